@@ -1,0 +1,5 @@
+package app.stumpline;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,120 @@
+// Shared set-up of every end-to-end test: the stand-in's faults are cleared before each test,
+// Ionic's animations are off, and any uncaught error on the page fails the test.
+import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+import { E2E_STANDIN_URL } from './ports';
+
+export interface Fault {
+  readonly path: string;
+  readonly status?: number;
+  readonly body?: string;
+  readonly contentType?: string;
+  readonly delayMs?: number;
+}
+
+export class Standin {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async fault(fault: Fault): Promise<void> {
+    const response = await this.request.put(`${E2E_STANDIN_URL}/__control/faults`, { data: fault });
+    expect(response.status()).toBe(204);
+  }
+
+  /** Serves `value` as the JSON document at `path`. */
+  async serve(path: string, value: unknown, status = 200): Promise<void> {
+    await this.fault({ path, status, body: JSON.stringify(value), contentType: 'application/json' });
+  }
+
+  async clear(): Promise<void> {
+    const response = await this.request.delete(`${E2E_STANDIN_URL}/__control/faults`);
+    expect(response.status()).toBe(204);
+  }
+
+  async matches(): Promise<StandinMatch[]> {
+    const response = await this.request.get(`${E2E_STANDIN_URL}/__control/matches`);
+    return (await response.json()) as StandinMatch[];
+  }
+}
+
+export interface StandinMatch {
+  readonly matchId: string;
+  readonly seriesId: string;
+  readonly state: string;
+  readonly team1: { readonly id: string; readonly name: string };
+  readonly team2: { readonly id: string; readonly name: string };
+  readonly startTime: string;
+  readonly scorecard: 'primary' | 'fallback' | 'empty';
+}
+
+interface Fixtures {
+  standin: Standin;
+  /** Requests the page made to the stand-in, as paths. */
+  serviceRequests: string[];
+}
+
+export const test = base.extend<Fixtures>({
+  standin: async ({ request }, use) => {
+    const standin = new Standin(request);
+    await standin.clear();
+    await use(standin);
+    await standin.clear();
+  },
+  serviceRequests: async ({ page }, use) => {
+    const paths: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(E2E_STANDIN_URL)) paths.push(new URL(request.url()).pathname);
+    });
+    await use(paths);
+  },
+  page: async ({ page }, use) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await use(page);
+    expect(errors, 'uncaught errors on the page').toEqual([]);
+  },
+});
+
+export { expect };
+
+/** Opens the app with animations off, so tests see each screen in its final place at once. */
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/?ionic:animated=false');
+  await expect(page.locator('nav.bottom-nav')).toBeVisible();
+}
+
+export async function openPage(page: Page, label: 'Fixtures' | 'Matches' | 'Teams' | 'Points Table'): Promise<void> {
+  await page.locator('nav.bottom-nav').getByRole('button', { name: label, exact: true }).click();
+}
+
+export async function openTab(page: Page, label: 'Upcoming' | 'Live' | 'Recent'): Promise<void> {
+  await page.locator('ion-segment-button').filter({ hasText: label }).click();
+}
+
+/** Pulls the visible list down with the mouse, as a finger would, and lets go. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  const content = page.locator('ion-content.screen-body:visible').last();
+  const box = await content.boundingBox();
+  if (!box) throw new Error('no content to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + step * 25);
+  await page.mouse.up();
+}
+
+/** Presses the Android back key: the native shell dispatches a document "backbutton" event. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** The visible cards and house-ad cards of the list shown, top to bottom, as short labels. */
+export async function listEntries(page: Page): Promise<string[]> {
+  return page.locator('.match-list:visible > div').evaluateAll((entries) =>
+    entries.map((entry) => {
+      if (entry.classList.contains('list-ad')) return 'Ad';
+      const card = entry.querySelector('.match-card');
+      const names = Array.from(card?.querySelectorAll('.team-name') ?? []).map((n) => n.textContent ?? '');
+      return names.join(' v ');
+    }),
+  );
+}

@@ -1,0 +1,6 @@
+/** Where the end-to-end run serves the stand-in and the app (away from `npm start`'s ports). */
+export const E2E_STANDIN_PORT = 8231;
+export const E2E_APP_PORT = 4231;
+export const E2E_STANDIN_URL = `http://127.0.0.1:${E2E_STANDIN_PORT}`;
+/** Simulated time stands still here, so every document is the same on every run. */
+export const E2E_CLOCK = '2026-03-14T15:00:00Z';

@@ -1,0 +1,29 @@
+// The app's seven settings, fixed when the bundle is built (Vite replaces import.meta.env.VITE_*).
+// The defaults point at the local stand-in service that `npm start` runs beside the app.
+
+export const STANDIN_DEFAULT_ORIGIN = 'http://127.0.0.1:8130';
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+const env = import.meta.env;
+
+export const config = {
+  /** Scheme and host of the score-data service; data paths are appended as written. */
+  dataServiceBaseUrl: setting(env.VITE_DATA_SERVICE_BASE_URL, STANDIN_DEFAULT_ORIGIN),
+  /** Scheme and host of the image service (player faces and covers). */
+  imageServiceBaseUrl: setting(env.VITE_IMAGE_SERVICE_BASE_URL, STANDIN_DEFAULT_ORIGIN),
+  /** Full address of the house-ad configuration document. */
+  houseAdConfigUrl: setting(env.VITE_HOUSE_AD_CONFIG_URL, `${STANDIN_DEFAULT_ORIGIN}/house-ads.json`),
+  /** The app's store listing, opened by the rate actions and quoted in the share text. */
+  storeListingUrl: setting(env.VITE_STORE_LISTING_URL, 'https://play.google.com/store/apps/details?id=app.stumpline'),
+  /** The banner's ad unit (Google's public test banner unit unless a real one is configured). */
+  bannerPlacementId: setting(env.VITE_BANNER_PLACEMENT_ID, 'ca-app-pub-3940256099942544/6300978111'),
+  /** Test-device id handed to the banner SDK at start, so development builds never serve live ads. */
+  adTestDeviceId: setting(env.VITE_AD_TEST_DEVICE_ID, '33BE2250-0000-4000-8000-000000000000'),
+  /** The tournament every list is filtered to. */
+  tournamentSeriesId: setting(env.VITE_TOURNAMENT_SERIES_ID, '3130'),
+} as const;
+
+export type Config = typeof config;

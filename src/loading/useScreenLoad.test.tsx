@@ -1,0 +1,180 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { config } from '#/config';
+import type { HttpResponse } from '#/platform';
+import { fakePlatform } from '#/test/fakePlatform';
+import { createQueryClient } from './queryClient';
+import { useScreenLoad, type LoadContext, type LoadOptions, type ScreenLoad } from './useScreenLoad';
+
+const A = 'https://data.example/a';
+const B = 'https://data.example/b';
+const AD = config.houseAdConfigUrl;
+
+interface Result {
+  readonly parts: string[];
+  readonly previous: string | undefined;
+}
+
+/** Loads A then B and shows their bodies joined; exposes the hook's handle to the test. */
+async function loadAB(ctx: LoadContext<Result>): Promise<Result> {
+  const a = await ctx.get(A);
+  const b = await ctx.get(B);
+  if (b.body === 'broken') throw new Error('bad document');
+  return { parts: [a.body, b.body], previous: ctx.previous?.parts.join('+') };
+}
+
+let handle: ScreenLoad<Result> | undefined;
+
+function Probe({ options }: { options?: LoadOptions }) {
+  const screenLoad = useScreenLoad(loadAB, options);
+  handle = screenLoad;
+  return (
+    <div data-testid="out">
+      {screenLoad.phase}
+      {screenLoad.data ? `:${screenLoad.data.parts.join('+')}` : ''}
+      {screenLoad.data?.previous ? ` after ${screenLoad.data.previous}` : ''}
+    </div>
+  );
+}
+
+function Harness({ options }: { options?: LoadOptions }) {
+  const [client] = useState(createQueryClient);
+  const [shown, setShown] = useState(true);
+  return (
+    <QueryClientProvider client={client}>
+      <button onClick={() => setShown(false)}>close</button>
+      {shown && <Probe options={options} />}
+    </QueryClientProvider>
+  );
+}
+
+const out = () => screen.getByTestId('out').textContent;
+const ok = (body: string): HttpResponse => ({ status: 200, body });
+
+function deferred() {
+  let resolve!: (r: HttpResponse) => void;
+  const promise = new Promise<HttpResponse>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+afterEach(() => {
+  handle = undefined;
+  vi.useRealTimers();
+});
+
+describe('useScreenLoad', () => {
+  it('shows the offline state without making any request', async () => {
+    const fake = fakePlatform();
+    fake.connection = 'none';
+    render(<Harness options={{ houseAd: true }} />);
+    await waitFor(() => expect(out()).toBe('offline'));
+    expect(fake.http.requests).toEqual([]);
+  });
+
+  it.each(['wifi', 'mobile', 'other'] as const)('loads the documents in order, then the house ads, on %s', async (connection) => {
+    const fake = fakePlatform();
+    fake.connection = connection;
+    fake.http.on(A, ok('a1')).on(B, ok('b1')).on(AD, ok('{}'));
+    render(<Harness options={{ houseAd: true }} />);
+    await waitFor(() => expect(out()).toBe('content:a1+b1'));
+    expect(fake.http.requests).toEqual([A, B, AD]);
+    expect(handle?.adResponse).toEqual(ok('{}'));
+  });
+
+  it('stays on the spinner when the first load fails, and logs one line', async () => {
+    const fake = fakePlatform();
+    fake.http.on(A, ok('a1')).on(B, ok('broken'));
+    render(<Harness />);
+    await waitFor(() => expect(fake.logLines).toEqual(['Load failed: Error: bad document']));
+    expect(out()).toBe('loading');
+  });
+
+  it('keeps what it showed when a later load fails, and shows the next good one', async () => {
+    const fake = fakePlatform();
+    fake.http.on(A, ok('a1'), ok('a2'), ok('a3')).on(B, ok('b1'), ok('broken'), ok('b3'));
+    render(<Harness />);
+    await waitFor(() => expect(out()).toBe('content:a1+b1'));
+    await act(() => handle!.refresh());
+    await waitFor(() => expect(out()).toBe('content:a1+b1'));
+    expect(fake.logLines).toHaveLength(1);
+    await act(() => handle!.refresh());
+    await waitFor(() => expect(out()).toBe('content:a3+b3 after a1+b1'));
+  });
+
+  it('goes from offline back to content on the next load that succeeds', async () => {
+    const fake = fakePlatform();
+    fake.connection = 'none';
+    fake.http.on(A, ok('a1')).on(B, ok('b1'));
+    render(<Harness />);
+    await waitFor(() => expect(out()).toBe('offline'));
+    fake.connection = 'wifi';
+    await act(() => handle!.refresh());
+    await waitFor(() => expect(out()).toBe('content:a1+b1'));
+  });
+
+  it('lets the most recently started of two overlapping loads win, never mixing them', async () => {
+    const fake = fakePlatform();
+    const slowB = deferred();
+    fake.http.on(A, ok('a1'), ok('a2'), ok('a3')).on(B, ok('b1'), () => slowB.promise, ok('b3'));
+    render(<Harness />);
+    await waitFor(() => expect(out()).toBe('content:a1+b1'));
+    let second!: Promise<void>;
+    act(() => {
+      second = handle!.refresh();
+    });
+    await waitFor(() => expect(fake.http.requests).toHaveLength(4));
+    await act(() => handle!.refresh());
+    await waitFor(() => expect(out()).toBe('content:a3+b3 after a1+b1'));
+    // the overtaken load's late answer changes nothing and asks for nothing more
+    await act(async () => slowB.resolve(ok('b2')));
+    await act(() => second);
+    expect(out()).toBe('content:a3+b3 after a1+b1');
+    expect(fake.http.requests).toEqual([A, B, A, B, A, B]);
+  });
+
+  it('stops a load whose screen was closed, without an error or another request', async () => {
+    const fake = fakePlatform();
+    const slowA = deferred();
+    fake.http.on(A, () => slowA.promise).on(B, ok('b1'));
+    render(<Harness />);
+    await waitFor(() => expect(fake.http.requests).toEqual([A]));
+    act(() => screen.getByText('close').click());
+    await act(async () => slowA.resolve(ok('a1')));
+    expect(fake.http.requests).toEqual([A]);
+    expect(fake.logLines).toEqual([]);
+  });
+
+  it('reloads on its period while shown', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const fake = fakePlatform();
+    fake.http.on(A, ok('a1'), ok('a2')).on(B, ok('b1'), ok('b2'));
+    render(<Harness options={{ every: 45_000 }} />);
+    await waitFor(() => expect(out()).toBe('content:a1+b1'));
+    await act(() => vi.advanceTimersByTimeAsync(44_000));
+    expect(fake.http.requests).toHaveLength(2);
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    await waitFor(() => expect(out()).toBe('content:a2+b2 after a1+b1'));
+  });
+
+  it('writes its log line at the start of every load, before the probe', async () => {
+    const fake = fakePlatform();
+    fake.connection = 'none';
+    render(<Harness options={{ logLine: 'Series details of 3130' }} />);
+    await waitFor(() => expect(out()).toBe('offline'));
+    expect(fake.logLines).toEqual(['Series details of 3130']);
+  });
+
+  it('drops what it showed on reload, showing the spinner until the new load ends', async () => {
+    const fake = fakePlatform();
+    const slowB = deferred();
+    fake.http.on(A, ok('a1'), ok('a2')).on(B, ok('b1'), () => slowB.promise);
+    render(<Harness />);
+    await waitFor(() => expect(out()).toBe('content:a1+b1'));
+    act(() => handle!.reload());
+    await waitFor(() => expect(out()).toBe('loading'));
+    await act(async () => slowB.resolve(ok('b2')));
+    await waitFor(() => expect(out()).toBe('content:a2+b2 after a1+b1'));
+  });
+});

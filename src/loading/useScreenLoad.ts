@@ -1,0 +1,101 @@
+// The loading pattern every data screen follows: probe the connection (no request at all when
+// offline), run the screen's GETs in order and decode them, fetch the house-ad configuration
+// last, then show the new result whole. One query per screen instance, so two screens never
+// share data and nothing outlives a screen.
+//
+// Overlapping loads: a pull or the refresh button cancels the load in flight, so the most
+// recently started load is the one shown and two loads never mix their lists; a timer tick that
+// falls while a load is running joins that load instead of starting another.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
+import { config } from '#/config';
+import { platform, type HttpResponse } from '#/platform';
+
+export const LIVE_RELOAD_MS = 45_000;
+
+export interface LoadContext<T> {
+  /** What the last successful load of this screen returned (undefined before the first). */
+  readonly previous: T | undefined;
+  readonly signal: AbortSignal;
+  /** GET through the platform; stops the load once a newer load or closing the screen cancelled it. */
+  get(url: string): Promise<HttpResponse>;
+}
+
+export interface LoadOptions {
+  /** Reload period while the screen is shown. */
+  readonly every?: number;
+  /** Fetch the house-ad configuration as the last step of every load. */
+  readonly houseAd?: boolean;
+  /** Written to the debug log at the start of every load. */
+  readonly logLine?: string;
+}
+
+type LoadResult<T> = { readonly offline: true } | { readonly offline: false; readonly data: T; readonly adResponse: HttpResponse | null };
+
+export interface ScreenLoad<T> {
+  /** 'loading' until a load has ended (a failed first load stays 'loading'). */
+  readonly phase: 'loading' | 'offline' | 'content';
+  readonly data: T | undefined;
+  readonly adResponse: HttpResponse | null;
+  /** Runs a load and resolves when it has ended, whatever its outcome (pull-to-refresh). */
+  refresh(): Promise<void>;
+  /** Drops what is shown (the spinner returns) and loads again. */
+  reload(): void;
+}
+
+export class LoadCancelled extends Error {
+  constructor() {
+    super('load cancelled');
+    this.name = 'LoadCancelled';
+  }
+}
+
+let instances = 0;
+
+export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, options: LoadOptions = {}): ScreenLoad<T> {
+  const queryClient = useQueryClient();
+  const [queryKey] = useState(() => ['screen', ++instances] as const);
+  const lastData = useRef<T | undefined>(undefined);
+  const latest = useRef({ load, options });
+  latest.current = { load, options };
+
+  const query = useQuery<LoadResult<T>>({
+    queryKey,
+    queryFn: async ({ signal }) => {
+      const { load: run, options: opts } = latest.current;
+      if (opts.logLine !== undefined) platform.log.debug(opts.logLine);
+      if ((await platform.network.status()) === 'none') return { offline: true };
+      const get = (url: string) => {
+        if (signal.aborted) throw new LoadCancelled();
+        return platform.http.get(url, signal);
+      };
+      const data = await run({ previous: lastData.current, signal, get });
+      const adResponse = opts.houseAd ? await get(config.houseAdConfigUrl) : null;
+      if (signal.aborted) throw new LoadCancelled();
+      lastData.current = data;
+      return { offline: false, data, adResponse };
+    },
+    gcTime: 0,
+    staleTime: Infinity,
+    retry: false,
+    networkMode: 'always',
+    refetchOnWindowFocus: false,
+    refetchOnReconnect: false,
+    refetchInterval: options.every ?? false,
+    refetchIntervalInBackground: true,
+    structuralSharing: false,
+  });
+
+  const { refetch } = query;
+  const refresh = useCallback(async () => {
+    await refetch();
+  }, [refetch]);
+  const reload = useCallback(() => {
+    void queryClient.resetQueries({ queryKey, exact: true });
+  }, [queryClient, queryKey]);
+
+  const result = query.data;
+  if (result === undefined) return { phase: 'loading', data: undefined, adResponse: null, refresh, reload };
+  if (result.offline) return { phase: 'offline', data: undefined, adResponse: null, refresh, reload };
+  return { phase: 'content', data: result.data, adResponse: result.adResponse, refresh, reload };
+}

@@ -1,0 +1,97 @@
+// The Android build's facilities, through Capacitor's official plugins and the AdMob plugin.
+import { App } from '@capacitor/app';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { CapacitorHttp } from '@capacitor/core';
+import { Network } from '@capacitor/network';
+import { Share } from '@capacitor/share';
+import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
+import { isWebAddress } from './address';
+import { capacitorPreferences } from './preferences';
+import { consoleLog } from './web';
+import type { BannerEvent, Platform } from './types';
+
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+function decodeBase64Text(data: string): string | null {
+  const compact = data.replace(/\s+/g, '');
+  if (compact.length % 4 !== 0 || !BASE64.test(compact)) return null;
+  const bytes = Uint8Array.from(atob(compact), (c) => c.charCodeAt(0));
+  return new TextDecoder().decode(bytes);
+}
+
+export function createNativePlatform(): Platform {
+  // Without a listener the plugin closes the app on back; with one, Android's back key reaches
+  // the page as the document "backbutton" event, which Ionic turns into ionBackButton.
+  void App.addListener('backButton', () => undefined);
+
+  return {
+    network: {
+      async status() {
+        const { connectionType } = await Network.getStatus();
+        if (connectionType === 'none') return 'none';
+        if (connectionType === 'wifi') return 'wifi';
+        if (connectionType === 'cellular') return 'mobile';
+        return 'other';
+      },
+    },
+    http: {
+      async get(url) {
+        // Asked for as text, the plugin parses JSON bodies itself, and re-serialising its object
+        // would reorder integer-like keys; raw bytes (base64) keep the document exactly as sent.
+        const response = await CapacitorHttp.get({ url, responseType: 'arraybuffer' });
+        const { data } = response;
+        const body = typeof data === 'string' ? (decodeBase64Text(data) ?? data) : JSON.stringify(data);
+        return { status: response.status, body };
+      },
+    },
+    preferences: capacitorPreferences,
+    launcher: {
+      async canOpen(url) {
+        if (!isWebAddress(url)) return false;
+        return (await AppLauncher.canOpenUrl({ url })).value;
+      },
+      async open(url) {
+        if (!isWebAddress(url)) throw new Error(`Refusing to open ${url}`);
+        await AppLauncher.openUrl({ url });
+      },
+    },
+    share: {
+      async text(text) {
+        await Share.share({ text });
+      },
+    },
+    app: {
+      async exit() {
+        await App.exitApp();
+      },
+    },
+    ads: {
+      async init(testDeviceId) {
+        await AdMob.initialize({ testingDevices: [testDeviceId], initializeForTesting: true });
+      },
+      banner(slot, request, listener) {
+        const emit = (kind: BannerEvent['kind']) => (payload?: unknown) =>
+          listener({ kind, payload: typeof payload === 'string' ? payload : JSON.stringify(payload ?? '') });
+        const handles = [
+          AdMob.addListener(BannerAdPluginEvents.FailedToLoad, emit('error')),
+          AdMob.addListener(BannerAdPluginEvents.Loaded, emit('loaded')),
+          AdMob.addListener(BannerAdPluginEvents.Opened, emit('clicked')),
+          AdMob.addListener(BannerAdPluginEvents.AdImpression, emit('impression')),
+        ];
+        // The native banner floats over the web view: lift it to sit exactly over the reserved slot.
+        const margin = Math.max(0, Math.round(window.innerHeight - slot.getBoundingClientRect().bottom));
+        void AdMob.showBanner({
+          adId: request.placementId,
+          adSize: BannerAdSize.BANNER,
+          position: BannerAdPosition.BOTTOM_CENTER,
+          margin,
+        }).catch((error: unknown) => emit('error')(String(error)));
+        return () => {
+          for (const handle of handles) void handle.then((h) => h.remove());
+          void AdMob.removeBanner().catch(() => undefined);
+        };
+      },
+    },
+    log: consoleLog,
+  };
+}

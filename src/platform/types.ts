@@ -1,0 +1,72 @@
+// The device facilities the app uses, each behind a small interface of ours. Screens and widgets
+// reach them only through `platform` (./index), so tests can swap in the in-memory fakes.
+
+/** What the connectivity probe answers; anything but 'none' counts as connected. */
+export type Connection = 'wifi' | 'mobile' | 'none' | 'other';
+
+export interface NetworkProbe {
+  status(): Promise<Connection>;
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  readonly body: string;
+}
+
+export interface Http {
+  /** GET of an absolute URL. Rejects on a transport failure (no route, DNS, timeout). */
+  get(url: string, signal?: AbortSignal): Promise<HttpResponse>;
+}
+
+export interface Preferences {
+  /** The stored integer, or null when there is none. */
+  getInt(key: string): Promise<number | null>;
+  setInt(key: string, value: number): Promise<void>;
+}
+
+export interface Launcher {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+export interface ShareSheet {
+  text(text: string): Promise<void>;
+}
+
+export interface AppControl {
+  exit(): Promise<void>;
+}
+
+export type BannerEventKind = 'error' | 'loaded' | 'clicked' | 'impression';
+
+export interface BannerEvent {
+  readonly kind: BannerEventKind;
+  readonly payload: string;
+}
+
+export interface BannerRequest {
+  readonly placementId: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface BannerAds {
+  init(testDeviceId: string): Promise<void>;
+  /** Shows a banner in (or over) the reserved slot; returns the function that removes it. */
+  banner(slot: HTMLElement, request: BannerRequest, listener: (event: BannerEvent) => void): () => void;
+}
+
+export interface DebugLog {
+  debug(line: string): void;
+}
+
+export interface Platform {
+  readonly network: NetworkProbe;
+  readonly http: Http;
+  readonly preferences: Preferences;
+  readonly launcher: Launcher;
+  readonly share: ShareSheet;
+  readonly app: AppControl;
+  readonly ads: BannerAds;
+  readonly log: DebugLog;
+}

@@ -1,0 +1,72 @@
+// The browser build's facilities: the app runs the same screens in a desktop or phone browser.
+import { App } from '@capacitor/app';
+import { isWebAddress } from './address';
+import { capacitorPreferences } from './preferences';
+import type { Platform } from './types';
+
+export const consoleLog = {
+  debug(line: string) {
+    console.debug(line);
+  },
+};
+
+export function createWebPlatform(): Platform {
+  return {
+    network: {
+      async status() {
+        return navigator.onLine ? 'wifi' : 'none';
+      },
+    },
+    http: {
+      async get(url, signal) {
+        // no-cache: always revalidate with the service (ETag), never show a stale document
+        const response = await fetch(url, { signal, cache: 'no-cache' });
+        return { status: response.status, body: await response.text() };
+      },
+    },
+    preferences: capacitorPreferences,
+    launcher: {
+      async canOpen(url) {
+        return isWebAddress(url);
+      },
+      async open(url) {
+        if (!isWebAddress(url)) throw new Error(`Refusing to open ${url}`);
+        window.open(url, '_blank', 'noopener,noreferrer');
+      },
+    },
+    share: {
+      async text(text) {
+        if (typeof navigator.share === 'function') {
+          await navigator.share({ text });
+        } else {
+          await navigator.clipboard.writeText(text);
+        }
+      },
+    },
+    app: {
+      async exit() {
+        consoleLog.debug('Exit requested');
+        // a browser tab cannot be closed by the page; the plugin answers "unimplemented" here
+        await App.exitApp().catch(() => undefined);
+      },
+    },
+    ads: {
+      async init() {},
+      banner(slot, request, listener) {
+        // The web build has no ad network: the slot stays reserved and reports like a banner would.
+        slot.dataset.placement = request.placementId;
+        const onClick = () => listener({ kind: 'clicked', payload: request.placementId });
+        slot.addEventListener('click', onClick);
+        const timer = setTimeout(() => {
+          listener({ kind: 'loaded', payload: request.placementId });
+          listener({ kind: 'impression', payload: request.placementId });
+        }, 0);
+        return () => {
+          clearTimeout(timer);
+          slot.removeEventListener('click', onClick);
+        };
+      },
+    },
+    log: consoleLog,
+  };
+}

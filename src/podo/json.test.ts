@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { entriesInOrder, keysInOrder, parseJson, type JsonObject } from './json';
+
+describe('parseJson', () => {
+  it('keeps the document order of integer-like keys, which JSON.parse reorders', () => {
+    const text = '{"2": "second innings", "1": "first innings", "b": 0, "10": "x"}';
+    expect(Object.keys(JSON.parse(text))).toEqual(['1', '2', '10', 'b']);
+    const parsed = parseJson(text) as JsonObject;
+    expect(keysInOrder(parsed)).toEqual(['2', '1', 'b', '10']);
+    expect(entriesInOrder(parsed).map(([, v]) => v)).toEqual(['second innings', 'first innings', 0, 'x']);
+  });
+
+  it('reads the same values as JSON.parse', () => {
+    const text = '{"a": [1, -2.5, 3e2, true, false, null], "s": "q\\"\\\\\\/\\b\\f\\n\\r\\t\\u00e9\\ud83c\\udfcf", "o": {}}';
+    expect(parseJson(text)).toEqual(JSON.parse(text));
+  });
+
+  it('keeps a "__proto__" key as an ordinary member', () => {
+    const parsed = parseJson('{"__proto__": {"polluted": true}}') as JsonObject;
+    expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+    expect(keysInOrder(parsed)).toEqual(['__proto__']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('takes the last of duplicate keys at the place of the first', () => {
+    const parsed = parseJson('{"a": 1, "b": 2, "a": 3}') as JsonObject;
+    expect(parsed).toEqual({ a: 3, b: 2 });
+    expect(keysInOrder(parsed)).toEqual(['a', 'b']);
+  });
+
+  it.each(['[1,]', '[1, ]', '{"a":1,}', '', '<html></html>', '{"a" 1}', "{'a': 1}", '01', '[1] x', '"\\x"', 'tru', 'NaN'])(
+    'rejects %j',
+    (text) => {
+      expect(() => parseJson(text)).toThrow(SyntaxError);
+    },
+  );
+});

@@ -1,0 +1,185 @@
+// A strict JSON reader that remembers the order in which an object's keys stood in the text.
+//
+// JSON.parse hands back plain objects, and a plain object lists integer-like keys ("1", "2", "10")
+// in ascending numeric order before every other key, whatever order the document used. The
+// scorecard's "Innings" and the points table's groups are shown in document order, so objects
+// produced here carry that order under a private symbol; `keysInOrder` reads it back.
+
+export type Json = null | boolean | number | string | Json[] | JsonObject;
+export interface JsonObject {
+  [key: string]: Json;
+}
+
+const KEY_ORDER = Symbol('keyOrder');
+
+type Ordered = JsonObject & { [KEY_ORDER]?: string[] };
+
+export class JsonSyntaxError extends SyntaxError {
+  constructor(message: string, readonly offset: number) {
+    super(`${message} at offset ${offset}`);
+    this.name = 'JsonSyntaxError';
+  }
+}
+
+/** The object's keys in document order when it was read by `parseJson`, else in the engine's order. */
+export function keysInOrder(object: JsonObject): string[] {
+  return (object as Ordered)[KEY_ORDER] ?? Object.keys(object);
+}
+
+/** [key, value] pairs of an object in document order. */
+export function entriesInOrder(object: JsonObject): [string, Json][] {
+  return keysInOrder(object).map((key) => [key, object[key] as Json]);
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The JSON type of a value, in the words of the decode errors ("string", "number", "array"...). */
+export function jsonTypeName(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  return typeof value;
+}
+
+const WHITESPACE = new Set([0x20, 0x09, 0x0a, 0x0d]);
+const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+
+/** Parses JSON text strictly (no trailing commas, no comments) keeping object key order. */
+export function parseJson(text: string): Json {
+  let at = 0;
+
+  const fail = (message: string): never => {
+    throw new JsonSyntaxError(message, at);
+  };
+  const skip = () => {
+    while (at < text.length && WHITESPACE.has(text.charCodeAt(at))) at++;
+  };
+  const expect = (char: string) => {
+    if (text[at] !== char) fail(`expected '${char}'`);
+    at++;
+  };
+
+  const readString = (): string => {
+    expect('"');
+    let out = '';
+    let start = at;
+    for (;;) {
+      if (at >= text.length) fail('unterminated string');
+      const code = text.charCodeAt(at);
+      if (code === 0x22) {
+        out += text.slice(start, at);
+        at++;
+        return out;
+      }
+      if (code < 0x20) fail('control character in string');
+      if (code === 0x5c) {
+        out += text.slice(start, at);
+        const esc = text[at + 1];
+        at += 2;
+        switch (esc) {
+          case '"': out += '"'; break;
+          case '\\': out += '\\'; break;
+          case '/': out += '/'; break;
+          case 'b': out += '\b'; break;
+          case 'f': out += '\f'; break;
+          case 'n': out += '\n'; break;
+          case 'r': out += '\r'; break;
+          case 't': out += '\t'; break;
+          case 'u': {
+            const hex = text.slice(at, at + 4);
+            if (!/^[0-9a-fA-F]{4}$/.test(hex)) fail('bad unicode escape');
+            out += String.fromCharCode(parseInt(hex, 16));
+            at += 4;
+            break;
+          }
+          default:
+            at -= 1;
+            fail('bad escape');
+        }
+        start = at;
+        continue;
+      }
+      at++;
+    }
+  };
+
+  const readValue = (depth: number): Json => {
+    if (depth > 512) fail('nesting too deep');
+    skip();
+    const char = text[at];
+    if (char === '{') {
+      at++;
+      const object: Ordered = {};
+      const order: string[] = [];
+      skip();
+      if (text[at] === '}') {
+        at++;
+      } else {
+        for (;;) {
+          skip();
+          const key = readString();
+          skip();
+          expect(':');
+          const value = readValue(depth + 1);
+          if (!Object.prototype.hasOwnProperty.call(object, key)) order.push(key);
+          // defineProperty so that a "__proto__" key is an ordinary member, as JSON.parse makes it
+          Object.defineProperty(object, key, { value, enumerable: true, writable: true, configurable: true });
+          skip();
+          if (text[at] === ',') {
+            at++;
+            continue;
+          }
+          expect('}');
+          break;
+        }
+      }
+      Object.defineProperty(object, KEY_ORDER, { value: order, enumerable: false });
+      return object;
+    }
+    if (char === '[') {
+      at++;
+      const array: Json[] = [];
+      skip();
+      if (text[at] === ']') {
+        at++;
+        return array;
+      }
+      for (;;) {
+        array.push(readValue(depth + 1));
+        skip();
+        if (text[at] === ',') {
+          at++;
+          continue;
+        }
+        expect(']');
+        return array;
+      }
+    }
+    if (char === '"') return readString();
+    if (text.startsWith('true', at)) {
+      at += 4;
+      return true;
+    }
+    if (text.startsWith('false', at)) {
+      at += 5;
+      return false;
+    }
+    if (text.startsWith('null', at)) {
+      at += 4;
+      return null;
+    }
+    NUMBER.lastIndex = at;
+    const match = NUMBER.exec(text);
+    if (match) {
+      at += match[0].length;
+      return Number(match[0]);
+    }
+    return fail(at >= text.length ? 'unexpected end of text' : `unexpected '${char}'`);
+  };
+
+  const value = readValue(0);
+  skip();
+  if (at < text.length) fail('unexpected text after the value');
+  return value;
+}

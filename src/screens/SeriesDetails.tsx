@@ -1,0 +1,37 @@
+// "Fixtures": every match of the tournament, in the service's order. Opened as the first home
+// page and from the series line of match cards; whatever series it was opened for, it lists
+// the tournament of the settings.
+import { config } from '#/config';
+import { ScreenBody } from '#/loading/ScreenBody';
+import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
+import { useNavigator } from '#/navigation';
+import { decodeSeriesMatches, MatchItem } from '#/podo/MatchItem';
+import { getAd } from '#/widgets/AdCard';
+import { matchKey, MatchList, withAdSlot } from '#/widgets/MatchList';
+import { Page } from '#/widgets/Page';
+import { getSeriesDetailsCard } from '#/widgets/series_details_card';
+
+export async function fetch(ctx: LoadContext<MatchItem[]>): Promise<MatchItem[]> {
+  const path = `/cbzios/series/${config.tournamentSeriesId}/matches`;
+  const response = await ctx.get(config.dataServiceBaseUrl + path);
+  return withAdSlot(decodeSeriesMatches(response.body), new MatchItem());
+}
+
+export function SeriesDetailsScreen({ seriesID, pushed = false }: { seriesID: string; pushed?: boolean }) {
+  const nav = useNavigator();
+  const screen = useScreenLoad(fetch, { houseAd: true, logLine: `Series details of ${seriesID}` });
+  return (
+    <Page title="Fixtures" pushed={pushed}>
+      <ScreenBody screen={screen} emptyText={(matches) => (matches.length === 0 ? 'No Matches' : null)}>
+        {(matches) => (
+          <MatchList
+            items={matches}
+            ad={getAd(screen.adResponse, 'screen11')}
+            keyOf={matchKey}
+            renderItem={(match) => getSeriesDetailsCard(match, nav)}
+          />
+        )}
+      </ScreenBody>
+    </Page>
+  );
+}

@@ -1,0 +1,36 @@
+// The "Recent" tab: the tournament's finished matches, with their results.
+import { config } from '#/config';
+import { ScreenBody } from '#/loading/ScreenBody';
+import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
+import { useNavigator } from '#/navigation';
+import { decodeRecentMatches, RecentItem } from '#/podo/RecentItem';
+import { getAd } from '#/widgets/AdCard';
+import { matchKey, MatchList, withAdSlot } from '#/widgets/MatchList';
+import { getRecentMatchesCard } from '#/widgets/recent_matches_card';
+import { CURRENT_MATCHES_PATH } from './matchesOfTheMoment';
+import { isCompleteState } from './matchStates';
+
+export async function fetchNews(ctx: LoadContext<RecentItem[]>): Promise<RecentItem[]> {
+  const response = await ctx.get(config.dataServiceBaseUrl + CURRENT_MATCHES_PATH);
+  const items = decodeRecentMatches(response.body).filter(
+    (item) => isCompleteState(item.header?.mchState) && item.srsid === config.tournamentSeriesId,
+  );
+  return withAdSlot(items, new RecentItem());
+}
+
+export function RecentScreen() {
+  const nav = useNavigator();
+  const screen = useScreenLoad(fetchNews, { houseAd: true });
+  return (
+    <ScreenBody screen={screen} emptyText={(items) => (items.length === 0 ? 'No Recent Matches' : null)}>
+      {(items) => (
+        <MatchList
+          items={items}
+          ad={getAd(screen.adResponse, 'screen9')}
+          keyOf={matchKey}
+          renderItem={(item) => getRecentMatchesCard(item, nav)}
+        />
+      )}
+    </ScreenBody>
+  );
+}

@@ -1,0 +1,20 @@
+import { installPlatform } from '#/platform';
+import { FakePlatform } from '#/platform/fake';
+
+let active: FakePlatform | undefined;
+
+/** Installs a fresh set of fake device facilities for the current test. */
+export function fakePlatform(): FakePlatform {
+  active = new FakePlatform();
+  installPlatform(active);
+  return active;
+}
+
+/** Fails the test that made a request the fake was not told about. */
+export function checkNoUnexpectedRequests(): void {
+  const fake = active;
+  active = undefined;
+  if (fake && fake.http.unexpected.length > 0) {
+    throw new Error(`requests nobody expected: ${fake.http.unexpected.join(', ')}`);
+  }
+}
