@@ -79,6 +79,29 @@ export { expect };
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/?ionic:animated=false');
   await expect(page.locator('nav.bottom-nav')).toBeVisible();
+  await waitForBackButton(page);
+}
+
+/**
+ * Ionic starts listening for the back key once the page is idle after launch. Until then a
+ * press is lost, so wait for it: probe with a press that a handler of top priority swallows.
+ */
+async function waitForBackButton(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        let live = false;
+        const swallow = (event: Event) => {
+          live = true;
+          (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(1_000_000, () => undefined);
+        };
+        document.addEventListener('ionBackButton', swallow);
+        document.dispatchEvent(new Event('backbutton'));
+        document.removeEventListener('ionBackButton', swallow);
+        return live;
+      }),
+    )
+    .toBe(true);
 }
 
 export async function openPage(page: Page, label: 'Fixtures' | 'Matches' | 'Teams' | 'Points Table'): Promise<void> {

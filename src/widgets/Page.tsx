@@ -1,7 +1,9 @@
 // The frame of a screen: the deep-orange app bar with its title (a back arrow on pushed screens,
 // optional actions and an optional bar below it, such as tabs) over the screen's body.
-import { IonBackButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { useNavigator } from '#/navigation';
 
 export interface PageProps {
   readonly title: string;
@@ -12,13 +14,22 @@ export interface PageProps {
   readonly children: ReactNode;
 }
 
+function BackArrow() {
+  const nav = useNavigator();
+  return (
+    <IonButton aria-label="Back" onClick={() => nav.pop()}>
+      <IonIcon slot="icon-only" icon={arrowBack} />
+    </IonButton>
+  );
+}
+
 export function Page({ title, pushed = false, actions, below, children }: PageProps) {
   const header = (
     <IonHeader>
       <IonToolbar>
         {pushed && (
           <IonButtons slot="start">
-            <IonBackButton aria-label="Back" text="" />
+            <BackArrow />
           </IonButtons>
         )}
         <IonTitle>{title}</IonTitle>
