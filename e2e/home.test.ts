@@ -77,6 +77,27 @@ test.describe('home screen', () => {
     expect((await popup).url()).toBe('https://store.example/stumpline');
   });
 
+  test('swiping sideways moves between the match tabs', async ({ page }) => {
+    await openApp(page);
+    await openPage(page, 'Matches');
+    const pages = await page.locator('.tab-pages').boundingBox();
+    if (!pages) throw new Error('no tab pages');
+    const swipe = async (from: number, to: number) => {
+      const y = pages.y + pages.height / 2;
+      await page.mouse.move(pages.x + from, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) await page.mouse.move(pages.x + from + ((to - from) * step) / 10, y);
+      await page.mouse.up();
+    };
+    const checked = page.locator('ion-segment-button.segment-button-checked');
+    await swipe(350, 60);
+    await expect(checked).toHaveText('Live');
+    await swipe(350, 60);
+    await expect(checked).toHaveText('Recent');
+    await swipe(60, 350);
+    await expect(checked).toHaveText('Live');
+  });
+
   test('the banner reports its events to the debug log', async ({ page }) => {
     const log: string[] = [];
     page.on('console', (message) => log.push(message.text()));

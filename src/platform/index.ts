@@ -14,32 +14,9 @@ function pick(): Platform {
 }
 
 /** The facilities in use, chosen on first use. */
-export const platform: Platform = {
-  get network() {
-    return (current ??= pick()).network;
-  },
-  get http() {
-    return (current ??= pick()).http;
-  },
-  get preferences() {
-    return (current ??= pick()).preferences;
-  },
-  get launcher() {
-    return (current ??= pick()).launcher;
-  },
-  get share() {
-    return (current ??= pick()).share;
-  },
-  get app() {
-    return (current ??= pick()).app;
-  },
-  get ads() {
-    return (current ??= pick()).ads;
-  },
-  get log() {
-    return (current ??= pick()).log;
-  },
-};
+export const platform: Platform = new Proxy({} as Platform, {
+  get: (_, facility) => (current ??= pick())[facility as keyof Platform],
+});
 
 export function installPlatform(replacement: Platform): void {
   current = replacement;
