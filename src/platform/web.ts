@@ -55,6 +55,7 @@ export function createWebPlatform(): Platform {
       banner(slot, request, listener) {
         // The web build has no ad network: the slot stays reserved and reports like a banner would.
         slot.dataset.placement = request.placementId;
+        slot.classList.add('banner-placeholder');
         const onClick = () => listener({ kind: 'clicked', payload: request.placementId });
         slot.addEventListener('click', onClick);
         const timer = setTimeout(() => {
@@ -64,6 +65,7 @@ export function createWebPlatform(): Platform {
         return () => {
           clearTimeout(timer);
           slot.removeEventListener('click', onClick);
+          slot.classList.remove('banner-placeholder');
         };
       },
     },
