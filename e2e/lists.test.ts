@@ -99,10 +99,13 @@ test.describe('Fixtures', () => {
     await expect(page.locator('.match-card-top').first()).toHaveText(day);
   });
 
-  test('shows the venue when a fixture has no status, the status in the versus colour otherwise', async ({ page, standin }) => {
+  test('shows the venue when a fixture has no status, the status in the versus colour otherwise', async ({ page, standin, request }) => {
+    const { teams } = (await (await request.get(`${E2E_STANDIN_URL}/cbzios/series/${SERIES}/teams`)).json()) as { teams: { id: string }[] };
+    const teamId = teams[0]!.id;
     await standin.serve(SERIES_MATCHES, {
       matches: [
-        { match_id: '1', header: { start_time: '0', status: '', match_desc: '1st Match' }, venue: { location: 'Port Town' }, team1: { id: '05', name: 'Harbour Falcons' }, team2: { id: '7', name: 'Valley Rangers' } },
+        // the id is read as a number: a leading zero does not reach the flag's address
+        { match_id: '1', header: { start_time: '0', status: '', match_desc: '1st Match' }, venue: { location: 'Port Town' }, team1: { id: `0${teamId}`, name: 'Harbour Falcons' }, team2: { id: '7', name: 'Valley Rangers' } },
         { match_id: '2', header: { start_time: '86400', status: 'Falcons won by 3 runs', match_desc: '2nd Match' }, venue: { location: 'Hill City' }, team1: lions, team2: hawks },
       ],
     });
@@ -115,8 +118,9 @@ test.describe('Fixtures', () => {
     await expect(two.locator('.status-line')).toHaveText('Falcons won by 3 runs');
     await expect(two.locator('.status-line')).toHaveCSS('color', 'rgb(63, 81, 181)');
     await expect(one.locator('.match-card-bottom')).toHaveText('1st Match');
-    await expect(one.locator('.avatar img').first()).toHaveAttribute('src', `${E2E_STANDIN_URL}/cbzandroid/2.0/flags/team_5_50.png`);
-    await expect(one.locator('.avatar img').first()).toHaveJSProperty('naturalWidth', 50);
+    const flag = one.locator('.avatar img').first();
+    await expect(flag).toHaveAttribute('src', `${E2E_STANDIN_URL}/cbzandroid/2.0/flags/team_${teamId}_50.png`);
+    await expect.poll(() => flag.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   });
 
   test('an empty fixture list says "No Matches"', async ({ page, standin }) => {

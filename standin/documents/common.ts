@@ -1,0 +1,54 @@
+// Pieces several documents share: how a team, a venue and a score are written, and which
+// matches "the moment" is made of.
+import type { JsonValue } from '../json';
+import type { Scoreboard } from '../scoreboard';
+import { inPlay, matchAt, type MatchView } from '../state';
+import type { Fixture, Team, Tournament, Venue } from '../tournament';
+
+export type Doc = { [key: string]: JsonValue | undefined };
+
+export function venueDoc(venue: Venue): Doc {
+  return { name: venue.name, location: venue.location, timezone: venue.timezone, lat: venue.lat, long: venue.long };
+}
+
+/** "167/8" */
+export function scoreText(board: Scoreboard): string {
+  return `${board.runs}/${board.wickets}`;
+}
+
+export function flagName(team: Team): string {
+  return team.sName.toLowerCase();
+}
+
+export function dataPath(fixture: Fixture): string {
+  return `${fixture.seriesId}/${fixture.matchId}/`;
+}
+
+/** Every match of the world at one clock instant, league fixtures first in schedule order. */
+export function viewsAt(tournament: Tournament, clockMs: number): MatchView[] {
+  return tournament.fixtures.map((fixture) => matchAt(tournament, fixture, clockMs));
+}
+
+const RECENT_SHOWN = 6;
+const UPCOMING_SHOWN = 4;
+
+/**
+ * The matches of the moment, as the two live documents list them: those in play, the other
+ * series' match, the next few to come, then the last few results, newest first.
+ */
+export function momentAt(tournament: Tournament, clockMs: number): MatchView[] {
+  const league = tournament.main.fixtures.map((f) => matchAt(tournament, f, clockMs));
+  const guest = tournament.guest.fixtures.map((f) => matchAt(tournament, f, clockMs));
+  const live = league.filter(inPlay);
+  const upcoming = league.filter((v) => v.state === 'preview').slice(0, UPCOMING_SHOWN);
+  const recent = league
+    .filter((v) => v.state === 'complete' || v.state === 'abandon')
+    .reverse()
+    .slice(0, RECENT_SHOWN);
+  return [...live, ...guest, ...upcoming, ...recent];
+}
+
+/** Integer category tags of a series as the live documents carry them. */
+export function seriesCategory(fixture: Fixture, tournament: Tournament): number[] {
+  return fixture.seriesId === tournament.main.id ? [2, 4] : [3];
+}

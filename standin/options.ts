@@ -1,0 +1,37 @@
+// The service's settings and its simulated clock.
+import type { Fault } from './faults';
+
+export interface StandinOptions {
+  readonly port?: number;
+  readonly host?: string;
+  readonly seed?: string | number;
+  /** The instant the schedule is laid out around; default: when the service starts. */
+  readonly anchor?: Date | string | number;
+  /** Simulated time stands still at this instant; default: it runs on from the anchor. */
+  readonly clock?: Date | string | number | null;
+  /** Simulated seconds per real second while the clock runs. */
+  readonly speed?: number;
+  readonly series?: string;
+  readonly faults?: readonly Fault[];
+}
+
+export const DEFAULT_PORT = 8130;
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_SEED = '1';
+export const DEFAULT_SERIES = '3130';
+/** A delivery takes 40 simulated seconds, so at 4x one is bowled about every 10 real seconds. */
+export const DEFAULT_SPEED = 4;
+
+/** Milliseconds since the epoch of an ISO 8601 instant, a Date or a number of milliseconds. */
+export function instant(value: Date | string | number, name: string): number {
+  const ms = value instanceof Date ? value.getTime() : typeof value === 'number' ? value : Date.parse(value);
+  if (!Number.isFinite(ms)) throw new Error(`${name}: not an ISO 8601 instant: ${String(value)}`);
+  return ms;
+}
+
+/** The simulated time now: standing still at `clockMs` if given, else running from the anchor. */
+export function simulatedClock(anchorMs: number, clockMs: number | null, speed: number, realNow: () => number = Date.now): () => number {
+  if (clockMs !== null) return () => clockMs;
+  const startedAt = realNow();
+  return () => anchorMs + Math.round((realNow() - startedAt) * speed);
+}

@@ -1,0 +1,130 @@
+// Which document answers which path. Paths are matched as they arrive (never percent-decoded:
+// every id is digits), so odd or malformed paths simply match nothing and get the 404 document.
+import { stringify, type JsonValue } from './json';
+import { commentaryDoc } from './documents/commentary';
+import { currentMatchesDoc } from './documents/current-matches';
+import { houseAdsDoc, promoPage } from './documents/house-ads';
+import { leanbackDoc } from './documents/leanback';
+import { liveMatchesDoc } from './documents/live-matches';
+import { matchDetailDoc } from './documents/match-detail';
+import { miniCommentaryDoc, watchMiniCommentaryDoc } from './documents/overs';
+import { scorecardDoc } from './documents/scorecard';
+import { fallbackScorecardDoc } from './documents/scorecard-fallback';
+import { seriesMatchesDoc } from './documents/series-matches';
+import { pointsTableDoc, squadDoc, teamsDoc } from './documents/tournament-docs';
+import { FLAG_SIZE, LARGE_FLAG_SIZE, coverPicture, facePicture, flagPicture } from './images';
+import { profileDoc } from './profiles';
+import { matchAt, type MatchView } from './state';
+import type { Team, Tournament } from './tournament';
+
+export interface Answer {
+  readonly status: number;
+  readonly contentType: string;
+  readonly body: Buffer;
+}
+
+export interface RouteContext {
+  readonly tournament: Tournament;
+  readonly clockMs: number;
+  /** "http://host:port" of this service, for links in documents. */
+  readonly origin: string;
+}
+
+export const JSON_TYPE = 'application/json; charset=utf-8';
+const MAX_ECHOED_PATH = 200;
+
+export function json(value: JsonValue, status = 200): Answer {
+  return { status, contentType: JSON_TYPE, body: Buffer.from(stringify(value)) };
+}
+
+export function errorAnswer(status: number, error: string, path?: string): Answer {
+  return json({ error, status, ...(path === undefined ? {} : { path: path.slice(0, MAX_ECHOED_PATH) }) }, status);
+}
+
+type Handler = (ctx: RouteContext, groups: readonly string[]) => Answer | null;
+
+const MATCH_DOCS: Record<string, (view: MatchView) => JsonValue> = {
+  '': matchDetailDoc,
+  '/leanback.json': leanbackDoc,
+  '/scorecard': fallbackScorecardDoc,
+  '/mini-commentary': miniCommentaryDoc,
+  '/watch-mini-commentary.json': watchMiniCommentaryDoc,
+  '/commentary': commentaryDoc,
+};
+
+function teamOf(ctx: RouteContext, seriesId: string, teamId: string): Team | null {
+  const series = ctx.tournament.seriesById(seriesId);
+  return series?.teams.find((t) => t.id === teamId) ?? null;
+}
+
+const squad: Handler = (ctx, [sid, tid]) => {
+  const team = teamOf(ctx, sid as string, tid as string);
+  return team ? json(squadDoc(team)) : null;
+};
+
+function view(ctx: RouteContext, matchId: string): MatchView | null {
+  const fixture = ctx.tournament.fixture(matchId);
+  return fixture ? matchAt(ctx.tournament, fixture, ctx.clockMs) : null;
+}
+
+const ROUTES: readonly (readonly [RegExp, Handler])[] = [
+  [/^\/cbzandroid\/2\.0\/currentmatches\.json$/, (ctx) => json(currentMatchesDoc(ctx.tournament, ctx.clockMs))],
+  [/^\/cbzios\/match\/livematches$/, (ctx) => json(liveMatchesDoc(ctx.tournament, ctx.clockMs))],
+  [/^\/cbzios\/series\/(\d{1,12})\/matches$/, (ctx, [sid]) => { const s = ctx.tournament.seriesById(sid as string); return s ? json(seriesMatchesDoc(ctx.tournament, s, ctx.clockMs)) : null; }],
+  [/^\/cbzios\/series\/(\d{1,12})\/teams$/, (ctx, [sid]) => { const s = ctx.tournament.seriesById(sid as string); return s ? json(teamsDoc(s)) : null; }],
+  [/^\/cbzios\/pointtable\/(\d{1,12})$/, (ctx, [sid]) => { const s = ctx.tournament.seriesById(sid as string); return s ? json(pointsTableDoc(ctx.tournament, s, ctx.clockMs)) : null; }],
+  // the app asks with every slash doubled, the one-slash spelling is answered as well
+  [/^\/\/cbzios\/\/series\/\/(\d{1,12})\/\/teams\/\/(\d{1,12})\/\/squads$/, squad],
+  [/^\/cbzios\/series\/(\d{1,12})\/teams\/(\d{1,12})\/squads$/, squad],
+  [/^\/cbzios\/stats\/player\/(\d{1,12})$/, (ctx, [pid]) => { const p = ctx.tournament.player(pid as string); return p ? json(profileDoc(ctx.tournament, p)) : null; }],
+  [/^\/cbzios\/match\/(\d{1,12})(|\/leanback\.json|\/scorecard|\/mini-commentary|\/watch-mini-commentary\.json|\/commentary)$/, (ctx, [mid, doc]) => {
+    const v = view(ctx, mid as string);
+    const build = MATCH_DOCS[doc as string];
+    return v && build ? json(build(v)) : null;
+  }],
+  [/^\/cbzandroid\/3\.0\/match\/(\d{1,12})\/(\d{1,12})\/scorecard\.json$/, (ctx, [sid, mid]) => {
+    const v = view(ctx, mid as string);
+    if (!v || v.fixture.seriesId !== sid) return null;
+    // these matches have no scorecard of this kind: the app then reads the fallback one
+    if (v.fixture.fallbackScorecard) return errorAnswer(404, 'scorecard not available');
+    return json(scorecardDoc(v));
+  }],
+  [/^\/cbzandroid\/2\.0\/flags\/team_(\d{1,12})_50\.png$/, (ctx, [n]) => {
+    const team = ctx.tournament.team(String(Number(n)));
+    return team ? picture(flagPicture(team, FLAG_SIZE)) : null;
+  }],
+  [/^\/cbzandroid\/2\.0\/flags\/([A-Za-z0-9_.-]{1,64})$/, (ctx, [file]) => {
+    const team = ctx.tournament.series.flatMap((s) => s.teams).find((t) => t.img === file);
+    return team ? picture(flagPicture(team, LARGE_FLAG_SIZE)) : null;
+  }],
+  [/^\/stats\/img\/faceImages\/(\d{1,12})\.jpg$/, (ctx, [pid]) => {
+    const person = ctx.tournament.player(pid as string);
+    const team = person && ctx.tournament.team(person.teamId);
+    return person && team ? picture(facePicture(person, team)) : null;
+  }],
+  [/^\/stats\/img\/cover_(\d{1,12})\.jpg$/, (ctx, [pid]) => {
+    const person = ctx.tournament.player(pid as string);
+    const team = person && ctx.tournament.team(person.teamId);
+    // only players whose profile names a cover picture have one
+    return person?.hasCover && team ? picture(coverPicture(person, team)) : null;
+  }],
+  [/^\/house-ads\.json$/, (ctx) => json(houseAdsDoc(ctx.origin))],
+  [/^\/promo\/([a-z0-9]{1,20})$/, (_ctx, [key]) => {
+    const page = promoPage(key as string);
+    return page ? { status: 200, contentType: 'text/html; charset=utf-8', body: Buffer.from(page) } : null;
+  }],
+  [/^\/$/, (ctx) => json({ service: 'Stumpline stand-in score-data service', series: ctx.tournament.main.id, clock: new Date(ctx.clockMs).toISOString() })],
+];
+
+function picture(p: { contentType: string; body: Buffer }): Answer {
+  return { status: 200, contentType: p.contentType, body: p.body };
+}
+
+/** The answer for a path; the 404 document for anything unknown. */
+export function route(ctx: RouteContext, path: string): Answer {
+  for (const [pattern, handler] of ROUTES) {
+    const match = pattern.exec(path);
+    if (match) return handler(ctx, match.slice(1)) ?? errorAnswer(404, 'not found', path);
+  }
+  return errorAnswer(404, 'not found', path);
+}
