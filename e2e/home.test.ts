@@ -96,6 +96,8 @@ test.describe('home screen', () => {
     await expect(checked).toHaveText('Recent');
     await swipe(60, 350);
     await expect(checked).toHaveText('Live');
+    // a swipe across a card moves the tabs only; it does not also open the card
+    await expect(page.locator('ion-title:visible')).toHaveText('Matches');
   });
 
   test('the banner reports its events to the debug log', async ({ page }) => {

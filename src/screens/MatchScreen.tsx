@@ -26,14 +26,21 @@ export function MatchScreen() {
   useEffect(() => {
     const el = pages.current;
     if (!el) return;
+    // A mouse drag ends in a click on whatever lies under it; a swipe must not also open a card.
+    const swallowClick = (event: MouseEvent) => {
+      event.stopPropagation();
+      event.preventDefault();
+    };
     const gesture = createGesture({
       el,
       gestureName: 'matches-tab-swipe',
       direction: 'x',
       threshold: 15,
       onEnd: ({ deltaX }) => {
-        if (deltaX <= -SWIPE_DISTANCE) setTab((t) => Math.min(t + 1, TABS.length - 1));
-        if (deltaX >= SWIPE_DISTANCE) setTab((t) => Math.max(t - 1, 0));
+        if (Math.abs(deltaX) < SWIPE_DISTANCE) return;
+        setTab((t) => (deltaX < 0 ? Math.min(t + 1, TABS.length - 1) : Math.max(t - 1, 0)));
+        el.addEventListener('click', swallowClick, { capture: true, once: true });
+        setTimeout(() => el.removeEventListener('click', swallowClick, { capture: true }), 0);
       },
     });
     gesture.enable();
