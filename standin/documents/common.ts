@@ -1,5 +1,6 @@
 // Pieces several documents share: how a team, a venue and a score are written, and which
 // matches "the moment" is made of.
+import { epochSeconds } from '../format';
 import type { JsonValue } from '../json';
 import type { Scoreboard } from '../scoreboard';
 import { inPlay, matchAt, type MatchView } from '../state';
@@ -22,6 +23,31 @@ export function flagName(team: Team): string {
 
 export function dataPath(fixture: Fixture): string {
   return `${fixture.seriesId}/${fixture.matchId}/`;
+}
+
+/** A fixture's scheduled length: its end time in the documents is the start plus this. */
+export const SCHEDULED_LENGTH_MS = 4 * 60 * 60 * 1000;
+
+/** The identity keys that open the live-matches, leanback and match-detail documents of a match. */
+export function matchIdentity(view: MatchView): Doc {
+  const { fixture } = view;
+  return { match_id: fixture.matchId, series_id: fixture.seriesId, series_name: fixture.seriesName, data_path: dataPath(fixture) };
+}
+
+/** The match header those documents share; the leanback adds a few keys of its own. */
+export function matchHeader(view: MatchView, extra: Doc = {}): Doc {
+  const { fixture } = view;
+  return {
+    start_time: epochSeconds(fixture.startMs),
+    end_time: epochSeconds(fixture.startMs + SCHEDULED_LENGTH_MS),
+    state: view.state,
+    match_desc: fixture.desc,
+    ...extra,
+    type: 'T20',
+    state_title: view.stateTitle,
+    toss: view.toss,
+    status: view.status,
+  };
 }
 
 /** Every match of the world at one clock instant, league fixtures first in schedule order. */

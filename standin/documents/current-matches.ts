@@ -3,12 +3,11 @@ import { HOME_COUNTRY } from '../catalogue';
 import { clockText, dayText, epochSeconds, oversText } from '../format';
 import { sideOf, type MatchView } from '../state';
 import type { Team, Tournament } from '../tournament';
-import { dataPath, flagName, momentAt, scoreText, seriesCategory, type Doc } from './common';
+import { dataPath, flagName, momentAt, scoreText, seriesCategory, type Doc, SCHEDULED_LENGTH_MS } from './common';
 import { bowlerLine, creaseLines, currentRate, lastWicketText, otherEndBowler, oversLeft, partnershipText, previousOvers, requiredRate } from './figures';
 import type { BatterLine, BowlerLine } from '../scoreboard';
 
 /** The scheduled close of play, four hours after the start. */
-export const SCHEDULED_LENGTH_MS = 4 * 3600_000;
 
 function team(t: Team): Doc {
   return { id: t.id, name: t.name, fName: t.name, sName: t.sName, flag: flagName(t) };

@@ -1,9 +1,7 @@
 // The commentary summary ("leanback") document: the live state of a match in compact form.
 import { oversText } from '../format';
 import { battingNow, type MatchView } from '../state';
-import { epochSeconds } from '../format';
-import { SCHEDULED_LENGTH_MS } from './current-matches';
-import { venueDoc, dataPath, type Doc } from './common';
+import { matchHeader, matchIdentity, venueDoc, type Doc } from './common';
 import { batsmanEntries, bowlerEntries, currentRate, inningsList, lastWicketLine, oversLeft, partnershipText, previousOvers, runsBalls } from './figures';
 import { finishedOvers } from './overs';
 
@@ -33,23 +31,12 @@ export function leanbackDoc(view: MatchView): Doc {
   const fallen = lastWicketLine(board);
   const complete = view.state === 'complete' && play !== null;
   return {
-    match_id: fixture.matchId,
-    series_id: fixture.seriesId,
-    series_name: fixture.seriesName,
-    data_path: dataPath(fixture),
-    header: {
-      start_time: epochSeconds(fixture.startMs),
-      end_time: epochSeconds(fixture.startMs + SCHEDULED_LENGTH_MS),
-      state: view.state,
+    ...matchIdentity(view),
+    header: matchHeader(view, {
       winning_team_id: complete ? Number(play.winner.id) : undefined,
-      match_desc: fixture.desc,
       mom: complete ? [Number(play.mom.id)] : [],
       momNames: complete ? [play.mom.fullName] : [],
-      type: 'T20',
-      state_title: view.stateTitle,
-      toss: view.toss,
-      status: view.status,
-    },
+    }),
     alerts: '',
     venue: venueDoc(fixture.venue),
     over_summary: overSummary(view),

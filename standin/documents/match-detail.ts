@@ -1,12 +1,10 @@
 // The match-detail document: identifiers, header, venue, officials, toss, both teams with their
 // squads (the playing XI once the toss is made) and the records of every player of both squads.
-import { epochSeconds } from '../format';
 import { isKeeper } from '../lineups';
 import type { Person } from '../people';
 import type { MatchView } from '../state';
 import type { Official, Team } from '../tournament';
-import { dataPath, flagName, venueDoc, type Doc } from './common';
-import { SCHEDULED_LENGTH_MS } from './current-matches';
+import { flagName, matchHeader, matchIdentity, venueDoc, type Doc } from './common';
 
 function official(o: Official | undefined): Doc | undefined {
   return o ? { id: o.id, name: o.name, country: o.country } : undefined;
@@ -50,20 +48,8 @@ export function matchDetailDoc(view: MatchView): Doc {
   const tossMade = view.toss !== '' && play !== null;
   return {
     url: { match },
-    match_id: id,
-    series_id: fixture.seriesId,
-    series_name: fixture.seriesName,
-    data_path: dataPath(fixture),
-    header: {
-      start_time: epochSeconds(fixture.startMs),
-      end_time: epochSeconds(fixture.startMs + SCHEDULED_LENGTH_MS),
-      state: view.state,
-      match_desc: fixture.desc,
-      type: 'T20',
-      state_title: view.stateTitle,
-      toss: view.toss,
-      status: view.status,
-    },
+    ...matchIdentity(view),
+    header: matchHeader(view),
     venue: venueDoc(fixture.venue),
     // the guest series publishes no officials: the service then sends an empty list
     official: officials

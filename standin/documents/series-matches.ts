@@ -3,7 +3,7 @@ import { epochSeconds } from '../format';
 import { matchAt, sideOf, type MatchView } from '../state';
 import type { Series, Team, Tournament } from '../tournament';
 import { dataPath, flagName, scoreText, venueDoc, type Doc } from './common';
-import { SCHEDULED_LENGTH_MS } from './current-matches';
+import { SCHEDULED_LENGTH_MS } from './common';
 import { inningsList } from './figures';
 
 function side(t: Team): Doc {
