@@ -1,15 +1,10 @@
 // Shared set-up of every end-to-end test: the stand-in's faults are cleared before each test,
 // Ionic's animations are off, and any uncaught error on the page fails the test.
 import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+import type { Fault } from '../standin/faults';
 import { E2E_STANDIN_URL } from './ports';
 
-export interface Fault {
-  readonly path: string;
-  readonly status?: number;
-  readonly body?: string;
-  readonly contentType?: string;
-  readonly delayMs?: number;
-}
+export type { Fault };
 
 export class Standin {
   constructor(private readonly request: APIRequestContext) {}
