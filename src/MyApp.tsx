@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { createQueryClient } from './loading/queryClient';
 import { NavigationRoot } from './navigation';
 import { HomeScreen } from './screens/HomeScreen';
+import { registerAllScreens } from './screens/registry';
 
 export const APP_TITLE = 'Stumpline';
 export const APP_LOCALE = 'en-US';
@@ -15,6 +16,7 @@ let ionicReady = false;
 export function setupIonic(): void {
   if (ionicReady) return;
   ionicReady = true;
+  registerAllScreens();
   // hardwareBackButton on every platform: the Android shell's "backbutton" document event, and
   // the same event dispatched in a browser or a test, all reach the one back handler
   setupIonicReact({ mode: 'md', hardwareBackButton: true });

@@ -1,15 +1,43 @@
 // One navigation stack for the whole app: screens push new instances built with the ids they
 // need, and the back arrow or the Android back button pops them. There are no named routes.
 //
+// Cards and tables open screens by name with the screen's arguments (`nav.open('player', …)`);
+// the screens register how they are built (src/screens/registry.tsx), so nothing below the
+// screens imports one and the screens' code can stay out of the first page.
+//
 // The Android back key arrives as Ionic's ionBackButton event (the native shell dispatches a
 // document "backbutton" event, which Ionic's hardware back-button support turns into it): it
 // pops a pushed screen first and reaches the home screen's handler only at the root.
 import { IonNav } from '@ionic/react';
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import type { Player as MatchPlayer } from '#/podo/MatchDetailItem';
+
+/** Every screen that can be pushed, with the arguments it is built with. */
+export interface ScreenArgs {
+  readonly match: { readonly matchID: string };
+  readonly series: { readonly seriesID: string };
+  readonly squad: { readonly id: string; readonly seriesID: string };
+  readonly player: { readonly id: string; readonly name: string };
+  /** One side's squad ids and the match's player records. */
+  readonly playing: { readonly squad: readonly number[]; readonly players: readonly MatchPlayer[] };
+}
+
+export type ScreenName = keyof ScreenArgs;
+
+export type ScreenFactories = { readonly [K in ScreenName]: (args: ScreenArgs[K]) => ReactElement };
+
+let factories: ScreenFactories | null = null;
+
+/** Called once at start-up by the screens layer. */
+export function registerScreens(screens: ScreenFactories): void {
+  factories = screens;
+}
 
 export interface Navigator {
   push(screen: ReactElement): void;
   pop(): void;
+  /** Pushes a new instance of a registered screen. */
+  open<K extends ScreenName>(screen: K, args: ScreenArgs[K]): void;
 }
 
 interface NavigationControl extends Navigator {
@@ -30,6 +58,11 @@ export function NavigationRoot({ root }: { root: () => ReactElement }) {
     () => ({
       push: (screen) => void navRef.current?.push(() => screen),
       pop: () => void navRef.current?.pop(),
+      open: (name, args) => {
+        if (!factories) throw new Error('open before registerScreens');
+        const element = factories[name](args);
+        void navRef.current?.push(() => element);
+      },
       setRootBack: (handler) => {
         rootBack.current = handler;
       },

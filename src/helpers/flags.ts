@@ -1,4 +1,4 @@
-import { config } from '#/config';
+import { endpoints } from '#/endpoints';
 
 const DECIMAL = /^[+-]?\d+$/;
 
@@ -10,10 +10,10 @@ export function teamFlagUrl(id: string | null | undefined): string | null {
   if (id == null || !DECIMAL.test(id)) return null;
   const n = Number.parseInt(id, 10);
   if (!Number.isSafeInteger(n)) return null;
-  return `${config.dataServiceBaseUrl}/cbzandroid/2.0/flags/team_${n}_50.png`;
+  return endpoints.teamFlag(n);
 }
 
 /** A flag image by its file name in the service's flags folder. */
 export function flagFileUrl(file: string | null | undefined): string | null {
-  return file == null ? null : `${config.dataServiceBaseUrl}/cbzandroid/2.0/flags/${file}`;
+  return file == null ? null : endpoints.flagFile(file);
 }

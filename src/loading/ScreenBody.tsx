@@ -29,9 +29,8 @@ export function ScreenBody<T>({ screen, offlineText, pull = true, emptyText, chi
     body = offlineText === undefined ? getNoNet() : <Notice text={offlineText} />;
     pullable = offlineText === undefined;
   } else {
-    const data = screen.data as T;
-    const empty = emptyText?.(data) ?? null;
-    body = empty === null ? children(data) : <Notice text={empty} />;
+    const empty = emptyText?.(screen.data) ?? null;
+    body = empty === null ? children(screen.data) : <Notice text={empty} />;
     pullable = empty === null;
   }
 

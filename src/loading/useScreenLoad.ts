@@ -8,17 +8,26 @@
 // falls while a load is running joins that load instead of starting another.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
-import { config } from '#/config';
+import { endpoints } from '#/endpoints';
 import { platform, type HttpResponse } from '#/platform';
 
 export const LIVE_RELOAD_MS = 45_000;
+
+export interface GetOptions {
+  /** The screen handles a 404 itself (a fallback document, or keeping what it had). */
+  readonly allow404?: boolean;
+}
 
 export interface LoadContext<T> {
   /** What the last successful load of this screen returned (undefined before the first). */
   readonly previous: T | undefined;
   readonly signal: AbortSignal;
-  /** GET through the platform; stops the load once a newer load or closing the screen cancelled it. */
-  get(url: string): Promise<HttpResponse>;
+  /**
+   * GET through the platform; stops the load once a newer load or closing the screen cancelled
+   * it. Any status but 2xx (or a 404 the screen asked for) fails the load: a server error must
+   * never be shown as an empty list.
+   */
+  get(url: string, options?: GetOptions): Promise<HttpResponse>;
 }
 
 export interface LoadOptions {
@@ -32,15 +41,39 @@ export interface LoadOptions {
 
 type LoadResult<T> = { readonly offline: true } | { readonly offline: false; readonly data: T; readonly adResponse: HttpResponse | null };
 
-export interface ScreenLoad<T> {
-  /** 'loading' until a load has ended (a failed first load stays 'loading'). */
-  readonly phase: 'loading' | 'offline' | 'content';
-  readonly data: T | undefined;
-  readonly adResponse: HttpResponse | null;
+interface ScreenControl {
   /** Runs a load and resolves when it has ended, whatever its outcome (pull-to-refresh). */
   refresh(): Promise<void>;
   /** Drops what is shown (the spinner returns) and loads again. */
   reload(): void;
+}
+
+/** 'loading' until a load has ended (a failed first load stays 'loading'). */
+export type ScreenLoad<T> = ScreenControl &
+  (
+    | { readonly phase: 'loading'; readonly data: undefined; readonly adResponse: null }
+    | { readonly phase: 'offline'; readonly data: undefined; readonly adResponse: null }
+    | { readonly phase: 'content'; readonly data: T; readonly adResponse: HttpResponse | null }
+  );
+
+export class HttpStatusError extends Error {
+  constructor(
+    readonly url: string,
+    readonly status: number,
+  ) {
+    super(`HTTP ${status} for ${url}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+export function isSuccess(status: number): boolean {
+  return status >= 200 && status < 300;
+}
+
+/** The response when the load may go on with it; throws the load's failure otherwise. */
+export function accepted(url: string, response: HttpResponse, options?: GetOptions): HttpResponse {
+  if (isSuccess(response.status) || (response.status === 404 && options?.allow404 === true)) return response;
+  throw new HttpStatusError(url, response.status);
 }
 
 export class LoadCancelled extends Error {
@@ -65,12 +98,12 @@ export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, opti
       const { load: run, options: opts } = latest.current;
       if (opts.logLine !== undefined) platform.log.debug(opts.logLine);
       if ((await platform.network.status()) === 'none') return { offline: true };
-      const get = (url: string) => {
+      const get = async (url: string, getOptions?: GetOptions) => {
         if (signal.aborted) throw new LoadCancelled();
-        return platform.http.get(url, signal);
+        return accepted(url, await platform.http.get(url, signal), getOptions);
       };
       const data = await run({ previous: lastData.current, signal, get });
-      const adResponse = opts.houseAd ? await get(config.houseAdConfigUrl) : null;
+      const adResponse = opts.houseAd ? await get(endpoints.houseAds()) : null;
       if (signal.aborted) throw new LoadCancelled();
       lastData.current = data;
       return { offline: false, data, adResponse };

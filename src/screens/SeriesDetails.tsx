@@ -2,6 +2,7 @@
 // page and from the series line of match cards; whatever series it was opened for, it lists
 // the tournament of the settings.
 import { config } from '#/config';
+import { endpoints } from '#/endpoints';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { useNavigator } from '#/navigation';
@@ -11,15 +12,14 @@ import { matchKey, MatchList, withAdSlot } from '#/widgets/MatchList';
 import { Page } from '#/widgets/Page';
 import { getSeriesDetailsCard } from '#/widgets/series_details_card';
 
-export async function fetch(ctx: LoadContext<MatchItem[]>): Promise<MatchItem[]> {
-  const path = `/cbzios/series/${config.tournamentSeriesId}/matches`;
-  const response = await ctx.get(config.dataServiceBaseUrl + path);
+export async function loadFixtures(ctx: LoadContext<MatchItem[]>): Promise<MatchItem[]> {
+  const response = await ctx.get(endpoints.seriesMatches(config.tournamentSeriesId));
   return withAdSlot(decodeSeriesMatches(response.body), new MatchItem());
 }
 
 export function SeriesDetailsScreen({ seriesID, pushed = false }: { seriesID: string; pushed?: boolean }) {
   const nav = useNavigator();
-  const screen = useScreenLoad(fetch, { houseAd: true, logLine: `Series details of ${seriesID}` });
+  const screen = useScreenLoad(loadFixtures, { houseAd: true, logLine: `Series details of ${seriesID}` });
   return (
     <Page title="Fixtures" pushed={pushed}>
       <ScreenBody screen={screen} emptyText={(matches) => (matches.length === 0 ? 'No Matches' : null)}>

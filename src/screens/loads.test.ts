@@ -6,8 +6,9 @@ import { loadContext } from '#/test/loadContext';
 import { fetchNews as fetchLive } from './matches/LiveScreen';
 import { fetchNews as fetchRecent } from './matches/RecentScreen';
 import { fetchNews as fetchUpcoming } from './matches/UpcomingScreen';
-import { fetch as fetchFixtures } from './SeriesDetails';
-import { CURRENT_MATCHES_PATH, LIVE_MATCHES_PATH, shownList } from './matches/matchesOfTheMoment';
+import { loadFixtures as fetchFixtures } from './SeriesDetails';
+import { shownList } from './matches/matchesOfTheMoment';
+import { endpoints } from '#/endpoints';
 
 const base = config.dataServiceBaseUrl;
 const series = config.tournamentSeriesId;
@@ -36,34 +37,40 @@ describe('live and upcoming loads', () => {
 
   it('keeps the series matches in play, with the house-ad place-holder second', async () => {
     const fake = fakePlatform();
-    fake.http.json(base + CURRENT_MATCHES_PATH, doc);
+    fake.http.json(endpoints.currentMatches(), doc);
     const data = await fetchLive(loadContext());
     expect(data.liveItems).toBeNull();
     expect(ids(shownList(data))).toEqual(['1', null, '3', '7']);
-    expect(fake.http.requests).toEqual([base + CURRENT_MATCHES_PATH]);
+    expect(fake.http.requests).toEqual([endpoints.currentMatches()]);
   });
 
   it('keeps the series matches to come, and a "toss" match is not one of them', async () => {
     const fake = fakePlatform();
-    fake.http.json(base + CURRENT_MATCHES_PATH, doc);
+    fake.http.json(endpoints.currentMatches(), doc);
     expect(ids(shownList(await fetchUpcoming(loadContext())))).toEqual(['2', null, '8']);
   });
 
   it('switches to the live-matches document when the current matches answer 404', async () => {
     const fake = fakePlatform();
     fake.http
-      .on(base + CURRENT_MATCHES_PATH, { status: 404, body: '<html>Not Found</html>' })
-      .json(base + LIVE_MATCHES_PATH, { matches: [live('11', 'rain'), live('12', 'preview'), live('13', 'stump', '1'), live('14', 'delay')] });
+      .on(endpoints.currentMatches(), { status: 404, body: '<html>Not Found</html>' })
+      .json(endpoints.liveMatches(), { matches: [live('11', 'rain'), live('12', 'preview'), live('13', 'stump', '1'), live('14', 'delay')] });
     const data = await fetchLive(loadContext());
     expect(ids(data.liveItems ?? [])).toEqual(['11', null, '14']);
     expect(data.liveItems1).toEqual([]);
-    expect(fake.http.requests).toEqual([base + CURRENT_MATCHES_PATH, base + LIVE_MATCHES_PATH]);
+    expect(fake.http.requests).toEqual([endpoints.currentMatches(), endpoints.liveMatches()]);
   });
 
-  it.each([500, 200])('decodes a %i answer like a success', async (status) => {
+  it.each([200, 203])('decodes a %i answer', async (status) => {
     const fake = fakePlatform();
-    fake.http.json(base + CURRENT_MATCHES_PATH, [current('1', 'inprogress')], status);
+    fake.http.json(endpoints.currentMatches(), [current('1', 'inprogress')], status);
     expect(ids(shownList(await fetchLive(loadContext())))).toEqual(['1', null]);
+  });
+
+  it.each([500, 503, 403, 301])('fails on a %i answer instead of showing an empty list', async (status) => {
+    const fake = fakePlatform();
+    fake.http.json(endpoints.currentMatches(), [], status);
+    await expect(fetchLive(loadContext())).rejects.toThrow(`HTTP ${status}`);
   });
 
   it.each([
@@ -72,19 +79,19 @@ describe('live and upcoming loads', () => {
     ['a type error', '[{"matchId": 5}]'],
   ])('fails on %s', async (_, body) => {
     const fake = fakePlatform();
-    fake.http.on(base + CURRENT_MATCHES_PATH, { status: 200, body });
+    fake.http.on(endpoints.currentMatches(), { status: 200, body });
     await expect(fetchLive(loadContext())).rejects.toThrow();
   });
 
   it('gives an empty list, without a place-holder, when nothing is in play', async () => {
     const fake = fakePlatform();
-    fake.http.json(base + CURRENT_MATCHES_PATH, [current('2', 'preview')]);
+    fake.http.json(endpoints.currentMatches(), [current('2', 'preview')]);
     expect(shownList(await fetchLive(loadContext()))).toEqual([]);
   });
 });
 
 describe('recent load', () => {
-  const url = base + CURRENT_MATCHES_PATH;
+  const url = endpoints.currentMatches();
 
   it('keeps completed series matches, repairing a comma before the closing bracket', async () => {
     const fake = fakePlatform();

@@ -3,8 +3,7 @@ import { joined } from '#/helpers/text';
 import { teamFlagUrl } from '#/helpers/flags';
 import type { Navigator } from '#/navigation';
 import type { LiveItem, Team } from '#/podo/LiveItem';
-import { isAbandonedState } from '#/screens/matches/matchStates';
-import { openMatch, openSeries } from '#/screens/open';
+import { isAbandonedState } from '#/helpers/matchStates';
 import { MatchCard } from './MatchCard';
 
 /**
@@ -26,12 +25,12 @@ export function getLiveItemWidget(item: LiveItem, nav: Navigator) {
     <MatchCard
       top={item.seriesName}
       topColor="mainColor"
-      onTopTap={() => openSeries(nav, item.seriesId)}
+      onTopTap={() => nav.open('series', { seriesID: item.seriesId ?? '' })}
       left={{ flag: teamFlagUrl(team1?.id), name: team1?.name ?? null, score: getScores(item.batTeam, item.bowTeam, team1?.id ?? null) }}
       right={{ flag: teamFlagUrl(team2?.id), name: team2?.name ?? null, score: getScores(item.batTeam, item.bowTeam, team2?.id ?? null) }}
       status={{ text: header?.status ?? null, color: isAbandonedState(header?.state) ? 'red' : 'highlightThingsColors' }}
       bottom={header?.matchDesc ?? null}
-      onTap={() => openMatch(nav, item.matchId)}
+      onTap={() => nav.open('match', { matchID: item.matchId ?? '' })}
     />
   );
 }

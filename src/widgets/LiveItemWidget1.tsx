@@ -3,8 +3,7 @@ import { joined } from '#/helpers/text';
 import { teamFlagUrl } from '#/helpers/flags';
 import type { Navigator } from '#/navigation';
 import type { LiveItem1, Miniscore, Team } from '#/podo/LiveItem1';
-import { isAbandonedState } from '#/screens/matches/matchStates';
-import { openMatch, openSeries } from '#/screens/open';
+import { isAbandonedState } from '#/helpers/matchStates';
 import { MatchCard, type CardSide } from './MatchCard';
 
 /** A side's score from the running score: the batting side's, or the other side's once it has batted. */
@@ -30,12 +29,12 @@ export function getLiveItemWidget1(item: LiveItem1, nav: Navigator) {
     <MatchCard
       top={item.srs}
       topColor="mainColor"
-      onTopTap={() => openSeries(nav, item.srsid)}
+      onTopTap={() => nav.open('series', { seriesID: item.srsid ?? '' })}
       left={side(item.team1, item.miniscore)}
       right={side(item.team2, item.miniscore)}
       status={{ text: header?.status ?? null, color: isAbandonedState(header?.mchState) ? 'red' : 'highlightThingsColors' }}
       bottom={header?.mnum ?? null}
-      onTap={() => openMatch(nav, item.matchId)}
+      onTap={() => nav.open('match', { matchID: item.matchId ?? '' })}
     />
   );
 }

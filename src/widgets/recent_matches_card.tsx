@@ -2,7 +2,6 @@
 import { teamFlagUrl } from '#/helpers/flags';
 import type { Navigator } from '#/navigation';
 import type { RecentItem, Team } from '#/podo/RecentItem';
-import { openMatch } from '#/screens/open';
 import { MatchCard, type CardSide } from './MatchCard';
 
 /** A side's score: the batting side's score when the id is the batting side's, else the other's. */
@@ -27,7 +26,7 @@ export function getRecentMatchesCard(item: RecentItem, nav: Navigator) {
       right={side(item.team2, item)}
       extra={mom ? <div className="match-card-extra">{`Man of the Match: ${mom}`}</div> : undefined}
       bottom={item.header?.status ?? null}
-      onTap={() => openMatch(nav, item.matchId)}
+      onTap={() => nav.open('match', { matchID: item.matchId ?? '' })}
     />
   );
 }

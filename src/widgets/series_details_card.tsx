@@ -3,7 +3,6 @@ import { format } from 'date-fns';
 import { teamFlagUrl } from '#/helpers/flags';
 import type { Navigator } from '#/navigation';
 import type { MatchItem } from '#/podo/MatchItem';
-import { openMatch } from '#/screens/open';
 import { MatchCard } from './MatchCard';
 
 const WHOLE_SECONDS = /^-?\d+$/;
@@ -27,7 +26,7 @@ export function getSeriesDetailsCard(match: MatchItem, nav: Navigator) {
       versus="pill"
       status={status ? { text: status, color: 'versusColor' } : { text: match.venue?.location ?? null }}
       bottom={header?.matchDesc ?? null}
-      onTap={() => openMatch(nav, match.matchId)}
+      onTap={() => nav.open('match', { matchID: match.matchId ?? '' })}
     />
   );
 }

@@ -2,8 +2,7 @@
 import { teamFlagUrl } from '#/helpers/flags';
 import type { Navigator } from '#/navigation';
 import type { LiveItem } from '#/podo/LiveItem';
-import { isAbandonedState } from '#/screens/matches/matchStates';
-import { openMatch, openSeries } from '#/screens/open';
+import { isAbandonedState } from '#/helpers/matchStates';
 import { MatchCard } from './MatchCard';
 
 export function getUpcoming2Card(item: LiveItem, nav: Navigator) {
@@ -12,12 +11,12 @@ export function getUpcoming2Card(item: LiveItem, nav: Navigator) {
     <MatchCard
       top={item.seriesName}
       topColor="upComingMatchCardHeaderColor"
-      onTopTap={() => openSeries(nav, item.seriesId)}
+      onTopTap={() => nav.open('series', { seriesID: item.seriesId ?? '' })}
       left={{ flag: teamFlagUrl(team1?.id), name: team1?.name ?? null }}
       right={{ flag: teamFlagUrl(team2?.id), name: team2?.name ?? null }}
       status={{ text: header?.status ?? null, color: isAbandonedState(header?.state) ? 'red' : 'black' }}
       bottom={header?.matchDesc ?? null}
-      onTap={() => openMatch(nav, item.matchId)}
+      onTap={() => nav.open('match', { matchID: item.matchId ?? '' })}
     />
   );
 }

@@ -2,8 +2,7 @@
 import { teamFlagUrl } from '#/helpers/flags';
 import type { Navigator } from '#/navigation';
 import type { LiveItem1 } from '#/podo/LiveItem1';
-import { isAbandonedState } from '#/screens/matches/matchStates';
-import { openMatch, openSeries } from '#/screens/open';
+import { isAbandonedState } from '#/helpers/matchStates';
 import { MatchCard } from './MatchCard';
 
 export function getUpcomingMatchesCard(item: LiveItem1, nav: Navigator) {
@@ -12,12 +11,12 @@ export function getUpcomingMatchesCard(item: LiveItem1, nav: Navigator) {
     <MatchCard
       top={item.srs}
       topColor="upComingMatchCardHeaderColor"
-      onTopTap={() => openSeries(nav, item.srsid)}
+      onTopTap={() => nav.open('series', { seriesID: item.srsid ?? '' })}
       left={{ flag: teamFlagUrl(team1?.id), name: team1?.name ?? null }}
       right={{ flag: teamFlagUrl(team2?.id), name: team2?.name ?? null }}
       status={{ text: header?.status ?? null, color: isAbandonedState(header?.mchState) ? 'red' : 'black' }}
       bottom={header?.mnum ?? null}
-      onTap={() => openMatch(nav, item.matchId)}
+      onTap={() => nav.open('match', { matchID: item.matchId ?? '' })}
     />
   );
 }

@@ -2,7 +2,7 @@
 import { LIVE_RELOAD_MS, useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { getLiveItemWidget } from '#/widgets/LiveItemWidget';
 import { getLiveItemWidget1 } from '#/widgets/LiveItemWidget1';
-import { isLiveState } from './matchStates';
+import { isLiveState } from '#/helpers/matchStates';
 import { loadMatchesOfTheMoment, type MatchesOfTheMoment } from './matchesOfTheMoment';
 import { MomentTab } from './MomentTab';
 

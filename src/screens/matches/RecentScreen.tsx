@@ -1,5 +1,6 @@
 // The "Recent" tab: the tournament's finished matches, with their results.
 import { config } from '#/config';
+import { endpoints } from '#/endpoints';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { useNavigator } from '#/navigation';
@@ -7,11 +8,10 @@ import { decodeRecentMatches, RecentItem } from '#/podo/RecentItem';
 import { getAd } from '#/widgets/AdCard';
 import { matchKey, MatchList, withAdSlot } from '#/widgets/MatchList';
 import { getRecentMatchesCard } from '#/widgets/recent_matches_card';
-import { CURRENT_MATCHES_PATH } from './matchesOfTheMoment';
-import { isCompleteState } from './matchStates';
+import { isCompleteState } from '#/helpers/matchStates';
 
 export async function fetchNews(ctx: LoadContext<RecentItem[]>): Promise<RecentItem[]> {
-  const response = await ctx.get(config.dataServiceBaseUrl + CURRENT_MATCHES_PATH);
+  const response = await ctx.get(endpoints.currentMatches());
   const items = decodeRecentMatches(response.body).filter(
     (item) => isCompleteState(item.header?.mchState) && item.srsid === config.tournamentSeriesId,
   );

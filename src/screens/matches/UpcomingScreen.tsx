@@ -2,7 +2,7 @@
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { getUpcoming2Card } from '#/widgets/upcoming2';
 import { getUpcomingMatchesCard } from '#/widgets/upcoming_matches_card';
-import { isUpcomingState } from './matchStates';
+import { isUpcomingState } from '#/helpers/matchStates';
 import { loadMatchesOfTheMoment, type MatchesOfTheMoment } from './matchesOfTheMoment';
 import { MomentTab } from './MomentTab';
 

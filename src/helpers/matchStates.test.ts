@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isLiveState } from './matchStates';
+import { isLiveState } from '#/helpers/matchStates';
 
 describe('isLiveState', () => {
   it.each([

@@ -1,0 +1,59 @@
+// Tabs switched by tapping a tab or swiping sideways over the pages: the Matches page, the match
+// screen and the player screen. The tab bar goes where the screen puts it (under its app bar);
+// the swipe is caught on the element that holds the pages.
+import { createGesture, IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+
+const SWIPE_DISTANCE = 60;
+
+export interface SwipeTabs {
+  readonly tab: number;
+  setTab(index: number): void;
+  /** Attach to the element that holds the tab pages. */
+  readonly pagesRef: RefObject<HTMLDivElement | null>;
+}
+
+export function useSwipeTabs(count: number, initial = 0): SwipeTabs {
+  const [tab, setTab] = useState(initial);
+  const pagesRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const el = pagesRef.current;
+    if (!el) return;
+    // A mouse drag ends in a click on whatever lies under it; a swipe must not also open a card.
+    const swallowClick = (event: MouseEvent) => {
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    const gesture = createGesture({
+      el,
+      gestureName: 'tab-swipe',
+      direction: 'x',
+      threshold: 15,
+      onEnd: ({ deltaX }) => {
+        if (Math.abs(deltaX) < SWIPE_DISTANCE) return;
+        setTab((t) => (deltaX < 0 ? Math.min(t + 1, count - 1) : Math.max(t - 1, 0)));
+        el.addEventListener('click', swallowClick, { capture: true, once: true });
+        setTimeout(() => el.removeEventListener('click', swallowClick, { capture: true }), 0);
+      },
+    });
+    gesture.enable();
+    return () => gesture.destroy();
+  }, [count]);
+
+  return { tab, setTab, pagesRef };
+}
+
+export function TabBar({ labels, tabs, className }: { labels: readonly string[]; tabs: SwipeTabs; className?: string }) {
+  return (
+    <IonToolbar className={className ?? 'tab-toolbar'}>
+      <IonSegment value={String(tabs.tab)} onIonChange={(e) => tabs.setTab(Number(e.detail.value))}>
+        {labels.map((label, index) => (
+          <IonSegmentButton key={label} value={String(index)}>
+            <IonLabel>{label}</IonLabel>
+          </IonSegmentButton>
+        ))}
+      </IonSegment>
+    </IonToolbar>
+  );
+}
