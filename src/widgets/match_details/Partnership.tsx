@@ -1,0 +1,7 @@
+// Placeholder until this tab is built; the match screen already shows it in its place.
+import type { LeanbackItem } from '#/podo/LeanbackItem';
+import { Notice } from '#/widgets/Notice';
+
+export function Partnership(_props: { leanback: LeanbackItem }) {
+  return <Notice text="Partnership" />;
+}
