@@ -9,7 +9,7 @@
 // document "backbutton" event, which Ionic's hardware back-button support turns into it): it
 // pops a pushed screen first and reaches the home screen's handler only at the root.
 import { IonNav } from '@ionic/react';
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import type { Player as MatchPlayer } from '#/podo/MatchDetailItem';
 
 /** Every screen that can be pushed, with the arguments it is built with. */
@@ -91,6 +91,15 @@ export function NavigationRoot({ root }: { root: () => ReactElement }) {
       <IonNav ref={navRef} root={root} />
     </NavigationContext.Provider>
   );
+}
+
+/**
+ * Hands the views below it a navigator of the caller's own, outside the app's stack: component
+ * tests use it to see what a tap would open.
+ */
+export function NavigatorProvider({ navigator, children }: { navigator: Navigator; children: ReactNode }) {
+  const control = useMemo<NavigationControl>(() => ({ ...navigator, setRootBack: () => undefined }), [navigator]);
+  return <NavigationContext.Provider value={control}>{children}</NavigationContext.Provider>;
 }
 
 function useControl(): NavigationControl {
