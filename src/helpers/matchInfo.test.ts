@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { Official, Team } from '#/podo/MatchDetailItem';
 import { hasPlayingXI, officialRows, startTimeText } from './matchInfo';
 

@@ -1,7 +1,39 @@
-// Placeholder until this tab is built; the match screen already shows it in its place.
+// The partnership-details card under the partnership card: both batsmen's runs, balls, fours and
+// sixes, and the current bowler's figures, all as sent. Without a bowler the bowler table keeps
+// its heading and has no row.
 import type { LeanbackItem } from '#/podo/LeanbackItem';
-import { Notice } from '#/widgets/Notice';
+import { MDC } from '#/widgets/match_details_widgets';
+import { StatTable, type StatRow } from './StatTable';
+import './score_tables.css';
 
-export function PartnershipDetails(_props: { leanback: LeanbackItem }) {
-  return <Notice text="Partnership details" />;
+export function PartnershipDetails({ leanback }: { leanback: LeanbackItem }) {
+  const batting: StatRow[] = (leanback.batsman ?? []).slice(0, 2).map((batsman) => ({
+    player: { id: batsman.id, name: batsman.name },
+    figures: [
+      { text: batsman.r, tone: 'bold' },
+      { text: batsman.b, tone: 'plain' },
+      { text: batsman.the4S, tone: 'plain' },
+      { text: batsman.the6S, tone: 'plain' },
+    ],
+  }));
+  const bowling: StatRow[] = (leanback.bowler ?? []).slice(0, 1).map((bowler) => ({
+    player: { id: bowler.id, name: bowler.name },
+    figures: [
+      { text: bowler.o, tone: 'bold' },
+      { text: bowler.m, tone: 'plain' },
+      { text: bowler.r, tone: 'plain' },
+      { text: bowler.w, tone: 'plain' },
+    ],
+  }));
+  return (
+    <section className="partnership-card" aria-label="Partnership details">
+      <StatTable
+        label="Batsmen"
+        tapArea="row"
+        head={[<span style={MDC.matchDetailsSubTitleText2}>BATSMEN</span>, <span style={MDC.matchDetailsSubTitleText}>R</span>, 'B', "4's", "6's"]}
+        rows={batting}
+      />
+      <StatTable label="Bowler" tapArea="row" head={[<span style={MDC.matchDetailsSubTitleText2}>BOWLER</span>, 'O', 'M', 'R', 'W']} rows={bowling} />
+    </section>
+  );
 }

@@ -1,8 +1,60 @@
-// Placeholder until this tab is built; the match screen already shows it in its place.
+// The SCORECARD tab for innings of the fallback scorecard document, which carries no strike
+// rates or economies and lists the batsmen still to come as player ids.
+import { extrasText, inningsScore, nextBatsmenNames } from '#/helpers/scorecardText';
 import type { InningItem2 } from '#/podo/InningItem2';
 import type { MatchDetailItem } from '#/podo/MatchDetailItem';
-import { Notice } from '#/widgets/Notice';
+import { getPlayer, InningCard, ScoreCardList, scorecardPlayer, type InningCardParts } from './InningCard';
 
-export function ScoreCardTab2(_props: { innings: readonly InningItem2[]; scorecardMissing: boolean; matchDetail: MatchDetailItem | null }) {
-  return <Notice text="Scorecard is on its way" />;
+export { getPlayer };
+
+const BATTING_HEAD = ['BATSMAN', 'R', 'B', "4's", "6's"];
+const BOWLING_HEAD = ['BOWLER', 'O', 'M', 'R', 'W'];
+
+/** What the card of one innings shows. */
+export function inningCardParts2(inning: InningItem2, matchDetail: MatchDetailItem | null): InningCardParts {
+  const { extras } = inning;
+  return {
+    team: inning.batTeamName,
+    score: inningsScore(inning.score, inning.wkts, inning.ovr),
+    battingHead: BATTING_HEAD,
+    batting: (inning.batsmen ?? []).map((batsman) => ({
+      player: scorecardPlayer(batsman.id, matchDetail),
+      detail: batsman.outDesc,
+      figures: [
+        { text: batsman.r, tone: 'strong' },
+        { text: batsman.b, tone: 'muted' },
+        { text: batsman.the4S, tone: 'muted' },
+        { text: batsman.the6S, tone: 'muted' },
+      ],
+    })),
+    extras: extras ? extrasText({ total: extras.t, byes: extras.b, legByes: extras.lb, wides: extras.wd, noBalls: extras.nb }) : null,
+    nextBatsmen: nextBatsmenNames(inning.nextBatsman, matchDetail?.players),
+    bowlingHead: BOWLING_HEAD,
+    bowling: (inning.bowlers ?? []).map((bowler) => ({
+      player: scorecardPlayer(bowler.id, matchDetail),
+      figures: [
+        { text: bowler.o, tone: 'muted' },
+        { text: bowler.m, tone: 'muted' },
+        { text: bowler.r, tone: 'muted' },
+        { text: bowler.w, tone: 'bold' },
+      ],
+    })),
+    fow:
+      inning.fow?.map((fow) => ({
+        player: scorecardPlayer(fow.id, matchDetail),
+        figures: [
+          { text: fow.score, tone: 'muted' },
+          { text: fow.over, tone: 'muted' },
+        ],
+      })) ?? null,
+  };
+}
+
+/** The card of one innings. */
+export function getInningCard(inning: InningItem2, matchDetail: MatchDetailItem | null) {
+  return <InningCard parts={inningCardParts2(inning, matchDetail)} />;
+}
+
+export function ScoreCardTab2({ innings, scorecardMissing, matchDetail }: { innings: readonly InningItem2[]; scorecardMissing: boolean; matchDetail: MatchDetailItem | null }) {
+  return <ScoreCardList cards={innings.map((inning) => inningCardParts2(inning, matchDetail))} scorecardMissing={scorecardMissing} />;
 }
