@@ -1,0 +1,87 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { leanback } from '#/test/matchFixtures';
+import { renderWithNavigator } from '#/test/navigator';
+import { Partnership } from './Partnership';
+import { PartnershipDetails } from './PartnershipDetails';
+
+const rows = (name: string) =>
+  within(screen.getByRole('table', { name }))
+    .getAllByRole('row')
+    .map((row) => Array.from(row.querySelectorAll('th, td'), (cell) => cell.textContent));
+
+describe('partnership card', () => {
+  it('shows both batsmen around the partnership figure', () => {
+    const { container } = renderWithNavigator(<Partnership leanback={leanback()} />);
+    expect(screen.getByRole('heading').textContent).toBe('Partnership');
+    const row = container.querySelector('.partnership-row');
+    expect(Array.from(row?.children ?? [], (part) => part.textContent)).toEqual(['Home One34 / 22', '', '41(26)', '', 'Home Two0 / 0']);
+  });
+
+  it.each(['41(26)', '  7 (3) *', 'Partnership: 100 runs', ''])('shows the figure %j exactly as sent', (figure) => {
+    const { container } = renderWithNavigator(<Partnership leanback={leanback({ prtshp: figure })} />);
+    expect(container.querySelector('.partnership-figure')?.textContent).toBe(figure);
+  });
+
+  it.each([
+    ['left', 'Home One', { id: '101', name: 'Home One' }],
+    ['right', 'Home Two', { id: '102', name: 'Home Two' }],
+  ])('opens the %s batsman', (_side, name, args) => {
+    const { nav } = renderWithNavigator(<Partnership leanback={leanback()} />);
+    fireEvent.click(screen.getByRole('button', { name }));
+    expect(nav.opened).toEqual([{ screen: 'player', args }]);
+  });
+
+  it('takes a tap on the figures under a name', () => {
+    const { nav } = renderWithNavigator(<Partnership leanback={leanback()} />);
+    fireEvent.click(screen.getByText('34 / 22'));
+    expect(nav.opened).toEqual([{ screen: 'player', args: { id: '101', name: 'Home One' } }]);
+  });
+
+  it('survives a batsman without figures or name and a missing partnership figure', () => {
+    const { nav, container } = renderWithNavigator(<Partnership leanback={leanback({ prtshp: null, batsman: [{ id: '101' }, { id: '102', name: 'Home Two' }] })} />);
+    expect(container.querySelector('.partnership-figure')?.textContent).toBe('');
+    expect(screen.getAllByText('null / null')).toHaveLength(2);
+    fireEvent.click(screen.getByText('Unknown player'));
+    expect(nav.opened).toEqual([]);
+  });
+});
+
+describe('partnership-details card', () => {
+  it('lists both batsmen and the bowler with their figures as sent', () => {
+    renderWithNavigator(<PartnershipDetails leanback={leanback()} />);
+    expect(rows('Batsmen')).toEqual([
+      ['BATSMEN', 'R', 'B', "4's", "6's"],
+      ['Home One', '34', '22', '3', '1'],
+      ['Home Two', '0', '0', '0', '0'],
+    ]);
+    expect(rows('Bowler')).toEqual([
+      ['BOWLER', 'O', 'M', 'R', 'W'],
+      ['Away One', '3.2', '0', '27', '1'],
+    ]);
+  });
+
+  it.each([
+    ['no bowler list', null],
+    ['an empty bowler list', []],
+  ])('keeps the bowler heading without a row for %s', (_name, bowler) => {
+    renderWithNavigator(<PartnershipDetails leanback={leanback({ bowler })} />);
+    expect(rows('Bowler')).toEqual([['BOWLER', 'O', 'M', 'R', 'W']]);
+    expect(rows('Batsmen')).toHaveLength(3);
+  });
+
+  it.each([
+    ['a batsman by name', 'Home Two', { id: '102', name: 'Home Two' }],
+    ['the bowler by name', 'Away One', { id: '201', name: 'Away One' }],
+  ])('opens %s', (_name, name, args) => {
+    const { nav } = renderWithNavigator(<PartnershipDetails leanback={leanback()} />);
+    fireEvent.click(screen.getByRole('button', { name }));
+    expect(nav.opened).toEqual([{ screen: 'player', args }]);
+  });
+
+  it('takes a tap anywhere on a row', () => {
+    const { nav } = renderWithNavigator(<PartnershipDetails leanback={leanback()} />);
+    fireEvent.click(screen.getByText('3.2'));
+    expect(nav.opened).toEqual([{ screen: 'player', args: { id: '201', name: 'Away One' } }]);
+  });
+});
