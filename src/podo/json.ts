@@ -45,7 +45,11 @@ export function jsonTypeName(value: unknown): string {
 const WHITESPACE = new Set([0x20, 0x09, 0x0a, 0x0d]);
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
-/** Parses JSON text strictly (no trailing commas, no comments) keeping object key order. */
+/**
+ * Parses JSON text strictly (no trailing commas, no comments) keeping object key order. It takes
+ * and refuses exactly the texts JSON.parse does, but for nesting deeper than 512, which it refuses
+ * with a JsonSyntaxError where the recursion would otherwise end in a stack overflow.
+ */
 export function parseJson(text: string): Json {
   let at = 0;
 
