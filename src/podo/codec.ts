@@ -3,7 +3,9 @@
 // - a missing key and JSON null both leave the member null; nothing else is defaulted;
 // - a value of the wrong JSON type throws DecodeError naming the key path, which aborts the
 //   outermost fromJson (no partial model is ever returned);
-// - toJson writes exactly the table's keys in table order, null for absent members.
+// - toJson writes exactly the table's keys in table order, null for absent members;
+// - a number beyond the double range (1e400), or an integer field beyond 2^53, throws DecodeError,
+//   since it could not be written back as it was read.
 import { EnumValues } from './EnumValues';
 import { parseIsoDate, formatIsoDay } from './isoDate';
 import { isJsonObject, jsonTypeName, type Json, type JsonObject } from './json';

@@ -141,6 +141,10 @@ describe('parseJson against JSON.parse', () => {
     );
   });
 
+  it('reads the texts fast-check writes for JSON values', () => {
+    fc.assert(fc.property(fc.json(), expectAgreement), PROPERTY_RUNS);
+  });
+
   it('rejects exactly what JSON.parse rejects in damaged documents', () => {
     fc.assert(
       fc.property(doc, fc.array(mutation, { minLength: 1, maxLength: 3 }), ({ text }, mutations) => {
