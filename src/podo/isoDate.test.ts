@@ -115,9 +115,14 @@ describe.each(ZONES)('the date kind round-trips in %s', (zone) => {
       fc.tuple(fc.constantFrom('+', '-'), two(25), fc.constantFrom(':', ''), two(60)).map((p) => p.join('')),
     );
     const time = fc.tuple(two(25), two(61), two(61), fc.constantFrom('', '.5', ',125')).map(([h, m, s, f]) => `${h}:${m}:${s}${f}`);
+    // the first and last years, where an offset can carry the instant past the range, come often
+    const year = fc.oneof(
+      fc.integer({ min: 0, max: 9999 }).map((y) => pad(y, 4)),
+      fc.constantFrom('0000', '9999', '+010000', '-000001', '+002026', '10000'),
+    );
     const candidate = fc
-      .tuple(fc.integer({ min: 0, max: 9999 }), two(13), two(32), fc.option(fc.tuple(fc.constantFrom('T', ' '), time, zoneText)))
-      .map(([y, m, d, t]) => `${pad(y, 4)}-${m}-${d}${t ? t.join('') : ''}`);
+      .tuple(year, fc.oneof(two(13), fc.constantFrom('01', '12')), fc.oneof(two(32), fc.constantFrom('01', '31')), fc.option(fc.tuple(fc.constantFrom('T', ' '), time, zoneText)))
+      .map(([y, m, d, t]) => `${y}-${m}-${d}${t ? t.join('') : ''}`);
     fc.assert(
       fc.property(candidate, (text) => {
         const value = parseIsoDate(text);
