@@ -5,16 +5,23 @@ import { CapacitorHttp } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import { Share } from '@capacitor/share';
 import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
-import { isWebAddress } from './address';
+import { webAddress } from './address';
 import { capacitorPreferences } from './preferences';
 import { consoleLog } from './web';
 import type { BannerEvent, Platform } from './types';
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
-function decodeBase64Text(data: string): string | null {
+/**
+ * The body text of a response asked for as raw bytes, which the plugin hands over base64-encoded
+ * (Android wraps the lines). Anything else is refused: a body the plugin parsed itself cannot be
+ * turned back into the text that was sent (re-serialising reorders integer-like keys), and a
+ * failed load keeps the screen as it was, where a wrong document would not.
+ */
+export function bodyText(data: unknown): string {
+  if (typeof data !== 'string') throw new Error(`Unexpected response body: ${data === null ? 'null' : typeof data}, not base64 text`);
   const compact = data.replace(/\s+/g, '');
-  if (compact.length % 4 !== 0 || !BASE64.test(compact)) return null;
+  if (compact.length % 4 !== 0 || !BASE64.test(compact)) throw new Error('Unexpected response body: not base64 text');
   const bytes = Uint8Array.from(atob(compact), (c) => c.charCodeAt(0));
   return new TextDecoder().decode(bytes);
 }
@@ -36,23 +43,23 @@ export function createNativePlatform(): Platform {
     },
     http: {
       async get(url) {
-        // Asked for as text, the plugin parses JSON bodies itself, and re-serialising its object
-        // would reorder integer-like keys; raw bytes (base64) keep the document exactly as sent.
+        // Asked for as text, the plugin parses JSON bodies itself; raw bytes (base64) keep the
+        // document exactly as sent.
         const response = await CapacitorHttp.get({ url, responseType: 'arraybuffer' });
-        const { data } = response;
-        const body = typeof data === 'string' ? (decodeBase64Text(data) ?? data) : JSON.stringify(data);
-        return { status: response.status, body };
+        return { status: response.status, body: bodyText(response.data) };
       },
     },
     preferences: capacitorPreferences,
     launcher: {
       async canOpen(url) {
-        if (!isWebAddress(url)) return false;
-        return (await AppLauncher.canOpenUrl({ url })).value;
+        const address = webAddress(url);
+        if (address === null) return false;
+        return (await AppLauncher.canOpenUrl({ url: address })).value;
       },
       async open(url) {
-        if (!isWebAddress(url)) throw new Error(`Refusing to open ${url}`);
-        await AppLauncher.openUrl({ url });
+        const address = webAddress(url);
+        if (address === null) throw new Error(`Refusing to open ${url}`);
+        await AppLauncher.openUrl({ url: address });
       },
     },
     share: {

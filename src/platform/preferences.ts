@@ -1,13 +1,16 @@
 import { Preferences as CapPreferences } from '@capacitor/preferences';
 import type { Preferences } from './types';
 
+const INTEGER = /^-?\d+$/;
+
 /** The key-value store of the device (SharedPreferences on Android, localStorage on the web). */
 export const capacitorPreferences: Preferences = {
   async getInt(key) {
     const { value } = await CapPreferences.get({ key });
-    if (value === null) return null;
-    const parsed = Number.parseInt(value, 10);
-    return Number.isNaN(parsed) ? null : parsed;
+    // anything but the decimal integer setInt writes ("12abc", "1e3", "") counts as nothing stored
+    if (value === null || !INTEGER.test(value)) return null;
+    const parsed = Number(value);
+    return Number.isSafeInteger(parsed) ? parsed : null;
   },
   async setInt(key, value) {
     await CapPreferences.set({ key, value: String(value) });

@@ -1,6 +1,6 @@
 // The browser build's facilities: the app runs the same screens in a desktop or phone browser.
 import { App } from '@capacitor/app';
-import { isWebAddress } from './address';
+import { isWebAddress, webAddress } from './address';
 import { capacitorPreferences } from './preferences';
 import type { Platform } from './types';
 
@@ -30,8 +30,9 @@ export function createWebPlatform(): Platform {
         return isWebAddress(url);
       },
       async open(url) {
-        if (!isWebAddress(url)) throw new Error(`Refusing to open ${url}`);
-        window.open(url, '_blank', 'noopener,noreferrer');
+        const address = webAddress(url);
+        if (address === null) throw new Error(`Refusing to open ${url}`);
+        window.open(address, '_blank', 'noopener,noreferrer');
       },
     },
     share: {

@@ -97,6 +97,8 @@ describe('repairCurrentMatches', () => {
     ['[1,]', '[1,]'],
     ['[1,  ]', '[1,  ]'],
     ['[1, 2]', '[1, 2]'],
+    ['["won by 5 runs, ]", ]', '["won by 5 runs, ]" ]'],
+    ['["\\", ]", "x"]', '["\\", ]", "x"]'],
   ])('turns %j into %j', (before, after) => {
     expect(repairCurrentMatches(before)).toBe(after);
   });

@@ -2,7 +2,7 @@
 // the one LiveItem1 reads, but the classes are declared again here on purpose: the recent list and
 // its card must not move when the live format changes, so the two families share no table.
 import { decodeList, defineModel, intList, obj, text, untypedList } from './codec';
-import { parseJson } from './json';
+import { parseJson, repairTrailingCommaSpace } from './json';
 
 export const Header = defineModel('Header', [
   ['start_time', 'startTime', text],
@@ -103,10 +103,11 @@ export type RecentItem = InstanceType<typeof RecentItem>;
 
 /**
  * The service has been seen to end the array with a comma before the bracket (", ]"), which strict
- * JSON rejects. Only that exact spelling, with its one space, is known and repaired.
+ * JSON rejects. Only that exact spelling, with its one space, is known and repaired, and only
+ * between values: inside a string it is text.
  */
 export function repairCurrentMatches(text: string): string {
-  return text.replaceAll(', ]', ' ]');
+  return repairTrailingCommaSpace(text);
 }
 
 /** The whole current-matches document, repaired, then read as one JSON array of matches. */

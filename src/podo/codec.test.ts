@@ -12,6 +12,7 @@ import {
   obj,
   opaqueObject,
   text,
+  untyped,
   untypedList,
   bool,
   formatIsoDay,
@@ -19,6 +20,7 @@ import {
 } from './codec';
 import { EnumValues } from './EnumValues';
 import { parseJson } from './json';
+import { decodePlayerDetails } from './PlayerDetailsItem';
 
 enum Hand {
   LEFT = 'LEFT',
@@ -85,6 +87,7 @@ describe('model engine', () => {
     ['{"official": [1]}', 'official: expected object, got array'],
     ['{"ads": []}', 'ads: expected object, got array'],
     ['{"born": "yesterday"}', 'born: expected ISO 8601 date, got string'],
+    ['{"born": "2026-02-30"}', 'born: expected ISO 8601 date, got string'],
   ])('%s is a type error naming the key path', (json, message) => {
     expect(() => decode(json)).toThrow(DecodeError);
     expect(() => decode(json)).toThrow(message);
@@ -165,5 +168,49 @@ describe('writtenAsNull', () => {
 
   it('leaves the other keys to their own kinds', () => {
     expect(() => Profile.fromJson(parseJson('{"bio": 1, "debut": 1}'))).toThrow('bio: expected string, got number');
+  });
+});
+
+describe('numbers beyond the range of a double', () => {
+  const Stats = defineModel('Stats', [
+    ['count', 'count', int],
+    ['ids', 'ids', intList],
+    ['stat', 'stat', untyped],
+    ['extra', 'extra', untypedList],
+  ] as const);
+  const read = (json: string) => Stats.fromJson(parseJson(json));
+
+  it.each([
+    ['{"stat": 1e400}', 'stat'],
+    ['{"stat": -1e400}', 'stat'],
+    ['{"stat": {"runs": "12", "avg": [1, 1E+999]}}', 'stat.avg[1]'],
+    ['{"extra": [{"x": -2e308}]}', 'extra[0].x'],
+    ['{"count": 1e400}', 'count'],
+    ['{"count": -1e400}', 'count'],
+    ['{"count": 9007199254740993}', 'count'],
+    ['{"ids": [1, -1e400]}', 'ids[1]'],
+  ])('%s fails to decode at %s', (json, path) => {
+    expect(() => read(json)).toThrow(DecodeError);
+    expect(() => read(json)).toThrow(`${path}: number out of range`);
+  });
+
+  it.each([
+    ['{"stat": 1e308}', 'stat', 1e308],
+    ['{"stat": -1.7976931348623157e308}', 'stat', -Number.MAX_VALUE],
+    ['{"stat": 5e-324}', 'stat', 5e-324],
+    // below the smallest double a number rounds to zero, as every decimal rounds to the nearest double
+    ['{"stat": 1e-400}', 'stat', 0],
+    ['{"count": 9007199254740991}', 'count', Number.MAX_SAFE_INTEGER],
+    ['{"count": -9007199254740991}', 'count', -Number.MAX_SAFE_INTEGER],
+    ['{"count": 1e-400}', 'count', 0],
+  ] as const)('%s decodes and writes back what it read', (json, key, value) => {
+    const once = read(json).toJson();
+    expect(once[key]).toBe(value);
+    expect(Stats.fromJson(parseJson(JSON.stringify(once))).toJson()).toEqual(once);
+  });
+
+  it('refuses such a number in player statistics, naming where it stands', () => {
+    const body = '{"batting": {"stats": {"test": {"mat": "10", "runs": 1e400}}}}';
+    expect(() => decodePlayerDetails(body)).toThrow('batting.stats.test.runs: number out of range');
   });
 });

@@ -3,11 +3,15 @@
 // - a missing key and JSON null both leave the member null; nothing else is defaulted;
 // - a value of the wrong JSON type throws DecodeError naming the key path, which aborts the
 //   outermost fromJson (no partial model is ever returned);
-// - toJson writes exactly the table's keys in table order, null for absent members.
+// - toJson writes exactly the table's keys in table order, null for absent members;
+// - a number beyond the double range (1e400), or an integer field beyond 2^53, throws DecodeError,
+//   since it could not be written back as it was read.
 import { EnumValues } from './EnumValues';
+import { parseIsoDate, formatIsoDay } from './isoDate';
 import { isJsonObject, jsonTypeName, type Json, type JsonObject } from './json';
 
 export type { Json, JsonObject } from './json';
+export { parseIsoDate, formatIsoDay } from './isoDate';
 
 export class DecodeError extends Error {
   constructor(
@@ -39,8 +43,31 @@ export const text: Kind<string> = {
   write: (member) => member,
 };
 
+// A JSON number beyond the double range (1e400) reads as Infinity, which a JSON encoder writes as
+// null: the value would be lost without a word. Such a number is refused where it stands. One
+// below the smallest double (1e-400) reads as 0, the nearest double, as every decimal is rounded.
+function outOfRange(path: string): never {
+  throw new DecodeError(path, 'number out of range');
+}
+
+/** Refuses a non-finite number anywhere inside an untyped value, naming where it stands. */
+function checkFinite(value: Json, path: string): void {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) outOfRange(path);
+  } else if (Array.isArray(value)) {
+    value.forEach((item, index) => checkFinite(item, `${path}[${index}]`));
+  } else if (isJsonObject(value)) {
+    for (const key of Object.keys(value)) checkFinite(value[key] as Json, keyPath(path, key));
+  }
+}
+
 export const int: Kind<number> = {
-  read: (value, path) => (Number.isInteger(value) ? (value as number) : mismatch(path, 'integer', value)),
+  read(value, path) {
+    if (typeof value === 'number' && !Number.isFinite(value)) return outOfRange(path);
+    // beyond 2^53 a double no longer holds every integer: 9007199254740993 would read as ...992
+    if (typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value)) return outOfRange(path);
+    return Number.isInteger(value) ? (value as number) : mismatch(path, 'integer', value);
+  },
   write: (member) => member,
 };
 
@@ -51,49 +78,12 @@ export const bool: Kind<boolean> = {
 
 /** Any JSON value, kept exactly as decoded. */
 export const untyped: Kind<Json> = {
-  read: (value) => value,
+  read(value, path) {
+    checkFinite(value, path);
+    return value;
+  },
   write: (member) => member,
 };
-
-const ISO_DATE =
-  /^([+-]\d{6}|\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
-/** Parses an ISO 8601 date or date-time; a value without an offset is local time. */
-export function parseIsoDate(value: string): Date | null {
-  const m = ISO_DATE.exec(value.trim());
-  if (!m) return null;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
-  const millis = m[7] ? Math.round(Number(`0.${m[7]}`) * 1000) : 0;
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) return null;
-  const date = new Date(2000, 0, 1);
-  if (m[8]) {
-    const zone = m[8].toUpperCase();
-    let offset = 0;
-    if (zone !== 'Z') {
-      const sign = zone.startsWith('-') ? -1 : 1;
-      const digits = zone.slice(1).replace(':', '');
-      offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || 0));
-    }
-    date.setTime(Date.UTC(2000, 0, 1));
-    date.setUTCFullYear(year, month - 1, day);
-    date.setUTCHours(hour, minute - offset, second, millis);
-  } else {
-    // setFullYear, not the constructor: the constructor maps years 0..99 to 1900..1999
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, millis);
-  }
-  if (Number.isNaN(date.getTime())) return null;
-  return date;
-}
-
-/** Year-month-day of the local calendar date, the year padded to four digits. */
-export function formatIsoDay(date: Date): string {
-  const year = date.getFullYear();
-  const sign = year < 0 ? '-' : '';
-  const pad = (n: number, width: number) => String(Math.abs(n)).padStart(width, '0');
-  return `${sign}${pad(year, 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-}
 
 export const date: Kind<Date> = {
   read(value, path) {
@@ -127,7 +117,11 @@ export const intList: Kind<number[]> = list(int);
 
 /** List of untyped values, each copied unchanged (JSON null included). */
 export const untypedList: Kind<Json[]> = {
-  read: (value, path) => (Array.isArray(value) ? [...value] : mismatch(path, 'array', value)),
+  read(value, path) {
+    if (!Array.isArray(value)) return mismatch(path, 'array', value);
+    checkFinite(value, path);
+    return [...value];
+  },
   write: (member) => [...member],
 };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { entriesInOrder, keysInOrder, parseJson, type JsonObject } from './json';
+import { JsonSyntaxError, entriesInOrder, keysInOrder, parseJson, type JsonObject } from './json';
 
 describe('parseJson', () => {
   it('keeps the document order of integer-like keys, which JSON.parse reorders', () => {
@@ -26,6 +26,12 @@ describe('parseJson', () => {
     const parsed = parseJson('{"a": 1, "b": 2, "a": 3}') as JsonObject;
     expect(parsed).toEqual({ a: 3, b: 2 });
     expect(keysInOrder(parsed)).toEqual(['a', 'b']);
+  });
+
+  it('refuses nesting deeper than 512 with its own error, where recursion would overflow the stack', () => {
+    expect(parseJson('['.repeat(512) + ']'.repeat(512))).toBeInstanceOf(Array);
+    expect(() => parseJson('['.repeat(10_000) + ']'.repeat(10_000))).toThrow(JsonSyntaxError);
+    expect(() => parseJson('{"a":'.repeat(600) + '1' + '}'.repeat(600))).toThrow('nesting too deep');
   });
 
   it.each(['[1,]', '[1, ]', '{"a":1,}', '', '<html></html>', '{"a" 1}', "{'a': 1}", '01', '[1] x', '"\\x"', 'tru', 'NaN'])(

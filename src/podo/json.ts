@@ -45,7 +45,11 @@ export function jsonTypeName(value: unknown): string {
 const WHITESPACE = new Set([0x20, 0x09, 0x0a, 0x0d]);
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
-/** Parses JSON text strictly (no trailing commas, no comments) keeping object key order. */
+/**
+ * Parses JSON text strictly (no trailing commas, no comments) keeping object key order. It takes
+ * and refuses exactly the texts JSON.parse does, but for nesting deeper than 512, which it refuses
+ * with a JsonSyntaxError where the recursion would otherwise end in a stack overflow.
+ */
 export function parseJson(text: string): Json {
   let at = 0;
 
@@ -182,4 +186,30 @@ export function parseJson(text: string): Json {
   skip();
   if (at < text.length) fail('unexpected text after the value');
   return value;
+}
+
+/**
+ * Turns every ", ]" (comma, one space, closing bracket) that stands outside a string into " ]".
+ * The current-matches document has been seen to end its array that way, which strict JSON
+ * rejects. Only that exact spelling is repaired, and never inside a string: a text such as
+ * "Won by 5 runs, ]" is data and stays as it was sent.
+ */
+export function repairTrailingCommaSpace(text: string): string {
+  let out = '';
+  let copied = 0;
+  let inString = false;
+  for (let at = 0; at < text.length; at++) {
+    const char = text[at];
+    if (inString) {
+      if (char === '\\') at++;
+      else if (char === '"') inString = false;
+    } else if (char === '"') {
+      inString = true;
+    } else if (char === ',' && text.startsWith(', ]', at)) {
+      out += `${text.slice(copied, at)} ]`;
+      at += 2;
+      copied = at + 1;
+    }
+  }
+  return copied === 0 ? text : out + text.slice(copied);
 }
