@@ -42,7 +42,9 @@ describe('partnership card', () => {
     const { nav, container } = renderWithNavigator(<Partnership leanback={leanback({ prtshp: null, batsman: [{ id: '101' }, { id: '102', name: 'Home Two' }] })} />);
     expect(container.querySelector('.partnership-figure')?.textContent).toBe('');
     expect(screen.getAllByText('null / null')).toHaveLength(2);
-    fireEvent.click(screen.getByText('Unknown player'));
+    const nobody = container.querySelector('.player-name.unknown');
+    expect(nobody?.textContent).toBe('');
+    fireEvent.click(nobody as Element);
     expect(nav.opened).toEqual([]);
   });
 });

@@ -139,7 +139,9 @@ describe('SCORECARD tab', () => {
     expect(within(batting).getAllByRole('button').map((b) => b.textContent)).toEqual(['First Record', 'Short Only']);
     const fow = screen.getByRole('table', { name: 'Fall of wickets' });
     expect(within(fow).queryByRole('button')).toBeNull();
-    fireEvent.click(within(fow).getByText('Unknown player'));
+    const nobody = fow.querySelector('.player-name.unknown');
+    expect(nobody?.textContent).toBe('');
+    fireEvent.click(nobody as Element);
     expect(nav.opened).toEqual([]);
   });
 

@@ -27,8 +27,6 @@ export interface StatRow {
   readonly figures: readonly Figure[];
 }
 
-export const UNKNOWN_PLAYER = 'Unknown player';
-
 /** Opens the player screen for a named player with an id; nothing for anyone else. */
 export function usePlayerOpener(): (player: PlayerRef) => (() => void) | undefined {
   const nav = useNavigator();
@@ -44,7 +42,8 @@ export function usePlayerOpener(): (player: PlayerRef) => (() => void) | undefin
  */
 export function PlayerName({ player, className }: { player: PlayerRef; className?: string }) {
   const known = player.name != null && player.name !== '';
-  if (!known) return <span className={`player-name unknown ${className ?? ''}`}>{UNKNOWN_PLAYER}</span>;
+  // a name the match does not know shows as nothing, like any other absent value
+  if (!known) return <span className={`player-name unknown ${className ?? ''}`} />;
   return (
     <button type="button" className={`player-name ${className ?? ''}`}>
       {player.name}
