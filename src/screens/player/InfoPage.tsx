@@ -124,7 +124,8 @@ export function getInfo(details: PlayerDetailsItem) {
 
 function InfoPage({ details, info }: { details: PlayerDetailsItem; info: Info }) {
   return (
-    <div className="player-info">
+    // focusable, so the page can be scrolled from the keyboard: nothing on it takes focus otherwise
+    <div className="player-info" role="region" aria-label="Player information" tabIndex={0}>
       <PictureHeader info={info} />
       <Section title="PERSONAL INFORMATION">
         <PersonalInformation info={info} />

@@ -8,7 +8,8 @@ function StatsPage({ skill, heading, className }: { skill: Batting | Bowling | n
   const table = statsTable(skill);
   if (table === null) return <Notice text={`No ${heading} Information Available`} />;
   return (
-    <div className={`stats-page ${className}`}>
+    // focusable, so a wide or long table can be scrolled from the keyboard
+    <div className={`stats-page ${className}`} role="region" aria-label={`${heading} page`} tabIndex={0}>
       <div className="player-table-box stats-box">
         <table className="stats-table" aria-label={`${heading} statistics`}>
           <thead>
