@@ -58,6 +58,13 @@ export const untyped: Kind<Json> = {
 const ISO_DATE =
   /^([+-]\d{6}|\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
+/** 28 to 31 in the proleptic Gregorian calendar: "1991-02-29" and "1992-04-31" are no days. */
+function daysInMonth(year: number, month: number): number {
+  const date = new Date(Date.UTC(2000, 0, 1));
+  date.setUTCFullYear(year, month, 0);
+  return date.getUTCDate();
+}
+
 /** Parses an ISO 8601 date or date-time; a value without an offset is local time. */
 export function parseIsoDate(value: string): Date | null {
   const m = ISO_DATE.exec(value.trim());
@@ -65,7 +72,9 @@ export function parseIsoDate(value: string): Date | null {
   const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
   const millis = m[7] ? Math.round(Number(`0.${m[7]}`) * 1000) : 0;
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) return null;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || minute > 59 || second > 59) return null;
+  // 24:00 is the end of the day; any later time of that hour is no time at all
+  if (hour > 24 || (hour === 24 && (minute > 0 || second > 0 || millis > 0))) return null;
   const date = new Date(2000, 0, 1);
   if (m[8]) {
     const zone = m[8].toUpperCase();
