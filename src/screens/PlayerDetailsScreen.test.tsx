@@ -104,12 +104,38 @@ describe('PlayerDetailsScreen', () => {
     expect(screen.queryByRole('table')).toBeNull();
   });
 
-  it('shows a profile without a cover over the plain header', async () => {
-    const { view } = open(profileWith({ coverImageName: undefined }));
+  it.each([
+    ['without a cover name', undefined],
+    ['with an empty cover name', ''],
+  ])('shows a profile %s over the plain header', async (_case, coverImageName) => {
+    const { view } = open(profileWith({ coverImageName }));
     await screen.findByText('PERSONAL INFORMATION');
     const header = view.container.querySelector('.player-header') as HTMLElement;
     expect(header.classList.contains('with-cover')).toBe(false);
     expect(header.querySelector('img.player-cover')).toBeNull();
+    expect(header.querySelector('.player-header-name')?.textContent).toBe('Arun Rao');
+  });
+
+  it('shows a spinner over the header while the cover loads, then the darkened cover', async () => {
+    const { view } = open(wholeProfile);
+    await screen.findByText('PERSONAL INFORMATION');
+    const header = view.container.querySelector('.player-header') as HTMLElement;
+    expect(within(header).getByLabelText('Loading cover picture')).toBeTruthy();
+    expect(header.querySelector('.player-cover-shade')).toBeNull();
+    fireEvent.load(header.querySelector('img.player-cover') as Element);
+    expect(within(header).queryByLabelText('Loading cover picture')).toBeNull();
+    expect(header.querySelector('.player-cover-shade')).not.toBeNull();
+  });
+
+  it('leaves the place of a cover or face that fails to load empty', async () => {
+    const { view } = open(wholeProfile);
+    await screen.findByText('PERSONAL INFORMATION');
+    const header = view.container.querySelector('.player-header') as HTMLElement;
+    fireEvent.error(header.querySelector('img.player-cover') as Element);
+    fireEvent.error(within(header).getByRole('img', { name: 'Picture of Arun Rao' }));
+    expect(header.querySelectorAll('img')).toHaveLength(0);
+    expect(within(header).queryByLabelText('Loading cover picture')).toBeNull();
+    expect(header.querySelector('.player-face')).not.toBeNull();
     expect(header.querySelector('.player-header-name')?.textContent).toBe('Arun Rao');
   });
 

@@ -49,7 +49,8 @@ function Face({ info }: { info: Info }) {
 }
 
 function PictureHeader({ info }: { info: Info }) {
-  const cover = info.coverImageName;
+  // an empty file name would address the picture folder itself
+  const cover = info.coverImageName || null;
   return (
     <div className={cover === null ? 'player-header' : 'player-header with-cover'}>
       {cover !== null && <Cover fileName={cover} />}
