@@ -163,6 +163,30 @@ test.describe('player details', () => {
     expect(await page.evaluate(() => (window as unknown as { bioCanary?: string }).bioCanary)).toBeUndefined();
   });
 
+  test('swiping sideways moves between the player tabs', async ({ page, request }) => {
+    const { team, squad } = await firstSquad(request);
+    await openPlayer(page, team.name, squad[0]!);
+    const shown = shownPage(page);
+    const pages = await shown.locator('.tab-pages').boundingBox();
+    if (!pages) throw new Error('no tab pages');
+    const swipe = async (from: number, to: number) => {
+      const y = pages.y + pages.height * 0.7;
+      await page.mouse.move(pages.x + from, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) await page.mouse.move(pages.x + from + ((to - from) * step) / 10, y);
+      await page.mouse.up();
+    };
+    const checked = shown.locator('ion-segment-button.segment-button-checked');
+    await expect(checked).toHaveText('INFO');
+    await swipe(350, 60);
+    await expect(checked).toHaveText('BATTING');
+    await expect(shown.getByRole('table', { name: 'Batting statistics' })).toBeVisible();
+    await swipe(350, 60);
+    await expect(checked).toHaveText('BOWLING');
+    await swipe(60, 350);
+    await expect(checked).toHaveText('BATTING');
+  });
+
   test('offline, a player opens on the no-internet view', async ({ page, request, serviceRequests }) => {
     await page.addInitScript(() => {
       const state = window as unknown as { e2eOnline: boolean };
