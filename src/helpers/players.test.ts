@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Player } from '#/podo/MatchDetailItem';
-import { findPlayer, playerName } from './players';
+import { findPlayer, playerName, playersWithId } from './players';
 
 const players = [
   Player.fromJson({ id: '7', f_name: 'First Seven' }),
@@ -24,5 +24,14 @@ describe('player lookup', () => {
 
   it('finds nothing without a player list', () => {
     expect(findPlayer(null, '7')).toBeNull();
+  });
+
+  it.each([
+    ['every record of an id, in list order', 7, ['First Seven', 'Second Seven']],
+    ['the one record of a text id', '8', ['Eight']],
+    ['none for a padded id', '07', []],
+    ['none without an id', undefined, []],
+  ])('lists %s', (_name, id, names) => {
+    expect(playersWithId(players, id).map((player) => player.fName)).toEqual(names);
   });
 });

@@ -92,6 +92,8 @@ describe('PlayerDetailsItem', () => {
     ['1992-07-14', '1992-07-14'],
     ['0987-06-05', '0987-06-05'],
     ['1992-07-14T23:59:30', '1992-07-14'],
+    ['1992-02-29', '1992-02-29'],
+    ['2000-02-29', '2000-02-29'],
   ])('writes "DoB": %j back as %j', (dob, written) => {
     expect(Info.fromJson({ DoB: dob }).toJson().DoB).toBe(written);
   });
@@ -105,6 +107,9 @@ describe('PlayerDetailsItem', () => {
     ['{"info": {"name": 9001}}', 'info.name: expected string, got number'],
     ['{"info": {"teams": ["Norland", 61]}}', 'info.teams[1]: expected string, got number'],
     ['{"info": {"DoB": "14/07/1992"}}', 'info.DoB: expected ISO 8601 date, got string'],
+    ['{"info": {"DoB": "1991-02-29"}}', 'info.DoB: expected ISO 8601 date, got string'],
+    ['{"info": {"DoB": "1992-04-31"}}', 'info.DoB: expected ISO 8601 date, got string'],
+    ['{"info": {"DoB": "1992-07-14T24:30"}}', 'info.DoB: expected ISO 8601 date, got string'],
     ['{"info": {"DoB": 19920714}}', 'info.DoB: expected date string, got number'],
     ['{"sponsers": {"links": "yes"}}', 'sponsers.links: expected boolean, got string'],
     ['{"match_type": {"test": "1"}}', 'match_type.test: expected integer, got string'],

@@ -1,16 +1,43 @@
-// One player's profile. Its tabs come in a later change; until then it names the player.
-import { IonContent } from '@ionic/react';
-import { Notice } from '#/widgets/Notice';
+// One player's profile in three tabs: INFO, BATTING and BOWLING. The profile is loaded once,
+// when the screen opens; there is no pull-to-refresh (to reload, open the player again).
+import { useCallback } from 'react';
+import { endpoints } from '#/endpoints';
+import { ScreenBody } from '#/loading/ScreenBody';
+import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
+import { decodePlayerDetails, type PlayerDetailsItem } from '#/podo/PlayerDetailsItem';
 import { Page } from '#/widgets/Page';
+import { TabBar, useSwipeTabs } from '#/widgets/SwipeTabs';
+import { getInfo } from './player/InfoPage';
+import { getBatting, getBowling } from './player/StatsPage';
+import './player/player.css';
 
-export function PlayerDetailsScreen({ id, name }: { id: string; name: string }) {
+const TABS = ['INFO', 'BATTING', 'BOWLING'] as const;
+
+/** The player-profile document of one player, decoded. */
+export async function loadPlayerDetails(id: string, ctx: LoadContext<PlayerDetailsItem>): Promise<PlayerDetailsItem> {
+  const response = await ctx.get(endpoints.playerProfile(id));
+  return decodePlayerDetails(response.body);
+}
+
+function tabPage(tab: number, details: PlayerDetailsItem) {
+  if (tab === 1) return getBatting(details.batting);
+  if (tab === 2) return getBowling(details.bowling);
+  return getInfo(details);
+}
+
+export function PlayerDetailsScreen({ id, name }: { id: string; name: string | null | undefined }) {
+  const load = useCallback((ctx: LoadContext<PlayerDetailsItem>) => loadPlayerDetails(id, ctx), [id]);
+  const screen = useScreenLoad(load);
+  const tabs = useSwipeTabs(TABS.length);
+
   return (
-    <Page title={name} pushed>
-      <IonContent>
-        <div data-player-id={id}>
-          <Notice text="The profile is on its way" />
-        </div>
-      </IonContent>
+    <Page title={name ?? ''} pushed below={<TabBar labels={TABS} tabs={tabs} />}>
+      <div className="tab-pages" ref={tabs.pagesRef}>
+        {/* keyed by tab, so each page opens at its top */}
+        <ScreenBody key={tabs.tab} screen={screen} pull={false}>
+          {(details) => tabPage(tabs.tab, details)}
+        </ScreenBody>
+      </div>
     </Page>
   );
 }

@@ -1,17 +1,62 @@
-// One side's playing XI. Its rows come in a later change; until then it counts them.
+// One side's playing XI: a row per player, in squad order, built from the squad ids and the
+// match's player records that the match screen passes in. Nothing is fetched but the face
+// pictures; the load only asks whether there is a connection.
 import { IonContent } from '@ionic/react';
+import { useCallback } from 'react';
+import { endpoints } from '#/endpoints';
+import { ScreenBody } from '#/loading/ScreenBody';
+import { useScreenLoad } from '#/loading/useScreenLoad';
+import { useNavigator } from '#/navigation';
 import type { Player } from '#/podo/MatchDetailItem';
+import { Avatar } from '#/widgets/Avatar';
 import { Notice } from '#/widgets/Notice';
 import { Page } from '#/widgets/Page';
+import { playingRows, playingSubtitle, playingTitle } from './playing/playingRows';
+import './playing/playing.css';
+
+const FACE_SIZE = 40;
+
+function PlayingRow({ player }: { player: Player }) {
+  const nav = useNavigator();
+  const subtitle = playingSubtitle(player);
+  return (
+    <button
+      type="button"
+      className="playing-row"
+      onClick={() => nav.open('player', { id: player.id ?? '', name: player.fName ?? '' })}
+    >
+      <Avatar src={player.id === null ? null : endpoints.face(player.id)} size={FACE_SIZE} />
+      <span className="playing-row-text">
+        <span className="playing-title">{playingTitle(player)}</span>
+        {subtitle !== '' && <span className="playing-subtitle">{subtitle}</span>}
+      </span>
+    </button>
+  );
+}
 
 export function PlayingScreen({ squad, players }: { squad: readonly number[]; players: readonly Player[] }) {
+  const load = useCallback(async () => playingRows(squad, players), [squad, players]);
+  const screen = useScreenLoad(load);
+
   return (
     <Page title="Playing XI" pushed>
-      <IonContent>
-        <div data-squad-size={squad.length} data-players={players.length}>
-          <Notice text="The playing XI is on its way" />
-        </div>
-      </IonContent>
+      {squad.length === 0 ? (
+        <IonContent className="screen-body" scrollY={false}>
+          <Notice text="Playing XI Not Available" />
+        </IonContent>
+      ) : (
+        <ScreenBody screen={screen} offlineText="No Internet">
+          {(rows) => (
+            <ul className="playing-list">
+              {rows.map((player, index) => (
+                <li key={index}>
+                  <PlayingRow player={player} />
+                </li>
+              ))}
+            </ul>
+          )}
+        </ScreenBody>
+      )}
     </Page>
   );
 }
