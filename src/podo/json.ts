@@ -183,3 +183,10 @@ export function parseJson(text: string): Json {
   if (at < text.length) fail('unexpected text after the value');
   return value;
 }
+
+/** JSON text of a value, objects read by `parseJson` written with their keys in document order. */
+export function jsonText(value: Json): string {
+  if (Array.isArray(value)) return `[${value.map(jsonText).join(',')}]`;
+  if (isJsonObject(value)) return `{${entriesInOrder(value).map(([key, member]) => `${JSON.stringify(key)}:${jsonText(member)}`).join(',')}}`;
+  return JSON.stringify(value);
+}
