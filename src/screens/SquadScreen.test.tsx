@@ -55,7 +55,7 @@ describe('player rows', () => {
     const rows = screen.getAllByRole('button');
     expect(rows.map((row) => row.style.background)).toEqual([cssVar('mainTextColorInvs'), cssVar('cardColors2'), cssVar('mainTextColorInvs')]);
     expect(rows[2]?.querySelector('img')?.getAttribute('src')).toBe(endpoints.face('3'));
-    fireEvent.click(screen.getByRole('button', { name: 'Player 3, Style 3' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Player 3, ?Style 3$/ }));
     expect(navigator.opened).toEqual([['player', { id: '3', name: 'Player 3' }]]);
   });
 
@@ -118,6 +118,6 @@ describe('SquadScreen', () => {
     fakePlatform().http.json(endpoints.squad('3130', '7'), [member('1', 'Bowlers'), member('2', 'Batsmen')]);
     renderScreen('7', '3130');
     await waitFor(() => expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['Batsmen', 'Bowlers']));
-    expect(screen.getAllByRole('button', { name: /^Player/ }).map((b) => b.getAttribute('aria-label'))).toEqual(['Player 2, Style 2', 'Player 1, Style 1']);
+    expect(screen.getAllByRole('button', { name: /^Player/ }).map((b) => b.textContent)).toEqual(['Player 2, Style 2', 'Player 1, Style 1']);
   });
 });

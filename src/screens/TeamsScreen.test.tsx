@@ -22,11 +22,12 @@ describe('team list', () => {
     const nav = fakeNavigator();
     const { container } = render(getTeamTab(['3', '1', '2'].map((id) => TeamItem.fromJson(team(id))), nav));
     const rows = screen.getAllByRole('button');
-    expect(rows.map((row) => row.textContent)).toEqual(['Team 3Captain 3 (C)', 'Team 1Captain 1 (C)', 'Team 2Captain 2 (C)']);
+    expect(rows.map((row) => row.textContent)).toEqual(['Team 3, Captain 3 (C)', 'Team 1, Captain 1 (C)', 'Team 2, Captain 2 (C)']);
     expect(Array.from(container.querySelectorAll('img')).map((img) => img.getAttribute('src'))).toEqual(
       ['3', '1', '2'].map((id) => `${config.dataServiceBaseUrl}/cbzandroid/2.0/flags/flag_${id}.png`),
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Team 1, Captain 1 (C)' }));
+    // the hidden comma between the lines keeps the two apart when read out
+    fireEvent.click(screen.getByRole('button', { name: /^Team 1, ?Captain 1 \(C\)$/ }));
     expect(nav.opened).toEqual([['squad', { id: '1', seriesID: config.tournamentSeriesId }]]);
   });
 

@@ -20,6 +20,8 @@ export function ListRow({ picture, title, subtitle, onTap, className, style }: L
       <Avatar src={picture} />
       <span className="list-row-text">
         <span className="list-row-title">{title}</span>
+        {/* read out between the two lines, so the row's name is "title, subtitle" */}
+        {title !== '' && subtitle !== '' && <span className="visually-hidden">{', '}</span>}
         <span className="list-row-subtitle">{subtitle}</span>
       </span>
     </>
@@ -32,7 +34,7 @@ export function ListRow({ picture, title, subtitle, onTap, className, style }: L
     );
   }
   return (
-    <button type="button" className={classes} style={style} onClick={onTap} aria-label={[title, subtitle].filter(Boolean).join(', ') || undefined}>
+    <button type="button" className={classes} style={style} onClick={onTap}>
       {content}
     </button>
   );
