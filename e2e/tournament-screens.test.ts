@@ -25,6 +25,17 @@ const rowName = (title: string, subtitle: string) => new RegExp(`^${escaped(titl
 const title = (page: Page) => page.locator('ion-title:visible');
 const tableRows = (page: Page) => page.locator('.point-table tbody tr');
 
+/** The page's house-ad card sits above `content`, and one banner (the home screen's) below it. */
+async function expectAdAboveAndBannerBelow(page: Page, content: string): Promise<void> {
+  const ad = page.locator('.ad-column-ad .ad-card');
+  await expect(ad).toBeVisible();
+  await expect(page.locator('.banner-slot:visible')).toHaveCount(1);
+  const [adBox, contentBox, bannerBox] = await Promise.all([ad, page.locator(content), page.locator('.banner-slot')].map((l) => l.boundingBox()));
+  expect(adBox && contentBox && bannerBox).toBeTruthy();
+  expect((adBox?.y ?? 0) + (adBox?.height ?? 0)).toBeLessThanOrEqual(contentBox?.y ?? 0);
+  expect(contentBox?.y ?? 0).toBeLessThan(bannerBox?.y ?? 0);
+}
+
 /** The squad as the screen should list it: each section's heading, then its players' names. */
 function expectedSquad(players: SquadPlayer[]): string[] {
   return ['Batsmen', 'Bowlers'].flatMap((group) => [group, ...players.filter((p) => p.group === group).map((p) => p.f_name)]);
@@ -50,8 +61,7 @@ test('points table → a team\'s squad → a player', async ({ page, request }) 
   // every other row stands out, from the first
   const shading = await tableRows(page).evaluateAll((trs) => trs.map((tr) => getComputedStyle(tr).backgroundColor));
   expect(shading.map((colour) => colour !== 'rgba(0, 0, 0, 0)')).toEqual(rows.map((_, index) => index % 2 === 0));
-  await expect(page.locator('.ad-column-ad .ad-card')).toBeVisible();
-  await expect(page.locator('.ad-column-banner .banner-slot')).toBeVisible();
+  await expectAdAboveAndBannerBelow(page, '.point-table');
 
   const third = rows[2] as TableRow;
   const squad = await document<SquadPlayer[]>(request, squadPath(third.id));
@@ -72,6 +82,7 @@ test('teams → a team\'s squad, with flags, captains and alternating rows', asy
   await expect(title(page)).toHaveText('Teams');
   await expect(page.locator('.team-row .list-row-title')).toHaveText(teams.map((t) => t.name));
   await expect(page.locator('.team-row .list-row-subtitle')).toHaveText(teams.map((t) => `${t.captain} (C)`));
+  await expectAdAboveAndBannerBelow(page, '.team-list');
   await expect(page.locator('.team-row img').first()).toHaveJSProperty('complete', true);
   expect(await page.locator('.team-row img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0))).toEqual(teams.map(() => true));
 
@@ -104,8 +115,8 @@ test.describe('no table in the document', () => {
       await openPage(page, 'Points Table');
       await expect(page.getByText('Points Table Not Available')).toBeVisible();
       await expect(page.getByText('Points Table Not Available')).toHaveCSS('color', 'rgb(255, 87, 34)');
-      await expect(page.locator('.ad-column-ad .ad-card')).toBeVisible();
       await expect(page.locator('.point-table')).toHaveCount(0);
+      await expectAdAboveAndBannerBelow(page, '.notice');
     });
   }
 });

@@ -70,7 +70,7 @@ describe('points table load', () => {
 });
 
 describe('PointsTableScreen', () => {
-  it('shows the house-ad card above the table and its own banner below, whatever series it was opened for', async () => {
+  it('shows the house-ad card above the table, whatever series it was opened for', async () => {
     const fake = fakePlatform();
     fake.http
       .on(endpoints.pointsTable(config.tournamentSeriesId), ok(twoGroups))
@@ -85,9 +85,8 @@ describe('PointsTableScreen', () => {
     const table = await screen.findByRole('table');
     const ad = screen.getByRole('button', { name: /Standings quiz/ });
     expect(ad.compareDocumentPosition(table) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    const banner = screen.getByLabelText('Advertisement');
-    expect(table.compareDocumentPosition(banner) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    expect(fake.banners.map((b) => [b.placementId, b.width, b.height])).toEqual([[config.bannerPlacementId, 320, 50]]);
     expect(fake.logLines).toContain('Series details of 777');
+    // the banner below is the home screen's; a second one would replace it
+    expect(fake.banners).toEqual([]);
   });
 });

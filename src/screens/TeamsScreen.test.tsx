@@ -59,7 +59,7 @@ describe('teams load', () => {
 });
 
 describe('TeamsScreen', () => {
-  it('shows an empty list between the house-ad card and the banner, with no empty text', async () => {
+  it('shows an empty list below the house-ad card, with no empty text', async () => {
     const fake = fakePlatform();
     fake.http.json(endpoints.teams(config.tournamentSeriesId), { teams: [] }).on(endpoints.houseAds(), ok('{"screen2": ["Team quiz", "https://quiz.example/"]}'));
     render(
@@ -70,7 +70,7 @@ describe('TeamsScreen', () => {
       </QueryClientProvider>,
     );
     expect(await screen.findByRole('button', { name: /Team quiz/ })).toBeTruthy();
-    await waitFor(() => expect(fake.banners).toHaveLength(1));
+    await waitFor(() => expect(fake.http.requests).toHaveLength(2));
     expect(document.querySelector('.team-list')?.childElementCount).toBe(0);
     expect(screen.queryByRole('status')).toBeNull();
   });
