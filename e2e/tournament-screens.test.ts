@@ -15,7 +15,7 @@ interface TableRow { id: string; name: string; p: string; w: string; l: string; 
 interface Team { id: string; name: string; captain: string }
 interface SquadPlayer { id: string; f_name: string; group: string; style: string }
 
-async function document<T>(request: APIRequestContext, path: string): Promise<T> {
+async function fetchDoc<T>(request: APIRequestContext, path: string): Promise<T> {
   return (await (await request.get(E2E_STANDIN_URL + path)).json()) as T;
 }
 
@@ -48,7 +48,7 @@ async function shownSquad(page: Page): Promise<string[]> {
 }
 
 test('points table → a team\'s squad → a player', async ({ page, request }) => {
-  const table = await document<{ group: Record<string, TableRow[]> }>(request, POINTS_TABLE);
+  const table = await fetchDoc<{ group: Record<string, TableRow[]> }>(request, POINTS_TABLE);
   const rows = Object.values(table.group).flat();
   expect(rows.length).toBeGreaterThan(3);
 
@@ -64,7 +64,7 @@ test('points table → a team\'s squad → a player', async ({ page, request }) 
   await expectAdAboveAndBannerBelow(page, '.point-table');
 
   const third = rows[2] as TableRow;
-  const squad = await document<SquadPlayer[]>(request, squadPath(third.id));
+  const squad = await fetchDoc<SquadPlayer[]>(request, squadPath(third.id));
   await tableRows(page).nth(2).locator('td').nth(3).click();
   await expect(title(page)).toHaveText('Squad');
   await expect.poll(() => shownSquad(page)).toEqual(expectedSquad(squad));
@@ -74,7 +74,7 @@ test('points table → a team\'s squad → a player', async ({ page, request }) 
 });
 
 test('teams → a team\'s squad, with flags, captains and alternating rows', async ({ page, request }) => {
-  const { teams } = await document<{ teams: Team[] }>(request, TEAMS);
+  const { teams } = await fetchDoc<{ teams: Team[] }>(request, TEAMS);
   expect(teams.length).toBeGreaterThan(1);
 
   await openApp(page);
@@ -87,7 +87,7 @@ test('teams → a team\'s squad, with flags, captains and alternating rows', asy
   expect(await page.locator('.team-row img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0))).toEqual(teams.map(() => true));
 
   const last = teams[teams.length - 1] as Team;
-  const squad = await document<SquadPlayer[]>(request, squadPath(last.id));
+  const squad = await fetchDoc<SquadPlayer[]>(request, squadPath(last.id));
   await page.getByRole('button', { name: rowName(last.name, `${last.captain} (C)`) }).click();
   await expect(title(page)).toHaveText('Squad');
   await expect.poll(() => shownSquad(page)).toEqual(expectedSquad(squad));
@@ -105,6 +105,22 @@ test('the table keeps the document\'s group order and shows values as sent', asy
   await openApp(page);
   await openPage(page, 'Points Table');
   await expect(tableRows(page)).toHaveText(['Second Group Team21102+0.100', 'First Group Team21104-0.250']);
+});
+
+test('a table wider than the screen scrolls sideways, the page itself does not', async ({ page, standin }) => {
+  const long = 'The Remarkably Long Named Cricket Club Of The Northern Harbour';
+  await standin.serve(POINTS_TABLE, { group: { A: [{ id: '21', name: long, p: '1', w: '1', l: '0', nr: '0', points: '2', nrr: '+1.000' }] } });
+  await openApp(page);
+  await openPage(page, 'Points Table');
+  const region = page.getByRole('region', { name: 'Points table' });
+  await expect(region.getByRole('button', { name: long })).toBeVisible();
+  const sizes = await region.evaluate((el) => ({ scroll: el.scrollWidth, client: el.clientWidth, page: document.documentElement.scrollWidth }));
+  expect(sizes.scroll).toBeGreaterThan(sizes.client);
+  expect(sizes.page).toBe(412);
+  const last = page.getByRole('columnheader', { name: 'NRR' });
+  await expect(last).not.toBeInViewport();
+  await region.evaluate((el, by) => el.scrollBy(by, 0), sizes.scroll);
+  await expect(last).toBeInViewport();
 });
 
 test.describe('no table in the document', () => {
