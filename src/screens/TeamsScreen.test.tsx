@@ -36,6 +36,13 @@ describe('team list', () => {
     expect(container.querySelector('img')).toBeNull();
     expect(screen.getByRole('button').textContent).toBe('');
   });
+
+  it('cannot open the squad of a team without an id', () => {
+    const nav = fakeNavigator();
+    render(getTeamTab([TeamItem.fromJson({ name: 'Nameless' }), TeamItem.fromJson({ id: '', name: 'Blank' })], nav));
+    expect(screen.getByText('Nameless')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
 });
 
 describe('teams load', () => {
