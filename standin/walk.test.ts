@@ -12,6 +12,7 @@ import { decodeMatchDetail, MatchDetailItem } from '#/podo/MatchDetailItem';
 import { decodeSeriesMatches, MatchItem } from '#/podo/MatchItem';
 import { decodeOverList, OverItem } from '#/podo/OverItem';
 import { decodeSquad, Player } from '#/podo/Player';
+import { readPointTable } from '#/podo/pointTable';
 import { decodePlayerDetails, PlayerDetailsItem } from '#/podo/PlayerDetailsItem';
 import { decodeRecentMatches, RecentItem } from '#/podo/RecentItem';
 import { decodeTeams, TeamItem } from '#/podo/TeamItem';
@@ -86,7 +87,10 @@ function walk(world: World): number {
   for (const series of t.series) {
     roundTrips(MatchItem, decodeSeriesMatches(text(`/cbzios/series/${series.id}/matches`)));
     roundTrips(TeamItem, decodeTeams(text(`/cbzios/series/${series.id}/teams`)));
-    checkPointsTable(text(`/cbzios/pointtable/${series.id}`));
+    const pointTable = text(`/cbzios/pointtable/${series.id}`);
+    checkPointsTable(pointTable);
+    // the app's reader finds one row for each team of the series
+    expect(readPointTable(pointTable)?.map((row) => row.id).sort()).toEqual(series.teams.map((team) => team.id).sort());
     for (const team of series.teams) {
       roundTrips(Player, decodeSquad(text(`//cbzios//series//${series.id}//teams//${team.id}//squads`)));
       for (const person of team.players) roundTrips(PlayerDetailsItem, [decodePlayerDetails(text(`/cbzios/stats/player/${person.id}`))]);

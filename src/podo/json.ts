@@ -213,3 +213,10 @@ export function repairTrailingCommaSpace(text: string): string {
   }
   return copied === 0 ? text : out + text.slice(copied);
 }
+
+/** JSON text of a value, objects read by `parseJson` written with their keys in document order. */
+export function jsonText(value: Json): string {
+  if (Array.isArray(value)) return `[${value.map(jsonText).join(',')}]`;
+  if (isJsonObject(value)) return `{${entriesInOrder(value).map(([key, member]) => `${JSON.stringify(key)}:${jsonText(member)}`).join(',')}}`;
+  return JSON.stringify(value);
+}

@@ -1,16 +1,54 @@
-// The "Points Table" page. The standings come in a later change.
-import { IonContent } from '@ionic/react';
+// "Points Table": the tournament's standings as one table, built straight from the document each
+// time the page is drawn. Whatever series it was opened for, it shows the tournament of the
+// settings.
+import { config } from '#/config';
+import { endpoints } from '#/endpoints';
+import { ScreenBody } from '#/loading/ScreenBody';
+import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
+import { useNavigator, type Navigator } from '#/navigation';
+import type { HttpResponse } from '#/platform';
+import { readPointTable } from '#/podo/pointTable';
+import { AdColumn } from '#/widgets/AdColumn';
+import { getAd } from '#/widgets/AdCard';
+import { DataTable, everyOtherFromFirst } from '#/widgets/DataTable';
 import { Notice } from '#/widgets/Notice';
 import { Page } from '#/widgets/Page';
 
+export const POINT_TABLE_COLUMNS = ['Team', 'P', 'W', 'L', 'NR', 'Pts', 'NRR'] as const;
+export const NO_POINT_TABLE = 'Points Table Not Available';
+
+/** The response is kept as it came; the table is read from it when the page is drawn. */
+export async function loadPointTable(ctx: LoadContext<HttpResponse>): Promise<HttpResponse> {
+  return ctx.get(endpoints.pointsTable(config.tournamentSeriesId));
+}
+
+/** The table area: the standings, or the not-available text when the document holds none. */
+export function getPointTab(response: HttpResponse, nav: Navigator) {
+  const rows = readPointTable(response.body);
+  if (rows === null) return <Notice text={NO_POINT_TABLE} />;
+  return (
+    <DataTable
+      label="Points table"
+      className="point-table"
+      columns={POINT_TABLE_COLUMNS}
+      shaded={everyOtherFromFirst}
+      rows={rows.map((row, index) => ({
+        key: String(index),
+        cells: row.cells,
+        onTap: row.id === '' ? undefined : () => nav.open('squad', { id: row.id, seriesID: config.tournamentSeriesId }),
+      }))}
+    />
+  );
+}
+
 export function PointsTableScreen({ seriesID }: { seriesID: string }) {
+  const nav = useNavigator();
+  const screen = useScreenLoad(loadPointTable, { houseAd: true, logLine: `Series details of ${seriesID}` });
   return (
     <Page title="Points Table">
-      <IonContent>
-        <div data-series-id={seriesID}>
-          <Notice text="The tournament's standings will be shown here" />
-        </div>
-      </IonContent>
+      <ScreenBody screen={screen}>
+        {(response) => <AdColumn ad={getAd(screen.adResponse, 'screen11')}>{getPointTab(response, nav)}</AdColumn>}
+      </ScreenBody>
     </Page>
   );
 }

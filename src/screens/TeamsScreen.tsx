@@ -1,16 +1,50 @@
-// The "Teams" page. The team list comes in a later change.
-import { IonContent } from '@ionic/react';
-import { Notice } from '#/widgets/Notice';
+// "Teams": the tournament's teams with flag and captain; a row opens the team's squad. Whatever
+// series it was opened for, it lists the tournament of the settings. An empty list is just
+// empty: this page has no empty-list text.
+import { config } from '#/config';
+import { endpoints } from '#/endpoints';
+import { ScreenBody } from '#/loading/ScreenBody';
+import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
+import { useNavigator, type Navigator } from '#/navigation';
+import { decodeTeams, type TeamItem } from '#/podo/TeamItem';
+import { AdColumn } from '#/widgets/AdColumn';
+import { getAd } from '#/widgets/AdCard';
+import { ListRow } from '#/widgets/ListRow';
 import { Page } from '#/widgets/Page';
 
+export async function loadTeams(ctx: LoadContext<TeamItem[]>): Promise<TeamItem[]> {
+  const response = await ctx.get(endpoints.teams(config.tournamentSeriesId));
+  return decodeTeams(response.body);
+}
+
+/** A team without an id has no squad to open. */
+const openSquad = (nav: Navigator, id: string) => () => nav.open('squad', { id, seriesID: config.tournamentSeriesId });
+
+export function getTeamTab(teams: readonly TeamItem[], nav: Navigator) {
+  return (
+    <div className="team-list">
+      {teams.map((team, index) => (
+        <ListRow
+          key={`${team.id ?? ''}:${index}`}
+          className="team-row"
+          picture={team.img === null ? null : endpoints.flagFile(team.img)}
+          title={team.name ?? ''}
+          subtitle={team.captain === null ? '' : `${team.captain} (C)`}
+          onTap={team.id === null || team.id === '' ? undefined : openSquad(nav, team.id)}
+        />
+      ))}
+    </div>
+  );
+}
+
 export function TeamsScreen({ seriesID }: { seriesID: string }) {
+  const nav = useNavigator();
+  const screen = useScreenLoad(loadTeams, { houseAd: true, logLine: `Series details of ${seriesID}` });
   return (
     <Page title="Teams">
-      <IonContent>
-        <div data-series-id={seriesID}>
-          <Notice text="The tournament's teams will be listed here" />
-        </div>
-      </IonContent>
+      <ScreenBody screen={screen}>
+        {(teams) => <AdColumn ad={getAd(screen.adResponse, 'screen2')}>{getTeamTab(teams, nav)}</AdColumn>}
+      </ScreenBody>
     </Page>
   );
 }

@@ -31,7 +31,7 @@ export function Banner() {
   }, []);
   return (
     <div className="banner-row">
-      <div ref={slot} className="banner-slot" style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT }} aria-label="Advertisement" />
+      <div ref={slot} className="banner-slot" style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT }} role="region" aria-label="Advertisement" />
     </div>
   );
 }

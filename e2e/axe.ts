@@ -1,0 +1,50 @@
+// An accessibility scan of one screen, with axe-core injected into the page. Only serious and
+// critical findings count. Three colour pairs of the app's fixed palette are left out of the
+// contrast findings, and nothing else: white on the main colour (app bar, section headings),
+// white on the orange of the house-ad card's "Ad" badge, and the card's blue text on its grey.
+import { createRequire } from 'node:module';
+import type { Page } from '@playwright/test';
+import { AppColors, Swatch } from '../src/helpers/app_colors';
+
+const AXE_PATH = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+interface AxeNode {
+  readonly target: string[];
+  readonly html: string;
+  readonly any: { readonly data?: { readonly fgColor?: string; readonly bgColor?: string } | null }[];
+}
+
+interface AxeViolation {
+  readonly id: string;
+  readonly impact: string | null;
+  readonly nodes: AxeNode[];
+}
+
+const pair = (fg: string, bg: string) => `${fg}/${bg}`.toLowerCase();
+const PALETTE_PAIRS = new Set([
+  pair(AppColors.mainTextColorInvs, AppColors.mainColor),
+  pair(Swatch.white, Swatch.orange),
+  pair(Swatch.blue, Swatch.grey300),
+]);
+
+function paletteContrast(node: AxeNode): boolean {
+  const data = node.any.find((check) => check.data?.fgColor !== undefined)?.data;
+  return data?.fgColor !== undefined && PALETTE_PAIRS.has(pair(data.fgColor, data.bgColor ?? ''));
+}
+
+/** The serious and critical findings inside the first element matching `scope`, as "rule: element" lines. */
+export async function seriousViolations(page: Page, scope: string): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_PATH });
+  const violations = await page.evaluate(async (selector) => {
+    const axe = (window as unknown as { axe: { run(context: Element, options: object): Promise<{ violations: unknown[] }> } }).axe;
+    const root = document.querySelector(selector);
+    if (!root) throw new Error(`nothing to scan at ${selector}`);
+    const result = await axe.run(root, { resultTypes: ['violations'] });
+    return result.violations as AxeViolation[];
+  }, scope);
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.filter((node) => !(v.id === 'color-contrast' && paletteContrast(node))).map((node) => `${v.id}: ${node.target.join(' ')} ${node.html.slice(0, 120)}`),
+    );
+}

@@ -1,0 +1,173 @@
+// The tournament pages as a person uses them: the points table and the team list open a team's
+// squad, a squad opens a player; hand-made documents show the table's edge cases.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { seriousViolations } from './axe';
+import { SERIES } from './documents';
+import { expect, openApp, openPage, test } from './fixtures';
+import { E2E_STANDIN_URL } from './ports';
+
+const POINTS_TABLE = `/cbzios/pointtable/${SERIES}`;
+const TEAMS = `/cbzios/series/${SERIES}/teams`;
+const squadPath = (teamId: string) => `//cbzios//series//${SERIES}//teams//${teamId}//squads`;
+const NO_NET = 'Please connect to your WiFi/Mobile Data to view instant Stumpline';
+
+interface TableRow { id: string; name: string; p: string; w: string; l: string; nr: string; points: string; nrr: string }
+interface Team { id: string; name: string; captain: string }
+interface SquadPlayer { id: string; f_name: string; group: string; style: string }
+
+async function fetchDoc<T>(request: APIRequestContext, path: string): Promise<T> {
+  return (await (await request.get(E2E_STANDIN_URL + path)).json()) as T;
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A list row's accessible name: its title and subtitle with a comma between them. */
+const rowName = (title: string, subtitle: string) => new RegExp(`^${escaped(title)}\\s*,\\s*${escaped(subtitle)}$`);
+const title = (page: Page) => page.locator('ion-title:visible');
+const tableRows = (page: Page) => page.locator('.point-table tbody tr');
+
+/** The page's house-ad card sits above `content`, and one banner (the home screen's) below it. */
+async function expectAdAboveAndBannerBelow(page: Page, content: string): Promise<void> {
+  const ad = page.locator('.ad-column-ad .ad-card');
+  await expect(ad).toBeVisible();
+  await expect(page.locator('.banner-slot:visible')).toHaveCount(1);
+  const [adBox, contentBox, bannerBox] = await Promise.all([ad, page.locator(content), page.locator('.banner-slot')].map((l) => l.boundingBox()));
+  expect(adBox && contentBox && bannerBox).toBeTruthy();
+  expect((adBox?.y ?? 0) + (adBox?.height ?? 0)).toBeLessThanOrEqual(contentBox?.y ?? 0);
+  expect(contentBox?.y ?? 0).toBeLessThan(bannerBox?.y ?? 0);
+}
+
+/** The squad as the screen should list it: each section's heading, then its players' names. */
+function expectedSquad(players: SquadPlayer[]): string[] {
+  return ['Batsmen', 'Bowlers'].flatMap((group) => [group, ...players.filter((p) => p.group === group).map((p) => p.f_name)]);
+}
+
+async function shownSquad(page: Page): Promise<string[]> {
+  return page.locator('.squad-list:visible > *').evaluateAll((rows) =>
+    rows.map((row) => (row.tagName === 'H2' ? row.textContent ?? '' : row.querySelector('.list-row-title')?.textContent ?? '')),
+  );
+}
+
+test('points table → a team\'s squad → a player', async ({ page, request }) => {
+  const table = await fetchDoc<{ group: Record<string, TableRow[]> }>(request, POINTS_TABLE);
+  const rows = Object.values(table.group).flat();
+  expect(rows.length).toBeGreaterThan(3);
+
+  await openApp(page);
+  await openPage(page, 'Points Table');
+  await expect(title(page)).toHaveText('Points Table');
+  await expect(page.locator('.point-table thead th')).toHaveText(['Team', 'P', 'W', 'L', 'NR', 'Pts', 'NRR']);
+  await expect(page.locator('.point-table thead th').first()).toHaveCSS('color', 'rgb(255, 87, 34)');
+  await expect(tableRows(page)).toHaveText(rows.map((r) => [r.name, r.p, r.w, r.l, r.nr, r.points, r.nrr].join('')));
+  // every other row stands out, from the first
+  const shading = await tableRows(page).evaluateAll((trs) => trs.map((tr) => getComputedStyle(tr).backgroundColor));
+  expect(shading.map((colour) => colour !== 'rgba(0, 0, 0, 0)')).toEqual(rows.map((_, index) => index % 2 === 0));
+  await expectAdAboveAndBannerBelow(page, '.point-table');
+
+  const third = rows[2] as TableRow;
+  const squad = await fetchDoc<SquadPlayer[]>(request, squadPath(third.id));
+  await tableRows(page).nth(2).locator('td').nth(3).click();
+  await expect(title(page)).toHaveText('Squad');
+  await expect.poll(() => shownSquad(page)).toEqual(expectedSquad(squad));
+  const bowler = squad.find((p) => p.group === 'Bowlers') as SquadPlayer;
+  await page.getByRole('button', { name: rowName(bowler.f_name, bowler.style) }).click();
+  await expect(title(page)).toHaveText(bowler.f_name);
+});
+
+test('teams → a team\'s squad, with flags, captains and alternating rows', async ({ page, request }) => {
+  const { teams } = await fetchDoc<{ teams: Team[] }>(request, TEAMS);
+  expect(teams.length).toBeGreaterThan(1);
+
+  await openApp(page);
+  await openPage(page, 'Teams');
+  await expect(title(page)).toHaveText('Teams');
+  await expect(page.locator('.team-row .list-row-title')).toHaveText(teams.map((t) => t.name));
+  await expect(page.locator('.team-row .list-row-subtitle')).toHaveText(teams.map((t) => `${t.captain} (C)`));
+  await expectAdAboveAndBannerBelow(page, '.team-list');
+  await expect(page.locator('.team-row img').first()).toHaveJSProperty('complete', true);
+  expect(await page.locator('.team-row img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0))).toEqual(teams.map(() => true));
+
+  const last = teams[teams.length - 1] as Team;
+  const squad = await fetchDoc<SquadPlayer[]>(request, squadPath(last.id));
+  await page.getByRole('button', { name: rowName(last.name, `${last.captain} (C)`) }).click();
+  await expect(title(page)).toHaveText('Squad');
+  await expect.poll(() => shownSquad(page)).toEqual(expectedSquad(squad));
+  await expect(page.locator('.squad-heading').first()).toHaveCSS('background-color', 'rgb(255, 87, 34)');
+  const backgrounds = await page.locator('.squad-player:visible').evaluateAll((rows) => rows.map((row) => getComputedStyle(row).backgroundColor));
+  expect(backgrounds).toEqual(backgrounds.map((_, index) => (index % 2 === 0 ? 'rgb(255, 255, 255)' : 'rgb(238, 238, 238)')));
+});
+
+test('the table keeps the document\'s group order and shows values as sent', async ({ page, standin }) => {
+  const row = (id: string, name: string, extra = '') =>
+    `{"id": "${id}", "name": "${name}", "p": "2", "w": "1", "l": "1", "nr": "0", "points": "2", "nrr": "+0.100"${extra}}`;
+  // written out by hand: a JavaScript object would put the group "1" before "2"
+  const body = `{"group": {"2": [${row('1', 'Second Group Team')}], "1": [${row('2', 'First Group Team', ', "points": 4, "nrr": "-0.250"')}]}}`;
+  await standin.fault({ path: POINTS_TABLE, status: 200, body, contentType: 'application/json' });
+  await openApp(page);
+  await openPage(page, 'Points Table');
+  await expect(tableRows(page)).toHaveText(['Second Group Team21102+0.100', 'First Group Team21104-0.250']);
+});
+
+test('a table wider than the screen scrolls sideways, the page itself does not', async ({ page, standin }) => {
+  const long = 'The Remarkably Long Named Cricket Club Of The Northern Harbour';
+  await standin.serve(POINTS_TABLE, { group: { A: [{ id: '21', name: long, p: '1', w: '1', l: '0', nr: '0', points: '2', nrr: '+1.000' }] } });
+  await openApp(page);
+  await openPage(page, 'Points Table');
+  const region = page.getByRole('region', { name: 'Points table' });
+  await expect(region.getByRole('button', { name: long })).toBeVisible();
+  const sizes = await region.evaluate((el) => ({ scroll: el.scrollWidth, client: el.clientWidth, page: document.documentElement.scrollWidth }));
+  expect(sizes.scroll).toBeGreaterThan(sizes.client);
+  expect(sizes.page).toBe(412);
+  const last = page.getByRole('columnheader', { name: 'NRR' });
+  await expect(last).not.toBeInViewport();
+  await region.evaluate((el, by) => el.scrollBy(by, 0), sizes.scroll);
+  await expect(last).toBeInViewport();
+});
+
+test.describe('no table in the document', () => {
+  for (const [what, body] of [['an empty object', {}], ['no "group"', { series: SERIES }]] as const) {
+    test(`says so for ${what}, between the house-ad card and the banner`, async ({ page, standin }) => {
+      await standin.serve(POINTS_TABLE, body);
+      await openApp(page);
+      await openPage(page, 'Points Table');
+      await expect(page.getByText('Points Table Not Available')).toBeVisible();
+      await expect(page.getByText('Points Table Not Available')).toHaveCSS('color', 'rgb(255, 87, 34)');
+      await expect(page.locator('.point-table')).toHaveCount(0);
+      await expectAdAboveAndBannerBelow(page, '.notice');
+    });
+  }
+});
+
+test('offline after the first page, Teams and Points Table show the no-internet view', async ({ page, context, serviceRequests }) => {
+  await openApp(page);
+  // fetch the two pages' code while online
+  await openPage(page, 'Teams');
+  await expect(page.locator('.team-row').first()).toBeVisible();
+  await openPage(page, 'Points Table');
+  await expect(tableRows(page).first()).toBeVisible();
+
+  await context.setOffline(true);
+  const before = serviceRequests.length;
+  for (const label of ['Teams', 'Points Table'] as const) {
+    await openPage(page, label);
+    await expect(title(page)).toHaveText(label);
+    await expect(page.getByText(NO_NET)).toBeVisible();
+  }
+  expect(serviceRequests.slice(before).filter((path) => !path.includes('/flags/'))).toEqual([]);
+  await context.setOffline(false);
+});
+
+test('Teams, Points Table and Squad have no serious accessibility finding', async ({ page }) => {
+  // each screen on its own: the home screen's frame around the pages is not theirs
+  await openApp(page);
+  await openPage(page, 'Teams');
+  await expect(page.locator('.team-row').first()).toBeVisible();
+  expect(await seriousViolations(page, '.home-page')).toEqual([]);
+
+  await openPage(page, 'Points Table');
+  await expect(tableRows(page).first()).toBeVisible();
+  expect(await seriousViolations(page, '.home-page')).toEqual([]);
+
+  await tableRows(page).first().getByRole('button').click();
+  await expect(page.locator('.squad-player:visible').first()).toBeVisible();
+  expect(await seriousViolations(page, '.ion-page:not(.ion-page-hidden)')).toEqual([]);
+});

@@ -1,0 +1,51 @@
+// The points-table document is read as it stands, without a model: each group of "group" in
+// document order (group names such as "1" or "2" must not be re-sorted, so the order-keeping
+// reader is used), and each group's team rows in array order. Every value is shown as text,
+// exactly as sent.
+import { entriesInOrder, isJsonObject, jsonText, parseJson, type Json, type JsonObject } from './json';
+
+/** One team row's cells, in the table's column order. */
+export const POINT_TABLE_KEYS = ['name', 'p', 'w', 'l', 'nr', 'points', 'nrr'] as const;
+
+export interface PointTableRow {
+  /** The team's id, handed to the squad screen; empty when the row has none. */
+  readonly id: string;
+  readonly cells: readonly string[];
+}
+
+/** A value as the table shows it: a string as it is, absent or null as nothing, else its JSON text. */
+export function cellText(value: Json | undefined): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : jsonText(value);
+}
+
+function member(row: JsonObject, key: string): Json | undefined {
+  return Object.prototype.hasOwnProperty.call(row, key) ? row[key] : undefined;
+}
+
+/**
+ * The rows of the table, all groups one after another; null when there is no table to show: a
+ * body that is not JSON, a value that is not an object, an object without keys or without a
+ * "group" object. A group that is not an array, and an entry of a group that is not an object,
+ * add no rows.
+ */
+export function readPointTable(body: string): PointTableRow[] | null {
+  let document: Json;
+  try {
+    document = parseJson(body);
+  } catch {
+    return null;
+  }
+  if (!isJsonObject(document)) return null;
+  const groups = member(document, 'group');
+  if (groups === undefined || !isJsonObject(groups)) return null;
+  const rows: PointTableRow[] = [];
+  for (const [, teams] of entriesInOrder(groups)) {
+    if (!Array.isArray(teams)) continue;
+    for (const team of teams) {
+      if (!isJsonObject(team)) continue;
+      rows.push({ id: cellText(member(team, 'id')), cells: POINT_TABLE_KEYS.map((key) => cellText(member(team, key))) });
+    }
+  }
+  return rows;
+}

@@ -1,0 +1,123 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { config } from '#/config';
+import { endpoints } from '#/endpoints';
+import { cssVar } from '#/helpers/app_colors';
+import { createQueryClient } from '#/loading/queryClient';
+import { NavigationRoot } from '#/navigation';
+import { Player } from '#/podo/Player';
+import { fakeNavigator } from '#/test/fakeNavigator';
+import { fakePlatform } from '#/test/fakePlatform';
+import { loadContext } from '#/test/loadContext';
+import { buildSquad, getPlayer, loadSquad, SquadScreen, type Squad } from './SquadScreen';
+
+setupIonicReact({ mode: 'md' });
+
+const member = (id: string, group: string | null) => ({ id, f_name: `Player ${id}`, group, style: `Style ${id}` });
+const players = (list: ReturnType<typeof member>[]) => list.map((p) => Player.fromJson(p));
+
+/** Each row as a short label: "#Batsmen" for a heading, "id@counter" for a player. */
+const labels = (squad: Squad) => squad.rows.map((row) => (row.kind === 'heading' ? `#${row.text}` : `${row.player.id}@${row.counter}`));
+
+describe('buildSquad', () => {
+  it('shows the batsmen and the bowlers in document order, the counter running on across the sections', () => {
+    const squad = buildSquad(
+      players([
+        member('b1', 'Batsmen'), member('w1', 'Bowlers'), member('k1', 'Wicket Keepers'), member('b2', 'Batsmen'),
+        member('a1', 'All Rounders'), member('b3', 'Batsmen'), member('w2', 'Bowlers'), member('b4', 'Batsmen'),
+        member('x1', null), member('w3', 'Bowlers'), member('b5', 'Batsmen'), member('a2', 'All Rounders'),
+        member('w4', 'Bowlers'), member('k2', 'Wicket Keepers'), member('a3', 'All Rounders'),
+      ]),
+    );
+    expect(labels(squad)).toEqual([
+      '#Batsmen', 'b1@1', 'b2@2', 'b3@3', 'b4@4', 'b5@5', '#Bowlers', 'w1@6', 'w2@7', 'w3@8', 'w4@9',
+    ]);
+    expect([squad.batsmen.length, squad.bowlers.length]).toEqual([5, 4]);
+  });
+
+  it.each([
+    ['an empty squad', [], ['#Batsmen', '#Bowlers']],
+    ['groups spelt otherwise', [member('1', 'batsmen'), member('2', 'Bowlers '), member('3', 'BOWLERS')], ['#Batsmen', '#Bowlers']],
+    ['only bowlers', [member('1', 'Bowlers'), member('2', 'Bowlers')], ['#Batsmen', '#Bowlers', '1@1', '2@2']],
+  ])('shows only the two headings for what is not a batsman or bowler: %s', (_, list, expected) => {
+    expect(labels(buildSquad(players(list)))).toEqual(expected);
+  });
+});
+
+describe('player rows', () => {
+
+  it('alternate from the light colour down the whole list, and open the player by id and full name', () => {
+    const squad = buildSquad(players([member('1', 'Batsmen'), member('2', 'Batsmen'), member('3', 'Bowlers')]));
+    const navigator = fakeNavigator();
+    render(<div>{squad.rows.map((row) => (row.kind === 'player' ? getPlayer(row.player, row.counter, navigator) : null))}</div>);
+    const rows = screen.getAllByRole('button');
+    expect(rows.map((row) => row.style.background)).toEqual([cssVar('mainTextColorInvs'), cssVar('cardColors2'), cssVar('mainTextColorInvs')]);
+    expect(rows[2]?.querySelector('img')?.getAttribute('src')).toBe(endpoints.face('3'));
+    fireEvent.click(screen.getByRole('button', { name: /^Player 3, ?Style 3$/ }));
+    expect(navigator.opened).toEqual([['player', { id: '3', name: 'Player 3' }]]);
+  });
+
+  it('leaves the picture, the title and the subtitle empty for what the player lacks, and cannot open a player without id', () => {
+    const navigator = fakeNavigator();
+    const { container } = render(getPlayer(Player.fromJson({ group: 'Batsmen' }), 1, navigator));
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.textContent).toBe('');
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('squad load', () => {
+  it('asks for the squad at the doubled-slash address', async () => {
+    const fake = fakePlatform();
+    const url = `${config.dataServiceBaseUrl}//cbzios//series//3130//teams//7//squads`;
+    fake.http.json(url, [member('1', 'Batsmen'), member('2', 'Bowlers')]);
+    const squad = await loadSquad('7', '3130')(loadContext());
+    expect(labels(squad)).toEqual(['#Batsmen', '1@1', '#Bowlers', '2@2']);
+    expect(fake.http.requests).toEqual([url]);
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: '[]' }, 'HTTP 500'],
+    ['an object', { status: 200, body: '{"players": []}' }, 'expected array, got object'],
+    ['a type error', { status: 200, body: '[{"id": "1"}, {"style": 3}]' }, '[1].style: expected string, got number'],
+  ])('fails on %s', async (_, answer, message) => {
+    fakePlatform().http.on(endpoints.squad('3130', '7'), answer);
+    await expect(loadSquad('7', '3130')(loadContext())).rejects.toThrow(message);
+  });
+});
+
+function renderScreen(id: string, seriesID: string) {
+  return render(
+    <QueryClientProvider client={createQueryClient()}>
+      <IonApp>
+        <NavigationRoot root={() => <SquadScreen id={id} seriesID={seriesID} />} />
+      </IonApp>
+    </QueryClientProvider>,
+  );
+}
+
+describe('SquadScreen', () => {
+  it('says "Squads Not Available" without any request when there is no series id', async () => {
+    const fake = fakePlatform();
+    renderScreen('7', '');
+    expect(await screen.findByText('Squads Not Available')).toBeTruthy();
+    expect(fake.http.requests).toEqual([]);
+  });
+
+  it('says "No Internet" when offline, without any request', async () => {
+    const fake = fakePlatform();
+    fake.connection = 'none';
+    renderScreen('7', '3130');
+    expect(await screen.findByText('No Internet')).toBeTruthy();
+    expect(fake.http.requests).toEqual([]);
+  });
+
+  it('shows the headings and the players once loaded', async () => {
+    fakePlatform().http.json(endpoints.squad('3130', '7'), [member('1', 'Bowlers'), member('2', 'Batsmen')]);
+    renderScreen('7', '3130');
+    await waitFor(() => expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['Batsmen', 'Bowlers']));
+    expect(screen.getAllByRole('button', { name: /^Player/ }).map((b) => b.textContent)).toEqual(['Player 2, Style 2', 'Player 1, Style 1']);
+  });
+});

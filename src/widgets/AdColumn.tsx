@@ -1,0 +1,13 @@
+// The body of the Teams and Points Table pages: the house-ad card on top and the page's own
+// content in the space below it. The banner under them is the home screen's: the ad SDK shows
+// one banner at a time, so a second one here would replace it (and take it away on leaving).
+import type { ReactNode } from 'react';
+
+export function AdColumn({ ad, children }: { ad: ReactNode; children: ReactNode }) {
+  return (
+    <div className="ad-column">
+      {ad !== null && <div className="ad-column-ad">{ad}</div>}
+      <div className="ad-column-body">{children}</div>
+    </div>
+  );
+}
