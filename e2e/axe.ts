@@ -1,7 +1,8 @@
 // An accessibility scan of one screen, with axe-core injected into the page. Only serious and
-// critical findings count. Three colour pairs of the app's fixed palette are left out of the
+// critical findings count. The colour pairs of the app's fixed palette are left out of the
 // contrast findings, and nothing else: white on the main colour (app bar, section headings),
-// white on the orange of the house-ad card's "Ad" badge, and the card's blue text on its grey.
+// the main colour as the text colour of notices and statistics labels, white on the orange of
+// the house-ad card's "Ad" badge, and the card's blue text on its grey.
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import { AppColors, Swatch } from '../src/helpers/app_colors';
@@ -29,7 +30,8 @@ const PALETTE_PAIRS = new Set([
 
 function paletteContrast(node: AxeNode): boolean {
   const data = node.any.find((check) => check.data?.fgColor !== undefined)?.data;
-  return data?.fgColor !== undefined && PALETTE_PAIRS.has(pair(data.fgColor, data.bgColor ?? ''));
+  if (data?.fgColor === undefined) return false;
+  return data.fgColor.toLowerCase() === AppColors.mainColor.toLowerCase() || PALETTE_PAIRS.has(pair(data.fgColor, data.bgColor ?? ''));
 }
 
 /** The serious and critical findings inside the first element matching `scope`, as "rule: element" lines. */

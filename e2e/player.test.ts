@@ -3,10 +3,10 @@
 // and a biography that carries a script.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SERIES } from './documents';
+import { seriousViolations } from './axe';
 import { expect, openApp, openPage, test } from './fixtures';
 import { E2E_STANDIN_URL } from './ports';
 
-const AXE = 'node_modules/axe-core/axe.min.js';
 const NO_NET = 'Please connect to your WiFi/Mobile Data to view instant Stumpline';
 const FORMATS = ['test', 'odi', 't20', 'zarn', 'cl'] as const;
 
@@ -72,28 +72,7 @@ function expectedTable(heading: string, skill: Skill): string[][] {
   ];
 }
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: AXE });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(root: Element): Promise<{ violations: { id: string; impact: string; nodes: { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } }[] }[] }[] }> } }).axe;
-    const { violations } = await axe.run(document.body);
-    const MAIN = '#ff5722';
-    return violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .flatMap((v) =>
-        v.nodes
-          // the palette's main colour is the app's look: white on it (app bar, tabs), and it as the
-          // text colour of notices and statistics labels (short of 4.5:1 on white or light grey)
-          .filter((node) => !(v.id === 'color-contrast' && node.any.some((check) => (check.data?.fgColor === '#ffffff' && check.data?.bgColor === MAIN) || check.data?.fgColor === MAIN)))
-          .map((node) => `${v.id}: ${node.target.join(' ')}`),
-      );
-  });
-}
-
 test.describe('player details', () => {
-  // the way there passes through the Teams and Squad screens, which arrive in another change
-  test.fixme(true, 'needs the squad screen');
-
   test('a player of a squad shows the three tabs filled from the profile', async ({ page, request }) => {
     const { team, squad } = await firstSquad(request);
     let chosen: { player: SquadPlayer; profile: Profile } | undefined;
@@ -210,11 +189,11 @@ test.describe('player details', () => {
     const { team, squad } = await firstSquad(request);
     await openPlayer(page, team.name, squad[0]!);
     await expect(shownPage(page).getByText('ICC RANKING')).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
+    expect(await seriousViolations(page, '.ion-page:not(.ion-page-hidden):last-of-type')).toEqual([]);
     for (const tab of ['BATTING', 'BOWLING'] as const) {
       await showTab(page, tab);
       await expect(shownPage(page).locator('.stats-table, .notice')).toBeVisible();
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await seriousViolations(page, '.ion-page:not(.ion-page-hidden):last-of-type')).toEqual([]);
     }
   });
 });
