@@ -27,7 +27,7 @@ process.on('SIGINT', () => shutdown());
 process.on('SIGTERM', () => shutdown());
 
 const standin = run(process.execPath, ['--import', 'tsx', 'standin/cli.ts', '--port', STANDIN_PORT]);
-standin.stdout?.on('data', (chunk: Buffer) => process.stdout.write(`[stand-in] ${chunk}`));
+standin.stdout?.on('data', (chunk: Buffer) => process.stdout.write(`[stand-in] ${chunk.toString()}`));
 
 const app = run(process.execPath, ['node_modules/vite/bin/vite.js', '--port', APP_PORT, '--strictPort']);
 let announced = false;

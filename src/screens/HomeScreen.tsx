@@ -4,7 +4,7 @@ import { IonIcon, IonPage, useIonAlert } from '@ionic/react';
 import { calendar, home, list, person } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { config } from '#/config';
-import { Rate } from '#/helpers/Rate';
+import { Rate } from '#/platform/Rate';
 import { useRootBack } from '#/navigation';
 import { platform } from '#/platform';
 import { Banner } from '#/widgets/Banner';

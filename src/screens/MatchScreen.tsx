@@ -4,7 +4,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { shareSocial, star } from 'ionicons/icons';
 import { config } from '#/config';
-import { Rate } from '#/helpers/Rate';
+import { Rate } from '#/platform/Rate';
 import { platform } from '#/platform';
 import { Page } from '#/widgets/Page';
 import { TabBar, useSwipeTabs } from '#/widgets/SwipeTabs';
