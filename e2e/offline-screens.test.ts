@@ -32,6 +32,8 @@ async function expectEveryPageOffline(page: Page) {
     await openTab(page, tab);
     await expect(page.locator('ion-segment-button.segment-button-checked')).toHaveText(tab);
     await expect(page.getByText(NO_NET)).toBeVisible();
+    await expect(page.locator('.no-net img')).toHaveJSProperty('complete', true);
+    expect(await page.locator('.no-net img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   }
 }
 

@@ -8,6 +8,7 @@ import { Rate } from '#/platform/Rate';
 import { useRootBack } from '#/navigation';
 import { platform } from '#/platform';
 import { Banner } from '#/widgets/Banner';
+import { NO_NET_IMAGE } from '#/widgets/NoNet';
 import { checkIt } from './exitCounter';
 import { lazyScreen } from './lazyScreen';
 import { warmScreens } from './registry';
@@ -23,9 +24,15 @@ const PointsTable = lazyScreen(() => import('./PointsTableScreen').then((m) => m
 /** How long the first page may keep the browser busy before the other screens' code is fetched anyway. */
 const WARM_TIMEOUT_MS = 3_000;
 
-/** Once the first page is idle, fetches the code of every other screen, so it opens offline too. */
+/**
+ * Once the first page is idle, fetches the code of every other screen and the no-internet
+ * picture, so that a screen opened after the connection dropped still shows its offline view.
+ */
 function warmWhenIdle(): () => void {
-  const warm = () => void Promise.all([Matches.warm(), Teams.warm(), PointsTable.warm(), warmScreens()]);
+  const warm = () => {
+    new Image().src = NO_NET_IMAGE;
+    void Promise.all([Matches.warm(), Teams.warm(), PointsTable.warm(), warmScreens()]);
+  };
   if (typeof window.requestIdleCallback === 'function') {
     const handle = window.requestIdleCallback(warm, { timeout: WARM_TIMEOUT_MS });
     return () => window.cancelIdleCallback(handle);
