@@ -57,6 +57,8 @@ test('in the background the Live tab does not reload; shown again it reloads onl
   await setVisible(page, false);
   await page.clock.runFor(20_000);
   await setVisible(page, true);
+  await page.clock.runFor(1_000);
+  await expect(page.locator('.team-score').first()).toHaveText('71/1 (10.2)');
   expect(loads()).toBe(before);
 
   // away past the tick: nothing while away, the reload as soon as it is back
