@@ -65,9 +65,12 @@ test.describe('Live tab', () => {
     await standin.fault({ path: CURRENT_MATCHES, status: 502, body: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' });
     await openApp(page);
     await openPage(page, 'Matches');
+    // the tab's own request must have failed, and its load ended, before the spinner is judged
+    const failedResponse = page.waitForResponse((response) => response.url().endsWith(CURRENT_MATCHES) && response.status() === 502);
+    const failedLoad = page.waitForEvent('console', (message) => message.text().startsWith('Load failed'));
     await openTab(page, 'Live');
-    await expect.poll(async () => (await page.request.get(E2E_STANDIN_URL + CURRENT_MATCHES)).status()).toBe(502);
-    await page.clock.runFor(2_000);
+    await failedResponse;
+    await failedLoad;
     await expect(page.locator('ion-spinner:visible')).toHaveCount(1);
     await expect(page.locator('.match-card')).toHaveCount(0);
 

@@ -1,8 +1,8 @@
 // `npm start`: the stand-in score-data service and the app's development server together.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { appEnv, startPorts } from './startEnv';
 
-const STANDIN_PORT = process.env.STANDIN_PORT ?? '8130';
-const APP_PORT = process.env.APP_PORT ?? '5173';
+const { standinPort: STANDIN_PORT, appPort: APP_PORT } = startPorts(process.env);
 
 const children: ChildProcess[] = [];
 
@@ -27,9 +27,9 @@ process.on('SIGINT', () => shutdown());
 process.on('SIGTERM', () => shutdown());
 
 const standin = run(process.execPath, ['--import', 'tsx', 'standin/cli.ts', '--port', STANDIN_PORT]);
-standin.stdout?.on('data', (chunk: Buffer) => process.stdout.write(`[stand-in] ${chunk}`));
+standin.stdout?.on('data', (chunk: Buffer) => process.stdout.write(`[stand-in] ${chunk.toString()}`));
 
-const app = run(process.execPath, ['node_modules/vite/bin/vite.js', '--port', APP_PORT, '--strictPort']);
+const app = run(process.execPath, ['node_modules/vite/bin/vite.js', '--port', APP_PORT, '--strictPort'], appEnv(process.env, STANDIN_PORT));
 let announced = false;
 app.stdout?.on('data', (chunk: Buffer) => {
   const text = chunk.toString();

@@ -9,7 +9,7 @@
 // document "backbutton" event, which Ionic's hardware back-button support turns into it): it
 // pops a pushed screen first and reaches the home screen's handler only at the root.
 import { IonNav } from '@ionic/react';
-import { createContext, useContext, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import type { Player as MatchPlayer } from '#/podo/MatchDetailItem';
 
 /** Every screen that can be pushed, with the arguments it is built with. */
@@ -47,28 +47,65 @@ interface NavigationControl extends Navigator {
 
 const NavigationContext = createContext<NavigationControl | null>(null);
 
+/**
+ * The index of the stack's top page, kept from IonNav's own change events, so a pop by the back
+ * arrow, the back key or anything else is seen the same way.
+ */
+class TopIndex {
+  private value = 0;
+  private readonly listeners = new Set<() => void>();
+  readonly get = () => this.value;
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+  set(value: number): void {
+    if (value === this.value) return;
+    this.value = value;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** Outside a navigation stack (a component test) every screen counts as the top one. */
+const TopIndexContext = createContext<TopIndex>(new TopIndex());
+/** Where on the stack the surrounding page sits: 0 for the root. */
+const LevelContext = createContext(0);
+
 /** Above the other back handlers of app code; below Ionic's overlays (an open dialog closes first). */
 const BACK_PRIORITY = 10;
 
 export function NavigationRoot({ root }: { root: () => ReactElement }) {
   const navRef = useRef<HTMLIonNavElement>(null);
   const rootBack = useRef<(() => void) | null>(null);
+  const [top] = useMemo(() => [new TopIndex()], []);
 
-  const control = useMemo<NavigationControl>(
-    () => ({
-      push: (screen) => void navRef.current?.push(() => screen),
+  const control = useMemo<NavigationControl>(() => {
+    const push = async (screen: ReactElement) => {
+      const nav = navRef.current;
+      if (!nav) return;
+      const level = await nav.getLength();
+      await nav.push(() => <LevelContext.Provider value={level}>{screen}</LevelContext.Provider>);
+    };
+    return {
+      push: (screen) => void push(screen),
       pop: () => void navRef.current?.pop(),
       open: (name, args) => {
         if (!factories) throw new Error('open before registerScreens');
-        const element = factories[name](args);
-        void navRef.current?.push(() => element);
+        void push(factories[name](args));
       },
       setRootBack: (handler) => {
         rootBack.current = handler;
       },
-    }),
-    [],
-  );
+    };
+  }, []);
+
+  useEffect(() => {
+    const nav = navRef.current;
+    if (!nav) return;
+    const onChange = () => void nav.getLength().then((length) => top.set(Math.max(0, length - 1)));
+    nav.addEventListener('ionNavDidChange', onChange);
+    return () => nav.removeEventListener('ionNavDidChange', onChange);
+  }, [top]);
 
   useEffect(() => {
     const onBack = (event: Event) => {
@@ -88,7 +125,9 @@ export function NavigationRoot({ root }: { root: () => ReactElement }) {
 
   return (
     <NavigationContext.Provider value={control}>
-      <IonNav ref={navRef} root={root} />
+      <TopIndexContext.Provider value={top}>
+        <IonNav ref={navRef} root={root} />
+      </TopIndexContext.Provider>
     </NavigationContext.Provider>
   );
 }
@@ -121,4 +160,11 @@ export function useRootBack(handler: () => void): void {
     control.setRootBack(() => latest.current());
     return () => control.setRootBack(null);
   }, [control]);
+}
+
+/** Whether the calling screen's page is the top of the stack (not covered by a pushed page). */
+export function useOnTop(): boolean {
+  const top = useContext(TopIndexContext);
+  const level = useContext(LevelContext);
+  return useSyncExternalStore(top.subscribe, () => top.get() === level);
 }

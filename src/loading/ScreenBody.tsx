@@ -45,7 +45,7 @@ export function ScreenBody<T>({ screen, offlineText, pull = true, emptyText, chi
   return (
     <IonContent className="screen-body" scrollY={pullable}>
       {pull && (
-        <IonRefresher slot="fixed" disabled={!pullable} onIonRefresh={onRefresh}>
+        <IonRefresher slot="fixed" disabled={!pullable} onIonRefresh={(event) => void onRefresh(event)}>
           <IonRefresherContent />
         </IonRefresher>
       )}

@@ -6,7 +6,7 @@ import { config } from '#/config';
 import type { HttpResponse } from '#/platform';
 import { fakePlatform } from '#/test/fakePlatform';
 import { createQueryClient } from './queryClient';
-import { useScreenLoad, type LoadContext, type LoadOptions, type ScreenLoad } from './useScreenLoad';
+import { retryPause, useScreenLoad, type LoadContext, type LoadOptions, type ScreenLoad } from './useScreenLoad';
 
 const A = 'https://data.example/a';
 const B = 'https://data.example/b';
@@ -175,6 +175,82 @@ describe('useScreenLoad', () => {
     act(() => handle!.reload());
     await waitFor(() => expect(out()).toBe('loading'));
     await act(async () => slowB.resolve(ok('b2')));
+    await waitFor(() => expect(out()).toBe('content:a2+b2 after a1+b1'));
+  });
+
+  it('retries a failed first load after 2, then 4 more seconds, showing the spinner until one succeeds', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const fake = fakePlatform();
+    fake.http.on(A, new Error('no route'), new Error('no route'), ok('a3')).on(B, ok('b3'));
+    render(<Harness />);
+    await waitFor(() => expect(fake.http.requests).toEqual([A]));
+    await act(() => vi.advanceTimersByTimeAsync(1_900));
+    expect(fake.http.requests).toEqual([A]);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    await waitFor(() => expect(fake.http.requests).toEqual([A, A]));
+    expect(out()).toBe('loading');
+    await act(() => vi.advanceTimersByTimeAsync(3_900));
+    expect(fake.http.requests).toEqual([A, A]);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    await waitFor(() => expect(out()).toBe('content:a3+b3'));
+    // once something is shown, a failure no longer starts retries
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    expect(fake.http.requests).toEqual([A, A, A, B]);
+  });
+
+  it('stops retrying when the screen closes', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const fake = fakePlatform();
+    fake.http.on(A, new Error('no route'));
+    render(<Harness />);
+    await waitFor(() => expect(fake.http.requests).toEqual([A]));
+    act(() => screen.getByText('close').click());
+    await act(() => vi.advanceTimersByTimeAsync(120_000));
+    expect(fake.http.requests).toEqual([A]);
+  });
+
+  it.each([
+    [1, 2_000],
+    [2, 4_000],
+    [3, 8_000],
+    [5, 32_000],
+    [6, 45_000],
+    [40, 45_000],
+  ])('waits before retry %i: %i ms', (attempt, pause) => {
+    expect(retryPause(attempt)).toBe(pause);
+  });
+
+  it('does not poll in the background, and reloads at once on return when a tick fell due', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const fake = fakePlatform();
+    fake.http.on(A, ok('a1'), ok('a2'), ok('a3')).on(B, ok('b1'), ok('b2'), ok('b3'));
+    render(<Harness options={{ every: 45_000 }} />);
+    await waitFor(() => expect(out()).toBe('content:a1+b1'));
+    act(() => fake.setActive(false));
+    await act(() => vi.advanceTimersByTimeAsync(200_000));
+    expect(fake.http.requests).toEqual([A, B]);
+    act(() => fake.setActive(true));
+    await waitFor(() => expect(out()).toBe('content:a2+b2 after a1+b1'));
+    // and the period goes on from there
+    await act(() => vi.advanceTimersByTimeAsync(44_000));
+    expect(fake.http.requests).toHaveLength(4);
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    await waitFor(() => expect(out()).toBe('content:a3+b3 after a2+b2'));
+  });
+
+  it('keeps its tick times across a short absence in which no tick fell due', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const fake = fakePlatform();
+    fake.http.on(A, ok('a1'), ok('a2')).on(B, ok('b1'), ok('b2'));
+    render(<Harness options={{ every: 45_000 }} />);
+    await waitFor(() => expect(out()).toBe('content:a1+b1'));
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    act(() => fake.setActive(false));
+    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    act(() => fake.setActive(true));
+    await act(() => vi.advanceTimersByTimeAsync(14_000));
+    expect(fake.http.requests).toHaveLength(2);
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
     await waitFor(() => expect(out()).toBe('content:a2+b2 after a1+b1'));
   });
 });

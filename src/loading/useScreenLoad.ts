@@ -6,12 +6,25 @@
 // Overlapping loads: a pull or the refresh button cancels the load in flight, so the most
 // recently started load is the one shown and two loads never mix their lists; a timer tick that
 // falls while a load is running joins that load instead of starting another.
+//
+// Timers: the period runs only while the screen is shown (see useShown); a tick that fell due
+// while it was hidden runs at once when it is shown again. A failed first load leaves the
+// spinner up, so the screen tries again by itself, after a pause that doubles each time.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { endpoints } from '#/endpoints';
 import { platform, type HttpResponse } from '#/platform';
+import { useShown } from './useShown';
 
 export const LIVE_RELOAD_MS = 45_000;
+/** The pause before the first retry of a failed first load; each retry doubles it. */
+export const FIRST_RETRY_MS = 2_000;
+export const MAX_RETRY_MS = 45_000;
+
+/** The pause before retry number `attempt` (1, 2, ...) of a first load that keeps failing. */
+export function retryPause(attempt: number): number {
+  return Math.min(MAX_RETRY_MS, FIRST_RETRY_MS * 2 ** Math.max(0, Math.min(attempt - 1, 16)));
+}
 
 export interface GetOptions {
   /** The screen handles a 404 itself (a fallback document, or keeping what it had). */
@@ -114,12 +127,14 @@ export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, opti
     networkMode: 'always',
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
-    refetchInterval: options.every ?? false,
-    refetchIntervalInBackground: true,
     structuralSharing: false,
   });
 
   const { refetch } = query;
+  const shown = useShown();
+  usePeriod(options.every, shown, refetch);
+  useFirstLoadRetry(query.data === undefined && query.status === 'error', query.errorUpdatedAt, shown, refetch);
+
   const refresh = useCallback(async () => {
     await refetch();
   }, [refetch]);
@@ -131,4 +146,47 @@ export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, opti
   if (result === undefined) return { phase: 'loading', data: undefined, adResponse: null, refresh, reload };
   if (result.offline) return { phase: 'offline', data: undefined, adResponse: null, refresh, reload };
   return { phase: 'content', data: result.data, adResponse: result.adResponse, refresh, reload };
+}
+
+type Refetch = (options: { cancelRefetch: boolean }) => Promise<unknown>;
+
+/**
+ * Reloads every `every` ms while `shown`. The ticks keep their times from the screen's opening;
+ * while hidden none runs, and the one that fell due meanwhile runs as soon as it is shown again.
+ */
+function usePeriod(every: number | undefined, shown: boolean, refetch: Refetch): void {
+  const due = useRef<number | null>(null);
+  useEffect(() => {
+    if (every === undefined || !shown) return;
+    due.current ??= Date.now() + every;
+    let timer: ReturnType<typeof setTimeout>;
+    const wait = () => {
+      timer = setTimeout(tick, Math.max(0, (due.current ?? 0) - Date.now()));
+    };
+    const tick = () => {
+      due.current = Math.max((due.current ?? 0) + every, Date.now() + 1);
+      // a tick during a load joins that load
+      void refetch({ cancelRefetch: false });
+      wait();
+    };
+    wait();
+    return () => clearTimeout(timer);
+  }, [every, shown, refetch]);
+}
+
+/**
+ * While the first load has failed (nothing shown but the spinner), tries again after
+ * retryPause(1), retryPause(2), ... Stops when a load succeeds or the screen closes; while the
+ * screen is hidden it waits.
+ */
+function useFirstLoadRetry(failed: boolean, failedAt: number, shown: boolean, refetch: Refetch): void {
+  const attempts = useRef({ count: 0, countedAt: 0 });
+  if (!failed) attempts.current = { count: 0, countedAt: 0 };
+  else if (attempts.current.countedAt !== failedAt) attempts.current = { count: attempts.current.count + 1, countedAt: failedAt };
+  const attempt = attempts.current.count;
+  useEffect(() => {
+    if (!failed || !shown) return;
+    const timer = setTimeout(() => void refetch({ cancelRefetch: false }), retryPause(attempt));
+    return () => clearTimeout(timer);
+  }, [failed, failedAt, attempt, shown, refetch]);
 }

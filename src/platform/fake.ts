@@ -72,9 +72,24 @@ export class FakePlatform implements Platform {
     },
   };
 
+  private active = true;
+  private readonly activeListeners = new Set<(active: boolean) => void>();
+
+  /** Moves the fake app to the foreground (true) or the background (false). */
+  setActive(active: boolean): void {
+    if (this.active === active) return;
+    this.active = active;
+    for (const listener of [...this.activeListeners]) listener(active);
+  }
+
   readonly app = {
     exit: async () => {
       this.exits++;
+    },
+    isActive: () => this.active,
+    onActiveChange: (listener: (active: boolean) => void) => {
+      this.activeListeners.add(listener);
+      return () => void this.activeListeners.delete(listener);
     },
   };
 

@@ -31,6 +31,14 @@ export function createNativePlatform(): Platform {
   // the page as the document "backbutton" event, which Ionic turns into ionBackButton.
   void App.addListener('backButton', () => undefined);
 
+  // The app starts in the foreground; the plugin reports every move after that.
+  let active = true;
+  const activeListeners = new Set<(active: boolean) => void>();
+  void App.addListener('appStateChange', ({ isActive }) => {
+    active = isActive;
+    for (const listener of [...activeListeners]) listener(isActive);
+  });
+
   return {
     network: {
       async status() {
@@ -70,6 +78,11 @@ export function createNativePlatform(): Platform {
     app: {
       async exit() {
         await App.exitApp();
+      },
+      isActive: () => active,
+      onActiveChange(listener) {
+        activeListeners.add(listener);
+        return () => void activeListeners.delete(listener);
       },
     },
     ads: {

@@ -35,6 +35,10 @@ export interface ShareSheet {
 
 export interface AppControl {
   exit(): Promise<void>;
+  /** Whether the app is in the foreground (on the web: the tab is visible). */
+  isActive(): boolean;
+  /** Calls `listener` on every move to the foreground (true) or background (false); returns the unsubscribe. */
+  onActiveChange(listener: (active: boolean) => void): () => void;
 }
 
 export type BannerEventKind = 'error' | 'loaded' | 'clicked' | 'impression';

@@ -50,6 +50,12 @@ export function createWebPlatform(): Platform {
         // a browser tab cannot be closed by the page; the plugin answers "unimplemented" here
         await App.exitApp().catch(() => undefined);
       },
+      isActive: () => document.visibilityState === 'visible',
+      onActiveChange(listener) {
+        const onChange = () => listener(document.visibilityState === 'visible');
+        document.addEventListener('visibilitychange', onChange);
+        return () => document.removeEventListener('visibilitychange', onChange);
+      },
     },
     ads: {
       async init() {},

@@ -112,7 +112,7 @@ type Mutation = typeof mutation extends fc.Arbitrary<infer M> ? M : never;
 
 function mutate(text: string, [kind, place, arg]: Mutation): string {
   const at = text.length ? place % (text.length + 1) : 0;
-  if (kind === 'delete') return text.slice(0, at) + text.slice(at + (arg as number));
+  if (kind === 'delete') return text.slice(0, at) + text.slice(at + (arg));
   if (kind === 'insert') return text.slice(0, at) + arg + text.slice(at);
   if (kind === 'replace') return text.slice(0, at) + arg + text.slice(at + 1);
   return text.slice(0, at);

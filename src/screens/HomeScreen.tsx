@@ -2,18 +2,44 @@
 // back button's exit counter with its rate dialog.
 import { IonIcon, IonPage, useIonAlert } from '@ionic/react';
 import { calendar, home, list, person } from 'ionicons/icons';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { config } from '#/config';
-import { Rate } from '#/helpers/Rate';
+import { Rate } from '#/platform/Rate';
 import { useRootBack } from '#/navigation';
 import { platform } from '#/platform';
 import { Banner } from '#/widgets/Banner';
+import { NO_NET_IMAGE } from '#/widgets/NoNet';
 import { checkIt } from './exitCounter';
+import { lazyScreen } from './lazyScreen';
+import { warmScreens } from './registry';
 import { SeriesDetailsScreen } from './SeriesDetails';
 
-const MatchScreen = lazy(() => import('./MatchScreen').then((m) => ({ default: m.MatchScreen })));
-const TeamsScreen = lazy(() => import('./TeamsScreen').then((m) => ({ default: m.TeamsScreen })));
-const PointsTableScreen = lazy(() => import('./PointsTableScreen').then((m) => ({ default: m.PointsTableScreen })));
+const Matches = lazyScreen(() => import('./MatchScreen').then((m) => m.MatchScreen), { title: () => 'Matches', pushed: false });
+const Teams = lazyScreen(() => import('./TeamsScreen').then((m) => m.TeamsScreen), { title: () => 'Teams', pushed: false });
+const PointsTable = lazyScreen(() => import('./PointsTableScreen').then((m) => m.PointsTableScreen), {
+  title: () => 'Points Table',
+  pushed: false,
+});
+
+/** How long the first page may keep the browser busy before the other screens' code is fetched anyway. */
+const WARM_TIMEOUT_MS = 3_000;
+
+/**
+ * Once the first page is idle, fetches the code of every other screen and the no-internet
+ * picture, so that a screen opened after the connection dropped still shows its offline view.
+ */
+function warmWhenIdle(): () => void {
+  const warm = () => {
+    new Image().src = NO_NET_IMAGE;
+    void Promise.all([Matches.warm(), Teams.warm(), PointsTable.warm(), warmScreens()]);
+  };
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(warm, { timeout: WARM_TIMEOUT_MS });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(warm, WARM_TIMEOUT_MS);
+  return () => clearTimeout(timer);
+}
 
 const ITEMS = [
   { label: 'Fixtures', icon: home },
@@ -27,15 +53,15 @@ export const RATE_DIALOG = {
   content: 'If you enjoy using our Stumpline app, please take a moment to rate it. Thank you for your support!',
 };
 
-function page(index: number) {
+function PageAt({ index }: { index: number }) {
   const series = config.tournamentSeriesId;
   switch (index) {
     case 1:
-      return <MatchScreen />;
+      return <Matches.Screen />;
     case 2:
-      return <TeamsScreen seriesID={series} />;
+      return <Teams.Screen seriesID={series} />;
     case 3:
-      return <PointsTableScreen seriesID={series} />;
+      return <PointsTable.Screen seriesID={series} />;
     default:
       return <SeriesDetailsScreen seriesID={series} />;
   }
@@ -44,6 +70,8 @@ function page(index: number) {
 export function HomeScreen() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [presentAlert] = useIonAlert();
+
+  useEffect(warmWhenIdle, []);
 
   useEffect(() => {
     platform.ads.init(config.adTestDeviceId).catch((error: unknown) => platform.log.debug(`Error: ${String(error)}`));
@@ -65,9 +93,7 @@ export function HomeScreen() {
     <IonPage>
       <div className="home-body">
         {/* only the selected page is mounted: coming back to a page creates it (and loads it) again */}
-        <Suspense fallback={null} key={currentIndex}>
-          {page(currentIndex)}
-        </Suspense>
+        <PageAt key={currentIndex} index={currentIndex} />
       </div>
       <Banner />
       <nav className="bottom-nav" aria-label="Pages">

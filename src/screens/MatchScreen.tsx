@@ -4,7 +4,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { shareSocial, star } from 'ionicons/icons';
 import { config } from '#/config';
-import { Rate } from '#/helpers/Rate';
+import { Rate } from '#/platform/Rate';
 import { platform } from '#/platform';
 import { Page } from '#/widgets/Page';
 import { TabBar, useSwipeTabs } from '#/widgets/SwipeTabs';
@@ -32,10 +32,10 @@ export function MatchScreen() {
       actions={
         <>
           <IonButton aria-label="Rate" onClick={() => void Rate.launchURL()}>
-            <IonIcon slot="icon-only" icon={star} style={{ fontSize: 24 }} />
+            <IonIcon slot="icon-only" aria-hidden="true" icon={star} style={{ fontSize: 24 }} />
           </IonButton>
           <IonButton aria-label="Share" onClick={share}>
-            <IonIcon slot="icon-only" icon={shareSocial} style={{ fontSize: 24 }} />
+            <IonIcon slot="icon-only" aria-hidden="true" icon={shareSocial} style={{ fontSize: 24 }} />
           </IonButton>
         </>
       }

@@ -7,7 +7,6 @@ import { fetchNews as fetchLive } from './matches/LiveScreen';
 import { fetchNews as fetchRecent } from './matches/RecentScreen';
 import { fetchNews as fetchUpcoming } from './matches/UpcomingScreen';
 import { loadFixtures as fetchFixtures } from './SeriesDetails';
-import { shownList } from './matches/matchesOfTheMoment';
 import { endpoints } from '#/endpoints';
 
 const base = config.dataServiceBaseUrl;
@@ -39,15 +38,15 @@ describe('live and upcoming loads', () => {
     const fake = fakePlatform();
     fake.http.json(endpoints.currentMatches(), doc);
     const data = await fetchLive(loadContext());
-    expect(data.liveItems).toBeNull();
-    expect(ids(shownList(data))).toEqual(['1', null, '3', '7']);
+    expect(data.source).toBe('currentMatches');
+    expect(ids(data.items)).toEqual(['1', null, '3', '7']);
     expect(fake.http.requests).toEqual([endpoints.currentMatches()]);
   });
 
   it('keeps the series matches to come, and a "toss" match is not one of them', async () => {
     const fake = fakePlatform();
     fake.http.json(endpoints.currentMatches(), doc);
-    expect(ids(shownList(await fetchUpcoming(loadContext())))).toEqual(['2', null, '8']);
+    expect(ids((await fetchUpcoming(loadContext())).items)).toEqual(['2', null, '8']);
   });
 
   it('switches to the live-matches document when the current matches answer 404', async () => {
@@ -56,15 +55,15 @@ describe('live and upcoming loads', () => {
       .on(endpoints.currentMatches(), { status: 404, body: '<html>Not Found</html>' })
       .json(endpoints.liveMatches(), { matches: [live('11', 'rain'), live('12', 'preview'), live('13', 'stump', '1'), live('14', 'delay')] });
     const data = await fetchLive(loadContext());
-    expect(ids(data.liveItems ?? [])).toEqual(['11', null, '14']);
-    expect(data.liveItems1).toEqual([]);
+    expect(data.source).toBe('liveMatches');
+    expect(ids(data.items)).toEqual(['11', null, '14']);
     expect(fake.http.requests).toEqual([endpoints.currentMatches(), endpoints.liveMatches()]);
   });
 
   it.each([200, 203])('decodes a %i answer', async (status) => {
     const fake = fakePlatform();
     fake.http.json(endpoints.currentMatches(), [current('1', 'inprogress')], status);
-    expect(ids(shownList(await fetchLive(loadContext())))).toEqual(['1', null]);
+    expect(ids((await fetchLive(loadContext())).items)).toEqual(['1', null]);
   });
 
   it.each([500, 503, 403, 301])('fails on a %i answer instead of showing an empty list', async (status) => {
@@ -86,7 +85,7 @@ describe('live and upcoming loads', () => {
   it('gives an empty list, without a place-holder, when nothing is in play', async () => {
     const fake = fakePlatform();
     fake.http.json(endpoints.currentMatches(), [current('2', 'preview')]);
-    expect(shownList(await fetchLive(loadContext()))).toEqual([]);
+    expect((await fetchLive(loadContext())).items).toEqual([]);
   });
 });
 

@@ -1,35 +1,32 @@
-// How each pushed screen is built. Screens that are not on the first page load their code on
-// first use, so the app starts with less.
-import { IonPage, IonSpinner } from '@ionic/react';
-import { lazy, Suspense, type ReactNode } from 'react';
+// How each pushed screen is built. Screens that are not on the first page fetch their code on
+// first use, so the app starts with less; once the first page is idle, `warmScreens` fetches
+// it all ahead, so a connection lost later does not stop a screen from opening.
 import { registerScreens } from '#/navigation';
+import { lazyScreen } from './lazyScreen';
 import { SeriesDetailsScreen } from './SeriesDetails';
 
-const MatchDetailScreen = lazy(() => import('./MatchDetails').then((m) => ({ default: m.MatchDetailScreen })));
-const SquadScreen = lazy(() => import('./SquadScreen').then((m) => ({ default: m.SquadScreen })));
-const PlayerDetailsScreen = lazy(() => import('./PlayerDetailsScreen').then((m) => ({ default: m.PlayerDetailsScreen })));
-const PlayingScreen = lazy(() => import('./PlayingScreen').then((m) => ({ default: m.PlayingScreen })));
+const MatchDetail = lazyScreen(() => import('./MatchDetails').then((m) => m.MatchDetailScreen), {
+  title: () => 'Match Details',
+  pushed: true,
+});
+const Squad = lazyScreen(() => import('./SquadScreen').then((m) => m.SquadScreen), { title: () => 'Squads', pushed: true });
+const PlayerDetails = lazyScreen(() => import('./PlayerDetailsScreen').then((m) => m.PlayerDetailsScreen), {
+  title: ({ name }) => name ?? '',
+  pushed: true,
+});
+const Playing = lazyScreen(() => import('./PlayingScreen').then((m) => m.PlayingScreen), { title: () => 'Playing XI', pushed: true });
 
-function Loading() {
-  return (
-    <IonPage>
-      <div className="centred">
-        <IonSpinner name="circular" aria-label="Loading" />
-      </div>
-    </IonPage>
-  );
-}
-
-function lazily(node: ReactNode) {
-  return <Suspense fallback={<Loading />}>{node}</Suspense>;
+/** Fetches the code of every pushed screen; failures wait for the screen's first use. */
+export function warmScreens(): Promise<void> {
+  return Promise.all([MatchDetail, Squad, PlayerDetails, Playing].map((screen) => screen.warm())).then(() => undefined);
 }
 
 export function registerAllScreens(): void {
   registerScreens({
-    match: ({ matchID }) => lazily(<MatchDetailScreen matchID={matchID} />),
+    match: ({ matchID }) => <MatchDetail.Screen matchID={matchID} />,
     series: ({ seriesID }) => <SeriesDetailsScreen seriesID={seriesID} pushed />,
-    squad: ({ id, seriesID }) => lazily(<SquadScreen id={id} seriesID={seriesID} />),
-    player: ({ id, name }) => lazily(<PlayerDetailsScreen id={id} name={name} />),
-    playing: ({ squad, players }) => lazily(<PlayingScreen squad={squad} players={players} />),
+    squad: ({ id, seriesID }) => <Squad.Screen id={id} seriesID={seriesID} />,
+    player: ({ id, name }) => <PlayerDetails.Screen id={id} name={name} />,
+    playing: ({ squad, players }) => <Playing.Screen squad={squad} players={players} />,
   });
 }

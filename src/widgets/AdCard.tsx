@@ -1,6 +1,6 @@
 // The house-ad card: a promotional text and an address from the house-ad configuration, read
 // with the screen's key each time the card is built or tapped.
-import { launchAddress } from '#/helpers/launch';
+import { launchAddress } from '#/platform/launch';
 import type { HttpResponse } from '#/platform';
 import { isJsonObject, parseJson } from '#/podo/json';
 

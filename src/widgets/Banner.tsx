@@ -19,7 +19,7 @@ export function logBannerEvent(event: BannerEvent): void {
 }
 
 export function Banner() {
-  const slot = useRef<HTMLDivElement>(null);
+  const slot = useRef<HTMLElement>(null);
   useEffect(() => {
     const element = slot.current;
     if (!element) return;
@@ -31,7 +31,8 @@ export function Banner() {
   }, []);
   return (
     <div className="banner-row">
-      <div ref={slot} className="banner-slot" style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT }} role="region" aria-label="Advertisement" />
+      {/* a labelled landmark: a plain div may not carry a label */}
+      <aside ref={slot} className="banner-slot" style={{ width: BANNER_WIDTH, height: BANNER_HEIGHT }} aria-label="Advertisement" />
     </div>
   );
 }

@@ -1,10 +1,9 @@
 // The live card of a match from the live-matches document.
 import { joined } from '#/helpers/text';
-import { teamFlagUrl } from '#/helpers/flags';
 import type { Navigator } from '#/navigation';
 import type { LiveItem, Team } from '#/podo/LiveItem';
-import { isAbandonedState } from '#/helpers/matchStates';
 import { MatchCard } from './MatchCard';
+import { cardSide, momentCardView, type MatchCardView, type MomentFields, type MomentKind } from './matchCardView';
 
 /**
  * A side's score: the innings of whichever of the two sides has the given id, the earlier
@@ -19,18 +18,24 @@ export function getScores(batTeam: Team | null, bowTeam: Team | null, teamId: st
   return earlier.join('') + joined`${last.score}-${last.wkts} (${last.overs})`;
 }
 
-export function getLiveItemWidget(item: LiveItem, nav: Navigator) {
+/** A live-matches entry as a card of the given kind (the upcoming card shows no scores). */
+export function liveItemView(kind: MomentKind, item: LiveItem): MatchCardView {
   const { team1, team2, header } = item;
-  return (
-    <MatchCard
-      top={item.seriesName}
-      topColor="mainColor"
-      onTopTap={() => nav.open('series', { seriesID: item.seriesId ?? '' })}
-      left={{ flag: teamFlagUrl(team1?.id), name: team1?.name ?? null, score: getScores(item.batTeam, item.bowTeam, team1?.id ?? null) }}
-      right={{ flag: teamFlagUrl(team2?.id), name: team2?.name ?? null, score: getScores(item.batTeam, item.bowTeam, team2?.id ?? null) }}
-      status={{ text: header?.status ?? null, color: isAbandonedState(header?.state) ? 'red' : 'highlightThingsColors' }}
-      bottom={header?.matchDesc ?? null}
-      onTap={() => nav.open('match', { matchID: item.matchId ?? '' })}
-    />
-  );
+  const score = (team: { readonly id: string | null } | null) =>
+    kind === 'live' ? getScores(item.batTeam, item.bowTeam, team?.id ?? null) : undefined;
+  const fields: MomentFields = {
+    matchId: item.matchId,
+    seriesId: item.seriesId,
+    seriesName: item.seriesName,
+    state: header?.state,
+    status: header?.status,
+    label: header?.matchDesc,
+    left: cardSide(team1, score(team1)),
+    right: cardSide(team2, score(team2)),
+  };
+  return momentCardView(kind, fields);
+}
+
+export function getLiveItemWidget(item: LiveItem, nav: Navigator) {
+  return <MatchCard view={liveItemView('live', item)} nav={nav} />;
 }

@@ -1,10 +1,9 @@
 // The live card of a match from the current-matches document.
 import { joined } from '#/helpers/text';
-import { teamFlagUrl } from '#/helpers/flags';
 import type { Navigator } from '#/navigation';
 import type { LiveItem1, Miniscore, Team } from '#/podo/LiveItem1';
-import { isAbandonedState } from '#/helpers/matchStates';
-import { MatchCard, type CardSide } from './MatchCard';
+import { MatchCard } from './MatchCard';
+import { cardSide, momentCardView, type MatchCardView, type MomentKind } from './matchCardView';
 
 /** A side's score from the running score: the batting side's, or the other side's once it has batted. */
 export function getScores(miniscore: Miniscore, batting: boolean): string {
@@ -13,28 +12,24 @@ export function getScores(miniscore: Miniscore, batting: boolean): string {
   return joined`${miniscore.bowlteamscore} (${miniscore.bowlteamovers})`;
 }
 
-function side(team: Team | null, miniscore: Miniscore | null): CardSide {
-  const id = team?.id ?? null;
-  return {
-    flag: teamFlagUrl(id),
-    name: team?.name ?? null,
-    // without a running score there is no score line at all
-    score: miniscore === null ? undefined : getScores(miniscore, id === miniscore.batteamid),
-  };
+/** A current-matches entry as a card of the given kind (the upcoming card shows no scores). */
+export function liveItem1View(kind: MomentKind, item: LiveItem1): MatchCardView {
+  const { header, miniscore } = item;
+  // without a running score there is no score line at all
+  const score = (team: Team | null) =>
+    kind === 'live' && miniscore !== null ? getScores(miniscore, (team?.id ?? null) === miniscore.batteamid) : undefined;
+  return momentCardView(kind, {
+    matchId: item.matchId,
+    seriesId: item.srsid,
+    seriesName: item.srs,
+    state: header?.mchState,
+    status: header?.status,
+    label: header?.mnum,
+    left: cardSide(item.team1, score(item.team1)),
+    right: cardSide(item.team2, score(item.team2)),
+  });
 }
 
 export function getLiveItemWidget1(item: LiveItem1, nav: Navigator) {
-  const { header } = item;
-  return (
-    <MatchCard
-      top={item.srs}
-      topColor="mainColor"
-      onTopTap={() => nav.open('series', { seriesID: item.srsid ?? '' })}
-      left={side(item.team1, item.miniscore)}
-      right={side(item.team2, item.miniscore)}
-      status={{ text: header?.status ?? null, color: isAbandonedState(header?.mchState) ? 'red' : 'highlightThingsColors' }}
-      bottom={header?.mnum ?? null}
-      onTap={() => nav.open('match', { matchID: item.matchId ?? '' })}
-    />
-  );
+  return <MatchCard view={liveItem1View('live', item)} nav={nav} />;
 }

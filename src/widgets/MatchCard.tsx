@@ -1,41 +1,25 @@
-// The one card layout of every match list (live, recent, upcoming, fixtures): a coloured top
-// strip, the two sides with flags (and scores where the list has them) around a "VS" badge, a
-// status line and a bottom strip. The lists differ only in what they pass in.
-import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
-import { cssVar, type ColorName } from '#/helpers/app_colors';
+// The one card of every match list (live, recent, upcoming, fixtures): a coloured top strip,
+// the two sides with flags (and scores where the list has them) around a "VS" badge, a status
+// line and a bottom strip. Each list's builder maps its format onto a `MatchCardView` (see
+// matchCardView.ts); this draws it.
+//
+// The card is an article holding two controls side by side, never one inside the other: the top
+// strip, when it opens the series (a link), and the rest of the card, which opens the match (a
+// button). Without a series to open, the strip is part of the match button.
+import type { KeyboardEvent, MouseEvent } from 'react';
+import { cssVar } from '#/helpers/app_colors';
+import type { Navigator } from '#/navigation';
 import { Avatar } from './Avatar';
+import type { CardSide, MatchCardView } from './matchCardView';
 
-export interface CardSide {
-  readonly flag: string | null;
-  readonly name: string | null;
-  /** The score text; undefined leaves out the score line. */
-  readonly score?: string;
-}
-
-export interface MatchCardProps {
-  readonly top: string | null;
-  readonly topColor: ColorName;
-  /** Tapping the top strip; without it a tap there opens the match like the rest of the card. */
-  readonly onTopTap?: () => void;
-  readonly left: CardSide;
-  readonly right: CardSide;
-  /** The line under the teams; undefined leaves it out. */
-  readonly status?: { readonly text: string | null; readonly color?: ColorName };
-  /** Optional line between the status and the bottom strip. */
-  readonly extra?: ReactNode;
-  readonly bottom: string | null;
-  readonly onTap: () => void;
-  readonly versus?: 'circle' | 'pill';
-}
-
-function activate(handler: () => void) {
+function activate(handler: () => void, keys: readonly string[]) {
   return {
     onClick: (event: MouseEvent) => {
       event.stopPropagation();
       handler();
     },
     onKeyDown: (event: KeyboardEvent) => {
-      if (event.key === 'Enter' || event.key === ' ') {
+      if (keys.includes(event.key)) {
         event.preventDefault();
         event.stopPropagation();
         handler();
@@ -70,29 +54,37 @@ function Side({ side, align }: { side: CardSide; align: 'start' | 'end' }) {
   );
 }
 
-export function MatchCard(props: MatchCardProps) {
-  const { status } = props;
+export function MatchCard({ view, nav }: { view: MatchCardView; nav: Navigator }) {
+  const { status, seriesId } = view;
+  const openMatch = () => nav.open('match', { matchID: view.matchId ?? '' });
+  const top = (link: boolean) => (
+    <div
+      className="match-card-top"
+      style={{ background: cssVar(view.topColor) }}
+      {...(link ? { ...activate(() => nav.open('series', { seriesID: seriesId ?? '' }), ['Enter']), role: 'link' } : {})}
+    >
+      {view.top ?? ''}
+    </div>
+  );
+  const seriesLink = seriesId !== undefined;
   return (
-    <article className="match-card" role="button" {...activate(props.onTap)}>
-      <div
-        className="match-card-top"
-        style={{ background: cssVar(props.topColor) }}
-        {...(props.onTopTap ? { ...activate(props.onTopTap), role: 'link' } : {})}
-      >
-        {props.top ?? ''}
-      </div>
-      <div className="teams-row">
-        <Side side={props.left} align="start" />
-        <span className={`vs-badge vs-${props.versus ?? 'circle'}`}>VS</span>
-        <Side side={props.right} align="end" />
-      </div>
-      {status !== undefined && (
-        <div className="status-line" style={status.color ? { color: cssVar(status.color) } : undefined}>
-          {status.text ?? ''}
+    <article className="match-card">
+      {seriesLink && top(true)}
+      <div className="match-card-body" role="button" {...activate(openMatch, ['Enter', ' '])}>
+        {!seriesLink && top(false)}
+        <div className="teams-row">
+          <Side side={view.left} align="start" />
+          <span className={`vs-badge vs-${view.versus}`}>VS</span>
+          <Side side={view.right} align="end" />
         </div>
-      )}
-      {props.extra}
-      <div className="match-card-bottom">{props.bottom ?? ''}</div>
+        {status !== undefined && (
+          <div className="status-line" style={status.color ? { color: cssVar(status.color) } : undefined}>
+            {status.text ?? ''}
+          </div>
+        )}
+        {view.extra != null && <div className="match-card-extra">{view.extra}</div>}
+        <div className="match-card-bottom">{view.bottom ?? ''}</div>
+      </div>
     </article>
   );
 }

@@ -18,7 +18,7 @@ function BackArrow() {
   const nav = useNavigator();
   return (
     <IonButton aria-label="Back" onClick={() => nav.pop()}>
-      <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+      <IonIcon slot="icon-only" aria-hidden="true" icon={arrowBack} />
     </IonButton>
   );
 }

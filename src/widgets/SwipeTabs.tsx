@@ -20,6 +20,8 @@ export function useSwipeTabs(count: number, initial = 0): SwipeTabs {
   useEffect(() => {
     const el = pagesRef.current;
     if (!el) return;
+    // the browser keeps vertical scrolling; sideways moves are the swipe's alone
+    el.style.touchAction = 'pan-y';
     // A mouse drag ends in a click on whatever lies under it; a swipe must not also open a card.
     const swallowClick = (event: MouseEvent) => {
       event.stopPropagation();

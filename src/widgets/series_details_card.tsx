@@ -1,9 +1,9 @@
 // The card of one fixture: its date, the two sides, the result or the venue, and its label.
 import { format } from 'date-fns';
-import { teamFlagUrl } from '#/helpers/flags';
 import type { Navigator } from '#/navigation';
 import type { MatchItem } from '#/podo/MatchItem';
 import { MatchCard } from './MatchCard';
+import { cardSide, type MatchCardView } from './matchCardView';
 
 const WHOLE_SECONDS = /^-?\d+$/;
 
@@ -14,19 +14,22 @@ export function fixtureDate(startTime: string | null | undefined): string {
   return Number.isNaN(date.getTime()) ? '' : format(date, 'MMMM d, y');
 }
 
-export function getSeriesDetailsCard(match: MatchItem, nav: Navigator) {
-  const { header, team1, team2 } = match;
+/** A fixture as a card: its date on top, the result (or else the venue) under the sides. */
+export function matchItemView(match: MatchItem): MatchCardView {
+  const { header } = match;
   const status = header?.status;
-  return (
-    <MatchCard
-      top={fixtureDate(header?.startTime)}
-      topColor="mainColor"
-      left={{ flag: teamFlagUrl(team1?.id), name: team1?.name ?? null }}
-      right={{ flag: teamFlagUrl(team2?.id), name: team2?.name ?? null }}
-      versus="pill"
-      status={status ? { text: status, color: 'versusColor' } : { text: match.venue?.location ?? null }}
-      bottom={header?.matchDesc ?? null}
-      onTap={() => nav.open('match', { matchID: match.matchId ?? '' })}
-    />
-  );
+  return {
+    matchId: match.matchId,
+    top: fixtureDate(header?.startTime),
+    topColor: 'mainColor',
+    left: cardSide(match.team1),
+    right: cardSide(match.team2),
+    versus: 'pill',
+    status: status ? { text: status, color: 'versusColor' } : { text: match.venue?.location ?? null },
+    bottom: header?.matchDesc ?? null,
+  };
+}
+
+export function getSeriesDetailsCard(match: MatchItem, nav: Navigator) {
+  return <MatchCard view={matchItemView(match)} nav={nav} />;
 }

@@ -8,7 +8,7 @@ import type { LiveItem } from '#/podo/LiveItem';
 import type { LiveItem1 } from '#/podo/LiveItem1';
 import { getAd, type AdKey } from '#/widgets/AdCard';
 import { matchKey, MatchList } from '#/widgets/MatchList';
-import { shownList, type MatchesOfTheMoment } from './matchesOfTheMoment';
+import type { MatchesOfTheMoment } from './matchesOfTheMoment';
 
 export interface MomentTabProps {
   readonly screen: ScreenLoad<MatchesOfTheMoment>;
@@ -21,13 +21,13 @@ export interface MomentTabProps {
 export function MomentTab({ screen, emptyText, adKey, liveCard, currentCard }: MomentTabProps) {
   const nav = useNavigator();
   return (
-    <ScreenBody screen={screen} emptyText={(data) => (shownList(data).length === 0 ? emptyText : null)}>
+    <ScreenBody screen={screen} emptyText={(data) => (data.items.length === 0 ? emptyText : null)}>
       {(data) => {
         const ad = getAd(screen.adResponse, adKey);
-        return data.liveItems !== null ? (
-          <MatchList items={data.liveItems} ad={ad} keyOf={matchKey} renderItem={(item) => liveCard(item, nav)} />
+        return data.source === 'liveMatches' ? (
+          <MatchList items={data.items} ad={ad} keyOf={matchKey} renderItem={(item) => liveCard(item, nav)} />
         ) : (
-          <MatchList items={data.liveItems1} ad={ad} keyOf={matchKey} renderItem={(item) => currentCard(item, nav)} />
+          <MatchList items={data.items} ad={ad} keyOf={matchKey} renderItem={(item) => currentCard(item, nav)} />
         );
       }}
     </ScreenBody>

@@ -1,5 +1,10 @@
 // The Live and Upcoming tabs share one load: the current-matches document, or the live-matches
 // document when the first is missing (404), filtered by a state test and the tournament's series.
+//
+// The house-ad card stays an item of the list (a place-holder the load puts at index 1) rather
+// than something MatchList adds: where it goes depends on the list the load built (second, or
+// last after a single match, never in an empty list), so the load that builds the list says so,
+// and the list's keys and emptiness tests see exactly what is drawn.
 import { config } from '#/config';
 import { endpoints } from '#/endpoints';
 import type { LoadContext } from '#/loading/useScreenLoad';
@@ -7,11 +12,10 @@ import { decodeLiveMatches, LiveItem } from '#/podo/LiveItem';
 import { decodeCurrentMatches, LiveItem1 } from '#/podo/LiveItem1';
 import { withAdSlot } from '#/widgets/MatchList';
 
-export interface MatchesOfTheMoment {
-  /** From the live-matches document; null when the current-matches document was used. */
-  readonly liveItems: LiveItem[] | null;
-  readonly liveItems1: LiveItem1[];
-}
+/** The entries of whichever document the load read. */
+export type MatchesOfTheMoment =
+  | { readonly source: 'currentMatches'; readonly items: readonly LiveItem1[] }
+  | { readonly source: 'liveMatches'; readonly items: readonly LiveItem[] };
 
 export async function loadMatchesOfTheMoment(
   ctx: LoadContext<MatchesOfTheMoment>,
@@ -23,14 +27,9 @@ export async function loadMatchesOfTheMoment(
     const items = decodeCurrentMatches(current.body).filter(
       (item) => takes(item.header?.mchState) && item.srsid === series,
     );
-    return { liveItems: null, liveItems1: withAdSlot(items, new LiveItem1()) };
+    return { source: 'currentMatches', items: withAdSlot(items, new LiveItem1()) };
   }
   const live = await ctx.get(endpoints.liveMatches());
   const items = decodeLiveMatches(live.body).filter((item) => takes(item.header?.state) && item.seriesId === series);
-  return { liveItems: withAdSlot(items, new LiveItem()), liveItems1: [] };
-}
-
-/** The list a tab shows after a load. */
-export function shownList(data: MatchesOfTheMoment): readonly (LiveItem | LiveItem1)[] {
-  return data.liveItems ?? data.liveItems1;
+  return { source: 'liveMatches', items: withAdSlot(items, new LiveItem()) };
 }

@@ -1,10 +1,10 @@
 // The BATTING and BOWLING pages: a player's career statistics of one skill, one column per
 // format of the game and one row per figure.
-import type { Batting, Bowling } from '#/podo/PlayerDetailsItem';
 import { Notice } from '#/widgets/Notice';
-import { statsTable } from './statsTable';
+import type { Batting, Bowling } from '#/podo/PlayerDetailsItem';
+import { statsTable, type Skill } from './statsTable';
 
-function StatsPage({ skill, heading, className }: { skill: Batting | Bowling | null; heading: 'Batting' | 'Bowling'; className: string }) {
+function StatsPage({ skill, heading, className }: { skill: Skill | null; heading: 'Batting' | 'Bowling'; className: string }) {
   const table = statsTable(skill);
   if (table === null) return <Notice text={`No ${heading} Information Available`} />;
   return (

@@ -2,7 +2,10 @@
 // for, always in the same order, and one row per row key of "header".
 import type { Json } from '#/podo/codec';
 import { isJsonObject } from '#/podo/json';
-import type { Batting, Bowling } from '#/podo/PlayerDetailsItem';
+import type { Batting } from '#/podo/PlayerDetailsItem';
+
+/** One skill's figures: batting and bowling records have the same shape. */
+export type Skill = Batting;
 
 export const FORMAT_KEYS = ['test', 'odi', 't20', 'zarn', 'cl'] as const;
 export type FormatKey = (typeof FORMAT_KEYS)[number];
@@ -50,7 +53,7 @@ export function statsCell(format: Json | null, rowKey: string): string {
 }
 
 /** The table of one skill, or null when it has no statistics at all. */
-export function statsTable(skill: Batting | Bowling | null | undefined): StatsTable | null {
+export function statsTable(skill: Skill | null | undefined): StatsTable | null {
   const stats = skill?.stats;
   if (!skill || !stats) return null;
   const columns = statsColumns(stats);

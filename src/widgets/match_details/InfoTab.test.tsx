@@ -97,7 +97,7 @@ describe('INFO tab', () => {
     ['no officials', { official: [] }, ['Toss: ', 'Home won the toss and chose to bat'], 3],
     ['a second umpire without a name and an unnamed third umpire', { official: { umpire1: { name: 'Ann Umpire' }, umpire2: { id: '2' }, umpire3: { name: '' } } }, ['Field Umpires: ', 'Ann Umpire'], 4],
   ])('with %s shows its match card rows', (_name, changes, row, count) => {
-    renderInfo(changes as JsonObject);
+    renderInfo(changes);
     const rows = labelRows(cards()[0] as HTMLElement);
     expect(rows).toContainEqual(row);
     expect(rows).toHaveLength(count);
@@ -109,7 +109,7 @@ describe('INFO tab', () => {
     ['teams without squads', { team1: { id: '10', name: 'Home Side' }, team2: { id: '20' } }, ['Premier Cup 2026', 'Squads', 'Venue Guide'], 2],
     ['no venue, no players, no series name', { venue: null, players: null, series_name: null }, ['', 'Squads', 'Playing XI', 'Venue Guide'], 2],
   ])('still shows the tab with %s', (_name, changes, cardTitles, squadRows) => {
-    renderInfo(changes as JsonObject);
+    renderInfo(changes);
     expect(titles()).toEqual(cardTitles);
     expect(within(cards()[1] as HTMLElement).queryAllByRole('button')).toHaveLength(squadRows);
     expect(labelRows(cards().at(-1) as HTMLElement).map(([label]) => label)).toEqual(['Stadium: ', 'Place: ']);

@@ -108,7 +108,7 @@ describe('SCORECARD tab', () => {
     }],
     ['absent score figures', { runs: '12', wickets: null, overs: null }, (card: HTMLElement) => expect(card.querySelector('.total-bar')?.textContent).toBe('TOTAL12 / null (null)')],
   ])('with %s still draws the card', (_name, changes, check) => {
-    renderTab([inning(changes as JsonObject)]);
+    renderTab([inning(changes)]);
     const card = screen.getByRole('region');
     check(card);
     expect(card.querySelector('.total-bar')).not.toBeNull();

@@ -1,4 +1,4 @@
-import { platform } from '#/platform';
+import { platform } from './index';
 
 /**
  * Opens an address in the system's handler when some application can open it. A failure is

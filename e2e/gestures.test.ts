@@ -1,0 +1,58 @@
+// Sideways swipes with a finger belong to the app: the tabs follow them, and the browser never
+// turns one into its back navigation (which would leave the app).
+import type { Page } from '@playwright/test';
+import { expect, openApp, openPage, openTab, test } from './fixtures';
+
+test.use({ hasTouch: true });
+
+/** A real touch swipe across the middle of the screen, through the browser's input pipeline. */
+async function swipe(page: Page, direction: 'right' | 'left'): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const { width, height } = page.viewportSize() ?? { width: 412, height: 860 };
+  const y = Math.round(height / 2);
+  const [from, to] = direction === 'right' ? [4, width - 20] : [width - 4, 20];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= 12; step++) {
+    const x = Math.round(from + ((to - from) * step) / 12);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Opens the app with a page of the same site before it in the history, where a back would go. */
+async function openAfterAnotherPage(page: Page): Promise<string> {
+  await page.goto('/favicon.svg');
+  await openApp(page);
+  return page.url();
+}
+
+test('a rightward swipe on the first page stays in the app', async ({ page }) => {
+  const url = await openAfterAnotherPage(page);
+  await expect(page.locator('.match-card').first()).toBeVisible();
+  await swipe(page, 'right');
+  // a back navigation would start once the finger is up: give it time to happen
+  await page.waitForTimeout(1_000);
+  expect(page.url()).toBe(url);
+  await expect(page.locator('nav.bottom-nav')).toBeVisible();
+});
+
+test('swipes move between the Matches tabs both ways, and never take the browser back', async ({ page }) => {
+  const url = await openAfterAnotherPage(page);
+  await openPage(page, 'Matches');
+  await openTab(page, 'Live');
+  const checked = page.locator('ion-segment-button.segment-button-checked');
+  await expect(checked).toHaveText('Live');
+
+  await swipe(page, 'left');
+  await expect(checked).toHaveText('Recent');
+  await swipe(page, 'right');
+  await expect(checked).toHaveText('Live');
+  await swipe(page, 'right');
+  await expect(checked).toHaveText('Upcoming');
+  // at the first tab there is nowhere further to go: the swipe does nothing at all
+  await swipe(page, 'right');
+  await page.waitForTimeout(1_000);
+  expect(page.url()).toBe(url);
+  await expect(checked).toHaveText('Upcoming');
+});

@@ -1,0 +1,52 @@
+// What the app does when the service fails: a server error never replaces what is shown, and a
+// first load that failed tries again by itself until one succeeds.
+import { SERIES_MATCHES } from './documents';
+import { expect, openApp, pullToRefresh, test } from './fixtures';
+
+// a mended fault: a 500 answer used to be shown as an empty list
+test('a pull that meets a server error keeps the 28 fixtures', async ({ page, standin }) => {
+  await openApp(page);
+  const cards = page.locator('.match-list:visible .match-card');
+  await expect(cards).toHaveCount(28);
+  await standin.fault({ path: SERIES_MATCHES, status: 500 });
+  const failed = page.waitForEvent('console', (message) => message.text().startsWith('Load failed'));
+  await pullToRefresh(page);
+  await failed;
+  await expect(cards).toHaveCount(28);
+  await expect(page.getByText('No Matches')).toHaveCount(0);
+});
+
+test('a failed first load keeps the spinner and retries after 2, 4, 8 seconds until one succeeds', async ({ page, standin }) => {
+  await page.clock.install();
+  await standin.fault({ path: SERIES_MATCHES, status: 503 });
+  const requests: number[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === SERIES_MATCHES) requests.push(requests.length);
+  });
+  const failures = () => page.waitForEvent('console', (message) => message.text().startsWith('Load failed'));
+
+  let failed = failures();
+  await openApp(page);
+  await failed;
+  await expect(page.locator('ion-spinner:visible')).toHaveCount(1);
+  expect(requests).toHaveLength(1);
+
+  await page.clock.runFor(1_900);
+  expect(requests).toHaveLength(1);
+  failed = failures();
+  await page.clock.runFor(100);
+  await failed;
+  expect(requests).toHaveLength(2);
+
+  failed = failures();
+  await page.clock.runFor(4_000);
+  await failed;
+  expect(requests).toHaveLength(3);
+  await expect(page.locator('ion-spinner:visible')).toHaveCount(1);
+  await expect(page.locator('.match-card')).toHaveCount(0);
+
+  await standin.clear();
+  await page.clock.runFor(8_000);
+  await expect(page.locator('.match-list:visible .match-card')).toHaveCount(28);
+  expect(requests).toHaveLength(4);
+});

@@ -1,0 +1,105 @@
+// Screens whose code is fetched on first use, so the first page stays small. React's own `lazy`
+// turns a failed fetch of the code (the connection dropped before the screen was first opened)
+// into an uncaught error and a dead tap; here the screen shows the no-internet view instead,
+// and fetches its code again when the connection is back, on a pull, or after a pause.
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { ScreenBody } from '#/loading/ScreenBody';
+import { retryPause, type ScreenLoad } from '#/loading/useScreenLoad';
+import { Page } from '#/widgets/Page';
+
+export interface LazyScreen<P extends object> {
+  /** The screen: its page frame with a spinner (or the no-internet view) until its code is here. */
+  readonly Screen: (props: P) => ReactElement;
+  /** Fetches the code ahead of use; a failure is left for the first use to handle. */
+  warm(): Promise<void>;
+}
+
+export interface LazyFrame<P> {
+  /** The title of the page frame shown while the code is missing. */
+  readonly title: (props: P) => string;
+  /** Pushed on the stack (back arrow), or one of the home pages. */
+  readonly pushed: boolean;
+}
+
+type CodeState = 'fetching' | 'failed';
+
+export function lazyScreen<P extends object>(fetchCode: () => Promise<ComponentType<P>>, frame: LazyFrame<P>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+
+  const code = (): Promise<ComponentType<P>> =>
+    (pending ??= fetchCode().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // forget the failure, so the next attempt fetches again
+        pending = null;
+        throw error;
+      },
+    ));
+
+  function Screen(props: P): ReactElement {
+    const [state, setState] = useState<CodeState>('fetching');
+    const [attempt, setAttempt] = useState(0);
+    const [failures, setFailures] = useState(0);
+    const [, setReady] = useState(loaded !== null);
+
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      setState('fetching');
+      code().then(
+        () => live && setReady(true),
+        () => {
+          if (!live) return;
+          setFailures((count) => count + 1);
+          setState('failed');
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+
+    useEffect(() => {
+      if (state !== 'failed') return;
+      const retry = () => setAttempt((count) => count + 1);
+      const timer = setTimeout(retry, retryPause(failures));
+      window.addEventListener('online', retry);
+      return () => {
+        clearTimeout(timer);
+        window.removeEventListener('online', retry);
+      };
+    }, [state, failures]);
+
+    const Loaded = loaded;
+    if (Loaded) return <Loaded {...props} />;
+    const screen: ScreenLoad<null> =
+      state === 'failed'
+        ? {
+            phase: 'offline',
+            data: undefined,
+            adResponse: null,
+            refresh: async () => {
+              await code().then(
+                () => setReady(true),
+                () => setFailures((count) => count + 1),
+              );
+            },
+            reload: () => setAttempt((count) => count + 1),
+          }
+        : { phase: 'loading', data: undefined, adResponse: null, refresh: async () => {}, reload: () => {} };
+    return (
+      <Page title={frame.title(props)} pushed={frame.pushed}>
+        <ScreenBody screen={screen}>{() => null}</ScreenBody>
+      </Page>
+    );
+  }
+
+  return {
+    Screen,
+    warm: () => code().then(
+      () => undefined,
+      () => undefined,
+    ),
+  };
+}
