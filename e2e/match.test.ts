@@ -44,7 +44,7 @@ test.describe('Match screen', () => {
   test('an in-play match shows both scores, run rate, last wicket, target, current over and status', async ({ page, request, standin }) => {
     const match = await pick(standin, 'inprogress');
     const detail = await doc(request, matchPath(match.matchId));
-    const leanback = { ...(await doc(request, matchPath(match.matchId, '/leanback.json'))), last_wkt_name: 'Opener Out', last_wkt_score: '30(20)' };
+    const leanback: Doc = { ...(await doc(request, matchPath(match.matchId, '/leanback.json'))), last_wkt_name: 'Opener Out', last_wkt_score: '30(20)' };
     await standin.serve(matchPath(match.matchId, '/leanback.json'), leanback);
     await standin.fault({
       path: `/cbzandroid/3.0/match/${detail.data_path as string}scorecard.json`,
