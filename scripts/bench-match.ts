@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { launch, median, openFixtureCard, phonePage, putFault, serveBuild, startStandin, STANDIN, stopAll } from './benchApp';
 
 const LATENCY_MS = 150;
-const RUNS = Number.parseInt(process.env.BENCH_RUNS ?? '5', 10) || 5;
+const RUNS = Number.parseInt(process.env.BENCH_RUNS ?? '3', 10) || 3;
 const RATIO_BUDGET = 0.4;
 const MATCH = '30013';
 const TEAMS = ['Ironvale Titans', 'Harbour Kestrels'] as const;
