@@ -54,7 +54,12 @@ test.describe('Match screen', () => {
     await standin.serve(matchPath(match.matchId, '/watch-mini-commentary.json'), {
       comm_lines: [{ o_no: '7', o_summary: ['1', '4', 'W', '1Wd', '6'] }],
     });
+    const debugLines: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'debug') debugLines.push(message.text());
+    });
     await openMatch(page, match);
+    expect(debugLines).toContain(`Matchdetails of ${match.matchId}`);
     const header = page.getByTestId('match-header');
     const bat = leanback.bat_team as { name: string; innings: { score: string; wkts: string; overs: string }[] };
     const first = bat.innings[0]!;
@@ -218,6 +223,25 @@ test.describe('Match screen', () => {
     await expect(page.locator('ion-spinner:visible')).toHaveCount(1);
     await expect(page.getByTestId('match-header')).toHaveCount(0);
     await expect(page.getByTestId('match-header')).toBeVisible({ timeout: 8_000 });
+  });
+
+  test('a pull that starts on the LIVE list reloads the match', async ({ page, request, standin }) => {
+    const match = await pick(standin, 'inprogress');
+    const leanback = await doc(request, matchPath(match.matchId, '/leanback.json'));
+    await openMatch(page, match);
+    await openMatchTab(page, 'LIVE');
+    const row = page.locator('[data-row=ball]').first();
+    await expect(row).toBeVisible();
+    await standin.serve(matchPath(match.matchId, '/leanback.json'), { ...leanback, header: { ...(leanback.header as Doc), status: 'Pulled a new status' } });
+    const box = await row.boundingBox();
+    if (!box) throw new Error('no commentary row');
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 5);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 5 + step * 25);
+    await page.mouse.up();
+    await expect(page.locator('.match-status')).toHaveText('Pulled a new status');
+    await expect(page.locator('.match-tab-page')).toHaveAttribute('data-tab', 'LIVE');
   });
 
   test('the back button returns to the fixtures list', async ({ page, standin }) => {

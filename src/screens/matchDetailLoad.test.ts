@@ -101,6 +101,17 @@ describe.each([
     await expect(load(inOrder)).rejects.toThrow(error);
   });
 
+  it('leaves the state it was given as it was when it fails in the middle', async () => {
+    const fake = fakePlatform();
+    serveMatch(fake.http);
+    const first = await load(inOrder);
+    const before = { rows: [...first.commentaryRows], overs: [...first.overs], watch: [...first.watchOvers], innings: [...(first.innings ?? [])] };
+    // the match detail, summary, scorecard and over lists are fine; the commentary breaks the load
+    serveMatch(fake.http, { scorecard: scorecardDoc('200'), commentary: commentaryDoc([{ ...overEndLine, o_summary: 7 }]) });
+    await expect(load(inOrder, first)).rejects.toThrow(/o_summary/);
+    expect({ rows: first.commentaryRows, overs: first.overs, watch: first.watchOvers, innings: first.innings }).toEqual(before);
+  });
+
   it('is not failed by an over list it does not read because the scorecard is missing', async () => {
     serveMatch(fakePlatform().http, { scorecard: {}, mini: 500, watch: { comm_lines: 'no' } });
     expect((await load(inOrder)).scorecardMissing).toBe(true);
