@@ -66,12 +66,12 @@ export function sourcesInOrder(ctx: LoadContext<MatchDetailState>, id: string): 
 /** Everything but the scorecard at once; the scorecard as soon as the match detail is in. */
 export function sourcesTogether(ctx: LoadContext<MatchDetailState>, id: string): MatchSources {
   const matchDetail = ctx.get(endpoints.matchDetail(id)).then((r) => decodeMatchDetail(r.body));
-  const scorecard = matchDetail.then((m) => (m.dataPath === null ? null : ctx.get(endpoints.scorecard(m.dataPath), { allow404: true })));
-  const scorecardRead = early(scorecard);
+  // asked for by the data path of this very match detail, which is the one the rules read
+  const scorecard = early(matchDetail.then((m) => (m.dataPath === null ? null : ctx.get(endpoints.scorecard(m.dataPath), { allow404: true }))));
   return {
     matchDetail: early(matchDetail),
     leanback: early(ctx.get(endpoints.leanback(id), { allow404: true })),
-    scorecard: async (dataPath) => (await scorecardRead()) ?? ctx.get(endpoints.scorecard(dataPath), { allow404: true }),
+    scorecard: async (dataPath) => (await scorecard()) ?? ctx.get(endpoints.scorecard(dataPath), { allow404: true }),
     scorecardFallback: once(() => ctx.get(endpoints.scorecardFallback(id))),
     miniCommentary: early(ctx.get(endpoints.miniCommentary(id))),
     watchMiniCommentary: early(ctx.get(endpoints.watchMiniCommentary(id))),

@@ -13,7 +13,11 @@ function preloadable<T>(factory: () => Promise<T>): () => Promise<T> {
     const started: Promise<T> & { status?: string; value?: T; reason?: unknown } = factory();
     started.then(
       (value) => Object.assign(started, { status: 'fulfilled', value }),
-      (reason: unknown) => Object.assign(started, { status: 'rejected', reason }),
+      (reason: unknown) => {
+        Object.assign(started, { status: 'rejected', reason });
+        // a fetch that failed (no connection yet) is tried again on the next use
+        promise = undefined;
+      },
     );
     promise = started;
     return started;
