@@ -83,6 +83,30 @@ describe('useScreenLoad', () => {
     expect(handle?.adResponse).toEqual(ok('{}'));
   });
 
+  it('asks for the house ads alongside the load\'s first request when told to', async () => {
+    const fake = fakePlatform();
+    const slowA = deferred();
+    fake.http.on(A, () => slowA.promise).on(B, ok('b1')).on(AD, ok('{"screen2":["t","l"]}'));
+    render(<Harness options={{ houseAd: 'alongside' }} />);
+    // both requests are out while the first document has not answered yet
+    await waitFor(() => expect(fake.http.requests).toEqual([AD, A]));
+    await act(async () => slowA.resolve(ok('a1')));
+    await waitFor(() => expect(out()).toBe('content:a1+b1'));
+    expect(fake.http.requests).toEqual([AD, A, B]);
+    expect(handle?.adResponse).toEqual(ok('{"screen2":["t","l"]}'));
+  });
+
+  it.each([
+    ['a failing house-ad request', ok('a1'), { status: 500, body: 'oops' }, 'Load failed: HttpStatusError: HTTP 500 for ' + AD],
+    ['a failing load, reporting its own error', ok('broken-a'), { status: 500, body: 'oops' }, 'Load failed: HttpStatusError: HTTP 503 for ' + B],
+  ])('shows nothing new after %s with the house ads alongside', async (_name, a, ad, line) => {
+    const fake = fakePlatform();
+    fake.http.on(A, a).on(B, a.body === 'broken-a' ? { status: 503, body: '' } : ok('b1')).on(AD, ad);
+    render(<Harness options={{ houseAd: 'alongside' }} />);
+    await waitFor(() => expect(fake.logLines).toEqual([line]));
+    expect(out()).toBe('loading');
+  });
+
   it('stays on the spinner when the first load fails, and logs one line', async () => {
     const fake = fakePlatform();
     fake.http.on(A, ok('a1')).on(B, ok('broken'));

@@ -46,8 +46,12 @@ export interface LoadContext<T> {
 export interface LoadOptions {
   /** Reload period while the screen is shown. */
   readonly every?: number;
-  /** Fetch the house-ad configuration as the last step of every load. */
-  readonly houseAd?: boolean;
+  /**
+   * Fetch the house-ad configuration with every load: `true` as its last step, 'alongside' at its
+   * start, together with the load's own first requests (a screen that counts its round trips).
+   * Either way a failed house-ad request fails the load.
+   */
+  readonly houseAd?: boolean | 'alongside';
   /** Written to the debug log at the start of every load. */
   readonly logLine?: string;
 }
@@ -115,8 +119,11 @@ export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, opti
         if (signal.aborted) throw new LoadCancelled();
         return accepted(url, await platform.http.get(url, signal), getOptions);
       };
+      const early = opts.houseAd === 'alongside' ? get(endpoints.houseAds()) : null;
+      // when the load fails first, its own error is the one reported; this one is then moot
+      early?.catch(() => undefined);
       const data = await run({ previous: lastData.current, signal, get });
-      const adResponse = opts.houseAd ? await get(endpoints.houseAds()) : null;
+      const adResponse = early !== null ? await early : opts.houseAd ? await get(endpoints.houseAds()) : null;
       if (signal.aborted) throw new LoadCancelled();
       lastData.current = data;
       return { offline: false, data, adResponse };

@@ -1,17 +1,87 @@
-// The match screen. Its tabs (info, commentary, scorecard, overs) come in a later change; until
-// then it names the match it was opened for.
-import { IonContent } from '@ionic/react';
+// The match screen: the header card with both scores and the live rows, the house ad, and the
+// four tabs (INFO, LIVE, SCORECARD, OVER), all in one scroll with pull-to-refresh; reloaded every
+// 45 seconds, and from the refresh button, which shows the spinner until the new load is in.
+import { IonButton, IonIcon } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, type MutableRefObject } from 'react';
+import { ScreenBody } from '#/loading/ScreenBody';
+import { LIVE_RELOAD_MS, useScreenLoad } from '#/loading/useScreenLoad';
+import type { HttpResponse } from '#/platform';
+import { getAd } from '#/widgets/AdCard';
+import { Banner } from '#/widgets/Banner';
+import { InfoTab } from '#/widgets/match_details/InfoTab';
+import { LiveTab } from '#/widgets/match_details/LiveTab';
+import { MatchHeader } from '#/widgets/match_details/MatchHeader';
+import { OverTab } from '#/widgets/match_details/OverTab';
+import { ScoreCardTab } from '#/widgets/match_details/ScoreCardTab';
+import { ScoreCardTab2 } from '#/widgets/match_details/ScoreCardTab2';
 import { Page } from '#/widgets/Page';
-import { Notice } from '#/widgets/Notice';
+import { TabBar, useSwipeTabs } from '#/widgets/SwipeTabs';
+import { LOAD_IN_ORDER, matchDetailLoad, type MatchDetailState } from './matchDetailLoad';
+import '#/widgets/match_details/match_details.css';
+
+const TABS = ['INFO', 'LIVE', 'SCORECARD', 'OVER'] as const;
+
+function TabBody({ tab, state }: { tab: number; state: MatchDetailState }) {
+  const { matchDetail, leanback, innings, innings2, scorecardMissing } = state;
+  switch (TABS[tab]) {
+    case 'LIVE':
+      return <LiveTab rows={state.commentaryRows} leanback={leanback} />;
+    case 'SCORECARD':
+      return (
+        <div className="scorecard-tab" data-testid="scorecard-tab" data-layout={innings === null ? 'fallback' : 'scorecard'}>
+          {innings === null ? (
+            <ScoreCardTab2 innings={innings2} scorecardMissing={scorecardMissing} matchDetail={matchDetail} />
+          ) : (
+            <ScoreCardTab innings={innings} scorecardMissing={scorecardMissing} matchDetail={matchDetail} />
+          )}
+        </div>
+      );
+    case 'OVER':
+      return <OverTab overs={state.overs} matchDetail={matchDetail} />;
+    default:
+      return <InfoTab matchDetail={matchDetail} leanback={leanback} />;
+  }
+}
+
+/** The content; the tab survives a reload (the spinner in between unmounts this). */
+function MatchBody({ state, adResponse, lastTab }: { state: MatchDetailState; adResponse: HttpResponse | null; lastTab: MutableRefObject<number> }) {
+  const tabs = useSwipeTabs(TABS.length, lastTab.current);
+  useEffect(() => {
+    lastTab.current = tabs.tab;
+  }, [lastTab, tabs.tab]);
+  return (
+    <div className="match-body">
+      <MatchHeader {...state} />
+      {getAd(adResponse, 'screen2')}
+      <hr className="match-divider" />
+      <div className="match-tabs-bar">
+        <TabBar labels={TABS} tabs={tabs} className="match-tab-toolbar" />
+      </div>
+      <div ref={tabs.pagesRef} className="match-tab-page" data-tab={TABS[tabs.tab]}>
+        <TabBody tab={tabs.tab} state={state} />
+      </div>
+    </div>
+  );
+}
 
 export function MatchDetailScreen({ matchID }: { matchID: string }) {
+  const load = useMemo(() => matchDetailLoad(matchID), [matchID]);
+  const screen = useScreenLoad(load, {
+    every: LIVE_RELOAD_MS,
+    houseAd: LOAD_IN_ORDER ? true : 'alongside',
+    logLine: `Matchdetails of ${matchID}`,
+  });
+  const lastTab = useRef(0);
+  const refreshButton = (
+    <IonButton aria-label="Refresh" onClick={() => screen.reload()}>
+      <IonIcon slot="icon-only" icon={refresh} />
+    </IonButton>
+  );
   return (
-    <Page title="Match Details" pushed>
-      <IonContent>
-        <div data-match-id={matchID}>
-          <Notice text="Match details are on their way" />
-        </div>
-      </IonContent>
+    <Page title="Match Details" pushed actions={refreshButton}>
+      <ScreenBody screen={screen}>{(state) => <MatchBody state={state} adResponse={screen.adResponse} lastTab={lastTab} />}</ScreenBody>
+      <Banner />
     </Page>
   );
 }

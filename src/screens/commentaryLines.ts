@@ -1,0 +1,54 @@
+// Which row each commentary line becomes, and the rows of the LIVE tab in order: the partnership
+// rows and the "Commentary" title while in play, then one row per line.
+import { isInPlay } from '#/helpers/matchDetailStates';
+import { DecodeError } from '#/podo/codec';
+import { requiredMember, parseObjectDocument } from '#/podo/envelope';
+import { isJsonObject, jsonTypeName, type JsonObject } from '#/podo/json';
+import type { LeanbackItem } from '#/podo/LeanbackItem';
+import type { MatchDetailItem } from '#/podo/MatchDetailItem';
+import { getComWidget, getOverEnd, valueText, type CommentaryRow } from '#/widgets/match_details/commentaryRows';
+
+export type LineKind = 'ball' | 'overEnd' | 'wicket' | 'text';
+
+const present = (line: JsonObject, key: string) => line[key] !== undefined && line[key] !== null;
+
+export function lineKind(line: JsonObject): LineKind {
+  const evt = valueText(line.evt);
+  if (present(line, 'o_no') && present(line, 'score') && evt !== 'over-break' && evt !== 'wicket') return 'ball';
+  if (evt === 'over-break') return 'overEnd';
+  if (evt === 'wicket') return 'wicket';
+  return 'text';
+}
+
+/** The lines of the commentary document, each a JSON object. */
+export function decodeCommentaryLines(body: string): JsonObject[] {
+  const lines = requiredMember(parseObjectDocument(body), 'comm_lines');
+  if (!Array.isArray(lines)) throw new DecodeError('comm_lines', `expected array, got ${jsonTypeName(lines)}`);
+  return lines.map((line, index) => {
+    if (!isJsonObject(line)) throw new DecodeError(`comm_lines[${index}]`, `expected object, got ${jsonTypeName(line)}`);
+    return line;
+  });
+}
+
+export interface RowInputs {
+  readonly matchDetail: MatchDetailItem;
+  readonly leanback: LeanbackItem | null;
+  /** The commentary lines, or null when the scorecard is missing and no line rows are built. */
+  readonly lines: readonly JsonObject[] | null;
+  readonly miniCommentary: JsonObject | null;
+}
+
+export function buildCommentaryRows({ matchDetail, leanback, lines, miniCommentary }: RowInputs): CommentaryRow[] {
+  const rows: CommentaryRow[] = [];
+  if (isInPlay(matchDetail.header?.state) && leanback?.batsman?.length === 2) {
+    rows.push({ kind: 'partnership' }, { kind: 'partnershipDetails' }, { kind: 'title' });
+  }
+  lines?.forEach((line, index) => {
+    const kind = lineKind(line);
+    if (kind === 'ball') rows.push(getComWidget(line, false));
+    else if (kind === 'wicket') rows.push(getComWidget(line, true));
+    else if (kind === 'overEnd') rows.push(getOverEnd(line, miniCommentary, matchDetail, `comm_lines[${index}]`));
+    else rows.push({ kind: 'text', comm: valueText(line.comm) ?? '' });
+  });
+  return rows;
+}

@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest';
+import { endpoints } from '#/endpoints';
+import type { HttpResponse } from '#/platform';
+import { fakePlatform } from '#/test/fakePlatform';
+import { loadContext } from '#/test/loadContext';
+import {
+  ballLine, commentaryDoc, DATA_PATH, fallbackDoc, leanbackDoc, MATCH_ID, matchDetailDoc, overEndLine, overListDoc, scorecardDoc, serveMatch,
+  type MatchDocs,
+} from '#/test/matchDocuments';
+import { matchDetailLoad, type MatchDetailState } from './matchDetailLoad';
+
+const id = MATCH_ID;
+const ALL_KINDS = ['partnership', 'partnershipDetails', 'title', 'ball', 'wicket', 'overEnd', 'text'];
+const kinds = (state: MatchDetailState) => state.commentaryRows.map((row) => row.kind);
+const load = (inOrder: boolean, previous?: MatchDetailState) => matchDetailLoad(id, inOrder)(loadContext(previous));
+
+function deferred() {
+  let resolve!: (r: HttpResponse) => void;
+  const promise = new Promise<HttpResponse>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe.each([
+  ['together', false],
+  ['in order', true],
+])('the match load, documents asked for %s', (_name, inOrder) => {
+  it('builds the whole state from the seven documents', async () => {
+    serveMatch(fakePlatform().http);
+    const state = await load(inOrder);
+    expect(state.matchDetail.matchId).toBe(id);
+    expect(state.leanback?.target).toBe('161');
+    // the innings keep document order although their keys look like integers
+    expect(state.innings?.map((i) => i.battingteam)).toEqual(['Blues', 'Reds']);
+    expect(state.innings2).toEqual([]);
+    expect([state.overs.length, state.watchOvers.length]).toEqual([1, 1]);
+    expect(state.miniCommentary?.bat_team).toEqual({ name: 'Blues' });
+    expect(kinds(state)).toEqual(ALL_KINDS);
+    expect(state.scorecardMissing).toBe(false);
+  });
+
+  it('keeps the previous summary when the leanback answers 404, and has none on a first load', async () => {
+    const fake = fakePlatform();
+    serveMatch(fake.http);
+    const first = await load(inOrder);
+    fake.http.on(endpoints.leanback(id), { status: 404, body: 'Not Found' });
+    const second = await load(inOrder, first);
+    expect(second.leanback).toBe(first.leanback);
+    const fresh = await load(inOrder);
+    expect(fresh.leanback).toBeNull();
+    // without a summary there are no partnership rows
+    expect(kinds(fresh)).toEqual(['ball', 'wicket', 'overEnd', 'text']);
+  });
+
+  it('reads the fallback scorecard after a 404, and the scorecard again once it is back', async () => {
+    const fake = fakePlatform();
+    serveMatch(fake.http, { scorecard: 404, fallback: fallbackDoc() });
+    const first = await load(inOrder);
+    expect(first.innings).toBeNull();
+    expect(first.innings2.map((i) => i.batTeamName)).toEqual(['Reds']);
+    expect(first.overs).toHaveLength(1);
+    fake.http.on(endpoints.scorecard(DATA_PATH), { status: 200, body: scorecardDoc('130') });
+    const second = await load(inOrder, first);
+    expect(second.innings?.map((i) => i.runs)).toEqual(['130', '160']);
+    expect(second.innings2).toEqual([]);
+  });
+
+  it.each<[string, MatchDocs]>([
+    ['no data path', { matchDetail: matchDetailDoc({ data_path: null }) }],
+    ['a {} scorecard', { scorecard: {} }],
+    ['a fallback with no innings', { scorecard: 404, fallback: { Innings: [] } }],
+  ])('marks the scorecard missing on %s: no over lists, no line rows', async (_case, docs) => {
+    const fake = fakePlatform();
+    serveMatch(fake.http, docs);
+    const state = await load(inOrder);
+    expect(state.scorecardMissing).toBe(true);
+    expect([state.overs, state.watchOvers, state.innings, state.innings2]).toEqual([[], [], [], []]);
+    expect(kinds(state)).toEqual(['partnership', 'partnershipDetails', 'title']);
+    if (inOrder) expect(fake.http.requests).not.toContain(endpoints.miniCommentary(id));
+  });
+
+  it('derives the missing scorecard afresh: a scorecard that appears shows on the next load', async () => {
+    const fake = fakePlatform();
+    serveMatch(fake.http, { scorecard: {} });
+    const first = await load(inOrder);
+    fake.http.on(endpoints.scorecard(DATA_PATH), { status: 200, body: scorecardDoc() });
+    const second = await load(inOrder, first);
+    expect(second.scorecardMissing).toBe(false);
+    expect(kinds(second)).toEqual(ALL_KINDS);
+  });
+
+  it.each<[string, MatchDocs, RegExp]>([
+    ['a server error on the commentary', { commentary: 500 }, /HTTP 500/],
+    ['a leanback that is not JSON', { leanback: 'x' }, /leanback|expected/],
+    ['a watch-mini-commentary element that is not an object', { watch: { comm_lines: [3] } }, /comm_lines\[0\]/],
+    ['an over number that is no number', { commentary: commentaryDoc([{ ...ballLine, o_no: 'abc' }]) }, /not a decimal/],
+    ['an over-end summary that is not text', { commentary: commentaryDoc([{ ...overEndLine, o_summary: ['1'] }]) }, /comm_lines\[0\]\.o_summary/],
+    ['a commentary line that is not an object', { commentary: { comm_lines: ['line'] } }, /comm_lines\[0\]/],
+  ])('fails as a whole on %s', async (_case, docs, error) => {
+    const fake = fakePlatform();
+    serveMatch(fake.http, docs);
+    await expect(load(inOrder)).rejects.toThrow(error);
+  });
+
+  it('leaves the state it was given as it was when it fails in the middle', async () => {
+    const fake = fakePlatform();
+    serveMatch(fake.http);
+    const first = await load(inOrder);
+    const before = { rows: [...first.commentaryRows], overs: [...first.overs], watch: [...first.watchOvers], innings: [...(first.innings ?? [])] };
+    // the match detail, summary, scorecard and over lists are fine; the commentary breaks the load
+    serveMatch(fake.http, { scorecard: scorecardDoc('200'), commentary: commentaryDoc([{ ...overEndLine, o_summary: 7 }]) });
+    await expect(load(inOrder, first)).rejects.toThrow(/o_summary/);
+    expect({ rows: first.commentaryRows, overs: first.overs, watch: first.watchOvers, innings: first.innings }).toEqual(before);
+  });
+
+  it('is not failed by an over list it does not read because the scorecard is missing', async () => {
+    serveMatch(fakePlatform().http, { scorecard: {}, mini: 500, watch: { comm_lines: 'no' } });
+    expect((await load(inOrder)).scorecardMissing).toBe(true);
+  });
+});
+
+describe('the match load, round trips', () => {
+  it('asks for everything but the scorecard at once, and the scorecard as soon as the match detail is in', async () => {
+    const fake = fakePlatform();
+    serveMatch(fake.http);
+    const slow = deferred();
+    fake.http.on(endpoints.matchDetail(id), () => slow.promise);
+    const pending = load(false);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fake.http.requests).toEqual([
+      endpoints.matchDetail(id), endpoints.leanback(id), endpoints.miniCommentary(id), endpoints.watchMiniCommentary(id), endpoints.commentary(id),
+    ]);
+    slow.resolve({ status: 200, body: JSON.stringify(matchDetailDoc()) });
+    expect(kinds(await pending)).toEqual(ALL_KINDS);
+    expect(fake.http.requests.slice(5)).toEqual([endpoints.scorecard(DATA_PATH)]);
+  });
+
+  it('in order, asks for one document after another as the rules reach it', async () => {
+    const fake = fakePlatform();
+    serveMatch(fake.http, { scorecard: 404, fallback: fallbackDoc(), leanback: leanbackDoc(), mini: overListDoc() });
+    await load(true);
+    expect(fake.http.requests).toEqual([
+      endpoints.matchDetail(id), endpoints.leanback(id), endpoints.scorecard(DATA_PATH), endpoints.scorecardFallback(id),
+      endpoints.miniCommentary(id), endpoints.watchMiniCommentary(id), endpoints.commentary(id),
+    ]);
+  });
+});

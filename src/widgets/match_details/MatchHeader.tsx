@@ -1,0 +1,38 @@
+// The match header card over the red wave: both sides' scores around the "VS" badge, then the
+// rows the match state calls for (run rate, last wicket, target, current over, status).
+import { BattingScore } from './BattingScore';
+import { BallCircles } from './BallCircles';
+import { BowlingScore, ScoreBlock } from './BowlingScore';
+import { headerRows, type HeaderInputs } from './headerRows';
+
+export function MatchHeader(props: HeaderInputs) {
+  const { matchDetail, scorecardMissing, leanback } = props;
+  const rows = headerRows(props);
+  return (
+    <div className="match-header" data-testid="match-header">
+      <div className="match-header-scores">
+        <ScoreBlock lines={BattingScore.getBattingScore(matchDetail, scorecardMissing, leanback)} align="start" />
+        <span className="match-header-flex" />
+        <span className="versus-badge">VS</span>
+        <span className="match-header-flex" />
+        <ScoreBlock lines={BowlingScore.getBowlingScore(matchDetail, scorecardMissing, leanback)} align="end" />
+      </div>
+      {rows.runRate !== null && <div className="match-header-row run-rate">{rows.runRate}</div>}
+      {rows.lastWicket !== null && <div className="match-header-row last-wicket">{rows.lastWicket}</div>}
+      {rows.target !== null && <div className="match-header-row target">{rows.target}</div>}
+      {rows.currentOver !== null && (
+        <div className="current-over">
+          <BallCircles balls={rows.currentOver} place="header" />
+        </div>
+      )}
+      {rows.status !== null && (
+        <div
+          className={`match-status${rows.status.complete ? ' match-status-complete' : ''}`}
+          style={{ marginTop: rows.status.spaceAbove ? 15 : 0 }}
+        >
+          {rows.status.text}
+        </div>
+      )}
+    </div>
+  );
+}
