@@ -230,7 +230,8 @@ test.describe('Match screen', () => {
     const leanback = await doc(request, matchPath(match.matchId, '/leanback.json'));
     await openMatch(page, match);
     await openMatchTab(page, 'LIVE');
-    const row = page.locator('[data-row=ball]').first();
+    // the list's own rows: the heading over the commentary lines, under the partnership cards
+    const row = page.locator('.commentary-list .commentary-title');
     await expect(row).toBeVisible();
     await standin.serve(matchPath(match.matchId, '/leanback.json'), { ...leanback, header: { ...(leanback.header as Doc), status: 'Pulled a new status' } });
     const box = await row.boundingBox();

@@ -75,7 +75,7 @@ export function MatchDetailScreen({ matchID }: { matchID: string }) {
   const lastTab = useRef(0);
   const refreshButton = (
     <IonButton aria-label="Refresh" onClick={() => screen.reload()}>
-      <IonIcon slot="icon-only" icon={refresh} />
+      <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
     </IonButton>
   );
   return (
