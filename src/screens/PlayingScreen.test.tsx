@@ -25,7 +25,7 @@ function open(squad: readonly number[], connection: 'wifi' | 'none' = 'wifi') {
   return { fake, view };
 }
 
-const rowTitles = () => Array.from(document.querySelectorAll('.playing-title')).map((title) => title.textContent);
+const rowTitles = () => Array.from(document.querySelectorAll('.playing-row .list-row-title')).map((title) => title.textContent);
 
 async function pull(view: ReturnType<typeof open>['view']) {
   const refresher = view.container.querySelector('ion-refresher') as HTMLElement;
@@ -46,7 +46,7 @@ describe('PlayingScreen', () => {
     const first = screen.getAllByRole('button', { name: /^Player / })[0] as HTMLElement;
     expect(first.querySelector('img')?.getAttribute('src')).toBe(endpoints.face('101'));
     // 111 is first in the records, so it has the first speciality; 101 the last of eleven
-    expect(first.querySelector('.playing-subtitle')?.textContent).toBe('Batsman');
+    expect(first.querySelector('.list-row-subtitle')?.textContent).toBe('Batsman');
     expect(fake.http.requests).toEqual([]);
     expect(await seriousViolations(view.container)).toEqual([]);
   });
@@ -54,7 +54,7 @@ describe('PlayingScreen', () => {
   it('shows no subtitle for a player without a speciality', async () => {
     open([201]);
     const row = await screen.findByRole('button', { name: 'Other 101' });
-    expect(row.querySelector('.playing-subtitle')).toBeNull();
+    expect(row.querySelector('.list-row-subtitle')?.textContent).toBe('');
   });
 
   it('never doubles the rows when pulled twice', async () => {

@@ -8,29 +8,22 @@ import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad } from '#/loading/useScreenLoad';
 import { useNavigator } from '#/navigation';
 import type { Player } from '#/podo/MatchDetailItem';
-import { Avatar } from '#/widgets/Avatar';
+import { ListRow } from '#/widgets/ListRow';
 import { Notice } from '#/widgets/Notice';
 import { Page } from '#/widgets/Page';
 import { playingRows, playingSubtitle, playingTitle } from './playing/playingRows';
 import './playing/playing.css';
 
-const FACE_SIZE = 40;
-
 function PlayingRow({ player }: { player: Player }) {
   const nav = useNavigator();
-  const subtitle = playingSubtitle(player);
   return (
-    <button
-      type="button"
+    <ListRow
       className="playing-row"
-      onClick={() => nav.open('player', { id: player.id ?? '', name: player.fName ?? '' })}
-    >
-      <Avatar src={player.id === null ? null : endpoints.face(player.id)} size={FACE_SIZE} />
-      <span className="playing-row-text">
-        <span className="playing-title">{playingTitle(player)}</span>
-        {subtitle !== '' && <span className="playing-subtitle">{subtitle}</span>}
-      </span>
-    </button>
+      picture={player.id === null ? null : endpoints.face(player.id)}
+      title={playingTitle(player)}
+      subtitle={playingSubtitle(player)}
+      onTap={() => nav.open('player', { id: player.id ?? '', name: player.fName ?? '' })}
+    />
   );
 }
 
