@@ -41,8 +41,8 @@ function CardTitle({ text }: { text: string }) {
 
 function TeamRow({ team, onTap }: { team: Team; onTap: () => void }) {
   return (
-    <button type="button" className="team-row" onClick={onTap}>
-      <span className="team-row-name">{team.name ?? ''}</span>
+    <button type="button" className="info-team-row" onClick={onTap}>
+      <span className="info-team-row-name">{team.name ?? ''}</span>
       <IonIcon icon={chevronForward} aria-hidden="true" />
     </button>
   );
