@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -6,9 +6,34 @@ import { fileURLToPath } from 'node:url';
 // (each element is registered when its wrapper first renders). Declaring them free of side
 // effects lets the bundle keep only the components the app uses.
 const IONIC_WRAPPERS = /node_modules\/@ionic\/(react\/dist\/index\.js|core\/components\/ion-[a-z-]+\.js)$/;
+const IONIC_REACT_ENTRY = /node_modules\/@ionic\/react\/dist\/index\.js$/;
+
+// A few of @ionic/react's top-level declarations (IonPage, IonNav, IonRouterOutlet, IonTabBar, ...)
+// are calls without a purity mark, so the bundler keeps them — and, through them, the tabs, router
+// outlet and back-button elements — even when nothing uses them. They only build components, so
+// marking them pure is safe and drops what the app never renders.
+function ionicPureDeclarations(): Plugin {
+  const call = /^const (\w+) = (createForwardRef|createReactComponent|React\.memo|React\.createContext)\(/gm;
+  return {
+    name: 'stumpline:ionic-pure-declarations',
+    apply: 'build',
+    transform(code, id) {
+      if (!IONIC_REACT_ENTRY.test(id)) return null;
+      const marked = code
+        .replace(call, 'const $1 = /*@__PURE__*/ $2(')
+        // `extends React.Component` reads a property of an outside object, which the bundler
+        // must assume has effects; the same base class through a plain import does not
+        .replace(/extends React\.(Pure)?Component\b/g, (_, pure: string | undefined) => `extends ${pure ? '__IonicPureBase' : '__IonicBase'}`);
+      return {
+        code: `import { Component as __IonicBase, PureComponent as __IonicPureBase } from 'react';\n${marked}`,
+        map: null,
+      };
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicPureDeclarations()],
   resolve: {
     alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
   },
