@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { withStartShell } from './src/startShell';
 
 // @ionic/react's entry and @ionic/core's per-component modules only declare things on import
 // (each element is registered when its wrapper first renders). Declaring them free of side
@@ -32,8 +33,13 @@ function ionicPureDeclarations(): Plugin {
   };
 }
 
+// The first page's frame is painted from the HTML, before the script has arrived (src/startShell.ts).
+function startShell(): Plugin {
+  return { name: 'stumpline:start-shell', transformIndexHtml: (html) => withStartShell(html) };
+}
+
 export default defineConfig({
-  plugins: [react(), ionicPureDeclarations()],
+  plugins: [react(), ionicPureDeclarations(), startShell()],
   resolve: {
     alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
   },

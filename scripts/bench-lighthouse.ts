@@ -5,6 +5,8 @@
 // slowdown) in Debian's Chromium on two pages, N times each, printing the medians:
 //
 // - Fixtures: a cold start of the app at `/`, the first page.
+// BENCH_LIGHTHOUSE_SAVE=dir keeps every report (JSON) there, to see where the time goes.
+//
 // - Live: a cold start in which the person taps "Matches" as soon as the bottom bar is there and
 //   then the "Live" tab as soon as it is there. The app has no address for a tab (every launch
 //   starts on Fixtures), and a timespan after a tap has no paint metrics, so this is the way to
@@ -12,7 +14,7 @@
 //   are made by a page script, which, unlike real input, does not end the LCP observation.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { type Flags, type Result } from 'lighthouse';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -104,6 +106,9 @@ async function audit(browser: Browser, port: number, url: string, live: boolean)
         return { selected, cards: document.querySelectorAll('.match-card').length };
       });
       if (shown.selected !== 'Live' || shown.cards === 0) throw new Error(`Live tab not reached: ${JSON.stringify(shown)}`);
+    }
+    if (process.env.BENCH_LIGHTHOUSE_SAVE) {
+      writeFileSync(join(process.env.BENCH_LIGHTHOUSE_SAVE, `${live ? 'live' : 'fixtures'}-${Date.now()}.json`), JSON.stringify(result.lhr));
     }
     return figures(result.lhr);
   } finally {

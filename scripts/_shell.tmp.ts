@@ -1,0 +1,21 @@
+import { chromium } from '@playwright/test';
+import { build, preview } from 'vite';
+import { createStandin } from '../standin/server';
+const CLOCK = '2026-03-14T15:00:00Z';
+const standin = await createStandin({ port: 34118, seed: 7, anchor: CLOCK, clock: CLOCK });
+process.env.VITE_DATA_SERVICE_BASE_URL = standin.url; process.env.VITE_IMAGE_SERVICE_BASE_URL = standin.url; process.env.VITE_HOUSE_AD_CONFIG_URL = `${standin.url}/house-ads.json`;
+if (!process.argv.includes('--nobuild')) await build({ logLevel: 'error', build: { outDir: '/tmp/shell/dist', emptyOutDir: true } });
+const server = await preview({ logLevel: 'error', build: { outDir: '/tmp/shell/dist' }, preview: { host: '127.0.0.1', port: 4998, strictPort: true } });
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const page = await browser.newPage({ viewport: { width: 412, height: 915 }, hasTouch: true });
+if (process.argv.includes('--noscript')) await page.route('**/*.js', (r) => r.abort());
+await page.goto('http://127.0.0.1:4998/');
+await page.waitForTimeout(1500);
+await page.screenshot({ path: process.argv.includes('--noscript') ? '/tmp/shell/shell.png' : '/tmp/shell/app.png' });
+console.log(await page.evaluate(`(() => {
+  const pick = (el) => { if (!el) return null; const r = el.getBoundingClientRect(); const c = getComputedStyle(el); return { tag: el.tagName, text: el.textContent?.slice(0, 40), x: r.x, y: r.y, w: r.width, h: r.height, font: c.font, color: c.color, bg: c.backgroundColor, shadow: c.boxShadow, ls: c.letterSpacing }; };
+  const title = document.querySelector('ion-title');
+  const inner = title?.shadowRoot?.querySelector('.toolbar-title');
+  return [pick(document.querySelector('ion-toolbar')), pick(document.querySelector('ion-header')), pick(title), pick(inner), pick(document.querySelector('.bottom-nav')), ...[...document.querySelectorAll('.bottom-nav-item span')].map(pick), pick(document.querySelector('.banner-row'))];
+})()`));
+await browser.close(); await server.close(); await standin.close();
