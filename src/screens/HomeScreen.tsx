@@ -15,7 +15,7 @@ const MatchScreen = lazy(() => import('./MatchScreen').then((m) => ({ default: m
 const TeamsScreen = lazy(() => import('./TeamsScreen').then((m) => ({ default: m.TeamsScreen })));
 const PointsTableScreen = lazy(() => import('./PointsTableScreen').then((m) => ({ default: m.PointsTableScreen })));
 
-const ITEMS = [
+export const ITEMS = [
   { label: 'Fixtures', icon: home },
   { label: 'Matches', icon: calendar },
   { label: 'Teams', icon: person },
