@@ -2,7 +2,7 @@
 // loaded yet, the offline view, then the content (or the screen's empty text). All of it lies
 // in one pull-to-refresh area whose indicator stays until that load has ended.
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
-import { useDeferredValue, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { getNoNet } from '#/widgets/NoNet';
 import { Notice } from '#/widgets/Notice';
 import type { ScreenLoad } from './useScreenLoad';
@@ -18,11 +18,7 @@ export interface ScreenBodyProps<T> {
   readonly children: (data: T) => ReactNode;
 }
 
-export function ScreenBody<T>({ screen: latest, offlineText, pull = true, emptyText, children }: ScreenBodyProps<T>) {
-  // A loaded list is drawn as a transition: React builds it in slices between which the phone
-  // stays responsive, instead of in one long task (28 fixtures cards block for over 100 ms on a
-  // mid-range phone). Until it is ready the screen goes on showing what it showed.
-  const screen = useDeferredValue(latest);
+export function ScreenBody<T>({ screen, offlineText, pull = true, emptyText, children }: ScreenBodyProps<T>) {
   let body: ReactNode;
   // The spinner and a centred notice do not scroll, so they do not start a pull.
   let pullable = true;
@@ -40,7 +36,7 @@ export function ScreenBody<T>({ screen: latest, offlineText, pull = true, emptyT
 
   const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
     try {
-      await latest.refresh();
+      await screen.refresh();
     } finally {
       event.detail.complete();
     }
