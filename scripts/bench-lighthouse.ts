@@ -8,7 +8,7 @@
 // - Live: a cold start in which the person taps "Matches" as soon as the bottom bar is there and
 //   then the "Live" tab as soon as it is there. The app has no address for a tab (every launch
 //   starts on Fixtures), and a timespan after a tap has no paint metrics, so this is the way to
-//   get a full navigation report — FCP, LCP (the live cards) and TBT — for the Live tab: the taps
+//   get a full navigation report — FCP, LCP (the Live tab's list) and TBT — for the Live tab: the taps
 //   are made by a page script, which, unlike real input, does not end the LCP observation.
 //
 // BENCH_LIGHTHOUSE_SAVE=dir keeps every report (JSON) there, to see where the time goes.
