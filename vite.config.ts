@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { visualizer } from 'rollup-plugin-visualizer';
 import { withStartShell } from './src/startShell';
 
 // @ionic/react's entry and @ionic/core's per-component modules only declare things on import
@@ -39,7 +40,13 @@ function startShell(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), ionicPureDeclarations(), startShell()],
+  plugins: [
+    react(),
+    ionicPureDeclarations(),
+    startShell(),
+    // BUNDLE_STATS=stats.html npm run build: what each chunk is made of, to find what the first page loads but does not use
+    process.env.BUNDLE_STATS ? visualizer({ filename: process.env.BUNDLE_STATS, gzipSize: true }) : null,
+  ],
   resolve: {
     alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
   },
