@@ -10,24 +10,41 @@ import { withStartShell } from './src/startShell';
 const IONIC_WRAPPERS = /node_modules\/@ionic\/(react\/dist\/index\.js|core\/components\/ion-[a-z-]+\.js)$/;
 const IONIC_REACT_ENTRY = /node_modules\/@ionic\/react\/dist\/index\.js$/;
 
-// A few of @ionic/react's top-level declarations (IonPage, IonNav, IonRouterOutlet, IonTabBar, ...)
-// are calls without a purity mark, so the bundler keeps them — and, through them, the tabs, router
-// outlet and back-button elements — even when nothing uses them. They only build components, so
-// marking them pure is safe and drops what the app never renders.
-function ionicPureDeclarations(): Plugin {
+// The navigation stack keeps the addView of its first render (in a memoised delegate), so the
+// flag lives in that closure: one per stack.
+const NAV_ADD_VIEW = 'const addView = (view) => setViews((existingViews) => [...existingViews, view]);';
+const NAV_ADD_FIRST_VIEW_AS_TRANSITION = [
+  'let firstView = true;',
+  'const addView = (view) => {',
+  '  const add = () => setViews((existingViews) => [...existingViews, view]);',
+  '  if (firstView) { firstView = false; __ionicStartTransition(add); } else add();',
+  '};',
+].join(' ');
+
+// Three changes to @ionic/react's one module, for a smaller and smoother start:
+// - a few top-level declarations (IonPage, IonNav, IonRouterOutlet, IonTabBar, ...) are calls
+//   without a purity mark, so the bundler keeps them — and through them the tabs, router outlet
+//   and back-button elements — even when nothing uses them; they only build components, so
+//   marking them pure is safe and drops what the app never renders;
+// - `extends React.Component` reads a property of an outside object, which the bundler must
+//   assume has effects; the same base class through a plain import does not;
+// - the stack's first page (the home screen) is rendered as a transition, in slices between which
+//   the phone stays responsive: as one task it blocked for over 100 ms at start. Only the first: a
+//   pushed screen whose code is still loading would wait, unseen, in a transition.
+function ionicReactForStartup(): Plugin {
   const call = /^const (\w+) = (createForwardRef|createReactComponent|React\.memo|React\.createContext)\(/gm;
   return {
-    name: 'stumpline:ionic-pure-declarations',
+    name: 'stumpline:ionic-react-for-startup',
     apply: 'build',
     transform(code, id) {
       if (!IONIC_REACT_ENTRY.test(id)) return null;
-      const marked = code
+      if (!code.includes(NAV_ADD_VIEW)) this.warn('@ionic/react changed: the first page is no longer rendered as a transition');
+      const changed = code
         .replace(call, 'const $1 = /*@__PURE__*/ $2(')
-        // `extends React.Component` reads a property of an outside object, which the bundler
-        // must assume has effects; the same base class through a plain import does not
-        .replace(/extends React\.(Pure)?Component\b/g, (_, pure: string | undefined) => `extends ${pure ? '__IonicPureBase' : '__IonicBase'}`);
+        .replace(/extends React\.(Pure)?Component\b/g, (_, pure: string | undefined) => `extends ${pure ? '__IonicPureBase' : '__IonicBase'}`)
+        .replace(NAV_ADD_VIEW, NAV_ADD_FIRST_VIEW_AS_TRANSITION);
       return {
-        code: `import { Component as __IonicBase, PureComponent as __IonicPureBase } from 'react';\n${marked}`,
+        code: `import { Component as __IonicBase, PureComponent as __IonicPureBase, startTransition as __ionicStartTransition } from 'react';\n${changed}`,
         map: null,
       };
     },
@@ -42,7 +59,7 @@ function startShell(): Plugin {
 export default defineConfig({
   plugins: [
     react(),
-    ionicPureDeclarations(),
+    ionicReactForStartup(),
     startShell(),
     // BUNDLE_STATS=stats.html npm run build: what each chunk is made of, to find what the first page loads but does not use
     process.env.BUNDLE_STATS ? visualizer({ filename: process.env.BUNDLE_STATS, gzipSize: true }) : null,
