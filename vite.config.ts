@@ -1,14 +1,69 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { visualizer } from 'rollup-plugin-visualizer';
+import { withStartShell } from './src/startShell';
 
 // @ionic/react's entry and @ionic/core's per-component modules only declare things on import
 // (each element is registered when its wrapper first renders). Declaring them free of side
 // effects lets the bundle keep only the components the app uses.
 const IONIC_WRAPPERS = /node_modules\/@ionic\/(react\/dist\/index\.js|core\/components\/ion-[a-z-]+\.js)$/;
+const IONIC_REACT_ENTRY = /node_modules\/@ionic\/react\/dist\/index\.js$/;
+
+// The navigation stack keeps the addView of its first render (in a memoised delegate), so the
+// flag lives in that closure: one per stack.
+const NAV_ADD_VIEW = 'const addView = (view) => setViews((existingViews) => [...existingViews, view]);';
+const NAV_ADD_FIRST_VIEW_AS_TRANSITION = [
+  'let firstView = true;',
+  'const addView = (view) => {',
+  '  const add = () => setViews((existingViews) => [...existingViews, view]);',
+  '  if (firstView) { firstView = false; __ionicStartTransition(add); } else add();',
+  '};',
+].join(' ');
+
+// Three changes to @ionic/react's one module, for a smaller and smoother start:
+// - a few top-level declarations (IonPage, IonNav, IonRouterOutlet, IonTabBar, ...) are calls
+//   without a purity mark, so the bundler keeps them — and through them the tabs, router outlet
+//   and back-button elements — even when nothing uses them; they only build components, so
+//   marking them pure is safe and drops what the app never renders;
+// - `extends React.Component` reads a property of an outside object, which the bundler must
+//   assume has effects; the same base class through a plain import does not;
+// - the stack's first page (the home screen) is rendered as a transition, in slices between which
+//   the phone stays responsive: as one task it blocked for over 100 ms at start. Only the first: a
+//   pushed screen whose code is still loading would wait, unseen, in a transition.
+function ionicReactForStartup(): Plugin {
+  const call = /^const (\w+) = (createForwardRef|createReactComponent|React\.memo|React\.createContext)\(/gm;
+  return {
+    name: 'stumpline:ionic-react-for-startup',
+    apply: 'build',
+    transform(code, id) {
+      if (!IONIC_REACT_ENTRY.test(id)) return null;
+      if (!code.includes(NAV_ADD_VIEW)) this.warn('@ionic/react changed: the first page is no longer rendered as a transition');
+      const changed = code
+        .replace(call, 'const $1 = /*@__PURE__*/ $2(')
+        .replace(/extends React\.(Pure)?Component\b/g, (_, pure: string | undefined) => `extends ${pure ? '__IonicPureBase' : '__IonicBase'}`)
+        .replace(NAV_ADD_VIEW, NAV_ADD_FIRST_VIEW_AS_TRANSITION);
+      return {
+        code: `import { Component as __IonicBase, PureComponent as __IonicPureBase, startTransition as __ionicStartTransition } from 'react';\n${changed}`,
+        map: null,
+      };
+    },
+  };
+}
+
+// The first page's frame is painted from the HTML, before the script has arrived (src/startShell.ts).
+function startShell(): Plugin {
+  return { name: 'stumpline:start-shell', transformIndexHtml: (html) => withStartShell(html) };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    ionicReactForStartup(),
+    startShell(),
+    // BUNDLE_STATS=stats.html npm run build: what each chunk is made of, to find what the first page loads but does not use
+    process.env.BUNDLE_STATS ? visualizer({ filename: process.env.BUNDLE_STATS, gzipSize: true }) : null,
+  ],
   resolve: {
     alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -1,12 +1,13 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '@fontsource/open-sans/400.css';
-import '@fontsource/open-sans/700.css';
-import '@fontsource/open-sans/800-italic.css';
+// Open Sans is only the notice style's face (weight 900 italic, drawn with the family's heaviest
+// cut, 800 italic), and its texts are English: one face of the Latin subset is all it needs. The
+// face swaps in when it arrives (font-display: swap), so it never holds up a paint.
+import '@fontsource/open-sans/latin-800-italic.css';
 import './theme.css';
 import { applyThemeColors } from './helpers/app_colors';
 import { APP_LOCALE, APP_TITLE, MyApp } from './MyApp';
@@ -15,8 +16,11 @@ document.title = APP_TITLE;
 document.documentElement.lang = APP_LOCALE;
 applyThemeColors();
 
-createRoot(document.getElementById('root') as HTMLElement).render(
-  <StrictMode>
-    <MyApp />
-  </StrictMode>,
+const root = createRoot(document.getElementById('root') as HTMLElement);
+startTransition(() =>
+  root.render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  ),
 );

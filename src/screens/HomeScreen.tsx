@@ -41,7 +41,7 @@ function warmWhenIdle(): () => void {
   return () => clearTimeout(timer);
 }
 
-const ITEMS = [
+export const ITEMS = [
   { label: 'Fixtures', icon: home },
   { label: 'Matches', icon: calendar },
   { label: 'Teams', icon: person },

@@ -1,8 +1,9 @@
 // Tabs switched by tapping a tab or swiping sideways over the pages: the Matches page, the match
 // screen and the player screen. The tab bar goes where the screen puts it (under its app bar);
 // the swipe is caught on the element that holds the pages.
-import { createGesture, IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
+import { createGesture, IonLabel, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Segment, SegmentButton } from './segment';
 
 const SWIPE_DISTANCE = 60;
 
@@ -49,13 +50,13 @@ export function useSwipeTabs(count: number, initial = 0): SwipeTabs {
 export function TabBar({ labels, tabs, className }: { labels: readonly string[]; tabs: SwipeTabs; className?: string }) {
   return (
     <IonToolbar className={className ?? 'tab-toolbar'}>
-      <IonSegment value={String(tabs.tab)} onIonChange={(e) => tabs.setTab(Number(e.detail.value))}>
+      <Segment value={String(tabs.tab)} onChange={(value) => tabs.setTab(Number(value))}>
         {labels.map((label, index) => (
-          <IonSegmentButton key={label} value={String(index)}>
+          <SegmentButton key={label} value={String(index)}>
             <IonLabel>{label}</IonLabel>
-          </IonSegmentButton>
+          </SegmentButton>
         ))}
-      </IonSegment>
+      </Segment>
     </IonToolbar>
   );
 }
