@@ -13,6 +13,8 @@ const USAGE = `Usage: npm run standin -- [options]
   --clock ISO       freeze simulated time at this instant (default: time runs on from the anchor)
   --speed X         simulated seconds per real second (default ${DEFAULT_SPEED})
   --fault F         a fault, as PATH=STATUS or the JSON object of PUT /__control/faults (repeatable)
+  --public-host H   host[:port] that links in documents name (default: the listening address),
+                    e.g. the address a phone on the network reaches this machine by
   --help            this text`;
 
 function fail(message: string): never {
@@ -39,6 +41,7 @@ function parse() {
       clock: { type: 'string' },
       speed: { type: 'string' },
       fault: { type: 'string', multiple: true },
+      'public-host': { type: 'string' },
       help: { type: 'boolean' },
     },
     strict: true,
@@ -65,6 +68,7 @@ try {
     clock: values.clock,
     speed: number(values.speed, 'speed'),
     faults,
+    publicHost: values['public-host'],
   });
   console.log(`Stand-in score-data service listening on ${standin.url}`);
   const stop = () => {
