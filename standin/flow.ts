@@ -24,6 +24,20 @@ interface Flow {
 
 const flows = new WeakMap<Socket, Flow>();
 
+interface Holdable {
+  hold(): void;
+  release(): void;
+}
+
+/** A metered connection is held at the meter; a plain socket is paused (which Node may undo). */
+function hold(socket: Socket | (Socket & Holdable), on: boolean): void {
+  if ('hold' in socket) {
+    if (on) socket.hold();
+    else socket.release();
+  } else if (on) socket.pause();
+  else socket.resume();
+}
+
 function flowOf(socket: Socket): Flow {
   let flow = flows.get(socket);
   if (!flow) {
@@ -47,7 +61,7 @@ export function admit(req: IncomingMessage, res: ServerResponse, limits: FlowLim
     flow.inFlight--;
     if (flow.paused && flow.inFlight <= limits.maxInFlight / 2) {
       flow.paused = false;
-      socket.resume();
+      hold(socket, false);
     }
   });
   if (flow.inFlight > limits.dropAt) {
@@ -56,7 +70,7 @@ export function admit(req: IncomingMessage, res: ServerResponse, limits: FlowLim
   }
   if (flow.inFlight > limits.maxInFlight && !flow.paused) {
     flow.paused = true;
-    socket.pause();
+    hold(socket, true);
   }
   return true;
 }
@@ -79,8 +93,9 @@ export function whenWritable(req: IncomingMessage, res: ServerResponse, limits: 
     const step = (): void => {
       const socket = res.socket;
       if (req.socket.destroyed || res.destroyed) return done(false);
-      // queued behind earlier answers on the same connection
-      if (!socket) return void res.once('socket', step);
+      // queued behind earlier answers on the same connection: when its turn comes, let the event
+      // loop see to other connections first, so one deep pipeline is answered at a fair pace
+      if (!socket) return void res.once('socket', () => setImmediate(step));
       if (!socket.writableNeedDrain) return done(true);
       stall = setTimeout(() => socket.destroy(), limits.stallMs);
       socket.once('drain', () => {

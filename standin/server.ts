@@ -2,11 +2,12 @@
 // adds CORS, entity tags and compression, keeps each document until what it shows changes, and
 // never lets one request or one client bring it down.
 import { STATUS_CODES, createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer as createTcpServer, type AddressInfo, type Socket } from 'node:net';
 import { AnswerCache, prepare, withStatus, type Prepared } from './answers';
 import { handleControl } from './control';
 import { FaultStore, guessContentType, type Fault } from './faults';
 import { admit, whenWritable } from './flow';
+import { MeteredSocket } from './metered';
 import { CORS_HEADERS, parseHostPort, splitTarget } from './http';
 import {
   DEFAULT_HEADERS_TIMEOUT_MS,
@@ -125,15 +126,24 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
   });
 
+  // the HTTP server reads every connection through a meter, so deep pipelining cannot swamp it
+  const connections = new Set<Socket>();
+  const tcp = createTcpServer({ noDelay: true }, (socket) => {
+    connections.add(socket);
+    socket.once('close', () => connections.delete(socket));
+    server.emit('connection', new MeteredSocket(socket));
+  });
   const host = options.host ?? DEFAULT_HOST;
   await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? DEFAULT_PORT, host, () => {
-      server.off('error', reject);
+    tcp.once('error', reject);
+    tcp.listen(options.port ?? DEFAULT_PORT, host, () => {
+      tcp.off('error', reject);
       resolve();
     });
   });
-  const address = server.address() as AddressInfo;
+  // the HTTP server's own deadline checks start when it hears that its connections are coming
+  server.emit('listening');
+  const address = tcp.address() as AddressInfo;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : address.family === 'IPv6' ? `[${address.address}]` : address.address;
   const url = `http://${shownHost}:${address.port}`;
   origin = originOf(options.publicHost, url, address.port);
@@ -143,8 +153,10 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     url,
     close: () =>
       new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
+        tcp.close((error) => (error ? reject(error) : resolve()));
+        // stops the deadline checks; the HTTP server itself never listened
+        server.close(() => {});
+        for (const socket of connections) socket.destroy();
       }),
   };
 }
