@@ -39,6 +39,11 @@ export function prepare(answer: Answer): Prepared {
   };
 }
 
+/** The same answer under another content type (a fault's), sharing the body. */
+export function withType(prepared: Prepared, contentType: string): Prepared {
+  return { ...prepared, contentType, compressible: COMPRESSIBLE.test(contentType), gzip: () => prepared.gzip() };
+}
+
 /** The same answer under another status (a fault's), sharing the body. */
 export function withStatus(prepared: Prepared, status: number): Prepared {
   return { ...prepared, status, gzip: () => prepared.gzip() };

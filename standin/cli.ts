@@ -1,6 +1,7 @@
 // `npm run standin -- [options]`: runs the stand-in score-data service until stopped.
 import { parseArgs } from 'node:util';
 import { FaultError, parseFaultOption } from './faults';
+import { parseHostPort } from './http';
 import { DEFAULT_HOST, DEFAULT_PORT, DEFAULT_SEED, DEFAULT_SERIES, DEFAULT_SPEED } from './options';
 import { createStandin } from './server';
 
@@ -57,6 +58,9 @@ if (values.help) {
   process.exit(0);
 }
 
+const publicHost = values['public-host'];
+if (publicHost !== undefined && !parseHostPort(publicHost)) fail(`--public-host: not a host name or address with an optional port: ${publicHost}`);
+
 try {
   const faults = (values.fault ?? []).map(parseFaultOption);
   const standin = await createStandin({
@@ -68,7 +72,7 @@ try {
     clock: values.clock,
     speed: number(values.speed, 'speed'),
     faults,
-    publicHost: values['public-host'],
+    publicHost,
   });
   console.log(`Stand-in score-data service listening on ${standin.url}`);
   const stop = () => {

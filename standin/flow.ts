@@ -1,7 +1,7 @@
 // Back-pressure per connection. Pipelined requests are answered in order, so an answer waits
 // until its turn has come and the socket has room before its document is even built: a client
 // that sends many requests without reading the answers holds no more than one answer in memory,
-// is not read from while too many of its requests wait, and is dropped when it stalls for good.
+// and is not read from while too many of its requests wait.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Socket } from 'node:net';
 
@@ -10,11 +10,9 @@ export interface FlowLimits {
   readonly maxInFlight: number;
   /** Requests waiting on one socket before it is closed: no client of ours pipelines this deep. */
   readonly dropAt: number;
-  /** How long an answer may wait for a socket that does not drain. */
-  readonly stallMs: number;
 }
 
-export const FLOW_LIMITS: FlowLimits = { maxInFlight: 16, dropAt: 4096, stallMs: 60_000 };
+export const FLOW_LIMITS: FlowLimits = { maxInFlight: 16, dropAt: 4096 };
 
 interface Flow {
   inFlight: number;
@@ -79,12 +77,10 @@ export function admit(req: IncomingMessage, res: ServerResponse, limits: FlowLim
  * Resolves true once the answer may be written: the earlier answers on its socket are out and
  * the socket's buffer has room. False when the connection went away first.
  */
-export function whenWritable(req: IncomingMessage, res: ServerResponse, limits: FlowLimits = FLOW_LIMITS): Promise<boolean> {
+export function whenWritable(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
   const flow = flowOf(req.socket);
   return new Promise((resolve) => {
-    let stall: NodeJS.Timeout | undefined;
     const done = (ok: boolean) => {
-      clearTimeout(stall);
       flow.waiters.delete(gone);
       resolve(ok);
     };
@@ -97,11 +93,8 @@ export function whenWritable(req: IncomingMessage, res: ServerResponse, limits: 
       // loop see to other connections first, so one deep pipeline is answered at a fair pace
       if (!socket) return void res.once('socket', () => setImmediate(step));
       if (!socket.writableNeedDrain) return done(true);
-      stall = setTimeout(() => socket.destroy(), limits.stallMs);
-      socket.once('drain', () => {
-        clearTimeout(stall);
-        step();
-      });
+      // a socket that never drains is closed by its meter, which wakes this up
+      socket.once('drain', step);
     };
     step();
   });

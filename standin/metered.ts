@@ -2,11 +2,14 @@
 // kilobytes per turn of the event loop, and not at all while the server holds back (its pause).
 // Node parses every request of a chunk it is given before it can pause, and a client may send
 // hundreds of pipelined requests in one chunk; sliced, a connection that pipelines deep gets a few
-// dozen requests parsed before back-pressure stops it, and no connection starves the others.
+// dozen requests parsed before back-pressure stops it, and no connection starves the others. A
+// client that stops reading the answers for good is dropped.
 import { Duplex } from 'node:stream';
 import type { Socket } from 'node:net';
 
 const SLICE_BYTES = 4096;
+/** How long an answer may wait for a client that does not read before the connection is closed. */
+export const STALL_MS = 60_000;
 /** Bytes held for the server before the client itself is no longer read from. */
 const HELD_BYTES = 64 * 1024;
 
@@ -18,7 +21,10 @@ export class MeteredSocket extends Duplex {
   private ended = false;
   private holding = false;
 
-  constructor(readonly socket: Socket) {
+  constructor(
+    readonly socket: Socket,
+    private readonly stallMs = STALL_MS,
+  ) {
     super({ allowHalfOpen: false });
     socket.on('data', (chunk: Buffer) => {
       this.held.push(chunk);
@@ -113,8 +119,12 @@ export class MeteredSocket extends Duplex {
 
   override _write(chunk: Buffer, _encoding: BufferEncoding, callback: (error?: Error | null) => void): void {
     // done once the client's socket has taken it, so the server sees the client's back-pressure
-    if (this.socket.write(chunk)) callback();
-    else this.socket.once('drain', () => callback());
+    if (this.socket.write(chunk)) return callback();
+    const stall = setTimeout(() => this.destroy(), this.stallMs);
+    this.socket.once('drain', () => {
+      clearTimeout(stall);
+      callback();
+    });
   }
 
   override _final(callback: (error?: Error | null) => void): void {
@@ -122,6 +132,7 @@ export class MeteredSocket extends Duplex {
   }
 
   override _destroy(error: Error | null, callback: (error?: Error | null) => void): void {
+    this.held.length = 0;
     this.socket.destroy();
     callback(error);
   }

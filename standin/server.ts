@@ -2,12 +2,11 @@
 // adds CORS, entity tags and compression, keeps each document until what it shows changes, and
 // never lets one request or one client bring it down.
 import { STATUS_CODES, createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { createServer as createTcpServer, type AddressInfo, type Socket } from 'node:net';
-import { AnswerCache, prepare, withStatus, type Prepared } from './answers';
+import { AnswerCache, prepare, withStatus, withType, type Prepared } from './answers';
 import { handleControl } from './control';
 import { FaultStore, guessContentType, type Fault } from './faults';
 import { admit, whenWritable } from './flow';
-import { MeteredSocket } from './metered';
+import { listenMetered } from './listener';
 import { CORS_HEADERS, parseHostPort, splitTarget } from './http';
 import {
   DEFAULT_HEADERS_TIMEOUT_MS,
@@ -39,15 +38,15 @@ const DEADLINE_CHECK_MS = 1000;
 
 function faulted(fault: Fault | undefined, normal: () => Prepared): Prepared {
   if (!fault) return normal();
-  const withType = (p: Prepared): Prepared => (fault.contentType ? { ...p, contentType: fault.contentType } : p);
+  const typed = (p: Prepared): Prepared => (fault.contentType ? withType(p, fault.contentType) : p);
   if (fault.body !== undefined) {
     return prepare({ status: fault.status ?? 200, contentType: fault.contentType ?? guessContentType(fault.body), body: Buffer.from(fault.body) });
   }
   if (fault.status !== undefined) {
     // below 400 the usual document goes out under the status; from 400 on a small error body
-    return withType(fault.status < 400 ? withStatus(normal(), fault.status) : prepare(errorAnswer(fault.status, STATUS_CODES[fault.status] ?? 'error')));
+    return typed(fault.status < 400 ? withStatus(normal(), fault.status) : prepare(errorAnswer(fault.status, STATUS_CODES[fault.status] ?? 'error')));
   }
-  return withType(normal());
+  return typed(normal());
 }
 
 function sleep(ms: number): Promise<void> {
@@ -120,43 +119,13 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       else res.destroy();
     });
   });
-  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
-    if (!socket.writable) return socket.destroy();
-    const status = error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
-    socket.end(`HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
-  });
-
-  // the HTTP server reads every connection through a meter, so deep pipelining cannot swamp it
-  const connections = new Set<Socket>();
-  const tcp = createTcpServer({ noDelay: true }, (socket) => {
-    connections.add(socket);
-    socket.once('close', () => connections.delete(socket));
-    server.emit('connection', new MeteredSocket(socket));
-  });
   const host = options.host ?? DEFAULT_HOST;
-  await new Promise<void>((resolve, reject) => {
-    tcp.once('error', reject);
-    tcp.listen(options.port ?? DEFAULT_PORT, host, () => {
-      tcp.off('error', reject);
-      resolve();
-    });
-  });
-  // the HTTP server's own deadline checks start when it hears that its connections are coming
-  server.emit('listening');
-  const address = tcp.address() as AddressInfo;
+  const listening = await listenMetered(server, options.port ?? DEFAULT_PORT, host);
+  const address = listening.address;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : address.family === 'IPv6' ? `[${address.address}]` : address.address;
   const url = `http://${shownHost}:${address.port}`;
   origin = originOf(options.publicHost, url, address.port);
   // build the tournament now, so the first request does not pay for it
   tournament();
-  return {
-    url,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        tcp.close((error) => (error ? reject(error) : resolve()));
-        // stops the deadline checks; the HTTP server itself never listened
-        server.close(() => {});
-        for (const socket of connections) socket.destroy();
-      }),
-  };
+  return { url, close: () => listening.close() };
 }
