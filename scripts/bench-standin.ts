@@ -10,7 +10,7 @@ import { percentile, runLoad } from './load';
 
 const RATE = 500;
 const CONNECTIONS = 10;
-const ROUNDS = 4;
+const ROUNDS = 6;
 const ROUND_MS = 2500;
 const BUDGET = 2;
 const SEED = '1';

@@ -20,6 +20,7 @@ export class MeteredSocket extends Duplex {
   private scheduled = false;
   private ended = false;
   private holding = false;
+  private stall: NodeJS.Timeout | undefined;
 
   constructor(
     readonly socket: Socket,
@@ -27,6 +28,11 @@ export class MeteredSocket extends Duplex {
   ) {
     super({ allowHalfOpen: false });
     socket.on('data', (chunk: Buffer) => {
+      // the common case, one small request at a time, goes straight through
+      if (this.wanted && !this.holding && this.held.length === 0 && chunk.length <= SLICE_BYTES) {
+        this.wanted = this.push(chunk);
+        return;
+      }
       this.held.push(chunk);
       this.heldBytes += chunk.length;
       if (this.heldBytes > HELD_BYTES) socket.pause();
@@ -120,9 +126,9 @@ export class MeteredSocket extends Duplex {
   override _write(chunk: Buffer, _encoding: BufferEncoding, callback: (error?: Error | null) => void): void {
     // done once the client's socket has taken it, so the server sees the client's back-pressure
     if (this.socket.write(chunk)) return callback();
-    const stall = setTimeout(() => this.destroy(), this.stallMs);
+    this.stall = setTimeout(() => this.destroy(), this.stallMs);
     this.socket.once('drain', () => {
-      clearTimeout(stall);
+      clearTimeout(this.stall);
       callback();
     });
   }
@@ -133,6 +139,7 @@ export class MeteredSocket extends Duplex {
 
   override _destroy(error: Error | null, callback: (error?: Error | null) => void): void {
     this.held.length = 0;
+    clearTimeout(this.stall);
     this.socket.destroy();
     callback(error);
   }
