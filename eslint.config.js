@@ -77,16 +77,6 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    // Findings in files whose rework is under way elsewhere (the model codec, the native HTTP
-    // path, the stand-in's innings builder); drop these lines once that work has landed.
-    files: ['src/podo/codec.ts', 'standin/innings.ts', 'standin/consistency.test.ts'],
-    rules: { '@typescript-eslint/no-unnecessary-type-assertion': 'off' },
-  },
-  {
-    files: ['src/platform/native.ts'],
-    rules: { '@typescript-eslint/no-unsafe-assignment': 'off' },
-  },
-  {
     files: ['standin/testing.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },

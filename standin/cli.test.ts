@@ -34,10 +34,18 @@ describe('npm run standin', () => {
     expect((await fetch(`${url}/cbzios/match/livematches`)).status).toBe(503);
   });
 
+  it('names the public host in the house-ad links', async () => {
+    const { firstLine } = start(['--port', '0', '--public-host', '192.168.1.7:8130']);
+    const url = /(http:\/\/127\.0\.0\.1:\d+)$/.exec(await firstLine)?.[1];
+    const ads = (await (await fetch(`${url}/house-ads.json`)).json()) as Record<string, [string, string]>;
+    expect(ads.screen9?.[1]).toBe('http://192.168.1.7:8130/promo/screen9');
+  });
+
   it.each([
     [['--colour', 'blue']],
     [['--fault', 'no-status-here']],
     [['--speed', 'fast']],
+    [['--public-host', 'http://phone.lan']],
   ])('refuses %j with exit code 2', async (args) => {
     expect(await start(args).exit).toBe(2);
   });

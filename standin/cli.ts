@@ -1,6 +1,7 @@
 // `npm run standin -- [options]`: runs the stand-in score-data service until stopped.
 import { parseArgs } from 'node:util';
 import { FaultError, parseFaultOption } from './faults';
+import { parseHostPort } from './http';
 import { DEFAULT_HOST, DEFAULT_PORT, DEFAULT_SEED, DEFAULT_SERIES, DEFAULT_SPEED } from './options';
 import { createStandin } from './server';
 
@@ -13,6 +14,8 @@ const USAGE = `Usage: npm run standin -- [options]
   --clock ISO       freeze simulated time at this instant (default: time runs on from the anchor)
   --speed X         simulated seconds per real second (default ${DEFAULT_SPEED})
   --fault F         a fault, as PATH=STATUS or the JSON object of PUT /__control/faults (repeatable)
+  --public-host H   host[:port] that links in documents name (default: the listening address),
+                    e.g. the address a phone on the network reaches this machine by
   --help            this text`;
 
 function fail(message: string): never {
@@ -39,6 +42,7 @@ function parse() {
       clock: { type: 'string' },
       speed: { type: 'string' },
       fault: { type: 'string', multiple: true },
+      'public-host': { type: 'string' },
       help: { type: 'boolean' },
     },
     strict: true,
@@ -54,6 +58,9 @@ if (values.help) {
   process.exit(0);
 }
 
+const publicHost = values['public-host'];
+if (publicHost !== undefined && !parseHostPort(publicHost)) fail(`--public-host: not a host name or address with an optional port: ${publicHost}`);
+
 try {
   const faults = (values.fault ?? []).map(parseFaultOption);
   const standin = await createStandin({
@@ -65,6 +72,7 @@ try {
     clock: values.clock,
     speed: number(values.speed, 'speed'),
     faults,
+    publicHost,
   });
   console.log(`Stand-in score-data service listening on ${standin.url}`);
   const stop = () => {

@@ -40,7 +40,8 @@ describe('one match, one score', () => {
     let compared = 0;
     for (const clock of INSTANTS) {
       const world = worldAt(clock);
-      const current = new Map((world.json('/cbzandroid/2.0/currentmatches.json') as any[]).map((m) => [m.matchId, m]));
+      const currentList: any[] = world.json('/cbzandroid/2.0/currentmatches.json');
+      const current = new Map(currentList.map((m) => [m.matchId, m]));
       const live = new Map((world.json('/cbzios/match/livematches').matches as any[]).map((m) => [m.match_id, m]));
       const fixtures = new Map(world.tournament.series.flatMap((series) => world.json(`/cbzios/series/${series.id}/matches`).matches as any[]).map((m) => [m.match_id, m]));
       for (const fixture of inPlay(world)) {

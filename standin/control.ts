@@ -1,9 +1,10 @@
 // The control endpoint, for end-to-end tests and anyone trying the app: faults per path, and a
-// summary of every match at the current clock. It answers requests from loopback only.
+// summary of every match at the current clock. It answers requests from loopback, addressed to
+// a loopback host, only.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { controlMatchesDoc } from './documents/control-matches';
 import { FaultError, validFault, type FaultStore } from './faults';
-import { BodyTooLarge, isLoopback, readBody } from './http';
+import { BodyTooLarge, isLoopback, isLoopbackHost, readBody } from './http';
 import { stringify, type JsonValue } from './json';
 import type { Tournament } from './tournament';
 
@@ -34,6 +35,7 @@ function queryPath(query: string): string | null {
 
 export async function handleControl(ctx: ControlContext, req: IncomingMessage, res: ServerResponse, path: string, query: string): Promise<void> {
   if (!isLoopback(req.socket.remoteAddress)) return reply(res, 403, { error: 'the control endpoint answers loopback addresses only', status: 403 });
+  if (!isLoopbackHost(req.headers.host)) return reply(res, 403, { error: 'the control endpoint answers requests addressed to a loopback host only', status: 403 });
   const method = req.method ?? 'GET';
   if (path === '/__control/matches') {
     if (method !== 'GET' && method !== 'HEAD') return reply(res, 405, { error: 'method not allowed', status: 405 });

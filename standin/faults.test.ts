@@ -46,9 +46,14 @@ describe('faults on demand', () => {
     const normal = await (await get('/cbzios/match/livematches')).text();
     await putFault({ path: '/cbzios/match/livematches', delayMs: 400 });
     const started = Date.now();
-    const answer = await get('/cbzios/match/livematches');
-    expect(await answer.text()).toBe(normal);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+    const late = get('/cbzios/match/livematches').then(async (answer) => ({ text: await answer.text(), ms: Date.now() - started }));
+    // the delay holds for its own path only: another document, asked for meanwhile, is not held up
+    const other = await get('/cbzios/pointtable/3130');
+    expect(other.status).toBe(200);
+    expect(Date.now() - started).toBeLessThan(390);
+    const answer = await late;
+    expect(answer.text).toBe(normal);
+    expect(answer.ms).toBeGreaterThanOrEqual(390);
     await clearFaults();
   });
 

@@ -62,8 +62,23 @@ export function readBody(request: IncomingMessage, limit: number): Promise<strin
   });
 }
 
-/** The Host header when it looks like a host (and port), for links back to this service. */
-export function hostHeader(request: IncomingMessage): string | null {
-  const host = request.headers.host;
-  return host && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:.]+\](:\d{1,5})?$/.test(host) ? host : null;
+const HOST_AND_PORT = /^(?<name>[A-Za-z0-9][A-Za-z0-9.-]{0,252}|\[[0-9a-fA-F:.]{2,45}\])(?::(?<port>\d{1,5}))?$/;
+
+/** A "name[:port]" as a Host header or the command line gives it; null when it is not one. */
+export function parseHostPort(text: string | undefined): { name: string; port: string | undefined } | null {
+  const match = text === undefined ? null : HOST_AND_PORT.exec(text);
+  if (!match?.groups) return null;
+  const port = match.groups.port;
+  if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) return null;
+  return { name: match.groups.name as string, port };
+}
+
+/**
+ * Whether a Host header names this machine by a loopback name or address. A page whose own host
+ * name merely resolves to 127.0.0.1 (DNS rebinding) still sends its own name, and is refused.
+ */
+export function isLoopbackHost(host: string | undefined): boolean {
+  const name = parseHostPort(host)?.name.toLowerCase();
+  if (name === undefined) return false;
+  return name === 'localhost' || name === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(name);
 }

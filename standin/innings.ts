@@ -165,7 +165,7 @@ export function playInnings(input: InningsInput): { play: InningsPlay; interrupt
         case 'wicket': {
           batRuns = ran = outcome.completed;
           const candidates = fielders.filter((p) => p.id !== bowler.id);
-          const keeper = fielders.find(isKeeper) ?? (candidates[0] as Person);
+          const keeper = fielders.find(isKeeper) ?? candidates[0] ?? null;
           let fielder: Person | null = null;
           if (outcome.dismissal === 'caught') fielder = rng.chance(0.2) ? keeper : rng.pick(candidates);
           if (outcome.dismissal === 'run out') fielder = rng.pick(candidates);

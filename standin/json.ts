@@ -12,11 +12,23 @@ export function ordered(entries: readonly (readonly [string, JsonValue])[]): Ord
   return new OrderedObject(entries);
 }
 
-export function stringify(value: JsonValue): string {
-  if (value === null || typeof value !== 'object') return JSON.stringify(value);
-  if (Array.isArray(value)) return `[${value.map(stringify).join(',')}]`;
-  const entries = value instanceof OrderedObject ? value.entries : Object.entries(value);
+// An ordered object is written in place of a marker string; no document text holds a NUL.
+const MARK = '\u0000ordered:';
+const MARKED = /"\\u0000ordered:(\d+)"/g;
+
+function writeOrdered(value: OrderedObject): string {
   // an undefined member (an optional field left unset) is left out, as JSON.stringify does
-  const written = entries.filter(([, item]) => item !== undefined);
-  return `{${written.map(([key, item]) => `${JSON.stringify(key)}:${stringify(item as JsonValue)}`).join(',')}}`;
+  const written = value.entries.filter(([, item]) => item !== undefined);
+  return `{${written.map(([key, item]) => `${JSON.stringify(key)}:${stringify(item)}`).join(',')}}`;
+}
+
+/** JSON.stringify, except that ordered objects keep their order. */
+export function stringify(value: JsonValue): string {
+  const ordered: string[] = [];
+  const text = JSON.stringify(value, (_key, item: unknown) => {
+    if (!(item instanceof OrderedObject)) return item;
+    ordered.push(writeOrdered(item));
+    return `${MARK}${ordered.length - 1}`;
+  });
+  return ordered.length === 0 ? text : text.replace(MARKED, (_, n: string) => ordered[Number(n)] as string);
 }

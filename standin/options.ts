@@ -13,6 +13,12 @@ export interface StandinOptions {
   readonly speed?: number;
   readonly series?: string;
   readonly faults?: readonly Fault[];
+  /** "name[:port]" that links in documents use instead of the listening address (port: the listening one). */
+  readonly publicHost?: string;
+  /** A request whose headers have not all arrived after this long is answered 408. */
+  readonly headersTimeoutMs?: number;
+  /** A request (headers and body) not received in full after this long is answered 408. */
+  readonly requestTimeoutMs?: number;
 }
 
 export const DEFAULT_PORT = 8130;
@@ -21,6 +27,8 @@ export const DEFAULT_SEED = '1';
 export const DEFAULT_SERIES = '3130';
 /** A delivery takes 40 simulated seconds, so at 4x one is bowled about every 10 real seconds. */
 export const DEFAULT_SPEED = 4;
+export const DEFAULT_HEADERS_TIMEOUT_MS = 10_000;
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 /** Milliseconds since the epoch of an ISO 8601 instant, a Date or a number of milliseconds. */
 export function instant(value: Date | string | number, name: string): number {

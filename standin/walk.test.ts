@@ -2,7 +2,9 @@
 // Every document the stand-in serves, for every match, team and player, at instants before,
 // during and after the tournament, must decode with the app's own models and round-trip.
 import { describe, expect, it } from 'vitest';
+import { isWebAddress } from '#/platform/address';
 import type { ModelClass } from '#/podo/codec';
+import { readHouseAd, type AdKey } from '#/widgets/AdCard';
 import { decodeScorecard, InningItem } from '#/podo/InningItem';
 import { decodeFallbackScorecard, InningItem2 } from '#/podo/InningItem2';
 import { decodeLeanback, LeanbackItem } from '#/podo/LeanbackItem';
@@ -16,7 +18,7 @@ import { readPointTable } from '#/podo/pointTable';
 import { decodePlayerDetails, PlayerDetailsItem } from '#/podo/PlayerDetailsItem';
 import { decodeRecentMatches, RecentItem } from '#/podo/RecentItem';
 import { decodeTeams, TeamItem } from '#/podo/TeamItem';
-import { ANCHOR, DAY, MINUTE, matchPath, scorecardPath, worldAt, type World } from './testing';
+import { ANCHOR, DAY, MINUTE, ORIGIN, matchPath, scorecardPath, worldAt, type World } from './testing';
 
 interface Decoded {
   toJson(): unknown;
@@ -80,6 +82,12 @@ function walk(world: World): number {
     documents++;
     return world.text(path);
   };
+  const ads = text('/house-ads.json');
+  for (const key of ['screen2', 'screen6', 'screen9', 'screen10', 'screen11'] as const satisfies readonly AdKey[]) {
+    const ad = readHouseAd({ status: 200, body: ads }, key);
+    expect(ad?.text, key).toBeTruthy();
+    expect(ad?.link.startsWith(`${ORIGIN}/promo/`) && isWebAddress(ad.link), key).toBe(true);
+  }
   const current = text('/cbzandroid/2.0/currentmatches.json');
   roundTrips(LiveItem1, decodeCurrentMatches(current));
   roundTrips(RecentItem, decodeRecentMatches(current));

@@ -211,7 +211,7 @@ export function defineModel<const F extends readonly Field[]>(className: string,
       const out: JsonObject = {};
       for (const [key, member, kind] of fields) {
         const value = self[member];
-        out[key] = value === null || value === undefined ? null : (kind.write(value) as Json);
+        out[key] = value === null || value === undefined ? null : (kind.write(value));
       }
       return out;
     }

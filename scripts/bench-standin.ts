@@ -1,0 +1,114 @@
+// `npm run bench:standin`: the stand-in under load beside a bare node:http server, in one run, on
+// loopback. Both get 500 requests a second over 10 keep-alive connections, in alternating rounds,
+// on a mix of every document and picture path; the bare server answers each path with a fixed
+// body of the size the stand-in sent for it. Prints both p99 latencies and their ratio (budget 2).
+import { spawn, type ChildProcess } from 'node:child_process';
+import { request } from 'node:http';
+import { rngFor } from '../standin/random';
+import { tournamentOf } from '../standin/tournament';
+import { percentile, runLoad } from './load';
+
+const RATE = 500;
+const CONNECTIONS = 10;
+const ROUNDS = 6;
+const ROUND_MS = 2500;
+const BUDGET = 2;
+const SEED = '1';
+const HEADERS = { 'Accept-Encoding': 'gzip' };
+
+function start(args: string[], input?: string): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', ...args], { stdio: ['pipe', 'pipe', 'inherit'] });
+  child.stdin?.end(input ?? '');
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const url = /http:\/\/127\.0\.0\.1:\d+/.exec(out)?.[0];
+      if (url) resolve({ child, url });
+    });
+    child.on('exit', (code) => reject(new Error(`${args[0]} exited with ${code}: ${out}`)));
+  });
+}
+
+function everyPath(anchor: number): string[] {
+  const t = tournamentOf(SEED, '3130', anchor);
+  const paths = ['/cbzandroid/2.0/currentmatches.json', '/cbzios/match/livematches', '/house-ads.json'];
+  for (const series of t.series) {
+    paths.push(`/cbzios/series/${series.id}/matches`, `/cbzios/series/${series.id}/teams`, `/cbzios/pointtable/${series.id}`);
+    for (const team of series.teams) {
+      paths.push(`//cbzios//series//${series.id}//teams//${team.id}//squads`, `/cbzandroid/2.0/flags/team_${team.id}_50.png`, `/cbzandroid/2.0/flags/${team.img}`);
+      for (const p of team.players) paths.push(`/cbzios/stats/player/${p.id}`, `/stats/img/faceImages/${p.id}.jpg`, ...(p.hasCover ? [`/stats/img/cover_${p.id}.jpg`] : []));
+    }
+  }
+  for (const f of t.fixtures) {
+    for (const doc of ['', '/leanback.json', '/scorecard', '/mini-commentary', '/watch-mini-commentary.json', '/commentary']) paths.push(`/cbzios/match/${f.matchId}${doc}`);
+    if (!f.fallbackScorecard) paths.push(`/cbzandroid/3.0/match/${f.seriesId}/${f.matchId}/scorecard.json`);
+  }
+  return paths;
+}
+
+/** The bytes the stand-in sends for a path, as sent (compressed where it compresses). */
+function wireSize(base: string, path: string): Promise<{ status: number; bytes: number }> {
+  const url = new URL(base);
+  return new Promise((resolve, reject) => {
+    request({ host: url.hostname, port: url.port, path, headers: HEADERS }, (res) => {
+      let bytes = 0;
+      res.on('data', (c: Buffer) => (bytes += c.length));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, bytes }));
+    })
+      .on('error', reject)
+      .end();
+  });
+}
+
+function shuffled<T>(items: readonly T[]): T[] {
+  const rng = rngFor('bench', 'mix');
+  const out = [...items];
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = rng.int(0, i);
+    [out[i], out[j]] = [out[j] as T, out[i] as T];
+  }
+  return out;
+}
+
+const children: ChildProcess[] = [];
+try {
+  const anchor = new Date().toISOString();
+  // the clock runs, so the match in play changes its documents as the run goes on
+  const standin = await start(['standin/cli.ts', '--port', '0', '--seed', SEED, '--anchor', anchor]);
+  children.push(standin.child);
+  const sizes: Record<string, number> = {};
+  for (const path of everyPath(Date.parse(anchor))) {
+    const { status, bytes } = await wireSize(standin.url, path);
+    if (status === 200) sizes[path] = bytes;
+  }
+  const paths = shuffled(Object.keys(sizes));
+  const bare = await start(['scripts/bare-server.ts'], JSON.stringify(sizes));
+  children.push(bare.child);
+  const totalKb = Object.values(sizes).reduce((a, b) => a + b, 0) / 1024;
+  console.log(`${paths.length} paths, ${(totalKb / paths.length).toFixed(1)} KB per answer on average; ${RATE} requests/s over ${CONNECTIONS} connections, ${ROUNDS} rounds of ${ROUND_MS / 1000} s each`);
+
+  const plan = { paths, rate: RATE, durationMs: ROUND_MS, connections: CONNECTIONS, headers: HEADERS };
+  // warm both (connections, JIT) before anything counts
+  await runLoad({ ...plan, base: standin.url, durationMs: 1000 });
+  await runLoad({ ...plan, base: bare.url, durationMs: 1000 });
+  const measured = { 'stand-in': { latencies: [] as number[], errors: [] as string[] }, bare: { latencies: [] as number[], errors: [] as string[] } };
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const [name, base] of [['bare', bare.url], ['stand-in', standin.url]] as const) {
+      const result = await runLoad({ ...plan, base });
+      measured[name].latencies.push(...result.latenciesMs);
+      measured[name].errors.push(...result.errors);
+    }
+  }
+  for (const [name, m] of Object.entries(measured)) {
+    const f = (p: number) => percentile(m.latencies, p).toFixed(2).padStart(7);
+    console.log(`${name.padEnd(9)} p50 ${f(50)} ms   p99 ${f(99)} ms   max ${f(100)} ms   (${m.latencies.length} requests, ${m.errors.length} errors)`);
+    for (const error of m.errors.slice(0, 5)) console.log(`  error: ${error}`);
+  }
+  const ratio = percentile(measured['stand-in'].latencies, 99) / percentile(measured.bare.latencies, 99);
+  const errors = measured['stand-in'].errors.length + measured.bare.errors.length;
+  console.log(`p99 ratio stand-in / bare: ${ratio.toFixed(2)} (budget ${BUDGET}): ${ratio <= BUDGET && errors === 0 ? 'within budget' : 'OVER BUDGET'}`);
+  process.exitCode = ratio <= BUDGET && errors === 0 ? 0 : 1;
+} finally {
+  for (const child of children) child.kill('SIGTERM');
+}

@@ -1,0 +1,56 @@
+// A small open-loop load generator for loopback benchmarks: requests go out at a fixed rate over
+// a few keep-alive connections, whether or not earlier ones have been answered, and each one's
+// time from being sent to its last byte is recorded.
+import { Agent, request } from 'node:http';
+
+export interface LoadResult {
+  readonly latenciesMs: number[];
+  readonly errors: string[];
+}
+
+export interface LoadPlan {
+  readonly base: string;
+  readonly paths: readonly string[];
+  readonly rate: number;
+  readonly durationMs: number;
+  readonly connections: number;
+  readonly headers?: Record<string, string>;
+}
+
+function one(agent: Agent, base: URL, path: string, headers: Record<string, string>): Promise<{ ms: number; error?: string }> {
+  const started = performance.now();
+  return new Promise((resolve) => {
+    const req = request({ host: base.hostname, port: base.port, path, headers, agent, timeout: 10_000 }, (res) => {
+      res.on('data', () => {});
+      res.on('end', () => resolve({ ms: performance.now() - started, ...(res.statusCode === 200 ? {} : { error: `${path}: ${res.statusCode}` }) }));
+    });
+    req.on('timeout', () => req.destroy(new Error('timed out')));
+    req.on('error', (error) => resolve({ ms: performance.now() - started, error: `${path}: ${error.message}` }));
+    req.end();
+  });
+}
+
+export async function runLoad(plan: LoadPlan): Promise<LoadResult> {
+  const agent = new Agent({ keepAlive: true, maxSockets: plan.connections });
+  const base = new URL(plan.base);
+  const total = Math.round((plan.rate * plan.durationMs) / 1000);
+  const interval = 1000 / plan.rate;
+  const pending: Promise<{ ms: number; error?: string }>[] = [];
+  const started = performance.now();
+  let sent = 0;
+  while (sent < total) {
+    // every request that has fallen due goes out now; then sleep until the next one is due
+    const due = Math.min(total, Math.floor((performance.now() - started) / interval) + 1);
+    for (; sent < due; sent++) pending.push(one(agent, base, plan.paths[sent % plan.paths.length] as string, plan.headers ?? {}));
+    const wait = started + sent * interval - performance.now();
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+  }
+  const results = await Promise.all(pending);
+  agent.destroy();
+  return { latenciesMs: results.map((r) => r.ms), errors: results.flatMap((r) => (r.error ? [r.error] : [])) };
+}
+
+export function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? Number.NaN;
+}

@@ -1,0 +1,82 @@
+// @vitest-environment node
+// Kept answers: a document is built once per tick and path, only the newest tick is kept, only
+// successful answers are kept, the store is bounded; gzip is chosen by the Accept-Encoding rules.
+import { gunzipSync } from 'node:zlib';
+import { describe, expect, it } from 'vitest';
+import { AnswerCache, acceptsGzip, prepare } from './answers';
+import { JSON_TYPE, type Answer } from './routes';
+
+const answer = (text: string, status = 200, contentType = JSON_TYPE): Answer => ({ status, contentType, body: Buffer.from(text) });
+
+describe('the answer store', () => {
+  it('builds a path once per tick, keeps the newest tick only, and never goes back to an older one', () => {
+    const cache = new AnswerCache();
+    let builds = 0;
+    const get = (tick: number) => cache.get('/a', tick, () => answer(`{"v":${++builds},"tick":${tick}}`)).body.toString();
+    expect([get(1), get(1), get(1)]).toEqual(['{"v":1,"tick":1}', '{"v":1,"tick":1}', '{"v":1,"tick":1}']);
+    expect(get(2)).toBe('{"v":2,"tick":2}');
+    expect(get(2)).toBe('{"v":2,"tick":2}');
+    // an older clock is answered correctly but does not replace the newer version
+    expect(get(1)).toBe('{"v":3,"tick":1}');
+    expect(get(2)).toBe('{"v":2,"tick":2}');
+    expect(builds).toBe(3);
+  });
+
+  it('does not keep failures, and holds no more paths than its limit', () => {
+    const cache = new AnswerCache(3);
+    let builds = 0;
+    for (let i = 0; i < 2; i++) cache.get('/missing', 1, () => (builds++, answer('{}', 404)));
+    expect(builds).toBe(2);
+    for (let i = 0; i < 10; i++) cache.get(`/p${i}`, 1, () => answer('{}'));
+    expect(cache.size).toBe(3);
+    // the newest paths are the ones kept
+    cache.get('/p9', 1, () => (builds++, answer('{}')));
+    expect(builds).toBe(2);
+  });
+});
+
+describe('prepared answers', () => {
+  it('compress text once, to a body that inflates back, under a tag of its own', () => {
+    const plain = prepare(answer(JSON.stringify({ list: new Array(200).fill('the same words again') })));
+    expect(plain.compressible).toBe(true);
+    const gz = plain.gzip();
+    expect(plain.gzip()).toBe(gz);
+    expect(gz.body.length).toBeLessThan(plain.body.length / 5);
+    expect(gunzipSync(gz.body)).toEqual(plain.body);
+    expect(gz.etag).not.toBe(plain.etag);
+    expect(gz.etag).toMatch(/^"[^"]+"$/);
+  });
+
+  it.each([
+    [JSON_TYPE, true],
+    ['application/json', true],
+    ['image/svg+xml', true],
+    ['text/html; charset=utf-8', true],
+    ['image/png', false],
+    ['image/jpeg', false],
+  ])('%s is compressible: %s', (type, expected) => {
+    expect(prepare(answer('x', 200, type)).compressible).toBe(expected);
+  });
+});
+
+describe('Accept-Encoding', () => {
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['gzip', true],
+    ['gzip, deflate, br', true],
+    ['br;q=1.0, gzip;q=0.8', true],
+    ['GZIP', true],
+    ['x-gzip', true],
+    ['gzip;q=0', false],
+    ['gzip;q=0.000', false],
+    ['*', true],
+    ['*;q=0', false],
+    ['*, gzip;q=0', false],
+    ['identity', false],
+    ['deflate, br', false],
+    ['gzipped', false],
+  ])('%j takes gzip: %s', (header, expected) => {
+    expect(acceptsGzip(header)).toBe(expected);
+  });
+});
