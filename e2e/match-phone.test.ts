@@ -2,6 +2,7 @@
 // screen shows when the connection goes, the service fails or answers slowly.
 import type { Page } from '@playwright/test';
 import { expect, swipe, test } from './fixtures';
+import { E2E_STANDIN_URL } from './ports';
 import { doc, matchPath, openMatch, pick, type Doc } from './match-helpers';
 
 test.use({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
@@ -106,5 +107,28 @@ test.describe('Match screen on a phone', () => {
     await expect(page.locator('.info-card').first()).toBeVisible();
     await expect(page.locator('.match-status')).toHaveText('Slowly arrived', { timeout: 8_000 });
     await expect(page.locator('ion-content:has(.match-body) ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+  });
+
+  test('every figure of the scorecard stays inside its column, a four-figure strike rate too', async ({ page, request, standin }) => {
+    const match = await pick(standin, 'complete');
+    const path = `/cbzandroid/3.0/match/${(await doc(request, matchPath(match.matchId))).data_path as string}scorecard.json`;
+    const raw = await (await request.get(E2E_STANDIN_URL + path)).text();
+    // the first batsman faced one ball and hit a boundary for ten
+    await standin.fault({ path, body: raw.replace(/"sr":"[^"]*"/, '"sr":"1000.00"'), contentType: 'application/json' });
+    await openMatch(page, match);
+    await swipe(page, 'left', 600);
+    await swipe(page, 'left', 600);
+    await expect(page.locator('.inning-card').first()).toBeVisible();
+    await expect(page.locator('td.figure', { hasText: '1000.00' })).toHaveCount(1);
+    const spilling = await page.locator('.inning-card td.figure').evaluateAll((cells) =>
+      cells.flatMap((cell) => {
+        const range = document.createRange();
+        range.selectNodeContents(cell);
+        const text = range.getBoundingClientRect();
+        const box = cell.getBoundingClientRect();
+        return text.left < box.left - 0.5 || text.right > box.right + 0.5 ? [cell.textContent] : [];
+      }),
+    );
+    expect(spilling).toEqual([]);
   });
 });
