@@ -131,4 +131,30 @@ test.describe('Match screen on a phone', () => {
     );
     expect(spilling).toEqual([]);
   });
+
+  test('a tab chosen while scrolled far down opens at its start under the tab bar; at the top nothing moves', async ({ page, standin }) => {
+    const match = await pick(standin, 'complete');
+    await openMatch(page, match);
+    const header = page.getByTestId('match-header');
+    await page.locator('.match-tab-toolbar ion-segment-button').filter({ hasText: 'LIVE' }).tap();
+    await expect(shownTab(page)).toHaveAttribute('data-tab', 'LIVE');
+    await expect(header).toBeInViewport();
+    await page.locator('.match-tab-toolbar ion-segment-button').filter({ hasText: 'SCORECARD' }).tap();
+    await expect(page.locator('.inning-card').first()).toBeVisible();
+    await page.locator('ion-content:has(.match-body)').evaluate(async (content) => {
+      const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      scroller.scrollTop = 1_500;
+    });
+    await expect(header).not.toBeInViewport();
+    await page.locator('.match-tab-toolbar ion-segment-button').filter({ hasText: 'OVER' }).tap();
+    await expect(shownTab(page)).toHaveAttribute('data-tab', 'OVER');
+    const firstOver = page.locator('.over-card').first();
+    await expect(firstOver).toBeInViewport();
+    const bar = await page.locator('.match-tabs-bar').boundingBox();
+    const tabPage = await shownTab(page).boundingBox();
+    expect(bar && tabPage).toBeTruthy();
+    // the bar stays stuck under the app bar and the tab begins right under it
+    expect(Math.abs((tabPage?.y ?? 0) - ((bar?.y ?? 0) + (bar?.height ?? 0)))).toBeLessThan(2);
+    await expect(header).not.toBeInViewport();
+  });
 });
