@@ -136,3 +136,18 @@ export async function listEntries(page: Page): Promise<string[]> {
     }),
   );
 }
+
+/** A real touch swipe across the screen at height `y` (the middle unless told), through the browser's input pipeline. */
+export async function swipe(page: Page, direction: 'right' | 'left', y?: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const { width, height } = page.viewportSize() ?? { width: 412, height: 860 };
+  const at = y ?? Math.round(height / 2);
+  const [from, to] = direction === 'right' ? [4, width - 20] : [width - 4, 20];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y: at }] });
+  for (let step = 1; step <= 12; step++) {
+    const x = Math.round(from + ((to - from) * step) / 12);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: at }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

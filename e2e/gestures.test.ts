@@ -1,24 +1,9 @@
 // Sideways swipes with a finger belong to the app: the tabs follow them, and the browser never
 // turns one into its back navigation (which would leave the app).
 import type { Page } from '@playwright/test';
-import { expect, openApp, openPage, openTab, test } from './fixtures';
+import { expect, openApp, openPage, openTab, swipe, test } from './fixtures';
 
 test.use({ hasTouch: true });
-
-/** A real touch swipe across the middle of the screen, through the browser's input pipeline. */
-async function swipe(page: Page, direction: 'right' | 'left'): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const { width, height } = page.viewportSize() ?? { width: 412, height: 860 };
-  const y = Math.round(height / 2);
-  const [from, to] = direction === 'right' ? [4, width - 20] : [width - 4, 20];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let step = 1; step <= 12; step++) {
-    const x = Math.round(from + ((to - from) * step) / 12);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** Opens the app with a page of the same site before it in the history, where a back would go. */
 async function openAfterAnotherPage(page: Page): Promise<string> {

@@ -1,44 +1,12 @@
 // The match screen against the stand-in: the header rows by match state, the LIVE and OVER tabs,
 // the scorecard layouts, the fallbacks, unsafe commentary markup, the reload and going back.
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openApp, pressBack, test, type Standin, type StandinMatch } from './fixtures';
-import { E2E_STANDIN_URL } from './ports';
+import { expect, pressBack, test } from './fixtures';
+import { doc, matchPath, openMatch, openMatchTab, pick, players, type Doc } from './match-helpers';
 
 const BLACK = 'rgb(0, 0, 0)';
 const MAIN = 'rgb(255, 87, 34)';
 const RED = 'rgb(244, 67, 54)';
 const BLUE = 'rgb(33, 150, 243)';
-
-type Doc = Record<string, unknown>;
-
-const matchPath = (id: string, rest = '') => `/cbzios/match/${id}${rest}`;
-
-async function pick(standin: Standin, state: string, scorecard: StandinMatch['scorecard'] = 'primary'): Promise<StandinMatch> {
-  const match = (await standin.matches()).find((m) => m.seriesId === '3130' && m.state === state && m.scorecard === scorecard);
-  if (!match) throw new Error(`no ${state} match with a ${scorecard} scorecard in the stand-in`);
-  return match;
-}
-
-async function doc(request: APIRequestContext, path: string): Promise<Doc> {
-  return (await (await request.get(E2E_STANDIN_URL + path)).json()) as Doc;
-}
-
-/** Opens the match from the fixtures list and waits for its header. */
-async function openMatch(page: Page, match: StandinMatch): Promise<void> {
-  await openApp(page);
-  await page.locator('.match-card').filter({ hasText: match.team1.name }).filter({ hasText: match.team2.name }).first().click();
-  await expect(page.getByTestId('match-header')).toBeVisible();
-}
-
-async function openMatchTab(page: Page, label: 'INFO' | 'LIVE' | 'SCORECARD' | 'OVER'): Promise<void> {
-  await page.locator('.match-tab-toolbar ion-segment-button').filter({ hasText: label }).click();
-  await expect(page.locator('.match-tab-page')).toHaveAttribute('data-tab', label);
-}
-
-/** The players of a match, for commentary lines that name them by id. */
-async function players(request: APIRequestContext, id: string): Promise<{ id: string; f_name: string }[]> {
-  return (await doc(request, matchPath(id))).players as { id: string; f_name: string }[];
-}
 
 test.describe('Match screen', () => {
   test('an in-play match shows both scores, run rate, last wicket, target, current over and status', async ({ page, request, standin }) => {

@@ -3,7 +3,7 @@
 // 45 seconds, and from the refresh button, which shows the spinner until the new load is in.
 import { IonButton, IonIcon } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, type MutableRefObject } from 'react';
+import { useEffect, useMemo, useRef, type MutableRefObject, type RefObject } from 'react';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { LIVE_RELOAD_MS, useScreenLoad } from '#/loading/useScreenLoad';
 import type { HttpResponse } from '#/platform';
@@ -44,9 +44,35 @@ function TabBody({ tab, state }: { tab: number; state: MatchDetailState }) {
   }
 }
 
+interface ScrollHost extends HTMLElement {
+  getScrollElement?: () => Promise<HTMLElement>;
+}
+
+/**
+ * The header, the ad and every tab share one scroll. A tab chosen further down than the stuck
+ * tab bar opens at its start, under the bar, instead of at the old tab's offset in the middle of
+ * its own rows; chosen higher up, nothing moves.
+ */
+function useTabOpensAtItsStart(tab: number, pageRef: RefObject<HTMLElement | null>): void {
+  const shownTab = useRef(tab);
+  useEffect(() => {
+    if (shownTab.current === tab) return;
+    shownTab.current = tab;
+    const page = pageRef.current;
+    const host = page?.closest('ion-content') as ScrollHost | null | undefined;
+    void host?.getScrollElement?.().then((scroller) => {
+      const bar = page?.previousElementSibling;
+      if (!page || !(bar instanceof HTMLElement)) return;
+      const start = page.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - bar.offsetHeight;
+      if (scroller.scrollTop > start) scroller.scrollTop = start;
+    });
+  }, [tab, pageRef]);
+}
+
 /** The content; the tab survives a reload (the spinner in between unmounts this). */
 function MatchBody({ state, adResponse, lastTab }: { state: MatchDetailState; adResponse: HttpResponse | null; lastTab: MutableRefObject<number> }) {
   const tabs = useSwipeTabs(TABS.length, lastTab.current);
+  useTabOpensAtItsStart(tabs.tab, tabs.pagesRef);
   useEffect(() => {
     lastTab.current = tabs.tab;
   }, [lastTab, tabs.tab]);

@@ -31,6 +31,10 @@ export function useSwipeTabs(count: number, initial = 0): SwipeTabs {
     const gesture = createGesture({
       el,
       gestureName: 'tab-swipe',
+      // Above the pull-to-refresh gesture (31), which asks to start on every touch at the top of
+      // a list and would otherwise win every sideways swipe there. A vertical move is decided
+      // here first (the lower threshold) and given up, so the pull still takes it.
+      gesturePriority: 40,
       direction: 'x',
       threshold: 15,
       onEnd: ({ deltaX }) => {

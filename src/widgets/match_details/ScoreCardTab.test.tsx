@@ -82,11 +82,24 @@ describe('SCORECARD tab', () => {
     ]);
   });
 
+  it.each([
+    ['99.50', []],
+    ['150.00', ['figure-long']],
+    ['1000.00', ['figure-longer']],
+  ])('sets a strike rate of %s smaller by %j, to fit its column', (sr, classes) => {
+    renderTab([inning({ batsmen: [{ batsmanId: '101', run: '10', ball: '1', four: '1', six: '1', sr }] })]);
+    const [batting] = screen.getAllByRole('table');
+    const cells = Array.from(batting?.querySelectorAll('tbody td') ?? []);
+    const sizes = (cell: Element) => Array.from(cell.classList).filter((name) => name.startsWith('figure-'));
+    expect(cells.map((cell) => cell.textContent)).toEqual(['10', '1', '1', '1', sr]);
+    expect(cells.map(sizes)).toEqual([[], [], [], [], classes]);
+  });
+
   it('marks the main figure of each row apart from the secondary ones', () => {
     renderTab([inning()]);
     const [batting, bowling] = screen.getAllByRole('table');
     const tones = (table: HTMLElement | undefined) =>
-      Array.from(table?.querySelectorAll('tbody tr:first-child td') ?? []).map((cell) => cell.className.replace('figure ', ''));
+      Array.from(table?.querySelectorAll('tbody tr:first-child td') ?? []).map((cell) => Array.from(cell.classList).find((name) => name.startsWith('tone-')));
     expect(tones(batting)).toEqual(['tone-strong', 'tone-muted', 'tone-muted', 'tone-muted', 'tone-muted']);
     expect(tones(bowling)).toEqual(['tone-muted', 'tone-muted', 'tone-muted', 'tone-bold', 'tone-muted']);
     expect(batting?.querySelector('tbody .player-detail')?.textContent).toBe('c A2 b A1');

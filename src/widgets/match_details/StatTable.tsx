@@ -51,8 +51,18 @@ export function PlayerName({ player, className }: { player: PlayerRef; className
   );
 }
 
+/**
+ * A column of a six-column table is a tenth of the screen wide: a long strike rate ("145.65",
+ * "1000.00") set at the table's size would spill out of it, past the card's edge.
+ */
+function lengthClass(text: string): string {
+  if (text.length >= 7) return ' figure-longer';
+  return text.length === 6 ? ' figure-long' : '';
+}
+
 export function FigureCell({ figure }: { figure: Figure }) {
-  return <td className={`figure tone-${figure.tone}`}>{figure.text ?? ''}</td>;
+  const text = figure.text ?? '';
+  return <td className={`figure tone-${figure.tone}${lengthClass(text)}`}>{text}</td>;
 }
 
 export interface StatTableProps {

@@ -1,0 +1,39 @@
+// Reaching the match screen against the stand-in: picking a match by state, reading the
+// stand-in's own documents to compare with, opening the match and one of its tabs.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, openApp, type Standin, type StandinMatch } from './fixtures';
+import { E2E_STANDIN_URL } from './ports';
+
+export type Doc = Record<string, unknown>;
+
+export const matchPath = (id: string, rest = '') => `/cbzios/match/${id}${rest}`;
+
+export type MatchTab = 'INFO' | 'LIVE' | 'SCORECARD' | 'OVER';
+
+/** The tournament's first match in `state` whose scorecard comes from the given document. */
+export async function pick(standin: Standin, state: string, scorecard: StandinMatch['scorecard'] = 'primary'): Promise<StandinMatch> {
+  const match = (await standin.matches()).find((m) => m.seriesId === '3130' && m.state === state && m.scorecard === scorecard);
+  if (!match) throw new Error(`no ${state} match with a ${scorecard} scorecard in the stand-in`);
+  return match;
+}
+
+export async function doc(request: APIRequestContext, path: string): Promise<Doc> {
+  return (await (await request.get(E2E_STANDIN_URL + path)).json()) as Doc;
+}
+
+/** Opens the match from the fixtures list and waits for its header. */
+export async function openMatch(page: Page, match: StandinMatch): Promise<void> {
+  await openApp(page);
+  await page.locator('.match-card').filter({ hasText: match.team1.name }).filter({ hasText: match.team2.name }).first().click();
+  await expect(page.getByTestId('match-header')).toBeVisible();
+}
+
+export async function openMatchTab(page: Page, label: MatchTab): Promise<void> {
+  await page.locator('.match-tab-toolbar ion-segment-button').filter({ hasText: label }).click();
+  await expect(page.locator('.match-tab-page')).toHaveAttribute('data-tab', label);
+}
+
+/** The players of a match, for commentary lines that name them by id. */
+export async function players(request: APIRequestContext, id: string): Promise<{ id: string; f_name: string }[]> {
+  return (await doc(request, matchPath(id))).players as { id: string; f_name: string }[];
+}
