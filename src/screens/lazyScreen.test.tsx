@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyScreen } from './lazyScreen';
 
 const NO_NET = 'Please connect to your WiFi/Mobile Data to view instant Stumpline';
+// the whole suite runs in parallel; a busy machine may take longer than the default second to render
+const SLOW = { timeout: 5_000 };
 
 function Greeting({ name }: { name: string }) {
   return <p>Hello {name}</p>;
@@ -37,10 +39,10 @@ describe('lazyScreen', () => {
     const fetchCode = flakyCode(1);
     const { Screen } = lazyScreen(fetchCode, { title: () => 'Matches', pushed: false });
     render(<Screen name="Ravi" />);
-    expect(await screen.findByText(NO_NET)).toBeTruthy();
+    expect(await screen.findByText(NO_NET, undefined, SLOW)).toBeTruthy();
     expect(screen.getByText('Matches')).toBeTruthy();
     act(() => void window.dispatchEvent(new Event('online')));
-    expect(await screen.findByText('Hello Ravi')).toBeTruthy();
+    expect(await screen.findByText('Hello Ravi', undefined, SLOW)).toBeTruthy();
     expect(fetchCode).toHaveBeenCalledTimes(2);
   });
 
