@@ -85,8 +85,8 @@ test.describe('Match INFO, partnerships and playing XI', () => {
       `Referee: ${official.referee.name}`,
     ]);
     await expect(page.locator('.info-card-title')).toHaveText(['Squads', 'Playing XI', 'Venue Guide']);
-    await expect(card(page, 'Squads').locator('.team-row')).toHaveText([detail.team1.name, detail.team2.name]);
-    await expect(card(page, 'Playing XI').locator('.team-row')).toHaveText([detail.team1.name, detail.team2.name]);
+    await expect(card(page, 'Squads').locator('.info-team-row')).toHaveText([detail.team1.name, detail.team2.name]);
+    await expect(card(page, 'Playing XI').locator('.info-team-row')).toHaveText([detail.team1.name, detail.team2.name]);
     expect(await texts(page, '.info-card:last-child .label-row')).toEqual([`Stadium: ${venue.name}`, `Place: ${venue.location}`]);
   });
 
@@ -101,7 +101,7 @@ test.describe('Match INFO, partnerships and playing XI', () => {
     await expect(titleOf(page)).toHaveText('Match Details');
 
     const squad = (await (await request.get(`${E2E_STANDIN_URL}//cbzios//series//${match.seriesId}//teams//${detail.team2.id}//squads`)).json()) as Person[];
-    await card(page, 'Squads').locator('.team-row').nth(1).click();
+    await card(page, 'Squads').locator('.info-team-row').nth(1).click();
     await expect(titleOf(page)).toHaveText('Squad');
     // the screen lists the batsmen, then the bowlers, each under its heading
     const expected = ['Batsmen', 'Bowlers'].flatMap((group) => [group, ...squad.filter((p) => p.group === group).map((p) => p.f_name)]);
@@ -118,13 +118,13 @@ test.describe('Match INFO, partnerships and playing XI', () => {
     const detail = await matchDoc(request, match.matchId);
     expect(detail.team1.squad).toHaveLength(11);
     await openMatch(page, match);
-    await card(page, 'Playing XI').locator('.team-row').first().click();
+    await card(page, 'Playing XI').locator('.info-team-row').first().click();
     await expect(titleOf(page)).toHaveText('Playing XI');
     const expected = detail.team1.squad.map((id) => {
       const player = detail.players.find((p) => p.id === String(id));
       return `${player?.f_name ?? ''} ${player?.role ?? ''}`;
     });
-    expect(await texts(page, '.playing-list .playing-title')).toEqual(expected);
+    expect(await texts(page, '.playing-list .list-row-title')).toEqual(expected);
     // every face picture has arrived and is drawn
     await expect.poll(() => page.locator('.playing-row img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0))).toEqual(expected.map(() => true));
     const third = fullName(detail, detail.team1.squad[2]!);
@@ -223,7 +223,7 @@ test.describe('Match INFO, partnerships and playing XI', () => {
     const match = await pick(standin, 'inprogress');
     await standin.fault({ path: matchPath(match.matchId, '/leanback.json'), status: 404, body: 'Not Found' });
     await openMatch(page, match);
-    await card(page, 'Squads').locator('.team-row').first().click();
+    await card(page, 'Squads').locator('.info-team-row').first().click();
     await expect(titleOf(page)).toHaveText('Squad');
     await expect(shownPage(page).locator('.notice')).toHaveText('Squads Not Available');
   });
@@ -238,7 +238,7 @@ test.describe('Match INFO, partnerships and playing XI', () => {
       expect(await seriousViolations(page, SHOWN_PAGE), tab).toEqual([]);
     }
     await openMatchTab(page, 'INFO');
-    await card(page, 'Playing XI').locator('.team-row').last().click();
+    await card(page, 'Playing XI').locator('.info-team-row').last().click();
     await expect(page.locator('.playing-row')).toHaveCount(11);
     expect(await seriousViolations(page, SHOWN_PAGE)).toEqual([]);
   });

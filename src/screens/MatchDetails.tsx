@@ -71,7 +71,7 @@ function useTabOpensAtItsStart(tab: number, pageRef: RefObject<HTMLElement | nul
 
 /** The content; the tab survives a reload (the spinner in between unmounts this). */
 function MatchBody({ state, adResponse, lastTab }: { state: MatchDetailState; adResponse: HttpResponse | null; lastTab: MutableRefObject<number> }) {
-  const tabs = useSwipeTabs(TABS.length, lastTab.current);
+  const tabs = useSwipeTabs(TABS.length, { initial: lastTab.current, insidePull: true });
   useTabOpensAtItsStart(tabs.tab, tabs.pagesRef);
   useEffect(() => {
     lastTab.current = tabs.tab;

@@ -14,7 +14,21 @@ export interface SwipeTabs {
   readonly pagesRef: RefObject<HTMLDivElement | null>;
 }
 
-export function useSwipeTabs(count: number, initial = 0): SwipeTabs {
+export interface SwipeTabsOptions {
+  readonly initial?: number;
+  /**
+   * The pages lie inside the screen's own pull-to-refresh area (the match screen scrolls as one),
+   * whose gesture asks to start on every touch at the top of the scroll and would win every
+   * sideways swipe there. Pages that hold their own pull areas (the Matches page) leave the
+   * swipe below the pull, where a mouse pull over them keeps working.
+   */
+  readonly insidePull?: boolean;
+}
+
+/** Ionic's pull-to-refresh asks at 31; the swipe decides first (the lower threshold) and gives up a vertical move. */
+const ABOVE_PULL_PRIORITY = 40;
+
+export function useSwipeTabs(count: number, { initial = 0, insidePull = false }: SwipeTabsOptions = {}): SwipeTabs {
   const [tab, setTab] = useState(initial);
   const pagesRef = useRef<HTMLDivElement>(null);
 
@@ -31,10 +45,7 @@ export function useSwipeTabs(count: number, initial = 0): SwipeTabs {
     const gesture = createGesture({
       el,
       gestureName: 'tab-swipe',
-      // Above the pull-to-refresh gesture (31), which asks to start on every touch at the top of
-      // a list and would otherwise win every sideways swipe there. A vertical move is decided
-      // here first (the lower threshold) and given up, so the pull still takes it.
-      gesturePriority: 40,
+      gesturePriority: insidePull ? ABOVE_PULL_PRIORITY : 0,
       direction: 'x',
       threshold: 15,
       onEnd: ({ deltaX }) => {
@@ -46,7 +57,7 @@ export function useSwipeTabs(count: number, initial = 0): SwipeTabs {
     });
     gesture.enable();
     return () => gesture.destroy();
-  }, [count]);
+  }, [count, insidePull]);
 
   return { tab, setTab, pagesRef };
 }
