@@ -47,7 +47,7 @@ describe('OVER tab', () => {
     ['two batsmen', ['9001', '9002'], ['9101'], ['Arun Rao', 'Chetan Das'], ['Dev Sen']],
     ['one batsman', ['9002'], ['9101', '9001'], ['Chetan Das'], ['Dev Sen']],
     ['three ids, only the first shown', ['9001', '9002', '9101'], ['9101'], ['Arun Rao'], ['Dev Sen']],
-    ['unknown and missing ids', ['1'], null, ['—'], ['—']],
+    ['unknown and missing ids', ['1'], null, [''], ['']],
   ])('names the players of an over with %s', (_name, batsman, bowler, batsmen, bowlers) => {
     const over = OverItem.fromJson({ o_no: '9.6', runs: '7', o_summary: ['1', 'W&1Wd'], batsman, bowler });
     const { container } = render(<OverTab overs={[over]} matchDetail={matchDetail} />);

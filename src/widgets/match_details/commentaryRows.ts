@@ -8,8 +8,8 @@ import { DecodeError, keyPath } from '#/podo/codec';
 import { isJsonObject, jsonTypeName, type Json, type JsonObject } from '#/podo/json';
 import type { MatchDetailItem } from '#/podo/MatchDetailItem';
 
-/** Shown for a player id that is none of the match's players. */
-export const UNKNOWN_PLAYER = '—';
+/** A player id that is none of the match's players names nobody: an absent name shows as nothing. */
+export const UNKNOWN_PLAYER = '';
 
 export interface FigureLine {
   readonly name: string;
