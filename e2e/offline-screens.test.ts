@@ -20,13 +20,11 @@ function fetchedScreens(page: Page): Set<string> {
 }
 
 async function expectEveryPageOffline(page: Page) {
-  // the Teams and Points Table pages load nothing yet: they must still open, with their title
-  for (const label of ['Teams', 'Points Table'] as const) {
+  for (const label of ['Teams', 'Points Table', 'Fixtures'] as const) {
     await openPage(page, label);
     await expect(page.locator('ion-title')).toHaveText(label);
+    await expect(page.getByText(NO_NET)).toBeVisible();
   }
-  await openPage(page, 'Fixtures');
-  await expect(page.getByText(NO_NET)).toBeVisible();
   await openPage(page, 'Matches');
   for (const tab of ['Upcoming', 'Live', 'Recent'] as const) {
     await openTab(page, tab);
