@@ -19,7 +19,7 @@ export async function loadFixtures(ctx: LoadContext<MatchItem[]>): Promise<Match
 
 export function SeriesDetailsScreen({ seriesID, pushed = false }: { seriesID: string; pushed?: boolean }) {
   const nav = useNavigator();
-  const screen = useScreenLoad(loadFixtures, { houseAd: true, logLine: `Series details of ${seriesID}` });
+  const screen = useScreenLoad(loadFixtures, { houseAd: 'alongside', logLine: `Series details of ${seriesID}` });
   return (
     <Page title="Fixtures" pushed={pushed}>
       <ScreenBody screen={screen} emptyText={(matches) => (matches.length === 0 ? 'No Matches' : null)}>
