@@ -63,9 +63,13 @@ describe('useAfterFirstLoad', () => {
   it('starts after the longest wait when no load ends, and its cleanup runs on unmount', () => {
     vi.useFakeTimers();
     const { start, stopped, view } = setUp();
-    act(() => vi.advanceTimersByTime(LATEST_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(LATEST_MS - 1);
+    });
     expect(start).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(start).toHaveBeenCalledTimes(1);
     expect(stopped).not.toHaveBeenCalled();
     view.unmount();
@@ -76,7 +80,9 @@ describe('useAfterFirstLoad', () => {
     vi.useFakeTimers();
     const { start, view } = setUp();
     view.unmount();
-    act(() => vi.advanceTimersByTime(LATEST_MS * 2));
+    act(() => {
+      vi.advanceTimersByTime(LATEST_MS * 2);
+    });
     expect(start).not.toHaveBeenCalled();
   });
 });

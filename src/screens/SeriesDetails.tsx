@@ -3,6 +3,7 @@
 // the tournament of the settings.
 import { config } from '#/config';
 import { endpoints } from '#/endpoints';
+import { headStart } from '#/loading/headStart';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { useNavigator } from '#/navigation';
@@ -15,6 +16,11 @@ import { getSeriesDetailsCard } from '#/widgets/series_details_card';
 export async function loadFixtures(ctx: LoadContext<MatchItem[]>): Promise<MatchItem[]> {
   const response = await ctx.get(endpoints.seriesMatches(config.tournamentSeriesId));
   return withAdSlot(decodeSeriesMatches(response.body), new MatchItem());
+}
+
+/** Asks for the first page's documents before its first render, in the order its load asks for them. */
+export function askFixturesEarly(): void {
+  headStart([endpoints.houseAds(), endpoints.seriesMatches(config.tournamentSeriesId)]);
 }
 
 export function SeriesDetailsScreen({ seriesID, pushed = false }: { seriesID: string; pushed?: boolean }) {
