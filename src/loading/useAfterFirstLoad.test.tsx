@@ -44,6 +44,19 @@ describe('useAfterFirstLoad', () => {
     expect(start).toHaveBeenCalledTimes(1);
   });
 
+  it('waits for a load that started before the first one ended', async () => {
+    const { client, start } = setUp();
+    let answer!: () => void;
+    const second = client.fetchQuery({ queryKey: ['second'], queryFn: () => new Promise<number>((resolve) => (answer = () => resolve(2))) });
+    await act(() => load(client, 'first', 'content'));
+    expect(start).not.toHaveBeenCalled();
+    await act(async () => {
+      answer();
+      await second;
+    });
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
   it('starts at once when a load had already ended', async () => {
     const client = new QueryClient();
     await load(client, 'before', 'content');
