@@ -30,6 +30,6 @@ export function configFrom(env: Env) {
 }
 
 // import.meta.env is absent where the build's own scripts read this file
-export const config = configFrom((import.meta.env) ?? {});
+export const config = configFrom(import.meta.env ?? {});
 
 export type Config = typeof config;
