@@ -45,10 +45,18 @@ describe('headStart', () => {
     const fake = fakePlatform();
     fake.http.on(DOC, ok('early'), ok('later'));
     headStart([DOC]);
-    expect(fake.http.requests).toEqual([DOC]);
+    await waitFor(() => expect(fake.http.requests).toEqual([DOC]));
     expect(takeHeadStart('https://data.example/other')).toBeUndefined();
     await expect(takeHeadStart(DOC)).resolves.toEqual(ok('early'));
     expect(takeHeadStart(DOC)).toBeUndefined();
+  });
+
+  it('asks for nothing while offline, leaving the load to ask itself', async () => {
+    const fake = fakePlatform();
+    fake.connection = 'none';
+    headStart([DOC]);
+    await expect(takeHeadStart(DOC)).resolves.toBeNull();
+    expect(fake.http.requests).toEqual([]);
   });
 
   it('lets an answer go stale after its time', () => {
@@ -65,6 +73,17 @@ describe('headStart', () => {
     // an unclaimed rejection would fail this test as unhandled
     await new Promise((resolve) => setTimeout(resolve, 10));
     await expect(takeHeadStart(DOC)).rejects.toThrow('no connection');
+  });
+
+  it('hands the load an offline head start as nothing, so it asks the network', async () => {
+    const fake = fakePlatform();
+    fake.http.on(DOC, ok('own')).on(AD, ok('ads'));
+    fake.connection = 'none';
+    headStart([AD, DOC]);
+    fake.connection = 'wifi';
+    render(<Probe />);
+    await waitFor(() => expect(out()).toBe('own ads'));
+    expect(fake.http.requests).toEqual([AD, DOC]);
   });
 });
 
@@ -96,6 +115,7 @@ describe('a screen load after a head start', () => {
     const fake = fakePlatform();
     fake.http.on(DOC, ok('early'), ok('fresh')).on(AD, ok('ads'));
     headStart([AD, DOC]);
+    await waitFor(() => expect(fake.http.requests).toEqual([AD, DOC]));
     fake.connection = 'none';
     render(<Probe />);
     await waitFor(() => expect(out()).toBe('offline'));

@@ -4,27 +4,35 @@
 //
 // An answer asked for early is given to the first load that asks for its address, once, and only
 // within HEAD_START_MS; every later GET goes to the network as usual, so a pull-to-refresh or a
-// reload never gets an old answer. A load that finds the app offline asks for nothing, so an
-// early request that failed for want of a connection is never handed out later.
+// reload never gets an old answer. Offline, nothing is asked for, as a load asks for nothing then;
+// and a load that finds the app offline drops what was asked for early.
 import { platform, type HttpResponse } from '#/platform';
 
 /** How long an answer asked for early may wait for its load. */
 export const HEAD_START_MS = 10_000;
 
-const early = new Map<string, { readonly answer: Promise<HttpResponse>; readonly at: number }>();
+const early = new Map<string, { readonly answer: Promise<HttpResponse | null>; readonly at: number }>();
 
-/** Asks for these documents now, for the first load that reads them. */
+/** Asks for these documents now, for the first load that reads them; nothing while offline. */
 export function headStart(urls: readonly string[]): void {
+  const online = platform.network.status().then(
+    (status) => status !== 'none',
+    () => false,
+  );
   for (const url of urls) {
-    const answer = platform.http.get(url);
+    // null when offline: the load that takes it asks the network itself
+    const answer = online.then((yes) => (yes ? platform.http.get(url) : null));
     // a failure belongs to the load that takes the answer; unclaimed, it is of no interest
     answer.catch(() => undefined);
     early.set(url, { answer, at: Date.now() });
   }
 }
 
-/** The answer asked for early for this address, if it is still fresh and not taken yet. */
-export function takeHeadStart(url: string): Promise<HttpResponse> | undefined {
+/**
+ * The answer asked for early for this address, if it is still fresh and not taken yet; it
+ * resolves to null when there was no connection to ask with.
+ */
+export function takeHeadStart(url: string): Promise<HttpResponse | null> | undefined {
   const entry = early.get(url);
   if (entry === undefined) return undefined;
   early.delete(url);

@@ -121,7 +121,8 @@ export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, opti
       }
       const get = async (url: string, getOptions?: GetOptions) => {
         if (signal.aborted) throw new LoadCancelled();
-        return accepted(url, await (takeHeadStart(url) ?? platform.http.get(url, signal)), getOptions);
+        const early = await takeHeadStart(url);
+        return accepted(url, early ?? (await platform.http.get(url, signal)), getOptions);
       };
       const early = opts.houseAd === 'alongside' ? get(endpoints.houseAds()) : null;
       // when the load fails first, its own error is the one reported; this one is then moot
