@@ -2,7 +2,9 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { visualizer } from 'rollup-plugin-visualizer';
+import { configFrom } from './src/config';
 import { withStartShell } from './src/startShell';
+import { firstPageOrigins, withPreconnects } from './src/startHints';
 
 // @ionic/react's entry and @ionic/core's per-component modules only declare things on import
 // (each element is registered when its wrapper first renders). Declaring them free of side
@@ -56,11 +58,25 @@ function startShell(): Plugin {
   return { name: 'stumpline:start-shell', transformIndexHtml: (html) => withStartShell(html) };
 }
 
+// The first page's services are connected to while the script downloads (src/startHints.ts),
+// from the settings of this build (Vite's env: .env files and VITE_* variables).
+function preconnectHints(): Plugin {
+  let origins: string[] = [];
+  return {
+    name: 'stumpline:preconnect-hints',
+    configResolved: (resolved) => {
+      origins = firstPageOrigins(configFrom(resolved.env as Record<string, string | undefined>));
+    },
+    transformIndexHtml: (html) => withPreconnects(html, origins),
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     ionicReactForStartup(),
     startShell(),
+    preconnectHints(),
     // BUNDLE_STATS=stats.html npm run build: what each chunk is made of, to find what the first page loads but does not use
     process.env.BUNDLE_STATS ? visualizer({ filename: process.env.BUNDLE_STATS, gzipSize: true }) : null,
   ],

@@ -7,23 +7,29 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
-const env = import.meta.env;
+type Env = Readonly<Record<string, string | undefined>>;
 
-export const config = {
-  /** Scheme and host of the score-data service; data paths are appended as written. */
-  dataServiceBaseUrl: setting(env.VITE_DATA_SERVICE_BASE_URL, STANDIN_DEFAULT_ORIGIN),
-  /** Scheme and host of the image service (player faces and covers). */
-  imageServiceBaseUrl: setting(env.VITE_IMAGE_SERVICE_BASE_URL, STANDIN_DEFAULT_ORIGIN),
-  /** Full address of the house-ad configuration document. */
-  houseAdConfigUrl: setting(env.VITE_HOUSE_AD_CONFIG_URL, `${STANDIN_DEFAULT_ORIGIN}/house-ads.json`),
-  /** The app's store listing, opened by the rate actions and quoted in the share text. */
-  storeListingUrl: setting(env.VITE_STORE_LISTING_URL, 'https://play.google.com/store/apps/details?id=app.stumpline'),
-  /** The banner's ad unit (Google's public test banner unit unless a real one is configured). */
-  bannerPlacementId: setting(env.VITE_BANNER_PLACEMENT_ID, 'ca-app-pub-3940256099942544/6300978111'),
-  /** Test-device id handed to the banner SDK at start, so development builds never serve live ads. */
-  adTestDeviceId: setting(env.VITE_AD_TEST_DEVICE_ID, '33BE2250-0000-4000-8000-000000000000'),
-  /** The tournament every list is filtered to. */
-  tournamentSeriesId: setting(env.VITE_TOURNAMENT_SERIES_ID, '3130'),
-} as const;
+/** The settings from a set of VITE_* variables (the build's own, or those a build script reads). */
+export function configFrom(env: Env) {
+  return {
+    /** Scheme and host of the score-data service; data paths are appended as written. */
+    dataServiceBaseUrl: setting(env.VITE_DATA_SERVICE_BASE_URL, STANDIN_DEFAULT_ORIGIN),
+    /** Scheme and host of the image service (player faces and covers). */
+    imageServiceBaseUrl: setting(env.VITE_IMAGE_SERVICE_BASE_URL, STANDIN_DEFAULT_ORIGIN),
+    /** Full address of the house-ad configuration document. */
+    houseAdConfigUrl: setting(env.VITE_HOUSE_AD_CONFIG_URL, `${STANDIN_DEFAULT_ORIGIN}/house-ads.json`),
+    /** The app's store listing, opened by the rate actions and quoted in the share text. */
+    storeListingUrl: setting(env.VITE_STORE_LISTING_URL, 'https://play.google.com/store/apps/details?id=app.stumpline'),
+    /** The banner's ad unit (Google's public test banner unit unless a real one is configured). */
+    bannerPlacementId: setting(env.VITE_BANNER_PLACEMENT_ID, 'ca-app-pub-3940256099942544/6300978111'),
+    /** Test-device id handed to the banner SDK at start, so development builds never serve live ads. */
+    adTestDeviceId: setting(env.VITE_AD_TEST_DEVICE_ID, '33BE2250-0000-4000-8000-000000000000'),
+    /** The tournament every list is filtered to. */
+    tournamentSeriesId: setting(env.VITE_TOURNAMENT_SERIES_ID, '3130'),
+  } as const;
+}
+
+// import.meta.env is absent where the build's own scripts read this file
+export const config = configFrom(import.meta.env ?? {});
 
 export type Config = typeof config;

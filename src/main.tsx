@@ -11,7 +11,10 @@ import '@fontsource/open-sans/latin-800-italic.css';
 import './theme.css';
 import { applyThemeColors } from './helpers/app_colors';
 import { APP_LOCALE, APP_TITLE, MyApp } from './MyApp';
+import { askFixturesEarly } from './screens/SeriesDetails';
 
+// every launch opens on the fixtures: their documents travel while the first page is built
+askFixturesEarly();
 document.title = APP_TITLE;
 document.documentElement.lang = APP_LOCALE;
 applyThemeColors();

@@ -14,6 +14,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { endpoints } from '#/endpoints';
 import { platform, type HttpResponse } from '#/platform';
+import { dropHeadStarts, takeHeadStart } from './headStart';
 import { useShown } from './useShown';
 
 export const LIVE_RELOAD_MS = 45_000;
@@ -114,10 +115,14 @@ export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, opti
     queryFn: async ({ signal }) => {
       const { load: run, options: opts } = latest.current;
       if (opts.logLine !== undefined) platform.log.debug(opts.logLine);
-      if ((await platform.network.status()) === 'none') return { offline: true };
+      if ((await platform.network.status()) === 'none') {
+        dropHeadStarts();
+        return { offline: true };
+      }
       const get = async (url: string, getOptions?: GetOptions) => {
         if (signal.aborted) throw new LoadCancelled();
-        return accepted(url, await platform.http.get(url, signal), getOptions);
+        const early = await takeHeadStart(url);
+        return accepted(url, early ?? (await platform.http.get(url, signal)), getOptions);
       };
       const early = opts.houseAd === 'alongside' ? get(endpoints.houseAds()) : null;
       // when the load fails first, its own error is the one reported; this one is then moot

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { JsonSyntaxError, isJsonObject, keysInOrder, parseJson, repairTrailingCommaSpace, type Json } from './json';
+import { JsonSyntaxError, isJsonObject, keepsNativeOrder, keysInOrder, parseJson, readJsonInOrder, repairTrailingCommaSpace, type Json } from './json';
 
 // A generated document: its text, and the shape the reader must find in it (every object's
 // entries in text order, duplicates included), so key order is checked against the text itself
@@ -158,6 +158,67 @@ describe('parseJson against JSON.parse', () => {
     fc.assert(
       fc.property(fc.string({ unit: fc.constantFrom(...ALPHABET), maxLength: 24 }), expectAgreement),
       { numRuns: 4000 },
+    );
+  });
+});
+
+/** Both values are equal and every object lists its keys in the same order. */
+function expectSameInOrder(value: Json, reference: Json): void {
+  if (Array.isArray(reference)) {
+    expect(Array.isArray(value)).toBe(true);
+    expect((value as Json[]).length).toBe(reference.length);
+    reference.forEach((item, index) => expectSameInOrder((value as Json[])[index] as Json, item));
+  } else if (isJsonObject(reference)) {
+    if (!isJsonObject(value)) throw new Error('expected an object');
+    expect(keysInOrder(value)).toEqual(keysInOrder(reference));
+    for (const key of keysInOrder(reference)) expectSameInOrder(value[key] as Json, reference[key] as Json);
+  } else {
+    expect(value).toBe(reference);
+  }
+}
+
+describe('the JSON.parse path of parseJson', () => {
+  // Documents whose keys are mostly words, so that the quick path is taken often, with now and
+  // then a key of digits, an escaped key or a key-like string value to send it to the reader.
+  const wordKey = fc.oneof(
+    { weight: 6, arbitrary: fc.stringMatching(/^[a-zA-Z_][\w ]{0,6}$/) },
+    { weight: 1, arbitrary: fc.constantFrom(...KEYS) },
+    { weight: 1, arbitrary: anyString },
+  );
+  const wordDoc = fc.letrec<{ value: { text: string } }>((tie) => ({
+    value: fc.oneof(
+      { depthSize: 'small', withCrossShrink: true },
+      fc.oneof(fc.constantFrom('null', 'true', '"12"', '"a\\\\"'), numberText, stringText).map((text) => ({ text })),
+      fc.array(tie('value'), { maxLength: 4 }).map((items) => ({ text: `[${items.map((item) => item.text).join(', ')}]` })),
+      fc
+        .array(fc.tuple(wordKey.chain(stringLiteral), blank, tie('value')), { maxLength: 5 })
+        .map((entries) => ({ text: `{${entries.map(([key, space, value]) => `${key}${space}:${space}${value.text}`).join(',')}}` })),
+    ),
+  })).value;
+
+  it('reads every document with the same values and key order as the order-keeping reader', () => {
+    let quick = 0;
+    let total = 0;
+    fc.assert(
+      fc.property(fc.oneof(wordDoc, doc), ({ text }) => {
+        total++;
+        if (keepsNativeOrder(text)) quick++;
+        expectSameInOrder(parseJson(text), readJsonInOrder(text));
+      }),
+      PROPERTY_RUNS,
+    );
+    // the property is only worth something if both paths were taken often
+    expect(quick).toBeGreaterThan(total / 5);
+    expect(quick).toBeLessThan(total * 0.95);
+  });
+
+  it('is taken only where JSON.parse keeps the written order', () => {
+    fc.assert(
+      fc.property(doc, ({ text, shape }) => {
+        fc.pre(keepsNativeOrder(text));
+        expectShape(JSON.parse(text) as Json, shape);
+      }),
+      PROPERTY_RUNS,
     );
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonSyntaxError, entriesInOrder, keysInOrder, parseJson, type JsonObject } from './json';
+import { JsonSyntaxError, entriesInOrder, keepsNativeOrder, keysInOrder, parseJson, type JsonObject } from './json';
 
 describe('parseJson', () => {
   it('keeps the document order of integer-like keys, which JSON.parse reorders', () => {
@@ -40,4 +40,29 @@ describe('parseJson', () => {
       expect(() => parseJson(text)).toThrow(SyntaxError);
     },
   );
+});
+
+describe('keepsNativeOrder', () => {
+  it.each([
+    ['{"a": 1, "b": [true, null]}', true],
+    ['{"name": "12", "list": ["1", "2"]}', true],
+    ['{"12a": 0, "1.5": 1, "-1": 2, "": 3}', true],
+    ['["x\\\\"]', true],
+    ['{"1": 0}', false],
+    ['{"b": {"c": {"007" : 1}}}', false],
+    ['{"a": 1, "10"\n\t:2}', false],
+    ['{"\\u0031": 0}', false],
+    ['{"a\\"b": 0}', false],
+    ['['.repeat(512) + ']'.repeat(512), true],
+    ['['.repeat(513) + ']'.repeat(513), false],
+    ['{"a":'.repeat(513) + '1' + '}'.repeat(513), false],
+  ])('%j: %s', (text, expected) => {
+    expect(keepsNativeOrder(text)).toBe(expected);
+  });
+
+  it('reads an integer-keyed object nested in a word-keyed document in written order', () => {
+    const parsed = parseJson('{"groups": {"2": "B", "1": "A"}, "name": "x"}') as JsonObject;
+    expect(keysInOrder(parsed)).toEqual(['groups', 'name']);
+    expect(keysInOrder(parsed.groups as JsonObject)).toEqual(['2', '1']);
+  });
 });

@@ -45,12 +45,74 @@ export function jsonTypeName(value: unknown): string {
 const WHITESPACE = new Set([0x20, 0x09, 0x0a, 0x0d]);
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 
+const MAX_DEPTH = 512;
+
 /**
  * Parses JSON text strictly (no trailing commas, no comments) keeping object key order. It takes
  * and refuses exactly the texts JSON.parse does, but for nesting deeper than 512, which it refuses
  * with a JsonSyntaxError where the recursion would otherwise end in a stack overflow.
+ *
+ * Most documents have no integer-like key, and then JSON.parse keeps their order as written: they
+ * are read by it, many times faster than the reader below (the fixtures document took ~45 ms on a
+ * slow phone). A text JSON.parse refuses goes to the reader too, for its error with an offset.
  */
 export function parseJson(text: string): Json {
+  if (keepsNativeOrder(text)) {
+    try {
+      return JSON.parse(text) as Json;
+    } catch {
+      // the reader below refuses it as well, with its own error
+    }
+  }
+  return readJsonInOrder(text);
+}
+
+const DIGIT_0 = 0x30;
+const DIGIT_9 = 0x39;
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COLON = 0x3a;
+
+/**
+ * True when JSON.parse would list every object's keys as the text does and the nesting stays
+ * within the reader's limit: no key consists of digits only (the keys JSON.parse moves to the
+ * front, in numeric order) and no key is spelt with an escape (which could spell digits). Errs
+ * towards false; for text that is not JSON the answer does not matter, JSON.parse refuses it.
+ */
+export function keepsNativeOrder(text: string): boolean {
+  let depth = 0;
+  for (let at = 0; at < text.length; at++) {
+    const code = text.charCodeAt(at);
+    if (code === QUOTE) {
+      let digitsOnly = true;
+      let escaped = false;
+      const start = ++at;
+      for (; at < text.length; at++) {
+        const inner = text.charCodeAt(at);
+        if (inner === QUOTE) break;
+        if (inner === BACKSLASH) {
+          escaped = true;
+          at++;
+        } else if (inner < DIGIT_0 || inner > DIGIT_9) digitsOnly = false;
+      }
+      if ((escaped || (digitsOnly && at > start)) && isKey(text, at + 1)) return false;
+    } else if (code === 0x5b || code === 0x7b) {
+      if (++depth > MAX_DEPTH) return false;
+    } else if (code === 0x5d || code === 0x7d) {
+      depth--;
+    }
+  }
+  return true;
+}
+
+/** Whether a colon follows at `at`, after JSON whitespace: the string before was a key. */
+function isKey(text: string, at: number): boolean {
+  while (at < text.length && WHITESPACE.has(text.charCodeAt(at))) at++;
+  return text.charCodeAt(at) === COLON;
+}
+
+/** The order-keeping reader itself: every object remembers its keys' order (see `keysInOrder`). */
+export function readJsonInOrder(text: string): Json {
   let at = 0;
 
   const fail = (message: string): never => {
@@ -109,7 +171,7 @@ export function parseJson(text: string): Json {
   };
 
   const readValue = (depth: number): Json => {
-    if (depth > 512) fail('nesting too deep');
+    if (depth > MAX_DEPTH) fail('nesting too deep');
     skip();
     const char = text[at];
     if (char === '{') {

@@ -4,6 +4,7 @@ import { IonIcon, IonPage, useIonAlert } from '@ionic/react';
 import { calendar, home, list, person } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { config } from '#/config';
+import { useAfterFirstLoad } from '#/loading/useAfterFirstLoad';
 import { Rate } from '#/platform/Rate';
 import { useRootBack } from '#/navigation';
 import { platform } from '#/platform';
@@ -23,10 +24,13 @@ const PointsTable = lazyScreen(() => import('./PointsTableScreen').then((m) => m
 
 /** How long the first page may keep the browser busy before the other screens' code is fetched anyway. */
 const WARM_TIMEOUT_MS = 3_000;
+/** How long the first page's documents may take before the other screens' code is fetched anyway. */
+const WARM_LATEST_MS = 10_000;
 
 /**
- * Once the first page is idle, fetches the code of every other screen and the no-internet
- * picture, so that a screen opened after the connection dropped still shows its offline view.
+ * Once the first page has its documents and is idle, fetches the code of every other screen and
+ * the no-internet picture, so that a screen opened after the connection dropped still shows its
+ * offline view. Not before: on a slow connection those 70 KB would hold up the list itself.
  */
 function warmWhenIdle(): () => void {
   const warm = () => {
@@ -71,7 +75,7 @@ export function HomeScreen() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [presentAlert] = useIonAlert();
 
-  useEffect(warmWhenIdle, []);
+  useAfterFirstLoad(warmWhenIdle, WARM_LATEST_MS);
 
   useEffect(() => {
     platform.ads.init(config.adTestDeviceId).catch((error: unknown) => platform.log.debug(`Error: ${String(error)}`));

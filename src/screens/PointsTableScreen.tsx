@@ -43,7 +43,7 @@ export function getPointTab(response: HttpResponse, nav: Navigator) {
 
 export function PointsTableScreen({ seriesID }: { seriesID: string }) {
   const nav = useNavigator();
-  const screen = useScreenLoad(loadPointTable, { houseAd: true, logLine: `Series details of ${seriesID}` });
+  const screen = useScreenLoad(loadPointTable, { houseAd: 'alongside', logLine: `Series details of ${seriesID}` });
   return (
     <Page title="Points Table">
       <ScreenBody screen={screen}>

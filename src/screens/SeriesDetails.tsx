@@ -3,6 +3,7 @@
 // the tournament of the settings.
 import { config } from '#/config';
 import { endpoints } from '#/endpoints';
+import { headStart } from '#/loading/headStart';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { useNavigator } from '#/navigation';
@@ -17,9 +18,14 @@ export async function loadFixtures(ctx: LoadContext<MatchItem[]>): Promise<Match
   return withAdSlot(decodeSeriesMatches(response.body), new MatchItem());
 }
 
+/** Asks for the first page's documents before its first render, in the order its load asks for them. */
+export function askFixturesEarly(): void {
+  headStart([endpoints.houseAds(), endpoints.seriesMatches(config.tournamentSeriesId)]);
+}
+
 export function SeriesDetailsScreen({ seriesID, pushed = false }: { seriesID: string; pushed?: boolean }) {
   const nav = useNavigator();
-  const screen = useScreenLoad(loadFixtures, { houseAd: true, logLine: `Series details of ${seriesID}` });
+  const screen = useScreenLoad(loadFixtures, { houseAd: 'alongside', logLine: `Series details of ${seriesID}` });
   return (
     <Page title="Fixtures" pushed={pushed}>
       <ScreenBody screen={screen} emptyText={(matches) => (matches.length === 0 ? 'No Matches' : null)}>

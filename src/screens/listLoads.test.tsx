@@ -1,0 +1,76 @@
+// The list screens ask for the house-ad configuration together with their first document, not
+// after their documents: one round trip less before the list (and its ad card) can show.
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { config } from '#/config';
+import { endpoints } from '#/endpoints';
+import { createQueryClient } from '#/loading/queryClient';
+import { NavigationRoot } from '#/navigation';
+import type { HttpResponse } from '#/platform';
+import { fakePlatform } from '#/test/fakePlatform';
+import { LiveScreen } from './matches/LiveScreen';
+import { RecentScreen } from './matches/RecentScreen';
+import { UpcomingScreen } from './matches/UpcomingScreen';
+import { PointsTableScreen } from './PointsTableScreen';
+import { SeriesDetailsScreen } from './SeriesDetails';
+import { TeamsScreen } from './TeamsScreen';
+
+setupIonicReact({ mode: 'md' });
+
+const SERIES = config.tournamentSeriesId;
+const moment = (mchState: string) => JSON.stringify([{ matchId: '1', srsid: SERIES, header: { mchState } }]);
+const AD_TEXT = 'Quiz of the day';
+const ADS = JSON.stringify(Object.fromEntries(['screen2', 'screen6', 'screen9', 'screen10', 'screen11'].map((key) => [key, [AD_TEXT, 'https://quiz.example/']])));
+
+function held() {
+  let answer!: (response: HttpResponse) => void;
+  const promise = new Promise<HttpResponse>((resolve) => (answer = resolve));
+  return { promise, answer };
+}
+
+describe.each<[string, () => ReactElement, string, string]>([
+  ['Fixtures', () => <SeriesDetailsScreen seriesID={SERIES} />, endpoints.seriesMatches(SERIES), '{"matches": [{"matchId": "1"}]}'],
+  ['Live', () => <LiveScreen />, endpoints.currentMatches(), moment('inprogress')],
+  ['Upcoming', () => <UpcomingScreen />, endpoints.currentMatches(), moment('preview')],
+  ['Recent', () => <RecentScreen />, endpoints.currentMatches(), moment('complete')],
+  ['Teams', () => <TeamsScreen seriesID={SERIES} />, endpoints.teams(SERIES), '{"teams": [{"id": "1", "name": "Team 1"}]}'],
+  ['Points Table', () => <PointsTableScreen seriesID={SERIES} />, endpoints.pointsTable(SERIES), '{}'],
+])('the %s screen', (_name, Screen, first, body) => {
+  it('asks for the house ads and its first document together, and shows the ad once its documents are in', async () => {
+    const fake = fakePlatform();
+    const document = held();
+    fake.http.on(first, () => document.promise).on(endpoints.houseAds(), { status: 200, body: ADS });
+    render(
+      <QueryClientProvider client={createQueryClient()}>
+        <IonApp>
+          <NavigationRoot root={Screen} />
+        </IonApp>
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(fake.http.requests).toEqual([endpoints.houseAds(), first]));
+    // the house ads are in, the document is not: nothing but the spinner yet
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByText(AD_TEXT)).toBeNull();
+    await act(async () => document.answer({ status: 200, body }));
+    expect(await screen.findByText(AD_TEXT)).toBeTruthy();
+    expect(fake.http.requests[0]).toBe(endpoints.houseAds());
+  });
+
+  it('fails the whole load when the house ads fail, keeping the spinner', async () => {
+    const fake = fakePlatform();
+    fake.http.on(first, { status: 200, body }).on(endpoints.houseAds(), { status: 500, body: 'oops' });
+    render(
+      <QueryClientProvider client={createQueryClient()}>
+        <IonApp>
+          <NavigationRoot root={Screen} />
+        </IonApp>
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(fake.logLines.some((line) => line.includes(`HTTP 500 for ${endpoints.houseAds()}`))).toBe(true));
+    expect(screen.queryByText(AD_TEXT)).toBeNull();
+    expect(document.querySelector('ion-spinner')).not.toBeNull();
+  });
+});
