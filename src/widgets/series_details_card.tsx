@@ -1,5 +1,5 @@
 // The card of one fixture: its date, the two sides, the result or the venue, and its label.
-import { longDate } from '#/helpers/dates';
+import { format } from 'date-fns';
 import type { Navigator } from '#/navigation';
 import type { MatchItem } from '#/podo/MatchItem';
 import { MatchCard } from './MatchCard';
@@ -11,7 +11,7 @@ const WHOLE_SECONDS = /^-?\d+$/;
 export function fixtureDate(startTime: string | null | undefined): string {
   if (startTime == null || !WHOLE_SECONDS.test(startTime)) return '';
   const date = new Date(Number(startTime) * 1000);
-  return Number.isNaN(date.getTime()) ? '' : longDate(date);
+  return Number.isNaN(date.getTime()) ? '' : format(date, 'MMMM d, y');
 }
 
 /** A fixture as a card: its date on top, the result (or else the venue) under the sides. */

@@ -1,11 +1,11 @@
 // How the parts of a player's profile are written on the INFO page: the date of birth, the
 // rankings cells, the teams line and the biography without its writer's credit.
-import { longDate } from '#/helpers/dates';
+import { format } from 'date-fns';
 import type { Odi } from '#/podo/PlayerDetailsItem';
 
 /** The date of birth as "July 14, 1992"; empty when there is none. */
 export function bornText(doB: Date | null | undefined): string {
-  return doB ? longDate(doB) : '';
+  return doB ? format(doB, 'MMMM d, y') : '';
 }
 
 /** One cell of the rankings table: the current position, or "--" when unranked or absent. */
