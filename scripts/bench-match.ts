@@ -3,7 +3,7 @@
 // for together, two round trips) and for a build that reads them one after another, side by
 // side in one run. Prints the median of each, and their ratio against its budget.
 import type { Page } from '@playwright/test';
-import { launch, median, openFixtureCard, phonePage, putFault, serveBuild, startStandin, STANDIN, stopAll } from './benchApp';
+import { launch, median, openFixtureCard, phonePage, putFault, runBench, serveBuild, startStandin, STANDIN } from './benchApp';
 
 const LATENCY_MS = 150;
 const RUNS = Number.parseInt(process.env.BENCH_RUNS ?? '3', 10) || 3;
@@ -70,12 +70,7 @@ async function main() {
     if (ratio > RATIO_BUDGET) process.exitCode = 1;
   } finally {
     await browser.close();
-    stopAll();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  stopAll();
-  process.exit(1);
-});
+runBench(main);

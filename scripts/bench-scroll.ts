@@ -1,7 +1,7 @@
 // `npm run bench:scroll`: the longest main-thread task while scrolling the LIVE tab of a match
 // whose commentary has ROWS lines (balls, over ends and text lines, with markup), from top to
 // bottom and back, in Chromium at the phone's size with touch. Budget: no task over 50 ms.
-import { launch, median, openFixtureCard, phonePage, putFault, serveBuild, STANDIN, startStandin, stopAll } from './benchApp';
+import { launch, median, openFixtureCard, phonePage, putFault, runBench, serveBuild, STANDIN, startStandin } from './benchApp';
 
 const ROWS = 300;
 const RUNS = 3;
@@ -97,12 +97,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    stopAll();
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  stopAll();
-  process.exit(1);
-});
+runBench(main);

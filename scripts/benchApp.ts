@@ -87,6 +87,16 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? (sorted[mid] as number) : ((sorted[mid - 1] as number) + (sorted[mid] as number)) / 2;
 }
 
+/** Runs a benchmark; however it ends, every server and folder it started is gone afterwards. */
+export function runBench(body: () => Promise<void>): void {
+  body()
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    })
+    .finally(stopAll);
+}
+
 export function stopAll(): void {
   for (const child of children) child.kill();
   for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
