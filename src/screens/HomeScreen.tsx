@@ -1,7 +1,8 @@
 // The root screen: four pages behind a bottom navigation bar, the banner under the page, and the
 // back button's exit counter with its rate dialog.
-import { IonIcon, IonPage, useIonAlert } from '@ionic/react';
+import { IonPage, useIonAlert } from '@ionic/react';
 import { calendar, home, list, person } from 'ionicons/icons';
+import { Icon } from '#/widgets/Icon';
 import { useEffect, useState } from 'react';
 import { config } from '#/config';
 import { useAfterFirstLoad } from '#/loading/useAfterFirstLoad';
@@ -109,7 +110,7 @@ export function HomeScreen() {
             aria-current={index === currentIndex ? 'page' : undefined}
             onClick={() => setCurrentIndex(index)}
           >
-            <IonIcon icon={item.icon} aria-hidden="true" />
+            <Icon icon={item.icon} />
             <span>{item.label}</span>
           </button>
         ))}
