@@ -13,6 +13,7 @@ import { Banner } from '#/widgets/Banner';
 import { NO_NET_IMAGE } from '#/widgets/NoNet';
 import { checkIt } from './exitCounter';
 import { lazyScreen } from './lazyScreen';
+import { askMatchesEarly } from './matches/askEarly';
 import { warmScreens } from './registry';
 import { SeriesDetailsScreen } from './SeriesDetails';
 
@@ -94,6 +95,11 @@ export function HomeScreen() {
 
   useRootBack(() => void checkIt(showDialog));
 
+  const open = (index: number) => {
+    if (index === 1 && index !== currentIndex) askMatchesEarly();
+    setCurrentIndex(index);
+  };
+
   return (
     <IonPage>
       <div className="home-body">
@@ -108,7 +114,7 @@ export function HomeScreen() {
             type="button"
             className="bottom-nav-item"
             aria-current={index === currentIndex ? 'page' : undefined}
-            onClick={() => setCurrentIndex(index)}
+            onClick={() => open(index)}
           >
             <Icon icon={item.icon} />
             <span>{item.label}</span>
