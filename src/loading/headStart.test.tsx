@@ -170,7 +170,7 @@ describe('a shared head start', () => {
     expect(takeHeadStart(DOC)).toBeUndefined();
   });
 
-  it('lets two screen loads that start together share one request per document', async () => {
+  it('lets two screen loads that start together share one request per document, and no later load', async () => {
     const fake = fakePlatform();
     fake.http.on(DOC, ok('early'), ok('fresh')).on(AD, ok('ads'), ok('ads again'));
     headStart([AD, DOC], { shareMs: SHARE_MS });
@@ -182,5 +182,9 @@ describe('a shared head start', () => {
     );
     await waitFor(() => expect(screen.getAllByTestId('out').map((node) => node.textContent)).toEqual(['early ads', 'early ads']));
     expect(fake.http.requests).toEqual([AD, DOC]);
+    // still within the moment the answer is shared, a pull asks the network
+    await act(async () => handle?.refresh());
+    await waitFor(() => expect(screen.getAllByTestId('out').map((node) => node.textContent)).toContain('fresh ads again'));
+    expect(fake.http.requests).toEqual([AD, DOC, AD, DOC]);
   });
 });

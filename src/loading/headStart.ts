@@ -6,7 +6,8 @@
 // By default an answer asked for early is given to the first load that asks for its address,
 // once, and only within HEAD_START_MS; every later GET goes to the network as usual, so a
 // pull-to-refresh or a reload never gets an old answer. A shared head start (`shareMs`) is given
-// to every load that asks while it is on its way and up to `shareMs` after it arrived: the
+// to the first load of every screen that asks while it is on its way and up to `shareMs` after
+// it arrived (a screen's later loads never take head starts, see useScreenLoad): the
 // Matches page's tabs read the same documents, and a person who goes straight from the default
 // tab to another one would otherwise wait for the same documents twice. A shared answer that
 // failed (no connection, a status other than 2xx or 404) is given to the loads already waiting
