@@ -3,7 +3,7 @@
 import { IonPage, useIonAlert } from '@ionic/react';
 import { calendar, home, list, person } from 'ionicons/icons';
 import { Icon } from '#/widgets/Icon';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { config } from '#/config';
 import { useAfterFirstLoad } from '#/loading/useAfterFirstLoad';
 import { Rate } from '#/platform/Rate';
@@ -97,7 +97,9 @@ export function HomeScreen() {
 
   const open = (index: number) => {
     if (index === 1 && index !== currentIndex) askMatchesEarly();
-    setCurrentIndex(index);
+    // a transition: a tap that lands while the first page is still being built does not force
+    // the rest of that work into one long task
+    startTransition(() => setCurrentIndex(index));
   };
 
   return (
