@@ -96,7 +96,11 @@ export function HomeScreen() {
   useRootBack(() => void checkIt(showDialog));
 
   const open = (index: number) => {
-    if (index === 1 && index !== currentIndex) askMatchesEarly();
+    if (index === 1 && index !== currentIndex) {
+      askMatchesEarly();
+      // its code too, now rather than when the page's render (a transition) gets to it
+      void Matches.warm();
+    }
     // a transition: a tap that lands while the first page is still being built does not force
     // the rest of that work into one long task
     startTransition(() => setCurrentIndex(index));
