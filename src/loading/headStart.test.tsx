@@ -130,6 +130,8 @@ describe('a shared head start', () => {
   const SHARE_MS = 2_000;
 
   it('serves every load that asks while it is on its way and shortly after it arrived, then none', async () => {
+    // the clock stands still until the test moves it
+    vi.useFakeTimers({ toFake: ['Date'] });
     const fake = fakePlatform();
     let arrive: (response: { status: number; body: string }) => void = () => {};
     fake.http.on(DOC, () => new Promise((resolve) => (arrive = resolve)));
@@ -141,7 +143,6 @@ describe('a shared head start', () => {
     await expect(first).resolves.toEqual(ok('early'));
     await expect(second).resolves.toEqual(ok('early'));
 
-    vi.useFakeTimers({ toFake: ['Date'] });
     vi.advanceTimersByTime(SHARE_MS);
     await expect(takeHeadStart(DOC)).resolves.toEqual(ok('early'));
     vi.advanceTimersByTime(1);
