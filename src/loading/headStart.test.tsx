@@ -125,3 +125,67 @@ describe('a screen load after a head start', () => {
     expect(fake.http.requests).toEqual([AD, DOC, AD, DOC]);
   });
 });
+
+describe('a shared head start', () => {
+  const SHARE_MS = 2_000;
+
+  it('serves every load that asks while it is on its way and shortly after it arrived, then none', async () => {
+    // the clock stands still until the test moves it
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const fake = fakePlatform();
+    let arrive: (response: { status: number; body: string }) => void = () => {};
+    fake.http.on(DOC, () => new Promise((resolve) => (arrive = resolve)));
+    headStart([DOC], { shareMs: SHARE_MS });
+    await waitFor(() => expect(fake.http.requests).toEqual([DOC]));
+    const first = takeHeadStart(DOC);
+    const second = takeHeadStart(DOC);
+    arrive(ok('early'));
+    await expect(first).resolves.toEqual(ok('early'));
+    await expect(second).resolves.toEqual(ok('early'));
+
+    vi.advanceTimersByTime(SHARE_MS);
+    await expect(takeHeadStart(DOC)).resolves.toEqual(ok('early'));
+    vi.advanceTimersByTime(1);
+    expect(takeHeadStart(DOC)).toBeUndefined();
+    expect(fake.http.requests).toEqual([DOC]);
+  });
+
+  it.each([
+    ['a server error', { status: 503, body: '' }],
+    ['no connection', new Error('no connection')],
+  ])('gives %s to the loads that waited for it and to no later one', async (_, failure) => {
+    const fake = fakePlatform();
+    let arrive: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (arrive = resolve));
+    fake.http.on(DOC, async () => {
+      await answered;
+      if (failure instanceof Error) throw failure;
+      return failure;
+    });
+    headStart([DOC], { shareMs: SHARE_MS });
+    const waiting = takeHeadStart(DOC);
+    waiting?.catch(() => undefined);
+    arrive();
+    await (failure instanceof Error ? expect(waiting).rejects.toThrow('no connection') : expect(waiting).resolves.toEqual(failure));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(takeHeadStart(DOC)).toBeUndefined();
+  });
+
+  it('lets two screen loads that start together share one request per document, and no later load', async () => {
+    const fake = fakePlatform();
+    fake.http.on(DOC, ok('early'), ok('fresh')).on(AD, ok('ads'), ok('ads again'));
+    headStart([AD, DOC], { shareMs: SHARE_MS });
+    render(
+      <>
+        <Probe />
+        <Probe />
+      </>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('out').map((node) => node.textContent)).toEqual(['early ads', 'early ads']));
+    expect(fake.http.requests).toEqual([AD, DOC]);
+    // still within the moment the answer is shared, a pull asks the network
+    await act(async () => handle?.refresh());
+    await waitFor(() => expect(screen.getAllByTestId('out').map((node) => node.textContent)).toContain('fresh ads again'));
+    expect(fake.http.requests).toEqual([AD, DOC, AD, DOC]);
+  });
+});

@@ -121,7 +121,9 @@ export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, opti
       }
       const get = async (url: string, getOptions?: GetOptions) => {
         if (signal.aborted) throw new LoadCancelled();
-        const early = await takeHeadStart(url);
+        // only a screen's first load takes what was asked for early: a pull or a timer tick wants
+        // a fresh answer, even one moment after a shared head start arrived
+        const early = lastData.current === undefined ? await takeHeadStart(url) : undefined;
         return accepted(url, early ?? (await platform.http.get(url, signal)), getOptions);
       };
       const early = opts.houseAd === 'alongside' ? get(endpoints.houseAds()) : null;

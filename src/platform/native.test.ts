@@ -140,6 +140,7 @@ describe('native platform', () => {
       vi.spyOn(slot, 'getBoundingClientRect').mockReturnValue({ bottom: window.innerHeight - 56 } as DOMRect);
       const events: unknown[] = [];
       const remove = createNativePlatform().ads.banner(slot, { placementId: 'ad-7', width: 320, height: 50 }, (e) => events.push(e));
+      await vi.waitFor(() => expect(plugins.AdMob.showBanner).toHaveBeenCalledTimes(1));
       expect(plugins.AdMob.showBanner).toHaveBeenCalledWith({ adId: 'ad-7', adSize: 'BANNER', position: 'BOTTOM_CENTER', margin: 56 });
 
       const listeners = new Map(plugins.AdMob.addListener.mock.calls.map((call) => call as unknown as [string, (p?: unknown) => void]));
@@ -158,6 +159,14 @@ describe('native platform', () => {
       const handles = await Promise.all(plugins.AdMob.addListener.mock.results.map((r) => r.value as Promise<{ remove: () => void }>));
       await vi.waitFor(() => handles.forEach((h) => expect(h.remove).toHaveBeenCalledTimes(1)));
       expect(plugins.AdMob.removeBanner).toHaveBeenCalledTimes(1);
+    });
+
+    it('shows nothing for a banner taken down before the ad SDK was there', async () => {
+      const remove = createNativePlatform().ads.banner(document.createElement('div'), { placementId: 'ad-7', width: 320, height: 50 }, () => {});
+      remove();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(plugins.AdMob.showBanner).not.toHaveBeenCalled();
+      expect(plugins.AdMob.addListener).not.toHaveBeenCalled();
     });
 
     it('reports a banner that cannot be shown as an error', async () => {

@@ -4,11 +4,14 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { CapacitorHttp } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import { Share } from '@capacitor/share';
-import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
 import { webAddress } from './address';
 import { capacitorPreferences } from './preferences';
 import { consoleLog } from './web';
 import type { BannerEvent, Platform } from './types';
+
+// The ad SDK's code is fetched when the banner is first set up, not with the first page: the
+// banner is not part of the first paint.
+const adSdk = () => import('@capacitor-community/admob');
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
@@ -87,28 +90,39 @@ export function createNativePlatform(): Platform {
     },
     ads: {
       async init(testDeviceId) {
+        const { AdMob } = await adSdk();
         await AdMob.initialize({ testingDevices: [testDeviceId], initializeForTesting: true });
       },
       banner(slot, request, listener) {
         const emit = (kind: BannerEvent['kind']) => (payload?: unknown) =>
           listener({ kind, payload: typeof payload === 'string' ? payload : JSON.stringify(payload ?? '') });
-        const handles = [
-          AdMob.addListener(BannerAdPluginEvents.FailedToLoad, emit('error')),
-          AdMob.addListener(BannerAdPluginEvents.Loaded, emit('loaded')),
-          AdMob.addListener(BannerAdPluginEvents.Opened, emit('clicked')),
-          AdMob.addListener(BannerAdPluginEvents.AdImpression, emit('impression')),
-        ];
-        // The native banner floats over the web view: lift it to sit exactly over the reserved slot.
-        const margin = Math.max(0, Math.round(window.innerHeight - slot.getBoundingClientRect().bottom));
-        void AdMob.showBanner({
-          adId: request.placementId,
-          adSize: BannerAdSize.BANNER,
-          position: BannerAdPosition.BOTTOM_CENTER,
-          margin,
-        }).catch((error: unknown) => emit('error')(String(error)));
+        let removed = false;
+        const shown = adSdk().then(({ AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize }) => {
+          // taken down before the SDK's code was here: nothing to show or remove
+          if (removed) return null;
+          const handles = [
+            AdMob.addListener(BannerAdPluginEvents.FailedToLoad, emit('error')),
+            AdMob.addListener(BannerAdPluginEvents.Loaded, emit('loaded')),
+            AdMob.addListener(BannerAdPluginEvents.Opened, emit('clicked')),
+            AdMob.addListener(BannerAdPluginEvents.AdImpression, emit('impression')),
+          ];
+          // The native banner floats over the web view: lift it to sit exactly over the reserved slot.
+          const margin = Math.max(0, Math.round(window.innerHeight - slot.getBoundingClientRect().bottom));
+          void AdMob.showBanner({
+            adId: request.placementId,
+            adSize: BannerAdSize.BANNER,
+            position: BannerAdPosition.BOTTOM_CENTER,
+            margin,
+          }).catch((error: unknown) => emit('error')(String(error)));
+          return () => {
+            for (const handle of handles) void handle.then((h) => h.remove());
+            void AdMob.removeBanner().catch(() => undefined);
+          };
+        });
+        shown.catch((error: unknown) => emit('error')(String(error)));
         return () => {
-          for (const handle of handles) void handle.then((h) => h.remove());
-          void AdMob.removeBanner().catch(() => undefined);
+          removed = true;
+          void shown.then((remove) => remove?.(), () => undefined);
         };
       },
     },

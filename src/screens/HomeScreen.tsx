@@ -1,8 +1,9 @@
 // The root screen: four pages behind a bottom navigation bar, the banner under the page, and the
 // back button's exit counter with its rate dialog.
-import { IonIcon, IonPage, useIonAlert } from '@ionic/react';
+import { IonPage, useIonAlert } from '@ionic/react';
 import { calendar, home, list, person } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { Icon } from '#/widgets/Icon';
+import { startTransition, useEffect, useState } from 'react';
 import { config } from '#/config';
 import { useAfterFirstLoad } from '#/loading/useAfterFirstLoad';
 import { Rate } from '#/platform/Rate';
@@ -12,6 +13,7 @@ import { Banner } from '#/widgets/Banner';
 import { NO_NET_IMAGE } from '#/widgets/NoNet';
 import { checkIt } from './exitCounter';
 import { lazyScreen } from './lazyScreen';
+import { askMatchesEarly } from './matches/askEarly';
 import { warmScreens } from './registry';
 import { SeriesDetailsScreen } from './SeriesDetails';
 
@@ -93,6 +95,17 @@ export function HomeScreen() {
 
   useRootBack(() => void checkIt(showDialog));
 
+  const open = (index: number) => {
+    if (index === 1 && index !== currentIndex) {
+      askMatchesEarly();
+      // its code too, now rather than when the page's render (a transition) gets to it
+      void Matches.warm();
+    }
+    // a transition: a tap that lands while the first page is still being built does not force
+    // the rest of that work into one long task
+    startTransition(() => setCurrentIndex(index));
+  };
+
   return (
     <IonPage>
       <div className="home-body">
@@ -107,9 +120,9 @@ export function HomeScreen() {
             type="button"
             className="bottom-nav-item"
             aria-current={index === currentIndex ? 'page' : undefined}
-            onClick={() => setCurrentIndex(index)}
+            onClick={() => open(index)}
           >
-            <IonIcon icon={item.icon} aria-hidden="true" />
+            <Icon icon={item.icon} />
             <span>{item.label}</span>
           </button>
         ))}

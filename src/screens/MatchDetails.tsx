@@ -1,8 +1,9 @@
 // The match screen: the header card with both scores and the live rows, the house ad, and the
 // four tabs (INFO, LIVE, SCORECARD, OVER), all in one scroll with pull-to-refresh; reloaded every
 // 45 seconds, and from the refresh button, which shows the spinner until the new load is in.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
+import { Icon } from '#/widgets/Icon';
 import { useEffect, useMemo, useRef, type MutableRefObject, type RefObject } from 'react';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { LIVE_RELOAD_MS, useScreenLoad } from '#/loading/useScreenLoad';
@@ -101,7 +102,7 @@ export function MatchDetailScreen({ matchID }: { matchID: string }) {
   const lastTab = useRef(0);
   const refreshButton = (
     <IonButton aria-label="Refresh" onClick={() => screen.reload()}>
-      <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
+      <Icon slot="icon-only" icon={refresh} />
     </IonButton>
   );
   return (

@@ -1,8 +1,9 @@
 // The "Matches" page: the Upcoming, Live and Recent tabs, switched by tapping a tab or swiping
 // sideways, with rate and share actions. Only the tab shown is mounted, so a tab shown again
 // loads again.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { shareSocial, star } from 'ionicons/icons';
+import { Icon } from '#/widgets/Icon';
 import { config } from '#/config';
 import { Rate } from '#/platform/Rate';
 import { platform } from '#/platform';
@@ -32,10 +33,10 @@ export function MatchScreen() {
       actions={
         <>
           <IonButton aria-label="Rate" onClick={() => void Rate.launchURL()}>
-            <IonIcon slot="icon-only" aria-hidden="true" icon={star} style={{ fontSize: 24 }} />
+            <Icon slot="icon-only" icon={star} style={{ fontSize: 24 }} />
           </IonButton>
           <IonButton aria-label="Share" onClick={share}>
-            <IonIcon slot="icon-only" aria-hidden="true" icon={shareSocial} style={{ fontSize: 24 }} />
+            <Icon slot="icon-only" icon={shareSocial} style={{ fontSize: 24 }} />
           </IonButton>
         </>
       }

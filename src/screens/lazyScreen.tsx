@@ -44,7 +44,12 @@ export function lazyScreen<P extends object>(fetchCode: () => Promise<ComponentT
     const [, setReady] = useState(loaded !== null);
 
     useEffect(() => {
-      if (loaded) return;
+      // the code may have arrived between this render and its effect (a warm-up, a render in a
+      // transition): show it, or the spinner would stay
+      if (loaded) {
+        setReady(true);
+        return;
+      }
       let live = true;
       setState('fetching');
       code().then(

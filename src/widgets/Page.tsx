@@ -1,7 +1,8 @@
 // The frame of a screen: the deep-orange app bar with its title (a back arrow on pushed screens,
 // optional actions and an optional bar below it, such as tabs) over the screen's body.
-import { IonButton, IonButtons, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import { Icon } from './Icon';
 import type { ReactNode } from 'react';
 import { useNavigator } from '#/navigation';
 
@@ -18,7 +19,7 @@ function BackArrow() {
   const nav = useNavigator();
   return (
     <IonButton aria-label="Back" onClick={() => nav.pop()}>
-      <IonIcon slot="icon-only" aria-hidden="true" icon={arrowBack} />
+      <Icon slot="icon-only" icon={arrowBack} />
     </IonButton>
   );
 }

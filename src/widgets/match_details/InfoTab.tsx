@@ -1,8 +1,9 @@
 // The INFO tab: the match's facts (series, start, match number, toss, officials), the two squads,
 // the two playing XIs once both are known, and the venue. Every part copes with a document that
 // leaves it out: a missing header, team, squad or official only empties its own row.
-import { IonIcon } from '@ionic/react';
+
 import { chevronForward } from 'ionicons/icons';
+import { Icon } from '#/widgets/Icon';
 import type { ReactNode } from 'react';
 import { hasPlayingXI, officialRows, startTimeText } from '#/helpers/matchInfo';
 import { shown } from '#/helpers/text';
@@ -43,7 +44,7 @@ function TeamRow({ team, onTap }: { team: Team; onTap: () => void }) {
   return (
     <button type="button" className="info-team-row" onClick={onTap}>
       <span className="info-team-row-name">{team.name ?? ''}</span>
-      <IonIcon icon={chevronForward} aria-hidden="true" />
+      <Icon icon={chevronForward} />
     </button>
   );
 }
