@@ -3,6 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DecodeError, date } from './codec';
 import { formatIsoDay, parseIsoDate } from './isoDate';
 
+const HOUR_MS = 60 * 60 * 1000;
+
 const LEAP = (y: number) => y % 400 === 0 || (y % 4 === 0 && y % 100 !== 0);
 const DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 const daysIn = (y: number, m: number) => (m === 2 && LEAP(y) ? 29 : (DAYS[m - 1] ?? 0));
@@ -130,7 +132,10 @@ describe.each(ZONES)('the date kind round-trips in %s', (zone) => {
         const written = date.write(value);
         const again = date.read(written, 'd');
         expect(written).toBe(localDay(value));
-        expect(again.getHours()).toBe(0);
+        // the start of that day: midnight, or the first hour after it where a clock change skips
+        // midnight itself (São Paulo, 3 October 1932)
+        expect(localDay(again)).toBe(written);
+        expect(localDay(new Date(again.getTime() - HOUR_MS))).not.toBe(written);
         expect(date.write(again)).toBe(written);
       }),
       { numRuns: 3000 },
