@@ -18,7 +18,8 @@ const PATHS = [
 /** Milliseconds from the tap to the frame after the header card appeared. */
 async function openToContent(page: Page, appUrl: string): Promise<number> {
   await openFixtureCard(page, appUrl, ...TEAMS);
-  const card = page.locator('.match-card').filter({ hasText: TEAMS[0] }).filter({ hasText: TEAMS[1] }).first();
+  // the card's tappable body, the part a finger on the teams would hit
+  const card = page.locator('.match-card').filter({ hasText: TEAMS[0] }).filter({ hasText: TEAMS[1] }).first().locator('.match-card-body');
   await card.evaluate((el) => el.setAttribute('data-bench', 'tap'));
   // the in-page code is plain text: the script runner's helpers do not exist in the page
   return page.evaluate<number>(`new Promise((resolve) => {
