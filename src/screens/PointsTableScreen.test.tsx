@@ -1,13 +1,11 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { setupIonicReact } from '@ionic/react';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { config } from '#/config';
 import { endpoints } from '#/endpoints';
-import { createQueryClient } from '#/loading/queryClient';
-import { NavigationRoot } from '#/navigation';
 import { fakeNavigator } from '#/test/fakeNavigator';
 import { fakePlatform } from '#/test/fakePlatform';
+import { renderScreen } from '#/test/screenHarness';
 import { loadContext } from '#/test/loadContext';
 import { getPointTab, loadPointTable, PointsTableScreen } from './PointsTableScreen';
 
@@ -75,13 +73,7 @@ describe('PointsTableScreen', () => {
     fake.http
       .on(endpoints.pointsTable(config.tournamentSeriesId), ok(twoGroups))
       .on(endpoints.houseAds(), ok('{"screen11": ["Standings quiz", "https://quiz.example/"], "screen2": ["Other", "https://o.example/"]}'));
-    render(
-      <QueryClientProvider client={createQueryClient()}>
-        <IonApp>
-          <NavigationRoot root={() => <PointsTableScreen seriesID="777" />} />
-        </IonApp>
-      </QueryClientProvider>,
-    );
+    renderScreen(() => <PointsTableScreen seriesID="777" />);
     const table = await screen.findByRole('table');
     const ad = screen.getByRole('button', { name: /Standings quiz/ });
     expect(ad.compareDocumentPosition(table) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();

@@ -1,14 +1,12 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { setupIonicReact } from '@ionic/react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { config } from '#/config';
 import { endpoints } from '#/endpoints';
-import { createQueryClient } from '#/loading/queryClient';
-import { NavigationRoot } from '#/navigation';
 import { TeamItem } from '#/podo/TeamItem';
 import { fakeNavigator } from '#/test/fakeNavigator';
 import { fakePlatform } from '#/test/fakePlatform';
+import { renderScreen } from '#/test/screenHarness';
 import { loadContext } from '#/test/loadContext';
 import { getTeamTab, loadTeams, TeamsScreen } from './TeamsScreen';
 
@@ -69,13 +67,7 @@ describe('TeamsScreen', () => {
   it('shows an empty list below the house-ad card, with no empty text', async () => {
     const fake = fakePlatform();
     fake.http.json(endpoints.teams(config.tournamentSeriesId), { teams: [] }).on(endpoints.houseAds(), ok('{"screen2": ["Team quiz", "https://quiz.example/"]}'));
-    render(
-      <QueryClientProvider client={createQueryClient()}>
-        <IonApp>
-          <NavigationRoot root={() => <TeamsScreen seriesID="3130" />} />
-        </IonApp>
-      </QueryClientProvider>,
-    );
+    renderScreen(() => <TeamsScreen seriesID="3130" />);
     expect(await screen.findByRole('button', { name: /Team quiz/ })).toBeTruthy();
     await waitFor(() => expect(fake.http.requests).toHaveLength(2));
     expect(document.querySelector('.team-list')?.childElementCount).toBe(0);

@@ -1,16 +1,13 @@
 // The list screens ask for the house-ad configuration together with their first document, not
 // after their documents: one round trip less before the list (and its ad card) can show.
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { config } from '#/config';
 import { endpoints } from '#/endpoints';
-import { createQueryClient } from '#/loading/queryClient';
-import { NavigationRoot } from '#/navigation';
 import type { HttpResponse } from '#/platform';
 import { fakePlatform } from '#/test/fakePlatform';
+import { renderScreen } from '#/test/screenHarness';
 import { LiveScreen } from './matches/LiveScreen';
 import { RecentScreen } from './matches/RecentScreen';
 import { UpcomingScreen } from './matches/UpcomingScreen';
@@ -18,7 +15,6 @@ import { PointsTableScreen } from './PointsTableScreen';
 import { SeriesDetailsScreen } from './SeriesDetails';
 import { TeamsScreen } from './TeamsScreen';
 
-setupIonicReact({ mode: 'md' });
 
 const SERIES = config.tournamentSeriesId;
 const moment = (mchState: string) => JSON.stringify([{ matchId: '1', srsid: SERIES, header: { mchState } }]);
@@ -43,13 +39,7 @@ describe.each<[string, () => ReactElement, string, string]>([
     const fake = fakePlatform();
     const document = held();
     fake.http.on(first, () => document.promise).on(endpoints.houseAds(), { status: 200, body: ADS });
-    render(
-      <QueryClientProvider client={createQueryClient()}>
-        <IonApp>
-          <NavigationRoot root={Screen} />
-        </IonApp>
-      </QueryClientProvider>,
-    );
+    renderScreen(Screen);
     await waitFor(() => expect(fake.http.requests).toEqual([endpoints.houseAds(), first]));
     // the house ads are in, the document is not: nothing but the spinner yet
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -62,13 +52,7 @@ describe.each<[string, () => ReactElement, string, string]>([
   it('fails the whole load when the house ads fail, keeping the spinner', async () => {
     const fake = fakePlatform();
     fake.http.on(first, { status: 200, body }).on(endpoints.houseAds(), { status: 500, body: 'oops' });
-    render(
-      <QueryClientProvider client={createQueryClient()}>
-        <IonApp>
-          <NavigationRoot root={Screen} />
-        </IonApp>
-      </QueryClientProvider>,
-    );
+    renderScreen(Screen);
     await waitFor(() => expect(fake.logLines.some((line) => line.includes(`HTTP 500 for ${endpoints.houseAds()}`))).toBe(true));
     expect(screen.queryByText(AD_TEXT)).toBeNull();
     expect(document.querySelector('ion-spinner')).not.toBeNull();
