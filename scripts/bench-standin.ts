@@ -1,20 +1,26 @@
 // `npm run bench:standin`: the stand-in under load beside a bare node:http server, in one run, on
-// loopback. Both get 500 requests a second over 10 keep-alive connections, in alternating rounds,
-// on a mix of every document and picture path; the bare server answers each path with a fixed
-// body of the size the stand-in sent for it. Prints both p99 latencies and their ratio (budget 2).
+// loopback. Both get 500 requests a second over 10 keep-alive connections at the same time, each
+// from a load generator of its own, on a mix of every document and picture path; the bare server
+// answers each path with a fixed body of the size the stand-in sent for it. Loading the two at
+// once, rather than in turns, gives both the same machine at each moment, and neither sits idle
+// between turns (an idle server runs its memory-saving collections when the next turn starts).
+// Prints both p99 latencies and their ratio (budget 2).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { request } from 'node:http';
 import { rngFor } from '../standin/random';
 import { tournamentOf } from '../standin/tournament';
-import { percentile, runLoad } from './load';
+import { percentile, type LoadResult, type WorkerPlan } from './load';
 
 const RATE = 500;
 const CONNECTIONS = 10;
-const ROUNDS = 6;
-const ROUND_MS = 2500;
+const DURATION_MS = 15_000;
+const WARM_MS = 5000;
 const BUDGET = 2;
 const SEED = '1';
 const HEADERS = { 'Accept-Encoding': 'gzip' };
+
+/** Every process this benchmark starts, stopped at its end. */
+const children: ChildProcess[] = [];
 
 function start(args: string[], input?: string): Promise<{ child: ChildProcess; url: string }> {
   const child = spawn(process.execPath, ['--import', 'tsx', ...args], { stdio: ['pipe', 'pipe', 'inherit'] });
@@ -27,6 +33,18 @@ function start(args: string[], input?: string): Promise<{ child: ChildProcess; u
       if (url) resolve({ child, url });
     });
     child.on('exit', (code) => reject(new Error(`${args[0]} exited with ${code}: ${out}`)));
+  });
+}
+
+/** Loads one server from a process of its own; resolves with what it measured. */
+function loadFrom(plan: WorkerPlan): Promise<LoadResult> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/load-worker.ts'], { stdio: ['pipe', 'pipe', 'inherit'] });
+  children.push(child);
+  child.stdin.end(JSON.stringify(plan));
+  let out = '';
+  child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+  return new Promise((resolve, reject) => {
+    child.on('exit', (code) => (code === 0 ? resolve(JSON.parse(out) as LoadResult) : reject(new Error(`load generator exited with ${code}`))));
   });
 }
 
@@ -71,7 +89,6 @@ function shuffled<T>(items: readonly T[]): T[] {
   return out;
 }
 
-const children: ChildProcess[] = [];
 try {
   const anchor = new Date().toISOString();
   // the clock runs, so the match in play changes its documents as the run goes on
@@ -86,26 +103,17 @@ try {
   const bare = await start(['scripts/bare-server.ts'], JSON.stringify(sizes));
   children.push(bare.child);
   const totalKb = Object.values(sizes).reduce((a, b) => a + b, 0) / 1024;
-  console.log(`${paths.length} paths, ${(totalKb / paths.length).toFixed(1)} KB per answer on average; ${RATE} requests/s over ${CONNECTIONS} connections, ${ROUNDS} rounds of ${ROUND_MS / 1000} s each`);
+  console.log(`${paths.length} paths, ${(totalKb / paths.length).toFixed(1)} KB per answer on average; ${RATE} requests/s to each server over ${CONNECTIONS} connections, both at once for ${DURATION_MS / 1000} s after ${WARM_MS / 1000} s of warming`);
 
-  const plan = { paths, rate: RATE, durationMs: ROUND_MS, connections: CONNECTIONS, headers: HEADERS };
-  // warm both (connections, JIT) before anything counts
-  await runLoad({ ...plan, base: standin.url, durationMs: 1000 });
-  await runLoad({ ...plan, base: bare.url, durationMs: 1000 });
-  const measured = { 'stand-in': { latencies: [] as number[], errors: [] as string[] }, bare: { latencies: [] as number[], errors: [] as string[] } };
-  for (let round = 0; round < ROUNDS; round++) {
-    for (const [name, base] of [['bare', bare.url], ['stand-in', standin.url]] as const) {
-      const result = await runLoad({ ...plan, base });
-      measured[name].latencies.push(...result.latenciesMs);
-      measured[name].errors.push(...result.errors);
-    }
-  }
+  const plan = { paths, rate: RATE, durationMs: DURATION_MS, warmMs: WARM_MS, connections: CONNECTIONS, headers: HEADERS };
+  const [bareResult, standinResult] = await Promise.all([loadFrom({ ...plan, base: bare.url }), loadFrom({ ...plan, base: standin.url })]);
+  const measured = { 'stand-in': standinResult, bare: bareResult };
   for (const [name, m] of Object.entries(measured)) {
-    const f = (p: number) => percentile(m.latencies, p).toFixed(2).padStart(7);
-    console.log(`${name.padEnd(9)} p50 ${f(50)} ms   p99 ${f(99)} ms   max ${f(100)} ms   (${m.latencies.length} requests, ${m.errors.length} errors)`);
+    const f = (p: number) => percentile(m.latenciesMs, p).toFixed(2).padStart(7);
+    console.log(`${name.padEnd(9)} p50 ${f(50)} ms   p99 ${f(99)} ms   max ${f(100)} ms   (${m.latenciesMs.length} requests, ${m.errors.length} errors)`);
     for (const error of m.errors.slice(0, 5)) console.log(`  error: ${error}`);
   }
-  const ratio = percentile(measured['stand-in'].latencies, 99) / percentile(measured.bare.latencies, 99);
+  const ratio = percentile(measured['stand-in'].latenciesMs, 99) / percentile(measured.bare.latenciesMs, 99);
   const errors = measured['stand-in'].errors.length + measured.bare.errors.length;
   console.log(`p99 ratio stand-in / bare: ${ratio.toFixed(2)} (budget ${BUDGET}): ${ratio <= BUDGET && errors === 0 ? 'within budget' : 'OVER BUDGET'}`);
   process.exitCode = ratio <= BUDGET && errors === 0 ? 0 : 1;

@@ -17,6 +17,12 @@ export interface LoadPlan {
   readonly headers?: Record<string, string>;
 }
 
+/** What `load-worker.ts` is given: a load, after a warm-up on the same connections. */
+export interface WorkerPlan extends LoadPlan {
+  /** Load before anything counts: connections, JIT, and the server's first collections. */
+  readonly warmMs: number;
+}
+
 function one(agent: Agent, base: URL, path: string, headers: Record<string, string>): Promise<{ ms: number; error?: string }> {
   const started = performance.now();
   return new Promise((resolve) => {
@@ -30,8 +36,9 @@ function one(agent: Agent, base: URL, path: string, headers: Record<string, stri
   });
 }
 
-export async function runLoad(plan: LoadPlan): Promise<LoadResult> {
-  const agent = new Agent({ keepAlive: true, maxSockets: plan.connections });
+/** Loads a server; on the connections of `shared` when given (kept open), else on new ones. */
+export async function runLoad(plan: LoadPlan, shared?: Agent): Promise<LoadResult> {
+  const agent = shared ?? new Agent({ keepAlive: true, maxSockets: plan.connections });
   const base = new URL(plan.base);
   const total = Math.round((plan.rate * plan.durationMs) / 1000);
   const interval = 1000 / plan.rate;
@@ -46,7 +53,7 @@ export async function runLoad(plan: LoadPlan): Promise<LoadResult> {
     if (wait > 0) await new Promise((r) => setTimeout(r, wait));
   }
   const results = await Promise.all(pending);
-  agent.destroy();
+  if (!shared) agent.destroy();
   return { latenciesMs: results.map((r) => r.ms), errors: results.flatMap((r) => (r.error ? [r.error] : [])) };
 }
 

@@ -35,6 +35,50 @@ describe('the answer store', () => {
   });
 });
 
+describe('versions built ahead', () => {
+  it('are served at their tick without a build on the request, and only then', () => {
+    const cache = new AnswerCache();
+    const built: number[] = [];
+    const build = (tick: number) => () => (built.push(tick), answer(`{"tick":${tick}}`));
+    cache.get('/a', 1, build(1));
+    expect(cache.needless('/a', 2)).toBe(false);
+    cache.buildAhead('/a', 2, build(2));
+    expect(cache.needless('/a', 2)).toBe(true);
+    // still tick 1 until the clock gets there
+    expect(cache.get('/a', 1, build(1)).body.toString()).toBe('{"tick":1}');
+    const onRequest = built.length;
+    const served = cache.get('/a', 2, build(2));
+    expect(served.body.toString()).toBe('{"tick":2}');
+    expect(built).toHaveLength(onRequest);
+    // compressed while nobody waited for it
+    expect(gunzipSync(served.gzip().body).toString()).toBe('{"tick":2}');
+    // a clock that skipped past it builds its own version
+    expect(cache.get('/a', 5, build(5)).body.toString()).toBe('{"tick":5}');
+    expect(built).toEqual([1, 2, 5]);
+  });
+
+  it.each([
+    ['a path nobody asked for', '/b', 2],
+    ['the tick already kept', '/a', 1],
+    ['an older tick', '/a', 0],
+  ])('are not built for %s', (_label, path, tick) => {
+    const cache = new AnswerCache();
+    cache.get('/a', 1, () => answer('{}'));
+    let builds = 0;
+    cache.buildAhead(path, tick, () => (builds++, answer('{}')));
+    expect(cache.needless(path, tick)).toBe(true);
+    expect(builds).toBe(0);
+  });
+
+  it('are dropped when the build fails', () => {
+    const cache = new AnswerCache();
+    cache.get('/a', 1, () => answer('{"tick":1}'));
+    cache.buildAhead('/a', 2, () => answer('{}', 404));
+    expect(cache.needless('/a', 2)).toBe(false);
+    expect(cache.get('/a', 2, () => answer('{"tick":2}')).body.toString()).toBe('{"tick":2}');
+  });
+});
+
 describe('prepared answers', () => {
   it('compress text once, to a body that inflates back, under a tag of its own', () => {
     const plain = prepare(answer(JSON.stringify({ list: new Array(200).fill('the same words again') })));

@@ -124,8 +124,25 @@ export class MeteredSocket extends Duplex {
   }
 
   override _write(chunk: Buffer, _encoding: BufferEncoding, callback: (error?: Error | null) => void): void {
+    this.forward([chunk], callback);
+  }
+
+  // The HTTP server corks an answer's head and body together; handed on corked, they leave in one
+  // system call and one packet, as on a plain socket, and the body is not copied to join them.
+  override _writev(chunks: { chunk: Buffer }[], callback: (error?: Error | null) => void): void {
+    this.forward(
+      chunks.map((c) => c.chunk),
+      callback,
+    );
+  }
+
+  private forward(chunks: readonly Buffer[], callback: (error?: Error | null) => void): void {
+    let room = true;
+    this.socket.cork();
+    for (const chunk of chunks) room = this.socket.write(chunk);
+    this.socket.uncork();
     // done once the client's socket has taken it, so the server sees the client's back-pressure
-    if (this.socket.write(chunk)) return callback();
+    if (room) return callback();
     this.stall = setTimeout(() => this.destroy(), this.stallMs);
     this.socket.once('drain', () => {
       clearTimeout(this.stall);

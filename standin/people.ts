@@ -1,6 +1,15 @@
 // The players of one squad: names from faker (seeded per player, in the locale of the player's
 // country), roles, styles, skills and personal details from the seeded streams.
-import { Faker, base, en, en_AU, en_CA, en_GB, en_IE, en_IN, en_ZA, type LocaleDefinition } from '@faker-js/faker';
+// Each locale from its own entry point: the package's main entry loads every locale it has, some
+// 17 MB of heap that the service would otherwise carry (and mark on every full collection).
+import type { Faker } from '@faker-js/faker';
+import { faker as en } from '@faker-js/faker/locale/en';
+import { faker as en_AU } from '@faker-js/faker/locale/en_AU';
+import { faker as en_CA } from '@faker-js/faker/locale/en_CA';
+import { faker as en_GB } from '@faker-js/faker/locale/en_GB';
+import { faker as en_IE } from '@faker-js/faker/locale/en_IE';
+import { faker as en_IN } from '@faker-js/faker/locale/en_IN';
+import { faker as en_ZA } from '@faker-js/faker/locale/en_ZA';
 import { COUNTRIES, HOME_COUNTRY, type CountryName, type TeamIdentity } from './catalogue';
 import { hash32, rngFor, type Rng } from './random';
 
@@ -57,16 +66,11 @@ const PART_TIME_STYLES = ['Right-arm offbreak', 'Legbreak', 'Right-arm medium'];
 const TOWN_STARTS = ['Alder', 'Bram', 'Cole', 'Dun', 'Elm', 'Fair', 'Gran', 'Holl', 'Iver', 'Kings', 'Lark', 'Mill', 'Nor', 'Oak', 'Pen', 'Rose', 'Stone', 'Thorn', 'Wex', 'Yar'];
 const TOWN_ENDS = ['ford', 'bury', 'wick', 'ton', 'mouth', 'field', 'haven', 'stead', 'more', 'gate', 'vale', 'brook'];
 
-const LOCALES: Record<string, LocaleDefinition> = { en_IN, en_AU, en_GB, en_ZA, en_IE, en_CA };
-const fakers = new Map<string, Faker>();
+// each locale's names, falling back to the plain English ones
+const FAKERS: Readonly<Record<string, Faker>> = { en_IN, en_AU, en_GB, en_ZA, en_IE, en_CA };
 
 function fakerFor(locale: string): Faker {
-  let faker = fakers.get(locale);
-  if (!faker) {
-    faker = new Faker({ locale: [LOCALES[locale] ?? en, en, base] });
-    fakers.set(locale, faker);
-  }
-  return faker;
+  return FAKERS[locale] ?? en;
 }
 
 // Names go into "."-separated biographies and into bitmap initials; keep them plain.

@@ -59,8 +59,10 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 describe('pipelining', () => {
   it(`${HOSTILE_SOCKETS} sockets each pipelining ${PIPELINED} GETs without reading neither block another client nor hold on to memory`, async () => {
-    // warm: the tournament is built and the document kept
-    await timedGet(COMMENTARY);
+    // warm: the tournament is built, the document kept, and the heap grown to what a busy
+    // service uses (its young generation grows under load and is not handed back at once), so
+    // what follows measures the attack and not the first burst of work
+    for (let round = 0; round < 10; round++) await Promise.all(Array.from({ length: HOSTILE_SOCKETS }, () => timedGet(COMMENTARY)));
     // the same GETs with no attack, for a machine that is busy with other work as well
     const quiet: number[] = [];
     for (let i = 0; i < 10; i++) {

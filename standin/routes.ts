@@ -15,7 +15,7 @@ import { pointsTableDoc, squadDoc, teamsDoc } from './documents/tournament-docs'
 import { FLAG_SIZE, LARGE_FLAG_SIZE, coverPicture, facePicture, flagPicture } from './images';
 import { profileDoc } from './profiles';
 import { matchAt, type MatchView } from './state';
-import { changeTable, settle } from './ticks';
+import { changeTable, following, settle } from './ticks';
 import type { Team, Tournament } from './tournament';
 
 export interface Answer {
@@ -154,6 +154,8 @@ export interface Tick {
   readonly tick: number;
   /** The clock to build the document at. */
   readonly clockMs: number;
+  /** The tick (and clock) of the document's next version; null when it never changes. */
+  readonly next: number | null;
 }
 
 /**
@@ -164,10 +166,11 @@ export interface Tick {
 export function tickOf(tournament: Tournament, path: string, clockMs: number): Tick | null {
   const found = find(path);
   if (!found || found.scope === 'clock') return null;
-  if (found.scope === 'fixed') return { tick: Number.NEGATIVE_INFINITY, clockMs };
+  if (found.scope === 'fixed') return { tick: Number.NEGATIVE_INFINITY, clockMs, next: null };
   const table = changeTable(tournament);
   const instants = found.scope === 'tournament' ? table.all : table.byMatch.get(found.groups[found.scope.matchGroup] ?? '');
   if (!instants) return null;
   const settled = settle(instants, clockMs);
-  return { tick: settled, clockMs: settled };
+  const next = following(instants, settled);
+  return { tick: settled, clockMs: settled, next: Number.isFinite(next) ? next : null };
 }

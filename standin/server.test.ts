@@ -5,8 +5,10 @@
 import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isLoopback, splitTarget } from './http';
+import { route, tickOf } from './routes';
 import { createStandin, type Standin } from './server';
-import { ANCHOR } from './testing';
+import { ANCHOR, ORIGIN } from './testing';
+import { tournamentOf } from './tournament';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 let service: Standin;
@@ -145,6 +147,35 @@ describe('HTTP', () => {
     }
     const fixed = async () => (await (await get('/')).json()).clock;
     expect(await fixed()).toBe(new Date(ANCHOR).toISOString());
+  });
+
+  it('while the clock runs, every answer is the document of the clock, though the next one is built before it is due', async () => {
+    const running = await createStandin({ port: 0, seed: '1', anchor: ANCHOR, speed: 300 });
+    const tournament = tournamentOf('1', '3130', ANCHOR);
+    const live = tournament.fixtures[12]?.matchId as string;
+    const paths = [`/cbzios/match/${live}/commentary`, `/cbzios/match/${live}`, '/cbzandroid/2.0/currentmatches.json'];
+    const clock = async () => Date.parse((await (await fetch(`${running.url}/`)).json()).clock);
+    const seen = new Set<number>();
+    try {
+      const until = performance.now() + 1500;
+      while (performance.now() < until) {
+        for (const path of paths) {
+          const before = await clock();
+          const body = await (await fetch(`${running.url}${path}`)).text();
+          const after = await clock();
+          // the answer was made at a clock between the two readings
+          const ticks = new Set([before, after].map((at) => tickOf(tournament, path, at)?.tick as number));
+          const expected = [...ticks].map((tick) => route({ tournament, clockMs: tick, origin: ORIGIN }, path).body.toString());
+          expect(expected, path).toContain(body);
+          for (const tick of ticks) seen.add(tick);
+        }
+        await new Promise((r) => setTimeout(r, 20));
+      }
+    } finally {
+      await running.close();
+    }
+    // the run went through several balls, so versions built ahead were served
+    expect(seen.size).toBeGreaterThan(5);
   });
 });
 

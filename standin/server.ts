@@ -2,6 +2,7 @@
 // adds CORS, entity tags and compression, keeps each document until what it shows changes, and
 // never lets one request or one client bring it down.
 import { STATUS_CODES, createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { AheadQueue } from './ahead';
 import { AnswerCache, prepare, withStatus, withType, type Prepared } from './answers';
 import { handleControl } from './control';
 import { FaultStore, guessContentType, type Fault } from './faults';
@@ -83,12 +84,18 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   const cache = new AnswerCache();
   let origin = '';
 
+  const ahead = new AheadQueue();
+
   function documentAt(path: string): Prepared {
     const world = tournament();
     const now = clock();
     const build = (at: number): Answer => route({ tournament: world, clockMs: at, origin }, path);
     const tick = tickOf(world, path, now);
-    return tick ? cache.get(path, tick.tick, () => build(tick.clockMs)) : prepare(build(now));
+    if (!tick) return prepare(build(now));
+    const prepared = cache.get(path, tick.tick, () => build(tick.clockMs));
+    const next = tick.next;
+    if (next !== null && !cache.needless(path, next)) ahead.add(path, () => cache.buildAhead(path, next, () => build(next)));
+    return prepared;
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

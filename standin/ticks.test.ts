@@ -7,7 +7,7 @@ import { rngFor } from './random';
 import { route, tickOf } from './routes';
 import { playOf } from './simulate';
 import { ANCHOR, MINUTE, matchPath, scorecardPath, worldAt } from './testing';
-import { IDLE_TICK_MS, settle } from './ticks';
+import { IDLE_TICK_MS, following, settle } from './ticks';
 import { tournamentOf, type Fixture } from './tournament';
 
 /** The clock as the documents echo it: the leanback's cache stamps, an empty current over's time. */
@@ -89,6 +89,50 @@ describe('a kept document is the document of the clock', () => {
       const settled = route({ ...world.ctx, clockMs: tick?.clockMs as number }, path);
       expect(withoutClockEcho(settled.body.toString())).toEqual(withoutClockEcho(world.text(path)));
     }
+  });
+});
+
+describe('the next version of a document', () => {
+  it('is due exactly at the first clock that settles elsewhere', () => {
+    const live = tournament.fixtures[12] as Fixture;
+    const paths = [...matchDocs(live), ...TOURNAMENT_DOCS];
+    for (const clock of clocksOver(live, 40)) {
+      for (const path of paths) {
+        const tick = tickOf(tournament, path, clock);
+        const next = tick?.next;
+        if (next === null || next === undefined) {
+          // after the last event the version is final
+          expect(tick, path).not.toBeNull();
+          expect(tickOf(tournament, path, clock + 400 * 24 * 60 * MINUTE)?.tick, path).toBe(tick?.tick);
+          continue;
+        }
+        expect(next, path).toBeGreaterThan(tick?.tick as number);
+        // every clock up to it still asks for this version; it asks for a version of its own
+        expect(tickOf(tournament, path, next - 1)?.tick, path).toBe(tick?.tick);
+        expect(tickOf(tournament, path, next)?.tick, path).toBe(next);
+      }
+    }
+  });
+
+  it('never comes for a fixed document', () => {
+    expect(tickOf(tournament, '/cbzios/stats/player/2101', ANCHOR)?.next).toBeNull();
+  });
+
+  const instants = Float64Array.from([1000, 5000, 9000]);
+  it.each([
+    [0, 1000],
+    [1000, 5000],
+    [5000, 9000],
+    [9000, Number.POSITIVE_INFINITY],
+    // before the first event, the idle ticks run until it
+    [-IDLE_TICK_MS, 0],
+    [-3 * IDLE_TICK_MS, -2 * IDLE_TICK_MS],
+  ])('after %d comes %d', (settled, expected) => {
+    expect(following(instants, settled)).toBe(expected);
+  });
+
+  it('with no events at all, is the next idle tick', () => {
+    expect(following(new Float64Array(0), 2 * IDLE_TICK_MS)).toBe(3 * IDLE_TICK_MS);
   });
 });
 

@@ -53,3 +53,21 @@ export function settle(instants: Float64Array, clockMs: number): number {
   if (low > 0) return instants[low - 1] as number;
   return Math.floor(clockMs / IDLE_TICK_MS) * IDLE_TICK_MS;
 }
+
+/**
+ * The instant after `settled` (a value `settle` gave for the same instants) at which the document
+ * may next change: the next event, or before the first event the next idle tick, whichever is first.
+ */
+export function following(instants: Float64Array, settled: number): number {
+  let low = 0;
+  let high = instants.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if ((instants[mid] as number) <= settled) low = mid + 1;
+    else high = mid;
+  }
+  const event = instants[low];
+  if (low > 0) return event ?? Number.POSITIVE_INFINITY;
+  const idle = settled + IDLE_TICK_MS;
+  return event === undefined ? idle : Math.min(idle, event);
+}
