@@ -53,6 +53,41 @@ function ionicReactForStartup(): Plugin {
   };
 }
 
+// @ionic/core's app and stack elements fetch a few small parts of their own once the first page
+// is idle: the tap ripple, focus rings, keyboard tracking and the stack's swipe gesture (5 KB in
+// all). Fetched apart, each is one more round trip on a slow network just as the person's second
+// page loads; bundled with the elements that use them, they cost no request at all. (The input
+// shims stay apart: they are switched off, as the app has no text fields; and so does the status
+// bar tap, an iOS shell feature.)
+const IONIC_IDLE_PARTS: Readonly<Record<string, readonly string[]>> = {
+  'ion-app.js': ['p-BV-zKay-', 'p-D6Ynv7Xh', 'p-BmVRXR1y'],
+  'ion-nav.js': ['p-CgkrslTX'],
+};
+
+function ionicIdlePartsBundled(): Plugin {
+  return {
+    name: 'stumpline:ionic-idle-parts-bundled',
+    apply: 'build',
+    transform(code, id) {
+      const file = /node_modules\/@ionic\/core\/components\/(ion-[a-z-]+\.js)$/.exec(id)?.[1];
+      const parts = file ? IONIC_IDLE_PARTS[file] : undefined;
+      if (!parts) return null;
+      let changed = code;
+      const imports: string[] = [];
+      parts.forEach((part, index) => {
+        const dynamic = `import("./${part}.js")`;
+        if (!changed.includes(dynamic)) {
+          this.warn(`@ionic/core changed: ${file} no longer fetches ${part}.js`);
+          return;
+        }
+        imports.push(`import * as __ionicIdlePart${index} from "./${part}.js";`);
+        changed = changed.split(dynamic).join(`Promise.resolve(__ionicIdlePart${index})`);
+      });
+      return { code: `${imports.join('\n')}\n${changed}`, map: null };
+    },
+  };
+}
+
 // The first page's frame is painted from the HTML, before the script has arrived (src/startShell.ts).
 function startShell(): Plugin {
   return { name: 'stumpline:start-shell', transformIndexHtml: (html) => withStartShell(html) };
@@ -75,6 +110,7 @@ export default defineConfig({
   plugins: [
     react(),
     ionicReactForStartup(),
+    ionicIdlePartsBundled(),
     startShell(),
     preconnectHints(),
     // BUNDLE_STATS=stats.html npm run build: what each chunk is made of, to find what the first page loads but does not use

@@ -18,8 +18,10 @@ export function setupIonic(): void {
   ionicReady = true;
   registerAllScreens();
   // hardwareBackButton on every platform: the Android shell's "backbutton" document event, and
-  // the same event dispatched in a browser or a test, all reach the one back handler
-  setupIonicReact({ mode: 'md', hardwareBackButton: true });
+  // the same event dispatched in a browser or a test, all reach the one back handler.
+  // No input shims: they keep a text field clear of the on-screen keyboard, and the app has no
+  // text fields; left on, Android browsers fetch their code as the first page settles.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true, inputShims: false });
 }
 
 export function MyApp() {

@@ -5,12 +5,12 @@ import { useAfterFirstLoad } from './useAfterFirstLoad';
 
 const LATEST_MS = 10_000;
 
-function setUp() {
+function setUp(quietMs = 0) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   const stopped = vi.fn();
   const start = vi.fn(() => stopped);
   function Probe() {
-    useAfterFirstLoad(start, LATEST_MS);
+    useAfterFirstLoad(start, LATEST_MS, quietMs);
     return null;
   }
   const view = render(
@@ -97,5 +97,77 @@ describe('useAfterFirstLoad', () => {
       vi.advanceTimersByTime(LATEST_MS * 2);
     });
     expect(start).not.toHaveBeenCalled();
+  });
+
+  describe('after a quiet spell', () => {
+    const QUIET_MS = 1000;
+    const fakeTime = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
+    const wait = (ms: number) => {
+      act(() => {
+        vi.advanceTimersByTime(ms);
+      });
+    };
+
+    it('starts only when the app has been quiet that long after the load ended', async () => {
+      fakeTime();
+      const { client, start } = setUp(QUIET_MS);
+      await act(() => load(client, 'first', 'content'));
+      wait(QUIET_MS - 1);
+      expect(start).not.toHaveBeenCalled();
+      wait(1);
+      expect(start).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['a tap', () => void document.body.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }))],
+      ['a scripted click', () => document.body.click()],
+      ['a key', () => void document.body.dispatchEvent(new KeyboardEvent('keydown', { bubbles: true }))],
+    ])('waits again after %s: the person is going to another page', async (_label, input) => {
+      fakeTime();
+      const { client, start } = setUp(QUIET_MS);
+      await act(() => load(client, 'first', 'content'));
+      wait(QUIET_MS - 100);
+      act(() => {
+        input();
+      });
+      wait(QUIET_MS - 1);
+      expect(start).not.toHaveBeenCalled();
+      wait(1);
+      expect(start).toHaveBeenCalledTimes(1);
+    });
+
+    it("waits for the next page's load to end, and a quiet spell after it", async () => {
+      fakeTime();
+      const { client, start } = setUp(QUIET_MS);
+      await act(() => load(client, 'first', 'content'));
+      wait(500);
+      let answer!: () => void;
+      const next = client.fetchQuery({ queryKey: ['next'], queryFn: () => new Promise<number>((resolve) => (answer = () => resolve(2))) });
+      wait(QUIET_MS * 3);
+      expect(start).not.toHaveBeenCalled();
+      await act(async () => {
+        answer();
+        await next;
+      });
+      wait(QUIET_MS - 1);
+      expect(start).not.toHaveBeenCalled();
+      wait(1);
+      expect(start).toHaveBeenCalledTimes(1);
+    });
+
+    it('starts at the longest wait however busy the person keeps it', async () => {
+      fakeTime();
+      const { client, start } = setUp(QUIET_MS);
+      await act(() => load(client, 'first', 'content'));
+      for (let elapsed = 0; elapsed < LATEST_MS - 500; elapsed += 500) {
+        act(() => {
+          document.body.click();
+        });
+        wait(500);
+      }
+      expect(start).not.toHaveBeenCalled();
+      wait(500);
+      expect(start).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -28,9 +28,12 @@ const PointsTable = lazyScreen(() => import('./PointsTableScreen').then((m) => m
 const WARM_TIMEOUT_MS = 3_000;
 /** How long the first page's documents may take before the other screens' code is fetched anyway. */
 const WARM_LATEST_MS = 10_000;
+/** How long the app must go without a load or a tap before the other screens' code is fetched. */
+const WARM_QUIET_MS = 1_000;
 
 /**
- * Once the first page has its documents and is idle, fetches the code of every other screen and
+ * Once the first page has its documents, the app has been quiet for a moment and the browser is
+ * idle, fetches the code of every other screen and
  * the no-internet picture, so that a screen opened after the connection dropped still shows its
  * offline view. Not before: on a slow connection those 70 KB would hold up the list itself.
  */
@@ -77,7 +80,7 @@ export function HomeScreen() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [presentAlert] = useIonAlert();
 
-  useAfterFirstLoad(warmWhenIdle, WARM_LATEST_MS);
+  useAfterFirstLoad(warmWhenIdle, WARM_LATEST_MS, WARM_QUIET_MS);
 
   useEffect(() => {
     platform.ads.init(config.adTestDeviceId).catch((error: unknown) => platform.log.debug(`Error: ${String(error)}`));

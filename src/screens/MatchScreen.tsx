@@ -1,7 +1,9 @@
 // The "Matches" page: the Upcoming, Live and Recent tabs, switched by tapping a tab or swiping
 // sideways, with rate and share actions. Only the tab shown is mounted, so a tab shown again
-// loads again.
+// loads again. The first tab page is drawn just after the page's bars, as work that gives way: a
+// person who taps another tab at once does not wait for a list they are leaving.
 import { IonButton } from '@ionic/react';
+import { useDeferredValue } from 'react';
 import { shareSocial, star } from 'ionicons/icons';
 import { Icon } from '#/widgets/Icon';
 import { config } from '#/config';
@@ -21,7 +23,8 @@ export function shareText(): string {
 
 export function MatchScreen() {
   const tabs = useSwipeTabs(TABS.length);
-  const { tab } = tabs;
+  const drawn = useDeferredValue(true, false);
+  const tab = drawn ? tabs.tab : -1;
 
   const share = () => {
     platform.share.text(shareText()).catch((error: unknown) => platform.log.debug(`Share failed: ${String(error)}`));
