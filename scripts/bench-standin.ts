@@ -22,9 +22,17 @@ const HEADERS = { 'Accept-Encoding': 'gzip' };
 /** Every process this benchmark starts, stopped at its end. */
 const children: ChildProcess[] = [];
 
-function start(args: string[], input?: string): Promise<{ child: ChildProcess; url: string }> {
+/** A TypeScript script in a child process (stopped at the end), given `input` on stdin. */
+function spawnScript(args: string[], input: string): ChildProcess {
   const child = spawn(process.execPath, ['--import', 'tsx', ...args], { stdio: ['pipe', 'pipe', 'inherit'] });
-  child.stdin?.end(input ?? '');
+  children.push(child);
+  child.stdin?.end(input);
+  return child;
+}
+
+/** A server in a child process; resolves with its address once it prints it. */
+function start(args: string[], input = ''): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawnScript(args, input);
   return new Promise((resolve, reject) => {
     let out = '';
     child.stdout?.on('data', (chunk: Buffer) => {
@@ -38,11 +46,9 @@ function start(args: string[], input?: string): Promise<{ child: ChildProcess; u
 
 /** Loads one server from a process of its own; resolves with what it measured. */
 function loadFrom(plan: WorkerPlan): Promise<LoadResult> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/load-worker.ts'], { stdio: ['pipe', 'pipe', 'inherit'] });
-  children.push(child);
-  child.stdin.end(JSON.stringify(plan));
+  const child = spawnScript(['scripts/load-worker.ts'], JSON.stringify(plan));
   let out = '';
-  child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+  child.stdout?.on('data', (chunk: Buffer) => (out += chunk.toString()));
   return new Promise((resolve, reject) => {
     child.on('exit', (code) => (code === 0 ? resolve(JSON.parse(out) as LoadResult) : reject(new Error(`load generator exited with ${code}`))));
   });
@@ -93,7 +99,6 @@ try {
   const anchor = new Date().toISOString();
   // the clock runs, so the match in play changes its documents as the run goes on
   const standin = await start(['standin/cli.ts', '--port', '0', '--seed', SEED, '--anchor', anchor]);
-  children.push(standin.child);
   const sizes: Record<string, number> = {};
   for (const path of everyPath(Date.parse(anchor))) {
     const { status, bytes } = await wireSize(standin.url, path);
@@ -101,7 +106,6 @@ try {
   }
   const paths = shuffled(Object.keys(sizes));
   const bare = await start(['scripts/bare-server.ts'], JSON.stringify(sizes));
-  children.push(bare.child);
   const totalKb = Object.values(sizes).reduce((a, b) => a + b, 0) / 1024;
   console.log(`${paths.length} paths, ${(totalKb / paths.length).toFixed(1)} KB per answer on average; ${RATE} requests/s to each server over ${CONNECTIONS} connections, both at once for ${DURATION_MS / 1000} s after ${WARM_MS / 1000} s of warming`);
 

@@ -130,10 +130,7 @@ export class MeteredSocket extends Duplex {
   // The HTTP server corks an answer's head and body together; handed on corked, they leave in one
   // system call and one packet, as on a plain socket, and the body is not copied to join them.
   override _writev(chunks: { chunk: Buffer }[], callback: (error?: Error | null) => void): void {
-    this.forward(
-      chunks.map((c) => c.chunk),
-      callback,
-    );
+    this.forward(chunks.map((c) => c.chunk), callback);
   }
 
   private forward(chunks: readonly Buffer[], callback: (error?: Error | null) => void): void {

@@ -82,9 +82,8 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   const tournament = () => tournamentOf(seed, series, anchorMs);
   const faults = new FaultStore(options.faults);
   const cache = new AnswerCache();
-  let origin = '';
-
   const ahead = new AheadQueue();
+  let origin = '';
 
   function documentAt(path: string): Prepared {
     const world = tournament();

@@ -41,16 +41,22 @@ export function changeTable(tournament: Tournament): ChangeTable {
   return table;
 }
 
-/** The latest instant of `instants` (sorted) at or before the clock; before the first, the clock in whole idle ticks. */
-export function settle(instants: Float64Array, clockMs: number): number {
+/** How many of `instants` (sorted) are at or before `ms`. */
+function countUpTo(instants: Float64Array, ms: number): number {
   let low = 0;
   let high = instants.length;
   while (low < high) {
     const mid = (low + high) >>> 1;
-    if ((instants[mid] as number) <= clockMs) low = mid + 1;
+    if ((instants[mid] as number) <= ms) low = mid + 1;
     else high = mid;
   }
-  if (low > 0) return instants[low - 1] as number;
+  return low;
+}
+
+/** The latest instant of `instants` (sorted) at or before the clock; before the first, the clock in whole idle ticks. */
+export function settle(instants: Float64Array, clockMs: number): number {
+  const count = countUpTo(instants, clockMs);
+  if (count > 0) return instants[count - 1] as number;
   return Math.floor(clockMs / IDLE_TICK_MS) * IDLE_TICK_MS;
 }
 
@@ -59,15 +65,9 @@ export function settle(instants: Float64Array, clockMs: number): number {
  * may next change: the next event, or before the first event the next idle tick, whichever is first.
  */
 export function following(instants: Float64Array, settled: number): number {
-  let low = 0;
-  let high = instants.length;
-  while (low < high) {
-    const mid = (low + high) >>> 1;
-    if ((instants[mid] as number) <= settled) low = mid + 1;
-    else high = mid;
-  }
-  const event = instants[low];
-  if (low > 0) return event ?? Number.POSITIVE_INFINITY;
+  const count = countUpTo(instants, settled);
+  const event = instants[count];
+  if (count > 0) return event ?? Number.POSITIVE_INFINITY;
   const idle = settled + IDLE_TICK_MS;
   return event === undefined ? idle : Math.min(idle, event);
 }

@@ -37,7 +37,7 @@ export function useAfterFirstLoad(start: () => () => void, latestMs: number, qui
     };
     const unsubscribe = cache.subscribe(activity);
     for (const type of INPUT_EVENTS) document.addEventListener(type, activity, { capture: true, passive: true });
-    const latestTimer = setTimeout(() => run(), latestMs);
+    const latestTimer = setTimeout(run, latestMs);
     function stopWaiting() {
       unsubscribe();
       for (const type of INPUT_EVENTS) document.removeEventListener(type, activity, { capture: true });

@@ -33,9 +33,9 @@ const WARM_QUIET_MS = 1_000;
 
 /**
  * Once the first page has its documents, the app has been quiet for a moment and the browser is
- * idle, fetches the code of every other screen and
- * the no-internet picture, so that a screen opened after the connection dropped still shows its
- * offline view. Not before: on a slow connection those 70 KB would hold up the list itself.
+ * idle, fetches the code of every other screen and the no-internet picture, so that a screen
+ * opened after the connection dropped still shows its offline view. Not before: on a slow
+ * connection those 70 KB would hold up the list itself.
  */
 function warmWhenIdle(): () => void {
   const warm = () => {
