@@ -4,7 +4,8 @@ import { fileURLToPath } from 'node:url';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { configFrom } from './src/config';
 import { withStartShell } from './src/startShell';
-import { firstPageOrigins, withPreconnects } from './src/startHints';
+import { firstPageDocuments } from './src/endpoints';
+import { firstPageOrigins, withPreconnects, withStartedGets } from './src/startHints';
 
 // @ionic/react's entry and @ionic/core's per-component modules only declare things on import
 // (each element is registered when its wrapper first renders). Declaring them free of side
@@ -93,16 +94,20 @@ function startShell(): Plugin {
   return { name: 'stumpline:start-shell', transformIndexHtml: (html) => withStartShell(html) };
 }
 
-// The first page's services are connected to while the script downloads (src/startHints.ts),
-// from the settings of this build (Vite's env: .env files and VITE_* variables).
-function preconnectHints(): Plugin {
+// While the script downloads, the page connects to the first page's services and asks for its
+// documents (src/startHints.ts), from the settings of this build (Vite's env: .env files and
+// VITE_* variables).
+function startHints(): Plugin {
   let origins: string[] = [];
+  let documents: string[] = [];
   return {
-    name: 'stumpline:preconnect-hints',
+    name: 'stumpline:start-hints',
     configResolved: (resolved) => {
-      origins = firstPageOrigins(configFrom(resolved.env as Record<string, string | undefined>));
+      const settings = configFrom(resolved.env as Record<string, string | undefined>);
+      origins = firstPageOrigins(settings);
+      documents = firstPageDocuments(settings);
     },
-    transformIndexHtml: (html) => withPreconnects(html, origins),
+    transformIndexHtml: (html) => withStartedGets(withPreconnects(html, origins), documents),
   };
 }
 
@@ -112,7 +117,7 @@ export default defineConfig({
     ionicReactForStartup(),
     ionicIdlePartsBundled(),
     startShell(),
-    preconnectHints(),
+    startHints(),
     // BUNDLE_STATS=stats.html npm run build: what each chunk is made of, to find what the first page loads but does not use
     process.env.BUNDLE_STATS ? visualizer({ filename: process.env.BUNDLE_STATS, gzipSize: true }) : null,
   ],

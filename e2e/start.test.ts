@@ -1,3 +1,4 @@
+import { HOUSE_ADS, SERIES_MATCHES } from './documents';
 import { expect, openApp, test } from './fixtures';
 
 test.describe('start frame', () => {
@@ -40,5 +41,22 @@ test.describe('start frame', () => {
     await cards.last().scrollIntoViewIfNeeded();
     await expect(cards.last()).toBeVisible();
     await expect(cards.last().locator('.team-name').first()).not.toHaveText('');
+  });
+
+  test('the page asks for the fixtures while the script is still on its way, and the list uses those answers', async ({ page, serviceRequests }) => {
+    let releaseScript: () => void = () => undefined;
+    const scriptHeld = new Promise<void>((resolve) => (releaseScript = resolve));
+    await page.route('**/assets/index-*.js', async (route) => {
+      await scriptHeld;
+      await route.continue();
+    });
+    await page.goto('/?ionic:animated=false', { waitUntil: 'commit' });
+    await expect.poll(() => [...serviceRequests].sort()).toEqual([HOUSE_ADS, SERIES_MATCHES].sort());
+    releaseScript();
+    await expect(page.locator('.match-card').first()).toBeVisible();
+    await expect(page.locator('.ad-text')).not.toHaveText('');
+    // the app took the answers the page asked for: neither document was asked for again
+    expect(serviceRequests.filter((path) => path === SERIES_MATCHES)).toHaveLength(1);
+    expect(serviceRequests.filter((path) => path === HOUSE_ADS)).toHaveLength(1);
   });
 });

@@ -11,10 +11,13 @@ import '@fontsource/open-sans/latin-800-italic.css';
 import './theme.css';
 import { applyThemeColors } from './helpers/app_colors';
 import { APP_LOCALE, APP_TITLE, MyApp } from './MyApp';
+import { warmMatchesPage } from './screens/HomeScreen';
 import { askFixturesEarly } from './screens/SeriesDetails';
 
-// every launch opens on the fixtures: their documents travel while the first page is built
+// every launch opens on the fixtures: their documents travel while the first page is built (the
+// page's HTML may have asked for them already); the next page's code comes alongside
 askFixturesEarly();
+void warmMatchesPage();
 document.title = APP_TITLE;
 document.documentElement.lang = APP_LOCALE;
 applyThemeColors();

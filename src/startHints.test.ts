@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { configFrom } from './config';
-import { firstPageOrigins, withPreconnects } from './startHints';
+import { firstPageOrigins, withPreconnects, withStartedGets } from './startHints';
 
 describe('firstPageOrigins', () => {
   it.each([
@@ -35,5 +35,21 @@ describe('withPreconnects', () => {
 
   it('leaves the page as it was without origins', () => {
     expect(withPreconnects(html, [])).toBe(html);
+  });
+});
+
+describe('withStartedGets', () => {
+  const html = '<html><head><meta charset="UTF-8" /><title>x</title><link rel="stylesheet" href="/a.css"></head><body></body></html>';
+
+  it('puts the script that asks for the documents right after the title, ahead of the stylesheet', () => {
+    const out = withStartedGets(html, ['https://data.example/doc']);
+    const script = out.indexOf('<script>');
+    expect(script).toBeGreaterThan(out.indexOf('</title>'));
+    expect(script).toBeLessThan(out.indexOf('<link rel="stylesheet"'));
+    expect(out.slice(script)).toContain('"https://data.example/doc"');
+  });
+
+  it('leaves the page as it was without documents', () => {
+    expect(withStartedGets(html, [])).toBe(html);
   });
 });

@@ -1,7 +1,9 @@
-// Connections the first page needs, opened while its script is still downloading: the data
-// service (the fixtures document), the house-ad configuration and the flags. Written into
-// index.html by the build, from the same settings the bundle is built with.
+// What the page's HTML starts while the app's script is still downloading, written into index.html
+// by the build from the same settings the bundle is built with: the connections the first page
+// needs (the data service, the house-ad configuration and the flags) and the first page's
+// documents themselves.
 import type { Config } from './config';
+import { startedGetsScript } from './platform/startedGets';
 
 const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -27,4 +29,14 @@ export function firstPageOrigins(settings: Pick<Config, 'dataServiceBaseUrl' | '
 export function withPreconnects(html: string, origins: readonly string[]): string {
   const links = origins.map((origin) => `<link rel="preconnect" href="${escape(origin)}" crossorigin>`).join('\n    ');
   return links ? html.replace('</head>', `  ${links}\n  </head>`) : html;
+}
+
+/**
+ * index.html with the inline script that asks for the first page's documents as the page is read
+ * (see platform/startedGets.ts). It goes right after the title, ahead of the stylesheet: a script
+ * after a stylesheet would wait for it.
+ */
+export function withStartedGets(html: string, urls: readonly string[]): string {
+  if (urls.length === 0 || !html.includes('</title>')) return html;
+  return html.replace('</title>', `</title>\n    <script>${startedGetsScript(urls)}</script>`);
 }

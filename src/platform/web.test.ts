@@ -10,6 +10,7 @@ vi.mock('@capacitor/preferences', () => ({ Preferences: plugins.Preferences }));
 // the test setup has already loaded the platform with the real plugins
 vi.resetModules();
 const { createWebPlatform } = await import('./web');
+const { STARTED_GETS } = await import('./startedGets');
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -34,6 +35,28 @@ describe('web platform', () => {
       const signal = new AbortController().signal;
       expect(await createWebPlatform().http.get('https://scores.example/doc', signal)).toEqual({ status: 404, body: '{"2": "b", "1": "a"}' });
       expect(fetch).toHaveBeenCalledWith('https://scores.example/doc', { signal, cache: 'no-cache' });
+    });
+
+    it('takes the answer of a GET the page started for the address, once, then asks the service', async () => {
+      const started = { status: 200, body: '{"from": "page"}' };
+      (globalThis as Record<string, unknown>)[STARTED_GETS] = { 'https://scores.example/doc': Promise.resolve(started) };
+      const fetch = vi.fn(async () => new Response('{"from": "service"}'));
+      vi.stubGlobal('fetch', fetch);
+      const { http } = createWebPlatform();
+      expect(await http.get('https://scores.example/doc')).toEqual(started);
+      expect(fetch).not.toHaveBeenCalled();
+      expect(await http.get('https://scores.example/doc')).toEqual({ status: 200, body: '{"from": "service"}' });
+      expect(fetch).toHaveBeenCalledTimes(1);
+      delete (globalThis as Record<string, unknown>)[STARTED_GETS];
+    });
+
+    it('gives up waiting for a started GET when its signal aborts, as a fetch would', async () => {
+      (globalThis as Record<string, unknown>)[STARTED_GETS] = { 'https://scores.example/doc': new Promise(() => undefined) };
+      const controller = new AbortController();
+      const answer = createWebPlatform().http.get('https://scores.example/doc', controller.signal);
+      controller.abort();
+      await expect(answer).rejects.toMatchObject({ name: 'AbortError' });
+      delete (globalThis as Record<string, unknown>)[STARTED_GETS];
     });
 
     it('passes a transport failure on', async () => {

@@ -2,6 +2,7 @@
 import { App } from '@capacitor/app';
 import { isWebAddress, webAddress } from './address';
 import { capacitorPreferences } from './preferences';
+import { takeStartedGet } from './startedGets';
 import type { Platform } from './types';
 
 export const consoleLog = {
@@ -9,6 +10,16 @@ export const consoleLog = {
     console.debug(line);
   },
 };
+
+/** The answer, or the abort's reason as soon as the signal fires, as fetch itself behaves. */
+function untilAborted<T>(answer: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(signal.reason instanceof Error ? signal.reason : new DOMException('Aborted', 'AbortError'));
+    if (signal.aborted) abort();
+    signal.addEventListener('abort', abort, { once: true });
+    answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+  });
+}
 
 export function createWebPlatform(): Platform {
   return {
@@ -19,6 +30,8 @@ export function createWebPlatform(): Platform {
     },
     http: {
       async get(url, signal) {
+        const started = takeStartedGet(url);
+        if (started !== undefined) return signal === undefined ? started : untilAborted(started, signal);
         // no-cache: always revalidate with the service (ETag), never show a stale document
         const response = await fetch(url, { signal, cache: 'no-cache' });
         return { status: response.status, body: await response.text() };

@@ -1,6 +1,6 @@
 // The root screen: four pages behind a bottom navigation bar, the banner under the page, and the
 // back button's exit counter with its rate dialog.
-import { IonPage, useIonAlert } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { calendar, home, list, person } from 'ionicons/icons';
 import { Icon } from '#/widgets/Icon';
 import { startTransition, useEffect, useState } from 'react';
@@ -9,6 +9,7 @@ import { useAfterFirstLoad } from '#/loading/useAfterFirstLoad';
 import { Rate } from '#/platform/Rate';
 import { useRootBack } from '#/navigation';
 import { platform } from '#/platform';
+import { presentAlert, warmAlert } from '#/widgets/alertDialog';
 import { Banner } from '#/widgets/Banner';
 import { NO_NET_IMAGE } from '#/widgets/NoNet';
 import { checkIt } from './exitCounter';
@@ -24,6 +25,15 @@ const PointsTable = lazyScreen(() => import('./PointsTableScreen').then((m) => m
   pushed: false,
 });
 
+/**
+ * Fetches the Matches page's code. Called as the app starts: most visits go from the first page
+ * to the Matches page, and a tap there should wait for its documents alone, not for its code
+ * (three files; on a slow network each is a connection to open and a round trip).
+ */
+export function warmMatchesPage(): Promise<void> {
+  return Matches.warm();
+}
+
 /** How long the first page may keep the browser busy before the other screens' code is fetched anyway. */
 const WARM_TIMEOUT_MS = 3_000;
 /** How long the first page's documents may take before the other screens' code is fetched anyway. */
@@ -33,14 +43,14 @@ const WARM_QUIET_MS = 1_000;
 
 /**
  * Once the first page has its documents, the app has been quiet for a moment and the browser is
- * idle, fetches the code of every other screen and the no-internet picture, so that a screen
- * opened after the connection dropped still shows its offline view. Not before: on a slow
- * connection those 70 KB would hold up the list itself.
+ * idle, fetches the code of every other screen and dialog and the no-internet picture, so that a
+ * screen opened after the connection dropped still shows its offline view. Not before: on a slow
+ * connection those 65 KB would hold up the list itself.
  */
 function warmWhenIdle(): () => void {
   const warm = () => {
     new Image().src = NO_NET_IMAGE;
-    void Promise.all([Matches.warm(), Teams.warm(), PointsTable.warm(), warmScreens()]);
+    void Promise.all([Matches.warm(), Teams.warm(), PointsTable.warm(), warmScreens(), warmAlert()]);
   };
   if (typeof window.requestIdleCallback === 'function') {
     const handle = window.requestIdleCallback(warm, { timeout: WARM_TIMEOUT_MS });
@@ -78,7 +88,6 @@ function PageAt({ index }: { index: number }) {
 
 export function HomeScreen() {
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [presentAlert] = useIonAlert();
 
   useAfterFirstLoad(warmWhenIdle, WARM_LATEST_MS, WARM_QUIET_MS);
 
@@ -86,15 +95,16 @@ export function HomeScreen() {
     platform.ads.init(config.adTestDeviceId).catch((error: unknown) => platform.log.debug(`Error: ${String(error)}`));
   }, []);
 
-  const showDialog = () =>
-    void presentAlert({
+  const showDialog = () => {
+    presentAlert({
       header: RATE_DIALOG.title,
       message: RATE_DIALOG.content,
       buttons: [
         { text: 'Rate Us', cssClass: 'rate-dialog-action', handler: () => void Rate.launchURL() },
         { text: 'Exit', cssClass: 'rate-dialog-action', role: 'cancel' },
       ],
-    });
+    }).catch((error: unknown) => platform.log.debug(`Rate dialog failed: ${String(error)}`));
+  };
 
   useRootBack(() => void checkIt(showDialog));
 

@@ -2,7 +2,7 @@
 // page and from the series line of match cards; whatever series it was opened for, it lists
 // the tournament of the settings.
 import { config } from '#/config';
-import { endpoints } from '#/endpoints';
+import { endpoints, firstPageDocuments } from '#/endpoints';
 import { headStart } from '#/loading/headStart';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
@@ -18,9 +18,9 @@ export async function loadFixtures(ctx: LoadContext<MatchItem[]>): Promise<Match
   return withAdSlot(decodeSeriesMatches(response.body), new MatchItem());
 }
 
-/** Asks for the first page's documents before its first render, in the order its load asks for them. */
+/** Asks for the first page's documents before its first render (the HTML may have asked already). */
 export function askFixturesEarly(): void {
-  headStart([endpoints.houseAds(), endpoints.seriesMatches(config.tournamentSeriesId)]);
+  headStart(firstPageDocuments());
 }
 
 export function SeriesDetailsScreen({ seriesID, pushed = false }: { seriesID: string; pushed?: boolean }) {

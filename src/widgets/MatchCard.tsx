@@ -8,6 +8,7 @@
 // button). Without a series to open, the strip is part of the match button.
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { cssVar } from '#/helpers/app_colors';
+import { shown } from '#/helpers/text';
 import type { Navigator } from '#/navigation';
 import { Avatar } from './Avatar';
 import type { CardSide, MatchCardView } from './matchCardView';
@@ -32,7 +33,7 @@ function activate(handler: () => void, keys: readonly string[]) {
 function Side({ side, align }: { side: CardSide; align: 'start' | 'end' }) {
   const column = (
     <div className={`team-column team-column-${align}`}>
-      <div className="team-name">{side.name ?? ''}</div>
+      <div className="team-name">{shown(side.name)}</div>
       {side.score !== undefined && <div className="team-score">{side.score}</div>}
     </div>
   );
@@ -63,7 +64,7 @@ export function MatchCard({ view, nav }: { view: MatchCardView; nav: Navigator }
       style={{ background: cssVar(view.topColor) }}
       {...(link ? { ...activate(() => nav.open('series', { seriesID: seriesId ?? '' }), ['Enter']), role: 'link' } : {})}
     >
-      {view.top ?? ''}
+      {shown(view.top)}
     </div>
   );
   const seriesLink = seriesId !== undefined;
@@ -79,11 +80,11 @@ export function MatchCard({ view, nav }: { view: MatchCardView; nav: Navigator }
         </div>
         {status !== undefined && (
           <div className="status-line" style={status.color ? { color: cssVar(status.color) } : undefined}>
-            {status.text ?? ''}
+            {shown(status.text)}
           </div>
         )}
         {view.extra != null && <div className="match-card-extra">{view.extra}</div>}
-        <div className="match-card-bottom">{view.bottom ?? ''}</div>
+        <div className="match-card-bottom">{shown(view.bottom)}</div>
       </div>
     </article>
   );
