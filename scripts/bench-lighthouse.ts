@@ -22,7 +22,7 @@ import { join } from 'node:path';
 import puppeteer, { type Browser } from 'puppeteer-core';
 import { build, preview } from 'vite';
 import { createStandin } from '../standin/server';
-import { FIRST_PAGE_BUDGET_KB, kb, measureBundle } from './firstPage';
+import { FIRST_PAGE_BUDGET_KB, firstPageLines, measureBundle, withinFirstPageBudget } from './firstPage';
 
 const BUDGET = { performance: 0.95, lcpMs: 2500, tbtMs: 150 };
 /** Simulated time stands still here: a match is in its chase, so the Live tab has cards. */
@@ -172,10 +172,10 @@ async function main(): Promise<void> {
         `${p.name.padEnd(8)} performance ${perf.toFixed(2)}  FCP ${(m((f) => f.fcpMs) / 1000).toFixed(2)} s  LCP ${(lcp / 1000).toFixed(2)} s  TBT ${Math.round(tbt)} ms`,
       );
     }
-    within &&= size.firstPageBytes <= FIRST_PAGE_BUDGET_KB * 1024;
-    console.log(`first page: ${kb(size.firstPageBytes)} KB gzipped JavaScript in ${size.firstPageFiles} file(s)`);
+    within &&= withinFirstPageBudget(size);
+    firstPageLines(size).forEach((line) => console.log(line));
     console.log(
-      `budgets: performance ≥ ${BUDGET.performance}, LCP ≤ ${BUDGET.lcpMs / 1000} s, TBT ≤ ${BUDGET.tbtMs} ms, first page ≤ ${FIRST_PAGE_BUDGET_KB} KB: ${within ? 'met' : 'NOT met'}`,
+      `budgets: performance ≥ ${BUDGET.performance}, LCP ≤ ${BUDGET.lcpMs / 1000} s, TBT ≤ ${BUDGET.tbtMs} ms, JavaScript at start ≤ ${FIRST_PAGE_BUDGET_KB} KB: ${within ? 'met' : 'NOT met'}`,
     );
     if (!within) process.exitCode = 1;
   } finally {

@@ -1,10 +1,11 @@
 // `npm run bench:size`: builds the app and prints how much gzipped JavaScript the first page
-// needs (the entry chunk and everything it imports statically) and how much the whole app has.
+// needs (the entry chunk and everything it imports statically), how much more the app fetches as
+// it starts, and how much the whole app has.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { FIRST_PAGE_BUDGET_KB, kb, measureBundle } from './firstPage';
+import { firstPageLines, kb, measureBundle, withinFirstPageBudget } from './firstPage';
 
 const out = mkdtempSync(join(tmpdir(), 'stumpline-size-'));
 try {
@@ -12,9 +13,9 @@ try {
     stdio: 'inherit',
   });
   const size = measureBundle(out);
-  console.log(`first page: ${kb(size.firstPageBytes)} KB gzipped JavaScript in ${size.firstPageFiles} file(s) (budget ${FIRST_PAGE_BUDGET_KB} KB)`);
-  console.log(`whole app:  ${kb(size.allBytes)} KB gzipped JavaScript in ${size.allFiles} file(s)`);
-  if (size.firstPageBytes > FIRST_PAGE_BUDGET_KB * 1024) {
+  firstPageLines(size).forEach((line) => console.log(line));
+  console.log(`whole app: ${kb(size.allBytes)} KB gzipped JavaScript in ${size.allFiles} file(s)`);
+  if (!withinFirstPageBudget(size)) {
     console.log('over budget');
     process.exitCode = 1;
   }

@@ -1,4 +1,5 @@
-// What the first page costs: the entry chunk and every chunk it imports statically, gzipped, read
+// What the first page costs: the entry chunk and every chunk it imports statically, and the code
+// the app fetches alongside as it starts (the Matches page's, see src/main.tsx), gzipped, read
 // from a build made with `--manifest`. Shared by bench:size and bench:lighthouse.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,12 +11,19 @@ interface ManifestChunk {
   imports?: string[];
 }
 
-/** The first page's budget of gzipped JavaScript. */
+/** The first page's budget of gzipped JavaScript: everything fetched as the app starts. */
 export const FIRST_PAGE_BUDGET_KB = 170;
 
+/** The lazily loaded modules whose code the app fetches as it starts (src/main.tsx). */
+const FETCHED_AT_START = ['src/screens/MatchScreen.tsx'];
+
 export interface BundleSizes {
+  /** The entry chunk and its static imports. */
   readonly firstPageBytes: number;
   readonly firstPageFiles: number;
+  /** The code fetched alongside as the app starts, not already counted above. */
+  readonly atStartBytes: number;
+  readonly atStartFiles: number;
   readonly allBytes: number;
   readonly allFiles: number;
 }
@@ -24,26 +32,46 @@ export function measureBundle(outDir: string): BundleSizes {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
   const gz = (file: string) => gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length;
 
-  const firstPage = new Set<string>();
-  const visit = (key: string) => {
+  const withImports = (key: string, into: Set<string>, except: ReadonlySet<string> = new Set()) => {
     const chunk = manifest[key];
-    if (!chunk || firstPage.has(chunk.file)) return;
-    firstPage.add(chunk.file);
-    chunk.imports?.forEach(visit);
+    if (!chunk || into.has(chunk.file) || except.has(chunk.file)) return;
+    into.add(chunk.file);
+    chunk.imports?.forEach((imported) => withImports(imported, into, except));
   };
+  const firstPage = new Set<string>();
   Object.entries(manifest)
     .filter(([, chunk]) => chunk.isEntry)
-    .forEach(([key]) => visit(key));
+    .forEach(([key]) => withImports(key, firstPage));
+  const atStart = new Set<string>();
+  for (const key of FETCHED_AT_START) {
+    if (!manifest[key]) throw new Error(`${key} is no chunk of its own: update FETCHED_AT_START`);
+    withImports(key, atStart, firstPage);
+  }
+  const sum = (files: ReadonlySet<string>) => [...files].reduce((total, file) => total + gz(file), 0);
 
   const allJs = readdirSync(join(outDir, 'assets'))
     .filter((f) => f.endsWith('.js'))
     .map((f) => `assets/${f}`);
   return {
-    firstPageBytes: [...firstPage].reduce((sum, file) => sum + gz(file), 0),
+    firstPageBytes: sum(firstPage),
     firstPageFiles: firstPage.size,
+    atStartBytes: sum(atStart),
+    atStartFiles: atStart.size,
     allBytes: allJs.reduce((sum, file) => sum + gz(file), 0),
     allFiles: allJs.length,
   };
 }
 
 export const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+
+/** Whether everything fetched as the app starts fits the budget. */
+export const withinFirstPageBudget = (size: BundleSizes) => size.firstPageBytes + size.atStartBytes <= FIRST_PAGE_BUDGET_KB * 1024;
+
+/** The first page's figures as the benchmarks print them. */
+export function firstPageLines(size: BundleSizes): string[] {
+  return [
+    `first page: ${kb(size.firstPageBytes)} KB gzipped JavaScript in ${size.firstPageFiles} file(s)`,
+    `fetched alongside as the app starts (the Matches page): ${kb(size.atStartBytes)} KB in ${size.atStartFiles} file(s)`,
+    `at start in all: ${kb(size.firstPageBytes + size.atStartBytes)} KB (budget ${FIRST_PAGE_BUDGET_KB} KB)`,
+  ];
+}
