@@ -21,8 +21,23 @@ function setUp(quietMs = 0) {
   return { client, start, stopped, view };
 }
 
+const settle = (outcome: 'content' | 'failure') => (outcome === 'content' ? Promise.resolve(1) : Promise.reject(new Error('down')));
+
 const load = (client: QueryClient, key: string, outcome: 'content' | 'failure') =>
-  client.fetchQuery({ queryKey: [key], queryFn: () => (outcome === 'content' ? Promise.resolve(1) : Promise.reject(new Error('down'))) }).catch(() => undefined);
+  client.fetchQuery({ queryKey: [key], queryFn: () => settle(outcome) }).catch(() => undefined);
+
+/** A load that runs until `end` is called; `end` resolves once the load has ended. */
+function heldLoad(client: QueryClient, key: string, outcome: 'content' | 'failure' = 'content') {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const done = client.fetchQuery({ queryKey: [key], queryFn: () => released.then(() => settle(outcome)) }).catch(() => undefined);
+  return {
+    end: async () => {
+      release();
+      await done;
+    },
+  };
+}
 
 afterEach(() => {
   vi.useRealTimers();
@@ -31,14 +46,10 @@ afterEach(() => {
 describe('useAfterFirstLoad', () => {
   it.each(['content', 'failure'] as const)('waits while the first load runs and starts once it ends with %s, only once', async (outcome) => {
     const { client, start } = setUp();
-    let answer!: () => void;
-    const held = client.fetchQuery({ queryKey: ['first'], queryFn: () => new Promise<number>((resolve, reject) => (answer = () => (outcome === 'content' ? resolve(1) : reject(new Error('down'))))) });
+    const first = heldLoad(client, 'first', outcome);
     await act(async () => undefined);
     expect(start).not.toHaveBeenCalled();
-    await act(async () => {
-      answer();
-      await held.catch(() => undefined);
-    });
+    await act(first.end);
     expect(start).toHaveBeenCalledTimes(1);
     await act(() => load(client, 'second', 'content'));
     expect(start).toHaveBeenCalledTimes(1);
@@ -46,14 +57,10 @@ describe('useAfterFirstLoad', () => {
 
   it('waits for a load that started before the first one ended', async () => {
     const { client, start } = setUp();
-    let answer!: () => void;
-    const second = client.fetchQuery({ queryKey: ['second'], queryFn: () => new Promise<number>((resolve) => (answer = () => resolve(2))) });
+    const second = heldLoad(client, 'second');
     await act(() => load(client, 'first', 'content'));
     expect(start).not.toHaveBeenCalled();
-    await act(async () => {
-      answer();
-      await second;
-    });
+    await act(second.end);
     expect(start).toHaveBeenCalledTimes(1);
   });
 
@@ -141,14 +148,10 @@ describe('useAfterFirstLoad', () => {
       const { client, start } = setUp(QUIET_MS);
       await act(() => load(client, 'first', 'content'));
       wait(500);
-      let answer!: () => void;
-      const next = client.fetchQuery({ queryKey: ['next'], queryFn: () => new Promise<number>((resolve) => (answer = () => resolve(2))) });
+      const next = heldLoad(client, 'next');
       wait(QUIET_MS * 3);
       expect(start).not.toHaveBeenCalled();
-      await act(async () => {
-        answer();
-        await next;
-      });
+      await act(next.end);
       wait(QUIET_MS - 1);
       expect(start).not.toHaveBeenCalled();
       wait(1);

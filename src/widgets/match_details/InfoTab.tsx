@@ -1,7 +1,6 @@
 // The INFO tab: the match's facts (series, start, match number, toss, officials), the two squads,
 // the two playing XIs once both are known, and the venue. Every part copes with a document that
 // leaves it out: a missing header, team, squad or official only empties its own row.
-
 import { chevronForward } from 'ionicons/icons';
 import { Icon } from '#/widgets/Icon';
 import type { ReactNode } from 'react';
@@ -43,7 +42,7 @@ function CardTitle({ text }: { text: string }) {
 function TeamRow({ team, onTap }: { team: Team; onTap: () => void }) {
   return (
     <button type="button" className="info-team-row" onClick={onTap}>
-      <span className="info-team-row-name">{team.name ?? ''}</span>
+      <span className="info-team-row-name">{shown(team.name)}</span>
       <Icon icon={chevronForward} />
     </button>
   );
