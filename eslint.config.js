@@ -17,7 +17,7 @@ import tseslint from 'typescript-eslint';
 
 const src = (path) => `./src/${path}`;
 const LEAVES = [src('config.ts'), src('endpoints.ts')];
-const ABOVE_PLATFORM = [src('widgets'), src('navigation.tsx'), src('loading'), src('screens'), src('MyApp.tsx'), src('main.tsx')];
+const ABOVE_PLATFORM = [src('widgets'), src('navigation.tsx'), src('navigationHistory.ts'), src('loading'), src('screens'), src('MyApp.tsx'), src('main.tsx')];
 const ABOVE_WIDGETS = [src('loading'), src('screens'), src('MyApp.tsx'), src('main.tsx')];
 const ABOVE_LOADING = [src('screens'), src('MyApp.tsx'), src('main.tsx')];
 const EVERYTHING_BUT_LEAVES = [src('podo'), src('helpers'), src('platform'), ...ABOVE_PLATFORM];
@@ -27,7 +27,7 @@ export const layerZones = [
   ...LEAVES.map((target) => ({ target, from: EVERYTHING_BUT_LEAVES, message: 'config.ts and endpoints.ts are leaves.' })),
   { target: [src('podo'), src('helpers')], from: [src('platform'), ...ABOVE_PLATFORM], message: 'Models and helpers are the bottom layer.' },
   { target: src('platform'), from: ABOVE_PLATFORM, message: 'The platform layer sits below the views.' },
-  { target: src('navigation.tsx'), from: [src('widgets'), ...ABOVE_WIDGETS], message: 'Navigation opens screens by name; it never imports them.' },
+  { target: [src('navigation.tsx'), src('navigationHistory.ts')], from: [src('widgets'), ...ABOVE_WIDGETS], message: 'Navigation opens screens by name; it never imports them.' },
   { target: src('widgets'), from: ABOVE_WIDGETS, message: 'Widgets never import the load hook or screens; open screens with nav.open.' },
   { target: src('loading'), from: ABOVE_LOADING, message: 'The load hook never imports screens.' },
 ];

@@ -151,3 +151,11 @@ export async function swipe(page: Page, direction: 'right' | 'left', y?: number)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * The one title in view, once the stack's transition has settled: while a page is pushed or
+ * popped both pages are in view for a frame, which a strict locator reports as an error.
+ */
+export async function expectTitle(page: Page, title: string): Promise<void> {
+  await expect.poll(() => page.locator('ion-title:visible').allTextContents()).toEqual([title]);
+}

@@ -12,11 +12,16 @@ import './theme.css';
 import { applyThemeColors } from './helpers/app_colors';
 import { APP_LOCALE, APP_TITLE, MyApp } from './MyApp';
 import { warmMatchesPage } from './screens/HomeScreen';
+import { addressOf } from './helpers/screenAddress';
+import { askMatchesEarly } from './screens/matches/askEarly';
 import { askFixturesEarly } from './screens/SeriesDetails';
 
-// every launch opens on the fixtures: their documents travel while the first page is built (the
-// page's HTML may have asked for them already); the next page's code comes alongside
-askFixturesEarly();
+// a launch on a home page: its documents travel while the first page is built (the page's HTML
+// may have asked for them already); the next page's code comes alongside. A launch on a pushed
+// screen's address leaves the connection to that screen's documents.
+const startAddress = addressOf(window.location.pathname);
+if (startAddress.kind === 'home' && startAddress.page === 0) askFixturesEarly();
+if (startAddress.kind === 'home' && startAddress.page === 1) askMatchesEarly();
 void warmMatchesPage();
 document.title = APP_TITLE;
 document.documentElement.lang = APP_LOCALE;

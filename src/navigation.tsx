@@ -8,21 +8,26 @@
 // The Android back key arrives as Ionic's ionBackButton event (the native shell dispatches a
 // document "backbutton" event, which Ionic's hardware back-button support turns into it): it
 // pops a pushed screen first and reaches the home screen's handler only at the root.
+//
+// In the browser build each pushed screen is also an entry of the session history with its
+// address (src/navigationHistory.ts): browser back pops it, and the address opens it again.
 import { IonNav } from '@ionic/react';
-import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import type { Player as MatchPlayer } from '#/podo/MatchDetailItem';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { addressOf } from '#/helpers/screenAddress';
+import { platform } from '#/platform';
+import {
+  depthOf,
+  enterScreen,
+  HomePageControl,
+  screenOfAddress,
+  stackState,
+  startFromAddress,
+  type OpenedScreen,
+  type ScreenArgs,
+  type ScreenName,
+} from './navigationHistory';
 
-/** Every screen that can be pushed, with the arguments it is built with. */
-export interface ScreenArgs {
-  readonly match: { readonly matchID: string };
-  readonly series: { readonly seriesID: string };
-  readonly squad: { readonly id: string; readonly seriesID: string };
-  readonly player: { readonly id: string; readonly name: string };
-  /** One side's squad ids and the match's player records. */
-  readonly playing: { readonly squad: readonly number[]; readonly players: readonly MatchPlayer[] };
-}
-
-export type ScreenName = keyof ScreenArgs;
+export type { ScreenArgs, ScreenName } from './navigationHistory';
 
 export type ScreenFactories = { readonly [K in ScreenName]: (args: ScreenArgs[K]) => ReactElement };
 
@@ -43,9 +48,15 @@ export interface Navigator {
 interface NavigationControl extends Navigator {
   /** What the back button does when nothing is pushed. */
   setRootBack(handler: (() => void) | null): void;
+  /** Pops or pushes, without history entries of its own, until these screens are the pushed ones. */
+  follow(stack: readonly (OpenedScreen | null)[]): Promise<void>;
+  /** Opens what an app link names over the home screen. */
+  openLink(path: string): Promise<void>;
 }
 
 const NavigationContext = createContext<NavigationControl | null>(null);
+/** Outside a navigation stack (a component test) the home screen starts on its first page. */
+const HomePageContext = createContext(new HomePageControl(0, null));
 
 /**
  * The index of the stack's top page, kept from IonNav's own change events, so a pop by the back
@@ -71,6 +82,9 @@ const TopIndexContext = createContext<TopIndex>(new TopIndex());
 /** Where on the stack the surrounding page sits: 0 for the root. */
 const LevelContext = createContext(0);
 
+/** Ionic's overlays while shown (a hidden one keeps the overlay-hidden class). */
+const OPEN_OVERLAY = ['ion-alert', 'ion-modal', 'ion-popover', 'ion-action-sheet', 'ion-loading'].map((tag) => `${tag}:not(.overlay-hidden)`).join(',');
+
 /** Above the other back handlers of app code; below Ionic's overlays (an open dialog closes first). */
 const BACK_PRIORITY = 10;
 
@@ -78,26 +92,63 @@ export function NavigationRoot({ root }: { root: () => ReactElement }) {
   const navRef = useRef<HTMLIonNavElement>(null);
   const rootBack = useRef<(() => void) | null>(null);
   const [top] = useMemo(() => [new TopIndex()], []);
+  const history = platform.links.history;
+  const [start] = useState(() => (history ? startFromAddress(history, window.location) : { home: 0, stack: [] }));
+  const homePage = useMemo(() => new HomePageControl(start.home, history), [start, history]);
 
   const control = useMemo<NavigationControl>(() => {
-    const push = async (screen: ReactElement) => {
+    const pushPage = async (screen: ReactElement, animated = true) => {
       const nav = navRef.current;
       if (!nav) return;
       const level = await nav.getLength();
-      await nav.push(() => <LevelContext.Provider value={level}>{screen}</LevelContext.Provider>);
+      await nav.push(() => <LevelContext.Provider value={level}>{screen}</LevelContext.Provider>, undefined, animated ? undefined : { animated: false });
+    };
+    const build = (opened: OpenedScreen): ReactElement => {
+      if (!factories) throw new Error('open before registerScreens');
+      return (factories[opened.screen] as (args: unknown) => ReactElement)(opened.args);
+    };
+    const entered = (opened: OpenedScreen | null) => {
+      if (history) enterScreen(history, homePage.page, opened);
     };
     return {
-      push: (screen) => void push(screen),
-      pop: () => void navRef.current?.pop(),
+      // the entry follows the page once it is in place: a test's click that changed the address
+      // would otherwise return mid-transition, with both pages still in view
+      push: (screen) => void pushPage(screen).then(() => entered(null)),
+      // in the browser the history entry goes first, and the page follows it (popstate below)
+      pop: () => (history && depthOf(history) > 0 ? history.back() : void navRef.current?.pop()),
       open: (name, args) => {
-        if (!factories) throw new Error('open before registerScreens');
-        void push(factories[name](args));
+        const opened = { screen: name, args } as OpenedScreen;
+        void pushPage(build(opened)).then(() => entered(opened));
       },
       setRootBack: (handler) => {
         rootBack.current = handler;
       },
+      follow: async (stack) => {
+        const nav = navRef.current;
+        if (!nav) return;
+        const pushed = (await nav.getLength()) - 1;
+        if (pushed > stack.length) {
+          await nav.popTo(stack.length);
+          return;
+        }
+        for (const opened of stack.slice(pushed)) {
+          // a screen pushed without a name cannot be built again
+          if (opened === null) return;
+          await pushPage(build(opened), false);
+        }
+      },
+      openLink: async (path) => {
+        const address = addressOf(path);
+        const opened = screenOfAddress(address);
+        await navRef.current?.popToRoot({ animated: false });
+        if (address.kind === 'home') homePage.select(address.page);
+        if (opened) {
+          await pushPage(build(opened));
+          entered(opened);
+        }
+      },
     };
-  }, []);
+  }, [history, homePage]);
 
   useEffect(() => {
     const nav = navRef.current;
@@ -108,26 +159,58 @@ export function NavigationRoot({ root }: { root: () => ReactElement }) {
   }, [top]);
 
   useEffect(() => {
+    // the screens the address (or, after a reload, the history entry) had open, over the home screen
+    if (start.stack.length > 0) void control.follow(start.stack);
+    if (!history) {
+      let live = true;
+      void platform.links.launchPath().then((path) => {
+        if (live && path !== null) void control.openLink(path);
+      });
+      const stopLinks = platform.links.onOpen((path) => void control.openLink(path));
+      return () => {
+        live = false;
+        stopLinks();
+      };
+    }
+    // browser back and forward: the stack follows the entry it lands on; at the first entry the
+    // browser leaves the app, as it would any page
+    const onPopState = () => void control.follow(stackState(history.state)?.stack ?? []);
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [control, history, start]);
+
+  useEffect(() => {
     const onBack = (event: Event) => {
       const detail = (event as CustomEvent<{ register(priority: number, handler: () => Promise<void> | void): void }>).detail;
       detail.register(BACK_PRIORITY, async () => {
         const nav = navRef.current;
         if (nav && (await nav.canGoBack())) {
-          await nav.pop();
+          control.pop();
         } else {
           rootBack.current?.();
         }
       });
     };
+    // Escape pops a pushed screen, as the back arrow does; an open dialog takes it first
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || document.querySelector(OPEN_OVERLAY)) return;
+      void navRef.current?.canGoBack().then((can) => can && control.pop());
+    };
     document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, []);
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [control]);
 
   return (
     <NavigationContext.Provider value={control}>
-      <TopIndexContext.Provider value={top}>
-        <IonNav ref={navRef} root={root} />
-      </TopIndexContext.Provider>
+      <HomePageContext.Provider value={homePage}>
+        <TopIndexContext.Provider value={top}>
+          <IonNav ref={navRef} root={root} />
+        </TopIndexContext.Provider>
+      </HomePageContext.Provider>
     </NavigationContext.Provider>
   );
 }
@@ -137,7 +220,10 @@ export function NavigationRoot({ root }: { root: () => ReactElement }) {
  * tests use it to see what a tap would open.
  */
 export function NavigatorProvider({ navigator, children }: { navigator: Navigator; children: ReactNode }) {
-  const control = useMemo<NavigationControl>(() => ({ ...navigator, setRootBack: () => undefined }), [navigator]);
+  const control = useMemo<NavigationControl>(
+    () => ({ ...navigator, setRootBack: () => undefined, follow: async () => undefined, openLink: async () => undefined }),
+    [navigator],
+  );
   return <NavigationContext.Provider value={control}>{children}</NavigationContext.Provider>;
 }
 
@@ -167,4 +253,13 @@ export function useOnTop(): boolean {
   const top = useContext(TopIndexContext);
   const level = useContext(LevelContext);
   return useSyncExternalStore(top.subscribe, () => top.get() === level);
+}
+
+/** The home page the app starts on, and where the home screen reports the page it shows. */
+export function useHomePage(select: (page: number) => void): { readonly initial: number; readonly shown: (page: number) => void } {
+  const control = useContext(HomePageContext);
+  const latest = useRef(select);
+  latest.current = select;
+  useEffect(() => control.onSelect((page) => latest.current(page)), [control]);
+  return control;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isWebAddress, webAddress } from './address';
+import { appLinkPath, isWebAddress, webAddress } from './address';
 
 describe('webAddress', () => {
   it.each([
@@ -37,5 +37,20 @@ describe('webAddress', () => {
   ])('refuses %j', (url) => {
     expect(webAddress(url)).toBeNull();
     expect(isWebAddress(url)).toBe(false);
+  });
+});
+
+describe('app links', () => {
+  it.each([
+    ['stumpline://match/30013', '/match/30013'],
+    ['stumpline://match/30013/', '/match/30013'],
+    ['stumpline://team/21/squad', '/team/21/squad'],
+    ['stumpline://player/2101?from=share', '/player/2101'],
+    ['stumpline:///match/30013', '/match/30013'],
+    ['stumpline://', '/'],
+    ['https://example.org/match/30013', null],
+    ['not a link', null],
+  ])('%s opens %s', (url, path) => {
+    expect(appLinkPath(url)).toBe(path);
   });
 });

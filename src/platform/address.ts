@@ -18,3 +18,22 @@ export function webAddress(url: string): string | null {
 export function isWebAddress(url: string): boolean {
   return webAddress(url) !== null;
 }
+
+/** The app's own link scheme, declared in the Android manifest. */
+export const APP_LINK_SCHEME = 'stumpline:';
+
+/**
+ * The path an app link names, as the browser build's address would read: "stumpline://match/1"
+ * (where "match" parses as the host) is "/match/1". Null for a link of another scheme.
+ */
+export function appLinkPath(url: string): string | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  if (parsed.protocol !== APP_LINK_SCHEME) return null;
+  const path = `/${parsed.host}${parsed.pathname}`.replace(/\/{2,}/g, '/');
+  return path.length > 1 ? path.replace(/\/$/, '') : '/';
+}

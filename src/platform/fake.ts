@@ -106,6 +106,24 @@ export class FakePlatform implements Platform {
     },
   };
 
+  launchUrlPath: string | null = null;
+  private readonly linkListeners = new Set<(path: string) => void>();
+
+  /** Opens an app link, as the system would while the app runs. */
+  openLink(path: string): void {
+    for (const listener of [...this.linkListeners]) listener(path);
+  }
+
+  readonly links: { history: History | null; launchPath(): Promise<string | null>; onOpen(listener: (path: string) => void): () => void } = {
+    // null, as in the Android app, unless a test hands it the page's history
+    history: null,
+    launchPath: async () => this.launchUrlPath,
+    onOpen: (listener) => {
+      this.linkListeners.add(listener);
+      return () => void this.linkListeners.delete(listener);
+    },
+  };
+
   readonly log = {
     debug: (line: string) => {
       this.logLines.push(line);

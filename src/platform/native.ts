@@ -4,7 +4,7 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { CapacitorHttp } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import { Share } from '@capacitor/share';
-import { webAddress } from './address';
+import { appLinkPath, webAddress } from './address';
 import { capacitorPreferences } from './preferences';
 import { consoleLog } from './web';
 import type { BannerEvent, Platform } from './types';
@@ -124,6 +124,20 @@ export function createNativePlatform(): Platform {
           removed = true;
           void shown.then((remove) => remove?.(), () => undefined);
         };
+      },
+    },
+    links: {
+      history: null,
+      async launchPath() {
+        const launch = await App.getLaunchUrl().catch(() => undefined);
+        return launch?.url ? appLinkPath(launch.url) : null;
+      },
+      onOpen(listener) {
+        const handle = App.addListener('appUrlOpen', ({ url }) => {
+          const path = appLinkPath(url);
+          if (path !== null) listener(path);
+        });
+        return () => void handle.then((h) => h.remove());
       },
     },
     log: consoleLog,

@@ -60,6 +60,19 @@ export interface BannerAds {
   banner(slot: HTMLElement, request: BannerRequest, listener: (event: BannerEvent) => void): () => void;
 }
 
+/** How screens reach the address bar and the app links of the system. */
+export interface ScreenLinks {
+  /**
+   * The browser's session history in the browser build, where each pushed screen is an entry
+   * with an address; null in the Android app, whose back key pops and which shows no address.
+   */
+  readonly history: History | null;
+  /** The path of the app link the app was launched with ("stumpline://match/1" → "/match/1"), if any. */
+  launchPath(): Promise<string | null>;
+  /** Calls `listener` with the path of every app link opened while the app runs; returns the unsubscribe. */
+  onOpen(listener: (path: string) => void): () => void;
+}
+
 export interface DebugLog {
   debug(line: string): void;
 }
@@ -72,5 +85,6 @@ export interface Platform {
   readonly share: ShareSheet;
   readonly app: AppControl;
   readonly ads: BannerAds;
+  readonly links: ScreenLinks;
   readonly log: DebugLog;
 }

@@ -89,6 +89,12 @@ export function createWebPlatform(): Platform {
         };
       },
     },
+    links: {
+      history: window.history,
+      // the address bar is the browser's own: the app reads it as it starts (navigation.tsx)
+      launchPath: async () => null,
+      onOpen: () => () => undefined,
+    },
     log: consoleLog,
   };
 }

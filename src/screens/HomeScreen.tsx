@@ -7,7 +7,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { config } from '#/config';
 import { useAfterFirstLoad } from '#/loading/useAfterFirstLoad';
 import { Rate } from '#/platform/Rate';
-import { useRootBack } from '#/navigation';
+import { useHomePage, useRootBack } from '#/navigation';
 import { platform } from '#/platform';
 import { presentAlert, warmAlert } from '#/widgets/alertDialog';
 import { Banner } from '#/widgets/Banner';
@@ -87,7 +87,11 @@ function PageAt({ index }: { index: number }) {
 }
 
 export function HomeScreen() {
-  const [currentIndex, setCurrentIndex] = useState(0);
+  // the page the address names (the browser build's "/teams"), or one an app link asks for
+  const homePage = useHomePage((page) => open(page));
+  const [currentIndex, setCurrentIndex] = useState(homePage.initial);
+  const { shown } = homePage;
+  useEffect(() => shown(currentIndex), [shown, currentIndex]);
 
   useAfterFirstLoad(warmWhenIdle, WARM_LATEST_MS, WARM_QUIET_MS);
 

@@ -25,13 +25,14 @@ function tabPage(tab: number, details: PlayerDetailsItem) {
   return getInfo(details);
 }
 
-export function PlayerDetailsScreen({ id, name }: { id: string; name: string | null | undefined }) {
+export function PlayerDetailsScreen({ id, name }: { id: string; name?: string | null | undefined }) {
   const load = useCallback((ctx: LoadContext<PlayerDetailsItem>) => loadPlayerDetails(id, ctx), [id]);
   const screen = useScreenLoad(load);
   const tabs = useSwipeTabs(TABS.length);
 
   return (
-    <Page title={name ?? ''} pushed below={<TabBar labels={TABS} tabs={tabs} />}>
+    // the profile names the player; the opener's name (if any) stands in until it has come
+    <Page title={screen.data?.info?.name || name || ''} pushed below={<TabBar labels={TABS} tabs={tabs} />}>
       <div className="tab-pages" ref={tabs.pagesRef}>
         {/* keyed by tab, so each page opens at its top */}
         <ScreenBody key={tabs.tab} screen={screen} pull={false}>

@@ -77,12 +77,13 @@ describe('PlayingScreen', () => {
     expect(view.container.querySelector('ion-refresher')).toBeNull();
   });
 
-  it('opens the player details of a tapped row, titled with the first name', async () => {
+  it("opens the player details of a tapped row, titled with the profile's name", async () => {
     const { fake } = open(ids);
     fake.http.json(endpoints.playerProfile('103'), wholeProfile);
     fireEvent.click(await screen.findByRole('button', { name: /^Player 103/ }));
     await screen.findByText('PERSONAL INFORMATION');
     expect(fake.http.requests).toEqual([endpoints.playerProfile('103')]);
-    await waitFor(() => expect(Array.from(document.querySelectorAll('ion-title')).map((t) => t.textContent)).toContain('Player 103'));
+    // the row's first name only stands in while the profile is on its way
+    await waitFor(() => expect(Array.from(document.querySelectorAll('ion-title')).map((t) => t.textContent)).toContain(wholeProfile.info.name));
   });
 });
