@@ -4,8 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { configFrom } from './src/config';
 import { withStartShell } from './src/startShell';
-import { firstPageDocuments } from './src/endpoints';
-import { firstPageOrigins, withPreconnects, withStartedGets } from './src/startHints';
+import { firstPageOrigins, startRoutes, withPreconnects, withStartedGets, type StartRoute } from './src/startHints';
 
 // @ionic/react's entry and @ionic/core's per-component modules only declare things on import
 // (each element is registered when its wrapper first renders). Declaring them free of side
@@ -94,20 +93,20 @@ function startShell(): Plugin {
   return { name: 'stumpline:start-shell', transformIndexHtml: (html) => withStartShell(html) };
 }
 
-// While the script downloads, the page connects to the first page's services and asks for its
-// documents (src/startHints.ts), from the settings of this build (Vite's env: .env files and
+// While the script downloads, the page connects to the first page's services and asks for the
+// documents of the address it opens (src/startHints.ts), from the settings of this build (Vite's env: .env files and
 // VITE_* variables).
 function startHints(): Plugin {
   let origins: string[] = [];
-  let documents: string[] = [];
+  let routes: StartRoute[] = [];
   return {
     name: 'stumpline:start-hints',
     configResolved: (resolved) => {
       const settings = configFrom(resolved.env as Record<string, string | undefined>);
       origins = firstPageOrigins(settings);
-      documents = firstPageDocuments(settings);
+      routes = startRoutes(settings);
     },
-    transformIndexHtml: (html) => withStartedGets(withPreconnects(html, origins), documents),
+    transformIndexHtml: (html) => withStartedGets(withPreconnects(html, origins), routes),
   };
 }
 

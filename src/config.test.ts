@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { configFrom, shareLinkFor } from './config';
 
 async function freshConfig() {
   vi.resetModules();
@@ -27,6 +28,7 @@ describe('settings', () => {
       VITE_BANNER_PLACEMENT_ID: 'ca-app-pub-1/2',
       VITE_AD_TEST_DEVICE_ID: '00000000-0000-4000-8000-000000000001',
       VITE_TOURNAMENT_SERIES_ID: '4242',
+      VITE_PUBLIC_APP_URL: 'https://stumpline.example.org',
     };
     for (const [name, value] of Object.entries(values)) vi.stubEnv(name, value);
     expect(Object.values(await freshConfig())).toEqual(Object.values(values));
@@ -35,5 +37,17 @@ describe('settings', () => {
   it('ignore a variable that is set but blank', async () => {
     vi.stubEnv('VITE_TOURNAMENT_SERIES_ID', '  ');
     expect((await freshConfig()).tournamentSeriesId).toBe('3130');
+  });
+});
+
+describe('shareLinkFor', () => {
+  it.each([
+    ['no public address: the store listing, as before', {}, '/match/30013', 'https://store.example/app'],
+    ['the address under the public one', { VITE_PUBLIC_APP_URL: 'https://stumpline.example' }, '/match/30013', 'https://stumpline.example/match/30013'],
+    ['one slash between them', { VITE_PUBLIC_APP_URL: 'https://stumpline.example/app/' }, '/player/2101', 'https://stumpline.example/app/player/2101'],
+    ['a path without its slash', { VITE_PUBLIC_APP_URL: 'https://stumpline.example' }, 'team/21/squad', 'https://stumpline.example/team/21/squad'],
+    ['a blank setting counts as none', { VITE_PUBLIC_APP_URL: '   ' }, '/', 'https://store.example/app'],
+  ])('%s', (_, env, path, link) => {
+    expect(shareLinkFor(path, configFrom({ VITE_STORE_LISTING_URL: 'https://store.example/app', ...env }))).toBe(link);
   });
 });

@@ -1,4 +1,4 @@
-// The app's seven settings, fixed when the bundle is built (Vite replaces import.meta.env.VITE_*).
+// The app's eight settings, fixed when the bundle is built (Vite replaces import.meta.env.VITE_*).
 // The defaults point at the local stand-in service that `npm start` runs beside the app.
 
 export const STANDIN_DEFAULT_ORIGIN = 'http://127.0.0.1:8130';
@@ -26,6 +26,8 @@ export function configFrom(env: Env) {
     adTestDeviceId: setting(env.VITE_AD_TEST_DEVICE_ID, '33BE2250-0000-4000-8000-000000000000'),
     /** The tournament every list is filtered to. */
     tournamentSeriesId: setting(env.VITE_TOURNAMENT_SERIES_ID, '3130'),
+    /** Where the browser build is served ("https://stumpline.example"), for links to a screen; none by default. */
+    publicAppUrl: setting(env.VITE_PUBLIC_APP_URL, ''),
   } as const;
 }
 
@@ -33,3 +35,12 @@ export function configFrom(env: Env) {
 export const config = configFrom(import.meta.env ?? {});
 
 export type Config = typeof config;
+
+/**
+ * The link a share text carries for a screen's address ("/match/30013"): the address under the
+ * app's public address when the build knows it, else the store listing.
+ */
+export function shareLinkFor(path: string, settings: Pick<Config, 'publicAppUrl' | 'storeListingUrl'> = config): string {
+  if (settings.publicAppUrl === '') return settings.storeListingUrl;
+  return settings.publicAppUrl.replace(/\/+$/, '') + (path.startsWith('/') ? path : `/${path}`);
+}

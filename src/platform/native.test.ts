@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const plugins = vi.hoisted(() => {
   const handle = () => Promise.resolve({ remove: vi.fn(async () => undefined) });
   return {
-    App: { addListener: vi.fn(handle), exitApp: vi.fn(async () => undefined) },
+    App: { addListener: vi.fn(handle), exitApp: vi.fn(async () => undefined), getLaunchUrl: vi.fn(async (): Promise<{ url: string } | undefined> => undefined) },
     AppLauncher: { canOpenUrl: vi.fn(async () => ({ value: true })), openUrl: vi.fn(async () => ({ completed: true })) },
     CapacitorHttp: { get: vi.fn() },
     Network: { getStatus: vi.fn() },
@@ -175,5 +175,29 @@ describe('native platform', () => {
       createNativePlatform().ads.banner(document.createElement('div'), { placementId: 'ad-7', width: 320, height: 50 }, (e) => events.push(e));
       await vi.waitFor(() => expect(events).toEqual([{ kind: 'error', payload: 'Error: not initialised' }]));
     });
+  });
+});
+
+describe('app links', () => {
+  it('hands over the path of each stumpline: link the system opens, and no other', () => {
+    const platform = createNativePlatform();
+    const paths: string[] = [];
+    platform.links.onOpen((path) => paths.push(path));
+    const calls = plugins.App.addListener.mock.calls as unknown as [string, (event: { url: string }) => void][];
+    const opened = calls.filter(([event]) => event === 'appUrlOpen').at(-1)![1];
+    opened({ url: 'stumpline://match/30013' });
+    opened({ url: 'https://example.org/match/1' });
+    opened({ url: 'stumpline://player/2101/' });
+    expect(paths).toEqual(['/match/30013', '/player/2101']);
+    expect(platform.links.history).toBeNull();
+  });
+
+  it.each([
+    [{ url: 'stumpline://team/21/squad' }, '/team/21/squad'],
+    [undefined, null],
+    [{ url: 'https://example.org/' }, null],
+  ])('reads the launch link %j as %j', async (launch, path) => {
+    plugins.App.getLaunchUrl.mockResolvedValueOnce(launch);
+    expect(await createNativePlatform().links.launchPath()).toBe(path);
   });
 });

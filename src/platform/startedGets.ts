@@ -20,20 +20,26 @@ export function takeStartedGet(url: string): Promise<HttpResponse> | undefined {
 }
 
 /**
- * The inline script that starts the GETs, with the same cache mode as the app's own (revalidate,
- * never a stale copy). Nothing is asked for offline, or inside the Android app.
+ * The function (w: window, u: addresses) the inline script calls to start the GETs, with the same
+ * cache mode as the app's own (revalidate, never a stale copy). Nothing is asked for offline, or
+ * inside the Android app.
  */
-export function startedGetsScript(urls: readonly string[]): string {
-  // "<" escaped: no address can close the script element
-  const list = JSON.stringify(urls).replace(/</g, '\\u003c');
+export function startedGetsFunction(): string {
   return (
-    '(function(w,u){' +
+    'function(w,u){' +
     'if(!navigator.onLine||(w.Capacitor&&w.Capacitor.isNativePlatform&&w.Capacitor.isNativePlatform()))return;' +
     `var g=w.${STARTED_GETS}={};` +
     'u.forEach(function(a){' +
     'var p=fetch(a,{cache:"no-cache"}).then(function(r){return r.text().then(function(b){return{status:r.status,body:b}})});' +
     // a failure belongs to the GET that takes the answer; untaken, it is of no interest
     'p.catch(function(){});g[a]=p})' +
-    `})(window,${list})`
+    '}'
   );
+}
+
+/** The inline script that starts the GETs of these addresses. */
+export function startedGetsScript(urls: readonly string[]): string {
+  // "<" escaped: no address can close the script element
+  const list = JSON.stringify(urls).replace(/</g, '\\u003c');
+  return `(${startedGetsFunction()})(window,${list})`;
 }

@@ -18,7 +18,10 @@ import { ScoreCardTab } from '#/widgets/match_details/ScoreCardTab';
 import { ScoreCardTab2 } from '#/widgets/match_details/ScoreCardTab2';
 import { Page } from '#/widgets/Page';
 import { TabBar, useSwipeTabs } from '#/widgets/SwipeTabs';
+import { endpoints } from '#/endpoints';
+import { Notice } from '#/widgets/Notice';
 import { LOAD_IN_ORDER, matchDetailLoad, type MatchDetailState } from './matchDetailLoad';
+import { isUnknownId, orUnknownId } from './unknownId';
 import '#/widgets/match_details/match_details.css';
 
 const TABS = ['INFO', 'LIVE', 'SCORECARD', 'OVER'] as const;
@@ -93,7 +96,7 @@ function MatchBody({ state, adResponse, lastTab }: { state: MatchDetailState; ad
 }
 
 export function MatchDetailScreen({ matchID }: { matchID: string }) {
-  const load = useMemo(() => matchDetailLoad(matchID), [matchID]);
+  const load = useMemo(() => orUnknownId(matchDetailLoad(matchID), endpoints.matchDetail(matchID)), [matchID]);
   const screen = useScreenLoad(load, {
     every: LIVE_RELOAD_MS,
     houseAd: LOAD_IN_ORDER ? true : 'alongside',
@@ -107,7 +110,11 @@ export function MatchDetailScreen({ matchID }: { matchID: string }) {
   );
   return (
     <Page title="Match Details" pushed actions={refreshButton}>
-      <ScreenBody screen={screen}>{(state) => <MatchBody state={state} adResponse={screen.adResponse} lastTab={lastTab} />}</ScreenBody>
+      <ScreenBody screen={screen}>
+        {(state) =>
+          isUnknownId(state) ? <Notice text="Match Details Not Available" /> : <MatchBody state={state} adResponse={screen.adResponse} lastTab={lastTab} />
+        }
+      </ScreenBody>
       <Banner />
     </Page>
   );

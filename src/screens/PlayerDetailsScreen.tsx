@@ -1,6 +1,6 @@
 // One player's profile in three tabs: INFO, BATTING and BOWLING. The profile is loaded once,
 // when the screen opens; there is no pull-to-refresh (to reload, open the player again).
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 import { endpoints } from '#/endpoints';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
@@ -9,6 +9,8 @@ import { Page } from '#/widgets/Page';
 import { TabBar, useSwipeTabs } from '#/widgets/SwipeTabs';
 import { getInfo } from './player/InfoPage';
 import { getBatting, getBowling } from './player/StatsPage';
+import { isUnknownId, orUnknownId } from './unknownId';
+import { Notice } from '#/widgets/Notice';
 import './player/player.css';
 
 const TABS = ['INFO', 'BATTING', 'BOWLING'] as const;
@@ -26,17 +28,17 @@ function tabPage(tab: number, details: PlayerDetailsItem) {
 }
 
 export function PlayerDetailsScreen({ id, name }: { id: string; name?: string | null | undefined }) {
-  const load = useCallback((ctx: LoadContext<PlayerDetailsItem>) => loadPlayerDetails(id, ctx), [id]);
+  const load = useMemo(() => orUnknownId((ctx: LoadContext<PlayerDetailsItem>) => loadPlayerDetails(id, ctx), endpoints.playerProfile(id)), [id]);
   const screen = useScreenLoad(load);
   const tabs = useSwipeTabs(TABS.length);
 
   return (
     // the profile names the player; the opener's name (if any) stands in until it has come
-    <Page title={screen.data?.info?.name || name || ''} pushed below={<TabBar labels={TABS} tabs={tabs} />}>
+    <Page title={(screen.data && !isUnknownId(screen.data) ? screen.data.info?.name : null) || name || ''} pushed below={<TabBar labels={TABS} tabs={tabs} />}>
       <div className="tab-pages" ref={tabs.pagesRef}>
         {/* keyed by tab, so each page opens at its top */}
         <ScreenBody key={tabs.tab} screen={screen} pull={false}>
-          {(details) => tabPage(tabs.tab, details)}
+          {(details) => (isUnknownId(details) ? <Notice text="Player Not Available" /> : tabPage(tabs.tab, details))}
         </ScreenBody>
       </div>
     </Page>

@@ -1,0 +1,88 @@
+// Every pushed screen and every home page has an address in the browser build: opened directly,
+// a screen's address shows it over the home screen, so back leads home, and a reload keeps it.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { SERIES } from './documents';
+import { expect, expectTitle, test } from './fixtures';
+import { E2E_STANDIN_URL } from './ports';
+
+const NO_ANIMATIONS = '?ionic:animated=false';
+
+async function getJson<T>(request: APIRequestContext, path: string): Promise<T> {
+  const response = await request.get(E2E_STANDIN_URL + path);
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as T;
+}
+
+async function open(page: Page, path: string): Promise<void> {
+  await page.goto(path + NO_ANIMATIONS);
+  await expect(page.locator('nav.bottom-nav')).toBeAttached();
+}
+
+const selectedPage = (page: Page) => page.locator('nav.bottom-nav [aria-current="page"]');
+
+test.describe('addresses', () => {
+  test('a match opened by its address: its documents first, back leads home, a reload keeps it', async ({ page, standin, serviceRequests }) => {
+    const match = (await standin.matches()).find((m) => m.state === 'inprogress' && m.seriesId === SERIES)!;
+    await open(page, `/match/${match.matchId}`);
+    await expectTitle(page, 'Match Details');
+    const shown = page.locator('.ion-page:not(.ion-page-hidden)').last();
+    await expect(shown.getByText(match.team1.name).first()).toBeVisible();
+    // the page's own script asked for the match, not for the fixtures
+    expect(serviceRequests[0]).toBe(`/cbzios/match/${match.matchId}`);
+    await expect(page).toHaveURL(new RegExp(`/match/${match.matchId}\\?`));
+
+    await page.reload();
+    await expectTitle(page, 'Match Details');
+    await expect(page).toHaveURL(new RegExp(`/match/${match.matchId}\\?`));
+
+    await page.goBack();
+    await expectTitle(page, 'Fixtures');
+    await expect(selectedPage(page)).toHaveText('Fixtures');
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  test("a player opened by the address: titled with the profile's name; back leads home", async ({ page, request }) => {
+    const { teams } = await getJson<{ teams: { id: string }[] }>(request, `/cbzios/series/${SERIES}/teams`);
+    const squad = await getJson<{ id: string }[]>(request, `//cbzios//series//${SERIES}//teams//${teams[0]!.id}//squads`);
+    const id = squad[0]!.id;
+    const profile = await getJson<{ info: { name: string } }>(request, `/cbzios/stats/player/${id}`);
+    await open(page, `/player/${id}`);
+    await expectTitle(page, profile.info.name);
+    await expect(page.getByText('PERSONAL INFORMATION')).toBeVisible();
+    await page.goBack();
+    await expectTitle(page, 'Fixtures');
+  });
+
+  test('home pages select their page; a squad pushed there gets its address and survives a reload', async ({ page }) => {
+    await open(page, '/teams');
+    await expect(selectedPage(page)).toHaveText('Teams');
+    await open(page, '/points-table');
+    await expect(selectedPage(page)).toHaveText('Points Table');
+    await open(page, '/matches');
+    await expect(selectedPage(page)).toHaveText('Matches');
+    await page.locator('nav.bottom-nav').getByRole('button', { name: 'Teams', exact: true }).click();
+    await expect(page).toHaveURL(/\/teams\?/);
+    const { teams } = await getJson<{ teams: { id: string; name: string }[] }>(page.request, `/cbzios/series/${SERIES}/teams`);
+    await page.getByRole('button', { name: new RegExp(teams[0]!.name) }).first().click();
+    await expect(page).toHaveURL(new RegExp(`/team/${teams[0]!.id}/squad\\?`));
+    const squadTitle = expect.stringMatching(/Squad/);
+    await expect.poll(() => page.locator('ion-title:visible').allTextContents()).toEqual([squadTitle]);
+    await page.reload();
+    await expect.poll(() => page.locator('ion-title:visible').allTextContents()).toEqual([squadTitle]);
+    await expect(page).toHaveURL(new RegExp(`/team/${teams[0]!.id}/squad\\?`));
+    await page.goBack();
+    await expect(selectedPage(page)).toHaveText('Teams');
+    await expect(page).toHaveURL(/\/teams\?/);
+  });
+
+  test('an unknown address opens the home screen; an unknown id says the screen is not available', async ({ page }) => {
+    await open(page, '/no/such/page');
+    await expectTitle(page, 'Fixtures');
+    expect(new URL(page.url()).pathname).toBe('/');
+
+    await open(page, '/match/987654321');
+    await expect(page.getByRole('status').filter({ hasText: 'Match Details Not Available' })).toBeVisible();
+    await open(page, '/player/987654321');
+    await expect(page.getByRole('status').filter({ hasText: 'Player Not Available' })).toBeVisible();
+  });
+});
