@@ -23,8 +23,11 @@ test('a rightward swipe on the first page stays in the app', async ({ page }) =>
 });
 
 test('swipes move between the Matches tabs both ways, and never take the browser back', async ({ page }) => {
-  const url = await openAfterAnotherPage(page);
+  await openAfterAnotherPage(page);
   await openPage(page, 'Matches');
+  // the page's own address: switching pages rewrites it in place, never adding an entry
+  await expect(page).toHaveURL(/\/matches\?/);
+  const url = page.url();
   await openTab(page, 'Live');
   const checked = page.locator('ion-segment-button.segment-button-checked');
   await expect(checked).toHaveText('Live');

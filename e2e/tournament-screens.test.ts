@@ -3,7 +3,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { seriousViolations } from './axe';
 import { SERIES } from './documents';
-import { expect, openApp, openPage, test } from './fixtures';
+import { expect, expectTitle, openApp, openPage, test } from './fixtures';
 import { E2E_STANDIN_URL } from './ports';
 
 const POINTS_TABLE = `/cbzios/pointtable/${SERIES}`;
@@ -66,11 +66,11 @@ test('points table → a team\'s squad → a player', async ({ page, request }) 
   const third = rows[2] as TableRow;
   const squad = await fetchDoc<SquadPlayer[]>(request, squadPath(third.id));
   await tableRows(page).nth(2).locator('td').nth(3).click();
-  await expect(title(page)).toHaveText('Squad');
+  await expectTitle(page, 'Squad');
   await expect.poll(() => shownSquad(page)).toEqual(expectedSquad(squad));
   const bowler = squad.find((p) => p.group === 'Bowlers') as SquadPlayer;
   await page.getByRole('button', { name: rowName(bowler.f_name, bowler.style) }).click();
-  await expect(title(page)).toHaveText(bowler.f_name);
+  await expectTitle(page, bowler.f_name);
 });
 
 test('teams → a team\'s squad, with flags, captains and alternating rows', async ({ page, request }) => {
@@ -89,7 +89,7 @@ test('teams → a team\'s squad, with flags, captains and alternating rows', asy
   const last = teams[teams.length - 1] as Team;
   const squad = await fetchDoc<SquadPlayer[]>(request, squadPath(last.id));
   await page.getByRole('button', { name: rowName(last.name, `${last.captain} (C)`) }).click();
-  await expect(title(page)).toHaveText('Squad');
+  await expectTitle(page, 'Squad');
   await expect.poll(() => shownSquad(page)).toEqual(expectedSquad(squad));
   await expect(page.locator('.squad-heading').first()).toHaveCSS('background-color', 'rgb(255, 87, 34)');
   const backgrounds = await page.locator('.squad-player:visible').evaluateAll((rows) => rows.map((row) => getComputedStyle(row).backgroundColor));

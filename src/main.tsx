@@ -15,6 +15,7 @@ import { warmMatchesPage } from './screens/HomeScreen';
 import { addressOf } from './helpers/screenAddress';
 import { askMatchesEarly } from './screens/matches/askEarly';
 import { askFixturesEarly } from './screens/SeriesDetails';
+import { readFavouriteTeam } from './widgets/favouriteTeam';
 
 // a launch on a home page: its documents travel while the first page is built (the page's HTML
 // may have asked for them already); the next page's code comes alongside. A launch on a pushed
@@ -22,6 +23,8 @@ import { askFixturesEarly } from './screens/SeriesDetails';
 const startAddress = addressOf(window.location.pathname);
 if (startAddress.kind === 'home' && startAddress.page === 0) askFixturesEarly();
 if (startAddress.kind === 'home' && startAddress.page === 1) askMatchesEarly();
+// the lists put the fan's team first: known before they are drawn, they never reorder under a finger
+void readFavouriteTeam();
 void warmMatchesPage();
 document.title = APP_TITLE;
 document.documentElement.lang = APP_LOCALE;

@@ -57,6 +57,10 @@ export class FakePlatform implements Platform {
       if (this.preferencesFail) throw new Error('preferences unavailable');
       this.store.set(key, value);
     },
+    remove: async (key: string) => {
+      if (this.preferencesFail) throw new Error('preferences unavailable');
+      this.store.delete(key);
+    },
   };
 
   readonly launcher = {

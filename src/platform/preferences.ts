@@ -15,4 +15,7 @@ export const capacitorPreferences: Preferences = {
   async setInt(key, value) {
     await CapPreferences.set({ key, value: String(value) });
   },
+  async remove(key) {
+    await CapPreferences.remove({ key });
+  },
 };

@@ -22,6 +22,8 @@ export interface Preferences {
   /** The stored integer, or null when there is none. */
   getInt(key: string): Promise<number | null>;
   setInt(key: string, value: number): Promise<void>;
+  /** Forgets the key's value. */
+  remove(key: string): Promise<void>;
 }
 
 export interface Launcher {

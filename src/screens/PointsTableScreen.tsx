@@ -13,6 +13,7 @@ import { getAd } from '#/widgets/AdCard';
 import { DataTable, everyOtherFromFirst } from '#/widgets/DataTable';
 import { Notice } from '#/widgets/Notice';
 import { Page } from '#/widgets/Page';
+import { isTeam, useFavouriteTeam } from '#/widgets/favouriteTeam';
 
 export const POINT_TABLE_COLUMNS = ['Team', 'P', 'W', 'L', 'NR', 'Pts', 'NRR'] as const;
 export const NO_POINT_TABLE = 'Points Table Not Available';
@@ -23,7 +24,7 @@ export async function loadPointTable(ctx: LoadContext<HttpResponse>): Promise<Ht
 }
 
 /** The table area: the standings, or the not-available text when the document holds none. */
-export function getPointTab(response: HttpResponse, nav: Navigator) {
+export function getPointTab(response: HttpResponse, nav: Navigator, favourite: string | null = null) {
   const rows = readPointTable(response.body);
   if (rows === null) return <Notice text={NO_POINT_TABLE} />;
   return (
@@ -34,7 +35,11 @@ export function getPointTab(response: HttpResponse, nav: Navigator) {
       shaded={everyOtherFromFirst}
       rows={rows.map((row, index) => ({
         key: String(index),
-        cells: row.cells,
+        // the fan's team is named so for a screen reader too, not only by its colour
+        cells: isTeam(row.id, favourite)
+          ? row.cells.map((cell, column) => (column === 0 ? <>{cell}<span className="visually-hidden"> (your team)</span></> : cell))
+          : row.cells,
+        highlighted: isTeam(row.id, favourite),
         onTap: row.id === '' ? undefined : () => nav.open('squad', { id: row.id, seriesID: config.tournamentSeriesId }),
       }))}
     />
@@ -43,11 +48,12 @@ export function getPointTab(response: HttpResponse, nav: Navigator) {
 
 export function PointsTableScreen({ seriesID }: { seriesID: string }) {
   const nav = useNavigator();
+  const favourite = useFavouriteTeam();
   const screen = useScreenLoad(loadPointTable, { houseAd: 'alongside', logLine: `Series details of ${seriesID}` });
   return (
     <Page title="Points Table">
       <ScreenBody screen={screen}>
-        {(response) => <AdColumn ad={getAd(screen.adResponse, 'screen11')}>{getPointTab(response, nav)}</AdColumn>}
+        {(response) => <AdColumn ad={getAd(screen.adResponse, 'screen11')}>{getPointTab(response, nav, favourite)}</AdColumn>}
       </ScreenBody>
     </Page>
   );

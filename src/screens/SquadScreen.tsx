@@ -11,6 +11,7 @@ import { decodeSquad, type Player } from '#/podo/Player';
 import { ListRow } from '#/widgets/ListRow';
 import { Notice } from '#/widgets/Notice';
 import { Page } from '#/widgets/Page';
+import { FavouriteStar } from '#/widgets/FavouriteStar';
 
 export const SQUAD_SECTIONS = ['Batsmen', 'Bowlers'] as const;
 export type SquadSection = (typeof SQUAD_SECTIONS)[number];
@@ -94,7 +95,7 @@ function SquadList({ id, seriesID }: { id: string; seriesID: string }) {
 
 export function SquadScreen({ id, seriesID }: { id: string; seriesID: string }) {
   return (
-    <Page title="Squad" pushed>
+    <Page title="Squad" pushed actions={<FavouriteStar teamId={id} teamName="" />}>
       {seriesID === '' ? (
         <IonContent className="screen-body" scrollY={false}>
           <Notice text="Squads Not Available" />

@@ -19,7 +19,7 @@ describe('team list', () => {
   it('shows each team with its flag and captain, in order, and opens the tapped team\'s squad', () => {
     const nav = fakeNavigator();
     const { container } = render(getTeamTab(['3', '1', '2'].map((id) => TeamItem.fromJson(team(id))), nav));
-    const rows = screen.getAllByRole('button');
+    const rows = Array.from(container.querySelectorAll('button.team-row'));
     expect(rows.map((row) => row.textContent)).toEqual(['Team 3, Captain 3 (C)', 'Team 1, Captain 1 (C)', 'Team 2, Captain 2 (C)']);
     expect(Array.from(container.querySelectorAll('img')).map((img) => img.getAttribute('src'))).toEqual(
       ['3', '1', '2'].map((id) => `${config.dataServiceBaseUrl}/cbzandroid/2.0/flags/flag_${id}.png`),
@@ -32,7 +32,7 @@ describe('team list', () => {
   it('leaves out the flag, the title and the subtitle a team does not have', () => {
     const { container } = render(getTeamTab([TeamItem.fromJson({ id: '4' })], fakeNavigator()));
     expect(container.querySelector('img')).toBeNull();
-    expect(screen.getByRole('button').textContent).toBe('');
+    expect(container.querySelector('button.team-row')?.textContent).toBe('');
   });
 
   it('cannot open the squad of a team without an id', () => {

@@ -9,6 +9,7 @@ import { useNavigator, type Navigator } from '#/navigation';
 import { decodeTeams, type TeamItem } from '#/podo/TeamItem';
 import { AdColumn } from '#/widgets/AdColumn';
 import { getAd } from '#/widgets/AdCard';
+import { FavouriteStar } from '#/widgets/FavouriteStar';
 import { ListRow } from '#/widgets/ListRow';
 import { Page } from '#/widgets/Page';
 
@@ -24,14 +25,17 @@ export function getTeamTab(teams: readonly TeamItem[], nav: Navigator) {
   return (
     <div className="team-list">
       {teams.map((team, index) => (
-        <ListRow
-          key={`${team.id ?? ''}:${index}`}
-          className="team-row"
-          picture={team.img === null ? null : endpoints.flagFile(team.img)}
-          title={team.name ?? ''}
-          subtitle={team.captain === null ? '' : `${team.captain} (C)`}
-          onTap={team.id === null || team.id === '' ? undefined : openSquad(nav, team.id)}
-        />
+        // the star sits beside the row's button, never inside it
+        <div key={`${team.id ?? ''}:${index}`} className="team-row-starred">
+          <ListRow
+            className="team-row"
+            picture={team.img === null ? null : endpoints.flagFile(team.img)}
+            title={team.name ?? ''}
+            subtitle={team.captain === null ? '' : `${team.captain} (C)`}
+            onTap={team.id === null || team.id === '' ? undefined : openSquad(nav, team.id)}
+          />
+          <FavouriteStar teamId={team.id} teamName={team.name ?? ''} />
+        </div>
       ))}
     </div>
   );

@@ -1,6 +1,7 @@
 // Ionic's components expect a few browser facilities that jsdom leaves out.
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { resetFavouriteTeam } from '#/widgets/favouriteTeam';
 import { checkNoUnexpectedRequests } from './fakePlatform';
 
 if (typeof window !== 'undefined') {
@@ -28,4 +29,5 @@ if (typeof window !== 'undefined') {
 afterEach(() => {
   cleanup();
   checkNoUnexpectedRequests();
+  resetFavouriteTeam();
 });

@@ -9,6 +9,8 @@ export interface DataTableRow {
   readonly key: string;
   readonly cells: readonly ReactNode[];
   readonly onTap?: () => void;
+  /** A row that stands out for its own reason (the fan's team). */
+  readonly highlighted?: boolean;
 }
 
 export interface DataTableProps {
@@ -41,7 +43,7 @@ export function DataTable({ label, columns, rows, shaded = () => false, classNam
           {rows.map((row, index) => (
             <tr
               key={row.key}
-              className={[shaded(index) ? 'shaded' : '', row.onTap ? 'tappable' : ''].filter(Boolean).join(' ') || undefined}
+              className={[shaded(index) ? 'shaded' : '', row.onTap ? 'tappable' : '', row.highlighted ? 'highlighted' : ''].filter(Boolean).join(' ') || undefined}
               // the button in the first cell reaches this handler too, by bubbling
               onClick={row.onTap}
             >

@@ -1,0 +1,50 @@
+// The fan's own team: a star on the Teams page marks it, a restart keeps it, and its matches
+// come first, with a marker, while the points table highlights its row.
+import { CURRENT_MATCHES, currentMatch, SERIES } from './documents';
+import { expect, listEntries, openApp, openPage, openTab, test } from './fixtures';
+import { E2E_STANDIN_URL } from './ports';
+
+test('a favourite team survives a reload, its matches come first and its row stands out', async ({ page, standin, request }) => {
+  const { teams } = (await (await request.get(`${E2E_STANDIN_URL}/cbzios/series/${SERIES}/teams`)).json()) as { teams: { id: string; name: string }[] };
+  const [a, b, c, d, mine, e] = teams as [typeof teams[0], typeof teams[0], typeof teams[0], typeof teams[0], typeof teams[0], typeof teams[0]];
+  await standin.serve(CURRENT_MATCHES, [
+    currentMatch({ id: '1', state: 'preview', sides: [a, b] }),
+    currentMatch({ id: '2', state: 'preview', sides: [c, d] }),
+    currentMatch({ id: '3', state: 'preview', sides: [e, mine] }),
+  ]);
+  await openApp(page);
+  await openPage(page, 'Matches');
+  // without a favourite: the service's order, no marker
+  await expect.poll(() => listEntries(page)).toEqual([`${a.name} v ${b.name}`, 'Ad', `${c.name} v ${d.name}`, `${e.name} v ${mine.name}`]);
+  await expect(page.locator('.favourite-marker')).toHaveCount(0);
+
+  await openPage(page, 'Teams');
+  const star = page.getByRole('button', { name: `${mine.name}: your team` });
+  await star.click();
+  await expect(star).toHaveAttribute('aria-pressed', 'true');
+  await page.screenshot({ path: 'test-results/favourite-teams.png' });
+
+  await page.reload();
+  await expect(page.getByRole('button', { name: `${mine.name}: your team` })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: `${a.name}: your team` })).toHaveAttribute('aria-pressed', 'false');
+
+  await openPage(page, 'Matches');
+  await openTab(page, 'Upcoming');
+  await expect.poll(() => listEntries(page)).toEqual([`${e.name} v ${mine.name}`, 'Ad', `${a.name} v ${b.name}`, `${c.name} v ${d.name}`]);
+  await expect(page.locator('.favourite-match')).toHaveCount(1);
+  await expect(page.locator('.favourite-match .favourite-marker')).toHaveText('★ Your team');
+  await expect(page.locator('.favourite-match .team-name').last()).toHaveText(mine.name);
+  await page.screenshot({ path: 'test-results/favourite-upcoming.png' });
+
+  await openPage(page, 'Points Table');
+  const highlighted = page.locator('.point-table tr.highlighted');
+  await expect(highlighted).toHaveCount(1);
+  await expect(highlighted.locator('td').first()).toContainText(mine.name);
+  await page.screenshot({ path: 'test-results/favourite-points.png' });
+
+  // cleared again, the lists are the service's once more
+  await openPage(page, 'Teams');
+  await page.getByRole('button', { name: `${mine.name}: your team` }).click();
+  await openPage(page, 'Matches');
+  await expect.poll(() => listEntries(page)).toEqual([`${a.name} v ${b.name}`, 'Ad', `${c.name} v ${d.name}`, `${e.name} v ${mine.name}`]);
+});
