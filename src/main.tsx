@@ -9,6 +9,7 @@ import '@ionic/react/css/typography.css';
 // face swaps in when it arrives (font-display: swap), so it never holds up a paint.
 import '@fontsource/open-sans/latin-800-italic.css';
 import './theme.css';
+import './themeDark.css';
 import { applyThemeColors } from './helpers/app_colors';
 import { APP_LOCALE, APP_TITLE, MyApp } from './MyApp';
 import { warmMatchesPage } from './screens/HomeScreen';

@@ -5,7 +5,7 @@
 //
 // It is only a picture: hidden from assistive technology and from the pointer, so nothing can
 // be tapped or read in it. Its colours come from the palette.
-import { AppColors } from './helpers/app_colors';
+import { AppColors, DarkColors } from './helpers/app_colors';
 
 /** The home screen's first page and its bottom-bar labels, as the app shows them. */
 export const START_TITLE = 'Fixtures';
@@ -26,7 +26,8 @@ export function startShellStyle(): string {
 .start-shell-nav{flex:none;height:56px;display:flex;background:${AppColors.mainCardColors};box-shadow:0 -1px 4px rgb(0 0 0 / 20%)}
 .start-shell-nav span{flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:2px;font-size:12px;color:${AppColors.highlightThingsColors}}
 .start-shell-nav span::before{content:'';width:24px;height:24px}
-.start-shell-nav span:first-child{font-size:14px;color:${AppColors.mainColor}}`.trim();
+.start-shell-nav span:first-child{font-size:14px;color:${AppColors.mainColor}}
+@media (prefers-color-scheme: dark){.start-shell{background:${DarkColors.backgroundColor}}.start-shell-bar{background:${DarkColors.appBarColor}}.start-shell-nav{background:${DarkColors.mainCardColors}}.start-shell-nav span{color:${DarkColors.highlightThingsColors}}.start-shell-nav span:first-child{color:${DarkColors.mainColor}}}`.trim();
 }
 
 export function startShellMarkup(): string {

@@ -39,6 +39,35 @@ export const AppColors = {
 
 export type ColorName = keyof typeof AppColors | keyof typeof Swatch;
 
+/**
+ * The dark variant, used when the system asks for a dark theme (prefers-color-scheme; on Android
+ * the WebView follows the app's DayNight theme). Every member here is a colour that text can take
+ * on the dark surfaces at 4.5 : 1 or more; the bars that carry white text take the two bar
+ * colours below instead of the light theme's orange and green, against which white reads at
+ * 5.6 : 1 and 7.9 : 1. Members not named keep their light value.
+ */
+export const DarkColors = {
+  backgroundColor: '#121212',
+  mainCardColors: '#1E1E1E',
+  cardColors2: '#2C2C2C',
+  grey200: '#2C2C2C',
+  grey300: '#3D3D3D',
+  black: '#E6E6E6',
+  grey700: '#B3B3B3',
+  mainColor: '#FF8A65',
+  appBarColor: Swatch.deepOrange900,
+  highlightThingsColors: '#81C784',
+  versusColor: '#9FA8DA',
+  blue: '#64B5F6',
+  red: '#FF7961',
+} as const satisfies Partial<Record<ColorName, string>>;
+
+/** The backgrounds of the dark theme's bars that carry white text. */
+export const DarkBars = {
+  barOnDark: Swatch.deepOrange900,
+  greenBarOnDark: Swatch.green900,
+} as const;
+
 function kebab(name: string): string {
   return name.replace(/[A-Z]/g, (part) => `-${part.toLowerCase()}`);
 }
@@ -57,4 +86,24 @@ export function applyThemeColors(root: HTMLElement = document.documentElement): 
   root.style.setProperty('--ion-background-color', AppColors.backgroundColor);
   root.style.setProperty('--ion-toolbar-background', AppColors.appBarColor);
   root.style.setProperty('--ion-toolbar-color', AppColors.mainTextColorInvs);
+  const sheet = root.ownerDocument.getElementById(DARK_SHEET_ID) ?? root.ownerDocument.head.appendChild(root.ownerDocument.createElement('style'));
+  sheet.id = DARK_SHEET_ID;
+  sheet.textContent = darkThemeCss();
+}
+
+const DARK_SHEET_ID = 'app-dark-colors';
+
+/**
+ * The dark variant as a style sheet: its declarations are important so they win over the light
+ * values written on the root element, and they apply only while the system asks for dark.
+ */
+export function darkThemeCss(): string {
+  const vars = [
+    ...Object.entries(DarkColors).map(([name, value]) => `--app-${kebab(name)}:${value} !important`),
+    ...Object.entries(DarkBars).map(([name, value]) => `--app-${kebab(name)}:${value}`),
+    `--ion-background-color:${DarkColors.backgroundColor} !important`,
+    `--ion-text-color:${DarkColors.black}`,
+    `--ion-toolbar-background:${DarkColors.appBarColor} !important`,
+  ];
+  return `@media (prefers-color-scheme: dark){:root{color-scheme:dark;${vars.join(';')}}}`;
 }
