@@ -61,7 +61,7 @@ test('every screen reads in the dark theme', async ({ page, standin }) => {
   await page.goto(`/match/${match.matchId}?ionic:animated=false`);
   await expectTitle(page, 'Match Details');
   await expect(page.locator('.match-header')).toBeVisible();
-  for (const tab of ['INFO', 'LIVE', 'SCORECARD', 'OVER'] as const) {
+  for (const tab of ['INFO', 'LIVE', 'SCORECARD', 'OVER', 'CHARTS'] as const) {
     await page.locator('.match-tab-toolbar ion-segment-button').filter({ hasText: tab }).click();
     await expect(page.locator(`.match-tab-page[data-tab="${tab}"]`)).toBeVisible();
     await look(page, `match-${tab.toLowerCase()}`);

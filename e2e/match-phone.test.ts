@@ -25,20 +25,20 @@ async function withStatus(request: Parameters<typeof doc>[0], id: string, status
 }
 
 test.describe('Match screen on a phone', () => {
-  test('swipes at the top of a tab move through the four tabs both ways', async ({ page, standin }) => {
+  test('swipes at the top of a tab move through the five tabs both ways', async ({ page, standin }) => {
     const match = await pick(standin, 'inprogress');
     await openMatch(page, match);
-    const ready = ['.commentary-title', '.inning-card', '.over-card'];
-    for (const [index, tab] of (['LIVE', 'SCORECARD', 'OVER'] as const).entries()) {
+    const ready = ['.commentary-title', '.inning-card', '.over-card', '.charts-tab'];
+    for (const [index, tab] of (['LIVE', 'SCORECARD', 'OVER', 'CHARTS'] as const).entries()) {
       await swipe(page, 'left', 600);
       await expect(shownTab(page)).toHaveAttribute('data-tab', tab);
       await expect(page.locator(ready[index]!).first()).toBeVisible();
       await expect(page.locator('.match-tab-toolbar .segment-button-checked')).toHaveText(tab);
     }
     await swipe(page, 'left', 600);
-    await expect(shownTab(page)).toHaveAttribute('data-tab', 'OVER');
+    await expect(shownTab(page)).toHaveAttribute('data-tab', 'CHARTS');
     await swipe(page, 'right', 600);
-    await expect(shownTab(page)).toHaveAttribute('data-tab', 'SCORECARD');
+    await expect(shownTab(page)).toHaveAttribute('data-tab', 'OVER');
   });
 
   test('a finger pulling down over INFO reloads the match and stays on the tab', async ({ page, request, standin }) => {

@@ -5,7 +5,11 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { firstPageLines, kb, measureBundle, withinFirstPageBudget } from './firstPage';
+import { firstPageLines, kb, lazyChunk, measureBundle, withinFirstPageBudget } from './firstPage';
+
+/** The CHARTS tab's code: a chunk of its own, fetched ahead with the other screens. */
+const CHARTS = 'src/widgets/match_details/charts/ChartsTab.tsx';
+const CHARTS_BUDGET_KB = 25;
 
 const out = mkdtempSync(join(tmpdir(), 'stumpline-size-'));
 try {
@@ -15,7 +19,11 @@ try {
   const size = measureBundle(out);
   firstPageLines(size).forEach((line) => console.log(line));
   console.log(`whole app: ${kb(size.allBytes)} KB gzipped JavaScript in ${size.allFiles} file(s)`);
-  if (!withinFirstPageBudget(size)) {
+  const charts = lazyChunk(out, CHARTS);
+  console.log(
+    `the charts' chunk: ${kb(charts.bytes)} KB gzipped JavaScript in ${charts.files} file(s) (budget ${CHARTS_BUDGET_KB} KB)${charts.onFirstPage ? ', ON THE FIRST PAGE' : ', none of it on the first page'}`,
+  );
+  if (!withinFirstPageBudget(size) || charts.bytes > CHARTS_BUDGET_KB * 1024 || charts.onFirstPage) {
     console.log('over budget');
     process.exitCode = 1;
   }

@@ -75,3 +75,28 @@ export function firstPageLines(size: BundleSizes): string[] {
     `at start in all: ${kb(size.firstPageBytes + size.atStartBytes)} KB (budget ${FIRST_PAGE_BUDGET_KB} KB)`,
   ];
 }
+
+/** A lazily loaded module's own chunk and the chunks only it brings, gzipped, and whether any of them is on the first page. */
+export function lazyChunk(outDir: string, key: string): { bytes: number; files: number; onFirstPage: boolean } {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestChunk & { dynamicImports?: string[] }>;
+  const chunk = manifest[key];
+  if (!chunk) throw new Error(`${key} is no chunk of its own`);
+  const firstPage = new Set<string>();
+  const visit = (name: string, into: Set<string>) => {
+    const entry = manifest[name];
+    if (!entry || into.has(entry.file)) return;
+    into.add(entry.file);
+    entry.imports?.forEach((imported) => visit(imported, into));
+  };
+  Object.entries(manifest)
+    .filter(([, entry]) => entry.isEntry)
+    .forEach(([name]) => visit(name, firstPage));
+  const own = new Set<string>();
+  visit(key, own);
+  const brought = [...own].filter((file) => !firstPage.has(file) || file === chunk.file);
+  return {
+    bytes: brought.reduce((total, file) => total + gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length, 0),
+    files: brought.length,
+    onFirstPage: firstPage.has(chunk.file),
+  };
+}

@@ -1,5 +1,5 @@
 // The match screen: the header card with both scores and the live rows, the house ad, and the
-// four tabs (INFO, LIVE, SCORECARD, OVER), all in one scroll with pull-to-refresh; reloaded every
+// five tabs (INFO, LIVE, SCORECARD, OVER, CHARTS), all in one scroll with pull-to-refresh; reloaded every
 // 45 seconds, and from the refresh button, which shows the spinner until the new load is in.
 import { IonButton } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
@@ -22,9 +22,10 @@ import { endpoints } from '#/endpoints';
 import { Notice } from '#/widgets/Notice';
 import { LOAD_IN_ORDER, matchDetailLoad, type MatchDetailState } from './matchDetailLoad';
 import { isUnknownId, orUnknownId } from './unknownId';
+import { LazyChartsTab } from './chartsCode';
 import '#/widgets/match_details/match_details.css';
 
-const TABS = ['INFO', 'LIVE', 'SCORECARD', 'OVER'] as const;
+const TABS = ['INFO', 'LIVE', 'SCORECARD', 'OVER', 'CHARTS'] as const;
 
 function TabBody({ tab, state }: { tab: number; state: MatchDetailState }) {
   const { matchDetail, leanback, innings, innings2, scorecardMissing } = state;
@@ -43,6 +44,8 @@ function TabBody({ tab, state }: { tab: number; state: MatchDetailState }) {
       );
     case 'OVER':
       return <OverTab overs={state.overs} matchDetail={matchDetail} />;
+    case 'CHARTS':
+      return <LazyChartsTab overs={state.overs} innings={innings} innings2={innings2} />;
     default:
       return <InfoTab matchDetail={matchDetail} leanback={leanback} />;
   }

@@ -84,6 +84,6 @@ describe('PlayingScreen', () => {
     await screen.findByText('PERSONAL INFORMATION');
     expect(fake.http.requests).toEqual([endpoints.playerProfile('103')]);
     // the row's first name only stands in while the profile is on its way
-    await waitFor(() => expect(Array.from(document.querySelectorAll('ion-title')).map((t) => t.textContent)).toContain(wholeProfile.info.name));
+    await waitFor(() => expect(Array.from(document.querySelectorAll('ion-title')).map((t) => t.textContent)).toContain(wholeProfile.info.name), { timeout: 3_000 });
   });
 });

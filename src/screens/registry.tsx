@@ -18,7 +18,12 @@ const Playing = lazyScreen(() => import('./PlayingScreen').then((m) => m.Playing
 
 /** Fetches the code of every pushed screen; failures wait for the screen's first use. */
 export function warmScreens(): Promise<void> {
-  return Promise.all([MatchDetail, Squad, PlayerDetails, Playing].map((screen) => screen.warm())).then(() => undefined);
+  // the CHARTS tab's code too, through the match screen's chunk (which holds its loader), so the
+  // loader stays off the first page
+  const charts = MatchDetail.warm()
+    .then(() => import('./chartsCode'))
+    .then((code) => code.warmCharts(), () => undefined);
+  return Promise.all([...[MatchDetail, Squad, PlayerDetails, Playing].map((screen) => screen.warm()), charts]).then(() => undefined);
 }
 
 export function registerAllScreens(): void {
