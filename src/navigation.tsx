@@ -85,6 +85,23 @@ const LevelContext = createContext(0);
 /** Ionic's overlays while shown (a hidden one keeps the overlay-hidden class). */
 const OPEN_OVERLAY = ['ion-alert', 'ion-modal', 'ion-popover', 'ion-action-sheet', 'ion-loading'].map((tag) => `${tag}:not(.overlay-hidden)`).join(',');
 
+/** How long the stack may take to show its first page (the home screen) before a screen goes over it. */
+const ROOT_WAIT_MS = 5_000;
+const ROOT_POLL_MS = 50;
+
+/**
+ * Waits for the stack's first page: a launch link or the page's address names a screen to push
+ * over the home screen as the app starts, and the home screen is added as a transition.
+ */
+async function untilRooted(nav: HTMLIonNavElement): Promise<void> {
+  for (let waited = 0; waited < ROOT_WAIT_MS && (await nav.getLength()) === 0; waited += ROOT_POLL_MS) {
+    await new Promise((resolve) => setTimeout(resolve, ROOT_POLL_MS));
+  }
+}
+
+/** Within this time, the same app link again is the same opening. */
+const SAME_LINK_MS = 2_000;
+
 /** Above the other back handlers of app code; below Ionic's overlays (an open dialog closes first). */
 const BACK_PRIORITY = 10;
 
@@ -97,6 +114,7 @@ export function NavigationRoot({ root }: { root: () => ReactElement }) {
   const homePage = useMemo(() => new HomePageControl(start.home, history), [start, history]);
 
   const control = useMemo<NavigationControl>(() => {
+    let lastLink = { path: '', at: 0 };
     const pushPage = async (screen: ReactElement, animated = true) => {
       const nav = navRef.current;
       if (!nav) return;
@@ -126,6 +144,7 @@ export function NavigationRoot({ root }: { root: () => ReactElement }) {
       follow: async (stack) => {
         const nav = navRef.current;
         if (!nav) return;
+        await untilRooted(nav);
         const pushed = (await nav.getLength()) - 1;
         if (pushed > stack.length) {
           await nav.popTo(stack.length);
@@ -138,9 +157,16 @@ export function NavigationRoot({ root }: { root: () => ReactElement }) {
         }
       },
       openLink: async (path) => {
+        // a cold start can report its link twice, as the launch link and as a link opened
+        const now = Date.now();
+        if (lastLink.path === path && now - lastLink.at < SAME_LINK_MS) return;
+        lastLink = { path, at: now };
         const address = addressOf(path);
         const opened = screenOfAddress(address);
-        await navRef.current?.popToRoot({ animated: false });
+        const nav = navRef.current;
+        if (!nav) return;
+        await untilRooted(nav);
+        if ((await nav.getLength()) > 1) await nav.popToRoot({ animated: false });
         if (address.kind === 'home') homePage.select(address.page);
         if (opened) {
           await pushPage(build(opened));
