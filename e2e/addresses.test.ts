@@ -84,5 +84,7 @@ test.describe('addresses', () => {
     await expect(page.getByRole('status').filter({ hasText: 'Match Details Not Available' })).toBeVisible();
     await open(page, '/player/987654321');
     await expect(page.getByRole('status').filter({ hasText: 'Player Not Available' })).toBeVisible();
+    await open(page, '/team/987654321/squad');
+    await expect(page.getByRole('status').filter({ hasText: 'Squads Not Available' })).toBeVisible();
   });
 });

@@ -12,6 +12,7 @@ import { ListRow } from '#/widgets/ListRow';
 import { Notice } from '#/widgets/Notice';
 import { Page } from '#/widgets/Page';
 import { FavouriteStar } from '#/widgets/FavouriteStar';
+import { isUnknownId, orUnknownId } from './unknownId';
 
 export const SQUAD_SECTIONS = ['Batsmen', 'Bowlers'] as const;
 export type SquadSection = (typeof SQUAD_SECTIONS)[number];
@@ -81,14 +82,19 @@ export function getPlayer(player: Player, counter: number, nav: Navigator) {
 
 function SquadList({ id, seriesID }: { id: string; seriesID: string }) {
   const nav = useNavigator();
-  const screen = useScreenLoad(loadSquad(id, seriesID));
+  // a team the service does not know (an address opened directly) is not available
+  const screen = useScreenLoad(orUnknownId(loadSquad(id, seriesID), endpoints.squad(seriesID, id)));
   return (
     <ScreenBody screen={screen} offlineText="No Internet">
-      {(squad) => (
-        <div className="squad-list">
-          {squad.rows.map((row) => (row.kind === 'heading' ? getHeading(row.text) : getPlayer(row.player, row.counter, nav)))}
-        </div>
-      )}
+      {(squad) =>
+        isUnknownId(squad) ? (
+          <Notice text="Squads Not Available" />
+        ) : (
+          <div className="squad-list">
+            {squad.rows.map((row) => (row.kind === 'heading' ? getHeading(row.text) : getPlayer(row.player, row.counter, nav)))}
+          </div>
+        )
+      }
     </ScreenBody>
   );
 }
