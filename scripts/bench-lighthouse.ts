@@ -2,12 +2,13 @@
 //
 // Builds the app against a stand-in on a free loopback port, serves the build with `vite preview`,
 // and runs Lighthouse (default mobile settings: simulated 150 ms latency, 1.6 Mbps, 4x CPU
-// slowdown) in Debian's Chromium on two pages, N times each, printing the medians:
+// slowdown) in Debian's Chromium on three pages, N times each, printing the medians:
 //
 // - Fixtures: a cold start of the app at `/`, the first page.
+// - Match: a cold start at a match's address (`/match/30013`), the match screen over the home screen.
 // - Live: a cold start in which the person taps "Matches" as soon as the bottom bar is there and
-//   then the "Live" tab as soon as it is there. The app has no address for a tab (every launch
-//   starts on Fixtures), and a timespan after a tap has no paint metrics, so this is the way to
+//   then the "Live" tab as soon as it is there. The app has no address for a tab (the Matches
+//   page's opens on Upcoming), and a timespan after a tap has no paint metrics, so this is the way to
 //   get a full navigation report — FCP, LCP (the Live tab's list) and TBT — for the Live tab: the taps
 //   are made by a page script, which, unlike real input, does not end the LCP observation.
 //
@@ -27,6 +28,8 @@ import { FIRST_PAGE_BUDGET_KB, firstPageLines, measureBundle, withinFirstPageBud
 const BUDGET = { performance: 0.95, lcpMs: 2500, tbtMs: 150 };
 /** Simulated time stands still here: a match is in its chase, so the Live tab has cards. */
 const CLOCK = '2026-03-14T15:00:00Z';
+/** The match in play at that time, opened by its address. */
+const MATCH_BY_ADDRESS = '30013';
 
 function option(name: string, fallback: number): number {
   const at = process.argv.indexOf(`--${name}`);
@@ -91,7 +94,7 @@ function figures(lhr: Result): Figures {
   };
 }
 
-async function audit(browser: Browser, port: number, url: string, live: boolean): Promise<Figures> {
+async function audit(browser: Browser, port: number, url: string, live: boolean, name: string): Promise<Figures> {
   const page = await browser.newPage();
   try {
     if (live) await page.evaluateOnNewDocument(tapIntoLiveTab);
@@ -108,7 +111,7 @@ async function audit(browser: Browser, port: number, url: string, live: boolean)
       if (shown.selected !== 'Live' || shown.cards === 0) throw new Error(`Live tab not reached: ${JSON.stringify(shown)}`);
     }
     if (process.env.BENCH_LIGHTHOUSE_SAVE) {
-      writeFileSync(join(process.env.BENCH_LIGHTHOUSE_SAVE, `${live ? 'live' : 'fixtures'}-${Date.now()}.json`), JSON.stringify(result.lhr));
+      writeFileSync(join(process.env.BENCH_LIGHTHOUSE_SAVE, `${name.toLowerCase()}-${Date.now()}.json`), JSON.stringify(result.lhr));
     }
     return figures(result.lhr);
   } finally {
@@ -147,13 +150,15 @@ async function main(): Promise<void> {
     cleanups.unshift(() => browser.disconnect());
 
     const pages = [
-      { name: 'Fixtures', live: false },
-      { name: 'Live', live: true },
+      { name: 'Fixtures', path: '', live: false },
+      { name: 'Live', path: '', live: true },
+      // a cold start at a match's address: its documents asked for by the page's HTML
+      { name: 'Match', path: `match/${MATCH_BY_ADDRESS}`, live: false },
     ];
     const results = new Map(pages.map((p) => [p.name, [] as Figures[]]));
     for (let run = 1; run <= runs; run += 1) {
       for (const p of pages) {
-        const f = await audit(browser, chrome.port, url, p.live);
+        const f = await audit(browser, chrome.port, url + p.path, p.live, p.name);
         results.get(p.name)!.push(f);
         console.log(`run ${run} ${p.name.padEnd(8)} performance ${f.performance.toFixed(2)}  FCP ${Math.round(f.fcpMs)} ms  LCP ${Math.round(f.lcpMs)} ms  TBT ${Math.round(f.tbtMs)} ms`);
       }

@@ -15,6 +15,7 @@ import { APP_LOCALE, APP_TITLE, MyApp } from './MyApp';
 import { warmMatchesPage } from './screens/HomeScreen';
 import { addressOf } from './helpers/screenAddress';
 import { askMatchesEarly } from './screens/matches/askEarly';
+import { warmScreenAt } from './screens/registry';
 import { askFixturesEarly } from './screens/SeriesDetails';
 import { readFavouriteTeam } from './widgets/favouriteTeam';
 
@@ -26,7 +27,9 @@ if (startAddress.kind === 'home' && startAddress.page === 0) askFixturesEarly();
 if (startAddress.kind === 'home' && startAddress.page === 1) askMatchesEarly();
 // the lists put the fan's team first: known before they are drawn, they never reorder under a finger
 void readFavouriteTeam();
-void warmMatchesPage();
+// the code of the next page a fan is likely to see: the Matches page's from a home page, else the
+// screen the address opens (on the way in any case; now rather than once React asks for it)
+void (startAddress.kind === 'home' ? warmMatchesPage() : warmScreenAt(startAddress));
 document.title = APP_TITLE;
 document.documentElement.lang = APP_LOCALE;
 applyThemeColors();

@@ -1,6 +1,7 @@
 // How each pushed screen is built. Screens that are not on the first page fetch their code on
 // first use, so the app starts with less; once the first page is idle, `warmScreens` fetches
 // it all ahead, so a connection lost later does not stop a screen from opening.
+import type { ScreenAddress } from '#/helpers/screenAddress';
 import { registerScreens } from '#/navigation';
 import { lazyScreen } from './lazyScreen';
 import { SeriesDetailsScreen } from './SeriesDetails';
@@ -24,6 +25,20 @@ export function warmScreens(): Promise<void> {
     .then(() => import('./chartsCode'))
     .then((code) => code.warmCharts(), () => undefined);
   return Promise.all([...[MatchDetail, Squad, PlayerDetails, Playing].map((screen) => screen.warm()), charts]).then(() => undefined);
+}
+
+/** Fetches the code of the screen a launch at this address opens over the home screen, at once. */
+export function warmScreenAt(address: ScreenAddress): Promise<void> {
+  switch (address.kind) {
+    case 'match':
+      return MatchDetail.warm();
+    case 'squad':
+      return Squad.warm();
+    case 'player':
+      return PlayerDetails.warm();
+    default:
+      return Promise.resolve();
+  }
 }
 
 export function registerAllScreens(): void {
