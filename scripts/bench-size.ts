@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { firstPageLines, kb, lazyChunk, measureBundle, withinFirstPageBudget } from './firstPage';
 
 /** The CHARTS tab's code: a chunk of its own, fetched ahead with the other screens. */
-const CHARTS = 'src/widgets/match_details/charts/ChartsTab.tsx';
+const CHARTS = 'src/widgets/matchDetails/charts/ChartsTab.tsx';
 const CHARTS_BUDGET_KB = 25;
 
 const out = mkdtempSync(join(tmpdir(), 'stumpline-size-'));

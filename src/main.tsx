@@ -10,13 +10,13 @@ import '@ionic/react/css/typography.css';
 import '@fontsource/open-sans/latin-800-italic.css';
 import './theme.css';
 import './themeDark.css';
-import { applyThemeColors } from './helpers/app_colors';
-import { APP_LOCALE, APP_TITLE, MyApp } from './MyApp';
+import { applyThemeColors } from './helpers/appColors';
+import { APP_LOCALE, APP_TITLE, StumplineApp } from './StumplineApp';
 import { warmMatchesPage } from './screens/HomeScreen';
 import { addressOf } from './helpers/screenAddress';
 import { askMatchesEarly } from './screens/matches/askEarly';
 import { warmScreenAt } from './screens/registry';
-import { askFixturesEarly } from './screens/SeriesDetails';
+import { askFixturesEarly } from './screens/FixturesScreen';
 import { readFavouriteTeam } from './widgets/favouriteTeam';
 
 // a launch on a home page: its documents travel while the first page is built (the page's HTML
@@ -38,7 +38,7 @@ const root = createRoot(document.getElementById('root') as HTMLElement);
 startTransition(() =>
   root.render(
     <StrictMode>
-      <MyApp />
+      <StumplineApp />
     </StrictMode>,
   ),
 );

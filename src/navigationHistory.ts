@@ -3,7 +3,7 @@
 // build them again) and whose address is the top screen's, so it can be opened directly.
 import { config } from '#/config';
 import { addressOf, pathOf, type ScreenAddress } from '#/helpers/screenAddress';
-import type { Player as MatchPlayer } from '#/podo/MatchDetailItem';
+import type { Player as MatchPlayer } from '#/podo/matchDetail';
 
 /** Every screen that can be pushed, with the arguments it is built with. */
 export interface ScreenArgs {

@@ -1,7 +1,7 @@
 // The CHARTS tab's code is a chunk of its own, fetched ahead with the other screens (warmScreens)
 // and at the latest when the tab is first shown; nothing of it is on the first page.
 import { useEffect, useState, type ReactElement } from 'react';
-import type { ChartsTabProps } from '#/widgets/match_details/charts/ChartsTab';
+import type { ChartsTabProps } from '#/widgets/matchDetails/charts/ChartsTab';
 import { IonSpinner } from '@ionic/react';
 
 type ChartsTabView = (props: ChartsTabProps) => ReactElement;
@@ -10,7 +10,7 @@ let loaded: ChartsTabView | null = null;
 let pending: Promise<ChartsTabView> | null = null;
 
 export function warmCharts(): Promise<void> {
-  pending ??= import('#/widgets/match_details/charts/ChartsTab').then(
+  pending ??= import('#/widgets/matchDetails/charts/ChartsTab').then(
     (module) => (loaded = module.ChartsTab),
     (error: unknown) => {
       // forget the failure: the next showing of the tab fetches again

@@ -4,9 +4,9 @@
 import type { ScreenAddress } from '#/helpers/screenAddress';
 import { registerScreens } from '#/navigation';
 import { lazyScreen } from './lazyScreen';
-import { SeriesDetailsScreen } from './SeriesDetails';
+import { FixturesScreen } from './FixturesScreen';
 
-const MatchDetail = lazyScreen(() => import('./MatchDetails').then((m) => m.MatchDetailScreen), {
+const MatchDetail = lazyScreen(() => import('./MatchDetailScreen').then((m) => m.MatchDetailScreen), {
   title: () => 'Match Details',
   pushed: true,
 });
@@ -44,7 +44,7 @@ export function warmScreenAt(address: ScreenAddress): Promise<void> {
 export function registerAllScreens(): void {
   registerScreens({
     match: ({ matchID }) => <MatchDetail.Screen matchID={matchID} />,
-    series: ({ seriesID }) => <SeriesDetailsScreen seriesID={seriesID} pushed />,
+    series: ({ seriesID }) => <FixturesScreen seriesID={seriesID} pushed />,
     squad: ({ id, seriesID }) => <Squad.Screen id={id} seriesID={seriesID} />,
     player: ({ id, name }) => <PlayerDetails.Screen id={id} name={name} />,
     playing: ({ squad, players }) => <Playing.Screen squad={squad} players={players} />,

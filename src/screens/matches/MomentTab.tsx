@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { ScreenBody } from '#/loading/ScreenBody';
 import type { ScreenLoad } from '#/loading/useScreenLoad';
 import { useNavigator, type Navigator } from '#/navigation';
-import type { LiveItem } from '#/podo/LiveItem';
-import type { LiveItem1 } from '#/podo/LiveItem1';
+import type { LiveMatch } from '#/podo/liveMatches';
+import type { CurrentMatch } from '#/podo/currentMatches';
 import { getAd, type AdKey } from '#/widgets/AdCard';
 import { favouriteFirst, isTeam, useFavouriteTeam } from '#/widgets/favouriteTeam';
 import { matchKey, MatchList, withAdSlot } from '#/widgets/MatchList';
@@ -15,11 +15,11 @@ export interface MomentTabProps {
   readonly screen: ScreenLoad<MatchesOfTheMoment>;
   readonly emptyText: string;
   readonly adKey: AdKey;
-  readonly liveCard: (item: LiveItem, nav: Navigator) => ReactNode;
-  readonly currentCard: (item: LiveItem1, nav: Navigator) => ReactNode;
+  readonly liveCard: (item: LiveMatch, nav: Navigator) => ReactNode;
+  readonly currentCard: (item: CurrentMatch, nav: Navigator) => ReactNode;
 }
 
-type Entry = LiveItem | LiveItem1;
+type Entry = LiveMatch | CurrentMatch;
 
 const teamsOf = (item: Entry) => [item.team1?.id, item.team2?.id];
 
