@@ -110,9 +110,13 @@ test.describe('home screen', () => {
   });
 
   test('coming back to the Matches page loads its tab again', async ({ page, serviceRequests }) => {
+    await page.clock.install();
     await openApp(page);
     await openPage(page, 'Matches');
     await expect.poll(() => serviceRequests.filter((p) => p === CURRENT_MATCHES).length).toBe(1);
+    await expect(page.locator('.tab-pages .match-list, .tab-pages .notice').first()).toBeVisible();
+    // past the few seconds in which an answer is shared with the next screen that asks
+    await page.clock.fastForward(6_000);
     await openPage(page, 'Teams');
     await openPage(page, 'Matches');
     await expect.poll(() => serviceRequests.filter((p) => p === CURRENT_MATCHES).length).toBe(2);

@@ -134,7 +134,10 @@ test.describe('Fixtures', () => {
     await standin.serve(CURRENT_MATCHES, [currentMatch({ id: '1', state: 'preview', sides: [falcons, rangers] })]);
     const log: string[] = [];
     page.on('console', (message) => log.push(message.text()));
+    await page.clock.install();
     await openApp(page);
+    // past the few seconds in which the first page's answer is shared with the next screen that asks
+    await page.clock.fastForward(6_000);
     await openPage(page, 'Matches');
     await page.locator('.match-card-top').first().click();
     await expect(page.locator('ion-title:visible')).toHaveText('Fixtures');

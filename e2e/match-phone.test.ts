@@ -75,7 +75,7 @@ test.describe('Match screen on a phone', () => {
     await expect(shownTab(page)).toHaveAttribute('data-tab', 'LIVE');
   });
 
-  test('offline at a reload shows the no-internet view; once back, the next reload shows the match on the same tab', async ({ page, request, standin }) => {
+  test('offline at a reload keeps the match; once back, it reloads at once on the same tab', async ({ page, request, standin }) => {
     await page.clock.install();
     const match = await pick(standin, 'inprogress');
     await openMatch(page, match);
@@ -84,12 +84,14 @@ test.describe('Match screen on a phone', () => {
     await expect(shownTab(page)).toHaveAttribute('data-tab', 'SCORECARD');
     await page.context().setOffline(true);
     await page.clock.runFor(45_000);
-    await expect(page.getByText(NO_NET)).toBeVisible();
-    await expect(page.getByTestId('match-header')).toHaveCount(0);
-    await page.context().setOffline(false);
+    await expect(page.getByText(/^Offline · showing what was loaded at \d{1,2}:\d{2} [AP]M$/)).toBeVisible();
+    await expect(page.getByTestId('match-header')).toBeVisible();
+    await expect(page.getByText(NO_NET)).toHaveCount(0);
     await standin.serve(matchPath(match.matchId, '/leanback.json'), await withStatus(request, match.matchId, 'Connected again'));
-    await page.clock.runFor(45_000);
+    // no timer moves: the connection's return alone reloads
+    await page.context().setOffline(false);
     await expect(page.locator('.match-status')).toHaveText('Connected again');
+    await expect(page.getByText(/^Offline ·/)).toHaveCount(0);
     await expect(shownTab(page)).toHaveAttribute('data-tab', 'SCORECARD');
     await expect(page.locator('.inning-card').first()).toBeVisible();
     await expect(page.getByText(NO_NET)).toHaveCount(0);

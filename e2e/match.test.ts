@@ -173,7 +173,7 @@ test.describe('Match screen', () => {
     await expect(page.getByTestId('match-header')).toBeVisible();
   });
 
-  test('shows the new status after the 45-second reload, and the refresh button shows the spinner', async ({ page, request, standin }) => {
+  test('shows the new status after the 45-second reload, and the refresh button turns into a spinner while the match stays', async ({ page, request, standin }) => {
     await page.clock.install();
     const match = await pick(standin, 'inprogress');
     const leanback = await doc(request, matchPath(match.matchId, '/leanback.json'));
@@ -187,10 +187,15 @@ test.describe('Match screen', () => {
     await expect(status).toHaveText('Stumps are drawn early');
 
     await standin.fault({ path: matchPath(match.matchId), delayMs: 1_500 });
+    await standin.serve(matchPath(match.matchId, '/leanback.json'), { ...leanback, header: { ...(leanback.header as Doc), status: 'Refreshed by hand' } });
     await page.getByRole('button', { name: 'Refresh' }).click();
-    await expect(page.locator('ion-spinner:visible')).toHaveCount(1);
-    await expect(page.getByTestId('match-header')).toHaveCount(0);
-    await expect(page.getByTestId('match-header')).toBeVisible({ timeout: 8_000 });
+    await expect(page.locator('ion-toolbar').getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Refresh' })).toHaveCount(0);
+    await expect(status).toHaveText('Stumps are drawn early');
+    await expect(page.getByTestId('match-header')).toBeVisible();
+    await expect(status).toHaveText('Refreshed by hand', { timeout: 8_000 });
+    await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
   });
 
   test('a pull that starts on the LIVE list reloads the match', async ({ page, request, standin }) => {

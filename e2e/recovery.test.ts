@@ -29,24 +29,27 @@ test('a failed first load keeps the spinner and retries after 2, 4, 8 seconds un
   await openApp(page);
   await failed;
   await expect(page.locator('ion-spinner:visible')).toHaveCount(1);
-  expect(requests).toHaveLength(1);
+  // the document asked for as the script starts failed too, unless the load was already waiting for it
+  const first = requests.length;
+  expect(first).toBeGreaterThanOrEqual(1);
+  expect(first).toBeLessThanOrEqual(2);
 
   await page.clock.runFor(1_900);
-  expect(requests).toHaveLength(1);
+  expect(requests).toHaveLength(first);
   failed = failures();
   await page.clock.runFor(100);
   await failed;
-  expect(requests).toHaveLength(2);
+  expect(requests).toHaveLength(first + 1);
 
   failed = failures();
   await page.clock.runFor(4_000);
   await failed;
-  expect(requests).toHaveLength(3);
+  expect(requests).toHaveLength(first + 2);
   await expect(page.locator('ion-spinner:visible')).toHaveCount(1);
   await expect(page.locator('.match-card')).toHaveCount(0);
 
   await standin.clear();
   await page.clock.runFor(8_000);
   await expect(page.locator('.match-list:visible .match-card')).toHaveCount(28);
-  expect(requests).toHaveLength(4);
+  expect(requests).toHaveLength(first + 3);
 });

@@ -3,7 +3,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { seriousViolations } from './axe';
 import { SERIES } from './documents';
-import { expect, openApp, openPage, test } from './fixtures';
+import { expect, openApp, openPage, pullToRefresh, test } from './fixtures';
 import { E2E_STANDIN_URL } from './ports';
 
 const POINTS_TABLE = `/cbzios/pointtable/${SERIES}`;
@@ -94,6 +94,22 @@ test('teams → a team\'s squad, with flags, captains and alternating rows', asy
   await expect(page.locator('.squad-heading').first()).toHaveCSS('background-color', 'rgb(255, 87, 34)');
   const backgrounds = await page.locator('.squad-player:visible').evaluateAll((rows) => rows.map((row) => getComputedStyle(row).backgroundColor));
   expect(backgrounds).toEqual(backgrounds.map((_, index) => (index % 2 === 0 ? 'rgb(255, 255, 255)' : 'rgb(238, 238, 238)')));
+});
+
+// a mended fault: a maintenance page sent with status 200 used to replace the table with "Points Table Not Available"
+test('a 200 answer of HTML on a reload keeps the table\'s rows', async ({ page, request, standin }) => {
+  const table = await fetchDoc<{ group: Record<string, TableRow[]> }>(request, POINTS_TABLE);
+  const rows = Object.values(table.group).flat();
+  await openApp(page);
+  await openPage(page, 'Points Table');
+  await expect(tableRows(page)).toHaveCount(rows.length);
+  await standin.fault({ path: POINTS_TABLE, status: 200, body: '<html>maintenance</html>', contentType: 'text/html' });
+  const failed = page.waitForEvent('console', (message) => message.text().startsWith('Load failed'));
+  await pullToRefresh(page);
+  await failed;
+  await expect(tableRows(page)).toHaveCount(rows.length);
+  await expect(tableRows(page).first()).toContainText(rows[0]?.name ?? '');
+  await expect(page.getByText('Points Table Not Available')).toHaveCount(0);
 });
 
 test('the table keeps the document\'s group order and shows values as sent', async ({ page, standin }) => {

@@ -11,12 +11,16 @@ import '@fontsource/open-sans/latin-800-italic.css';
 import './theme.css';
 import { applyThemeColors } from './helpers/app_colors';
 import { APP_LOCALE, APP_TITLE, MyApp } from './MyApp';
+import { firstPageDocuments } from './endpoints';
+import { handOverStartedGets, prefetchDocuments } from './loading/documents';
+import { appQueryClient } from './loading/queryClient';
 import { warmMatchesPage } from './screens/HomeScreen';
-import { askFixturesEarly } from './screens/SeriesDetails';
 
 // every launch opens on the fixtures: their documents travel while the first page is built (the
-// page's HTML may have asked for them already); the next page's code comes alongside
-askFixturesEarly();
+// page's HTML may have asked for them already, and those answers are taken over first); the next
+// page's code comes alongside
+handOverStartedGets(appQueryClient());
+void prefetchDocuments(appQueryClient(), firstPageDocuments());
 void warmMatchesPage();
 document.title = APP_TITLE;
 document.documentElement.lang = APP_LOCALE;

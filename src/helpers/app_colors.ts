@@ -35,6 +35,10 @@ export const AppColors = {
   mainCardColors: Swatch.white,
   mainTextColorInvs: Swatch.white,
   cardColors2: Swatch.grey200,
+  /** How old the data is: the freshness line, and the offline banner. */
+  freshnessColor: Swatch.grey700,
+  /** The freshness line after a reload failed: dark enough to read on white. */
+  refreshFailedColor: Swatch.deepOrange900,
 } as const;
 
 export type ColorName = keyof typeof AppColors | keyof typeof Swatch;

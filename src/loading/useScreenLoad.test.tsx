@@ -73,13 +73,13 @@ describe('useScreenLoad', () => {
     expect(fake.http.requests).toEqual([]);
   });
 
-  it.each(['wifi', 'mobile', 'other'] as const)('loads the documents in order, then the house ads, on %s', async (connection) => {
+  it.each(['wifi', 'mobile', 'other'] as const)('loads the documents in order, with the house ads alongside, on %s', async (connection) => {
     const fake = fakePlatform();
     fake.connection = connection;
     fake.http.on(A, ok('a1')).on(B, ok('b1')).on(AD, ok('{}'));
     render(<Harness options={{ houseAd: true }} />);
     await waitFor(() => expect(out()).toBe('content:a1+b1'));
-    expect(fake.http.requests).toEqual([A, B, AD]);
+    expect(fake.http.requests).toEqual([AD, A, B]);
     expect(handle?.adResponse).toEqual(ok('{}'));
   });
 
@@ -87,7 +87,7 @@ describe('useScreenLoad', () => {
     const fake = fakePlatform();
     const slowA = deferred();
     fake.http.on(A, () => slowA.promise).on(B, ok('b1')).on(AD, ok('{"screen2":["t","l"]}'));
-    render(<Harness options={{ houseAd: 'alongside' }} />);
+    render(<Harness options={{ houseAd: true }} />);
     // both requests are out while the first document has not answered yet
     await waitFor(() => expect(fake.http.requests).toEqual([AD, A]));
     await act(async () => slowA.resolve(ok('a1')));
@@ -102,7 +102,7 @@ describe('useScreenLoad', () => {
   ])('shows nothing new after %s with the house ads alongside', async (_name, a, ad, line) => {
     const fake = fakePlatform();
     fake.http.on(A, a).on(B, a.body === 'broken-a' ? { status: 503, body: '' } : ok('b1')).on(AD, ad);
-    render(<Harness options={{ houseAd: 'alongside' }} />);
+    render(<Harness options={{ houseAd: true }} />);
     await waitFor(() => expect(fake.logLines).toEqual([line]));
     expect(out()).toBe('loading');
   });
@@ -190,16 +190,23 @@ describe('useScreenLoad', () => {
     expect(fake.logLines).toEqual(['Series details of 3130']);
   });
 
-  it('drops what it showed on reload, showing the spinner until the new load ends', async () => {
+  it('keeps what it shows while a refresh runs, marked as refreshing, until the new load replaces it', async () => {
     const fake = fakePlatform();
     const slowB = deferred();
     fake.http.on(A, ok('a1'), ok('a2')).on(B, ok('b1'), () => slowB.promise);
     render(<Harness />);
     await waitFor(() => expect(out()).toBe('content:a1+b1'));
-    act(() => handle!.reload());
-    await waitFor(() => expect(out()).toBe('loading'));
+    expect(handle?.refreshing).toBe(false);
+    let refreshed!: Promise<void>;
+    act(() => {
+      refreshed = handle!.refresh();
+    });
+    await waitFor(() => expect(handle?.refreshing).toBe(true));
+    expect(out()).toBe('content:a1+b1');
     await act(async () => slowB.resolve(ok('b2')));
+    await act(() => refreshed);
     await waitFor(() => expect(out()).toBe('content:a2+b2 after a1+b1'));
+    expect(handle?.refreshing).toBe(false);
   });
 
   it('retries a failed first load after 2, then 4 more seconds, showing the spinner until one succeeds', async () => {
@@ -211,7 +218,7 @@ describe('useScreenLoad', () => {
     await act(() => vi.advanceTimersByTimeAsync(1_900));
     expect(fake.http.requests).toEqual([A]);
     await act(() => vi.advanceTimersByTimeAsync(100));
-    await waitFor(() => expect(fake.http.requests).toEqual([A, A]));
+    expect(fake.http.requests).toEqual([A, A]);
     expect(out()).toBe('loading');
     await act(() => vi.advanceTimersByTimeAsync(3_900));
     expect(fake.http.requests).toEqual([A, A]);

@@ -51,6 +51,10 @@ export function createNativePlatform(): Platform {
         if (connectionType === 'cellular') return 'mobile';
         return 'other';
       },
+      onChange(listener) {
+        const handle = Network.addListener('networkStatusChange', ({ connected }) => listener(connected));
+        return () => void handle.then((h) => h.remove());
+      },
     },
     http: {
       async get(url) {

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { STARTED_GETS, startedGetsScript, takeStartedGet } from './startedGets';
+import { STARTED_GETS, startedGetsScript, takeStartedGets } from './startedGets';
+
+const taken = () => new Map(takeStartedGets());
 
 // the script is text written into the page, so the test runs it as text
 // eslint-disable-next-line @typescript-eslint/no-implied-eval
@@ -23,10 +25,11 @@ describe('the page script that starts the first GETs', () => {
       ['https://data.example/a', { cache: 'no-cache' }],
       ['https://data.example/b', { cache: 'no-cache' }],
     ]);
-    await expect(takeStartedGet('https://data.example/b')).resolves.toEqual({ status: 404, body: 'body of https://data.example/b' });
-    expect(takeStartedGet('https://data.example/b')).toBeUndefined();
-    await expect(takeStartedGet('https://data.example/a')).resolves.toEqual({ status: 200, body: 'body of https://data.example/a' });
-    expect(takeStartedGet('https://data.example/other')).toBeUndefined();
+    const answers = taken();
+    expect([...answers.keys()]).toEqual(['https://data.example/a', 'https://data.example/b']);
+    await expect(answers.get('https://data.example/b')).resolves.toEqual({ status: 404, body: 'body of https://data.example/b' });
+    await expect(answers.get('https://data.example/a')).resolves.toEqual({ status: 200, body: 'body of https://data.example/a' });
+    expect(taken().size).toBe(0);
   });
 
   it.each([
@@ -38,7 +41,7 @@ describe('the page script that starts the first GETs', () => {
     setUp();
     run(startedGetsScript(['https://data.example/a']));
     expect(fetch).not.toHaveBeenCalled();
-    expect(takeStartedGet('https://data.example/a')).toBeUndefined();
+    expect(taken().size).toBe(0);
   });
 
   it('hands a failed GET to the app as a failure, without an unhandled rejection before that', async () => {
@@ -49,7 +52,7 @@ describe('the page script that starts the first GETs', () => {
       run(startedGetsScript(['https://data.example/a']));
       await new Promise((resolve) => setTimeout(resolve, 10));
       expect(unhandled).not.toHaveBeenCalled();
-      await expect(takeStartedGet('https://data.example/a')).rejects.toThrow('Failed to fetch');
+      await expect(taken().get('https://data.example/a')).rejects.toThrow('Failed to fetch');
     } finally {
       process.off('unhandledRejection', unhandled);
     }
@@ -66,6 +69,6 @@ describe('the page script that starts the first GETs', () => {
   });
 
   it('leaves nothing to take when the page started no GETs', () => {
-    expect(takeStartedGet('https://data.example/a')).toBeUndefined();
+    expect(taken().size).toBe(0);
   });
 });

@@ -1,8 +1,8 @@
 // GETs that the page's HTML starts before the app's script has arrived: the first page's
 // documents then travel while the script downloads instead of after it (on a slow connection
-// that is most of a second). Each is handed to the first GET of its address in place of a
-// request of its own. Browser build only: on the phone the script is on the device, so there is
-// no download to overlap, and the documents go through the native HTTP client.
+// that is most of a second). The app takes them over once, as the first fetch of each document.
+// Browser build only: on the phone the script is on the device, so there is no download to
+// overlap, and the documents go through the native HTTP client.
 import type { HttpResponse } from './types';
 
 /** The global the HTML leaves its GETs in: address → answer. */
@@ -10,13 +10,12 @@ export const STARTED_GETS = '__stumplineStartedGets';
 
 type Started = Partial<Record<string, Promise<HttpResponse>>>;
 
-/** The answer of a GET the HTML started for this address, once; undefined if there is none (left). */
-export function takeStartedGet(url: string): Promise<HttpResponse> | undefined {
+/** Every GET the HTML started, address and answer, once: the app's query cache takes them over. */
+export function takeStartedGets(): Array<[string, Promise<HttpResponse>]> {
   const started = (globalThis as Record<string, unknown>)[STARTED_GETS] as Started | undefined;
-  const answer = started?.[url];
-  if (started === undefined || answer === undefined) return undefined;
-  delete started[url];
-  return answer;
+  if (started === undefined) return [];
+  delete (globalThis as Record<string, unknown>)[STARTED_GETS];
+  return Object.entries(started).filter((entry): entry is [string, Promise<HttpResponse>] => entry[1] !== undefined);
 }
 
 /**

@@ -6,6 +6,8 @@ export type Connection = 'wifi' | 'mobile' | 'none' | 'other';
 
 export interface NetworkProbe {
   status(): Promise<Connection>;
+  /** Calls `listener` whenever the device gains (true) or loses (false) its connection; returns the unsubscribe. */
+  onChange(listener: (connected: boolean) => void): () => void;
 }
 
 export interface HttpResponse {

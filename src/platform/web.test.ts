@@ -10,7 +10,6 @@ vi.mock('@capacitor/preferences', () => ({ Preferences: plugins.Preferences }));
 // the test setup has already loaded the platform with the real plugins
 vi.resetModules();
 const { createWebPlatform } = await import('./web');
-const { STARTED_GETS } = await import('./startedGets');
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -28,6 +27,16 @@ describe('web platform', () => {
     expect(await createWebPlatform().network.status()).toBe(connection);
   });
 
+  it('tells of the connection going and coming back through the browser’s offline and online events', () => {
+    const heard: boolean[] = [];
+    const stop = createWebPlatform().network.onChange((connected) => heard.push(connected));
+    window.dispatchEvent(new Event('offline'));
+    window.dispatchEvent(new Event('online'));
+    stop();
+    window.dispatchEvent(new Event('offline'));
+    expect(heard).toEqual([false, true]);
+  });
+
   describe('http', () => {
     it('revalidates every document with the service and hands over status and text', async () => {
       const fetch = vi.fn(async () => new Response('{"2": "b", "1": "a"}', { status: 404 }));
@@ -35,28 +44,6 @@ describe('web platform', () => {
       const signal = new AbortController().signal;
       expect(await createWebPlatform().http.get('https://scores.example/doc', signal)).toEqual({ status: 404, body: '{"2": "b", "1": "a"}' });
       expect(fetch).toHaveBeenCalledWith('https://scores.example/doc', { signal, cache: 'no-cache' });
-    });
-
-    it('takes the answer of a GET the page started for the address, once, then asks the service', async () => {
-      const started = { status: 200, body: '{"from": "page"}' };
-      (globalThis as Record<string, unknown>)[STARTED_GETS] = { 'https://scores.example/doc': Promise.resolve(started) };
-      const fetch = vi.fn(async () => new Response('{"from": "service"}'));
-      vi.stubGlobal('fetch', fetch);
-      const { http } = createWebPlatform();
-      expect(await http.get('https://scores.example/doc')).toEqual(started);
-      expect(fetch).not.toHaveBeenCalled();
-      expect(await http.get('https://scores.example/doc')).toEqual({ status: 200, body: '{"from": "service"}' });
-      expect(fetch).toHaveBeenCalledTimes(1);
-      delete (globalThis as Record<string, unknown>)[STARTED_GETS];
-    });
-
-    it('gives up waiting for a started GET when its signal aborts, as a fetch would', async () => {
-      (globalThis as Record<string, unknown>)[STARTED_GETS] = { 'https://scores.example/doc': new Promise(() => undefined) };
-      const controller = new AbortController();
-      const answer = createWebPlatform().http.get('https://scores.example/doc', controller.signal);
-      controller.abort();
-      await expect(answer).rejects.toMatchObject({ name: 'AbortError' });
-      delete (globalThis as Record<string, unknown>)[STARTED_GETS];
     });
 
     it('passes a transport failure on', async () => {

@@ -2,7 +2,6 @@
 import { App } from '@capacitor/app';
 import { isWebAddress, webAddress } from './address';
 import { capacitorPreferences } from './preferences';
-import { takeStartedGet } from './startedGets';
 import type { Platform } from './types';
 
 export const consoleLog = {
@@ -11,27 +10,25 @@ export const consoleLog = {
   },
 };
 
-/** The answer, or the abort's reason as soon as the signal fires, as fetch itself behaves. */
-function untilAborted<T>(answer: Promise<T>, signal: AbortSignal): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const abort = () => reject(signal.reason instanceof Error ? signal.reason : new DOMException('Aborted', 'AbortError'));
-    if (signal.aborted) abort();
-    signal.addEventListener('abort', abort, { once: true });
-    answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
-  });
-}
-
 export function createWebPlatform(): Platform {
   return {
     network: {
       async status() {
         return navigator.onLine ? 'wifi' : 'none';
       },
+      onChange(listener) {
+        const online = () => listener(true);
+        const offline = () => listener(false);
+        window.addEventListener('online', online);
+        window.addEventListener('offline', offline);
+        return () => {
+          window.removeEventListener('online', online);
+          window.removeEventListener('offline', offline);
+        };
+      },
     },
     http: {
       async get(url, signal) {
-        const started = takeStartedGet(url);
-        if (started !== undefined) return signal === undefined ? started : untilAborted(started, signal);
         // no-cache: always revalidate with the service (ETag), never show a stale document
         const response = await fetch(url, { signal, cache: 'no-cache' });
         return { status: response.status, body: await response.text() };

@@ -5,6 +5,9 @@ import { calendar, home, list, person } from 'ionicons/icons';
 import { Icon } from '#/widgets/Icon';
 import { startTransition, useEffect, useState } from 'react';
 import { config } from '#/config';
+import { endpoints } from '#/endpoints';
+import { useQueryClient } from '@tanstack/react-query';
+import { prefetchDocuments } from '#/loading/documents';
 import { useAfterFirstLoad } from '#/loading/useAfterFirstLoad';
 import { Rate } from '#/platform/Rate';
 import { useRootBack } from '#/navigation';
@@ -14,7 +17,6 @@ import { Banner } from '#/widgets/Banner';
 import { NO_NET_IMAGE } from '#/widgets/NoNet';
 import { checkIt } from './exitCounter';
 import { lazyScreen } from './lazyScreen';
-import { askMatchesEarly } from './matches/askEarly';
 import { warmScreens } from './registry';
 import { SeriesDetailsScreen } from './SeriesDetails';
 
@@ -88,6 +90,7 @@ function PageAt({ index }: { index: number }) {
 
 export function HomeScreen() {
   const [currentIndex, setCurrentIndex] = useState(0);
+  const client = useQueryClient();
 
   useAfterFirstLoad(warmWhenIdle, WARM_LATEST_MS, WARM_QUIET_MS);
 
@@ -110,7 +113,8 @@ export function HomeScreen() {
 
   const open = (index: number) => {
     if (index === 1 && index !== currentIndex) {
-      askMatchesEarly();
+      // the documents every tab of the page reads, while its code is on its way
+      void prefetchDocuments(client, [endpoints.houseAds(), endpoints.currentMatches()]);
       // its code too, now rather than when the page's render (a transition) gets to it
       void Matches.warm();
     }

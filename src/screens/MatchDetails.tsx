@@ -1,10 +1,11 @@
 // The match screen: the header card with both scores and the live rows, the house ad, and the
 // four tabs (INFO, LIVE, SCORECARD, OVER), all in one scroll with pull-to-refresh; reloaded every
-// 45 seconds, and from the refresh button, which shows the spinner until the new load is in.
-import { IonButton } from '@ionic/react';
-import { refresh } from 'ionicons/icons';
+// 45 seconds, and from the refresh button, which turns into a spinner while its load runs: the
+// content stays until the new load replaces it.
+import { IonButton, IonSpinner } from '@ionic/react';
+import { refresh as refreshIcon } from 'ionicons/icons';
 import { Icon } from '#/widgets/Icon';
-import { useEffect, useMemo, useRef, type MutableRefObject, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type MutableRefObject, type RefObject } from 'react';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { LIVE_RELOAD_MS, useScreenLoad } from '#/loading/useScreenLoad';
 import type { HttpResponse } from '#/platform';
@@ -18,7 +19,7 @@ import { ScoreCardTab } from '#/widgets/match_details/ScoreCardTab';
 import { ScoreCardTab2 } from '#/widgets/match_details/ScoreCardTab2';
 import { Page } from '#/widgets/Page';
 import { TabBar, useSwipeTabs } from '#/widgets/SwipeTabs';
-import { LOAD_IN_ORDER, matchDetailLoad, type MatchDetailState } from './matchDetailLoad';
+import { matchDetailLoad, type MatchDetailState } from './matchDetailLoad';
 import '#/widgets/match_details/match_details.css';
 
 const TABS = ['INFO', 'LIVE', 'SCORECARD', 'OVER'] as const;
@@ -70,7 +71,7 @@ function useTabOpensAtItsStart(tab: number, pageRef: RefObject<HTMLElement | nul
   }, [tab, pageRef]);
 }
 
-/** The content; the tab survives a reload (the spinner in between unmounts this). */
+/** The content; the tab survives a reload (and the first load's spinner after a failed retry). */
 function MatchBody({ state, adResponse, lastTab }: { state: MatchDetailState; adResponse: HttpResponse | null; lastTab: MutableRefObject<number> }) {
   const tabs = useSwipeTabs(TABS.length, { initial: lastTab.current, insidePull: true });
   useTabOpensAtItsStart(tabs.tab, tabs.pagesRef);
@@ -92,19 +93,30 @@ function MatchBody({ state, adResponse, lastTab }: { state: MatchDetailState; ad
   );
 }
 
+/** The app bar's refresh action: a spinner in its place while the load it started runs. */
+function RefreshButton({ refresh }: { refresh: () => Promise<void> }) {
+  const [running, setRunning] = useState(false);
+  if (running) return <IonSpinner name="circular" className="app-bar-spinner" aria-label="Refreshing" role="progressbar" />;
+  const onClick = () => {
+    setRunning(true);
+    void refresh().finally(() => setRunning(false));
+  };
+  return (
+    <IonButton aria-label="Refresh" onClick={onClick}>
+      <Icon slot="icon-only" icon={refreshIcon} />
+    </IonButton>
+  );
+}
+
 export function MatchDetailScreen({ matchID }: { matchID: string }) {
   const load = useMemo(() => matchDetailLoad(matchID), [matchID]);
   const screen = useScreenLoad(load, {
     every: LIVE_RELOAD_MS,
-    houseAd: LOAD_IN_ORDER ? true : 'alongside',
+    houseAd: true,
     logLine: `Matchdetails of ${matchID}`,
   });
   const lastTab = useRef(0);
-  const refreshButton = (
-    <IonButton aria-label="Refresh" onClick={() => screen.reload()}>
-      <Icon slot="icon-only" icon={refresh} />
-    </IonButton>
-  );
+  const refreshButton = <RefreshButton refresh={screen.refresh} />;
   return (
     <Page title="Match Details" pushed actions={refreshButton}>
       <ScreenBody screen={screen}>{(state) => <MatchBody state={state} adResponse={screen.adResponse} lastTab={lastTab} />}</ScreenBody>

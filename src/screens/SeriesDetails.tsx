@@ -2,8 +2,7 @@
 // page and from the series line of match cards; whatever series it was opened for, it lists
 // the tournament of the settings.
 import { config } from '#/config';
-import { endpoints, firstPageDocuments } from '#/endpoints';
-import { headStart } from '#/loading/headStart';
+import { endpoints } from '#/endpoints';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { useNavigator } from '#/navigation';
@@ -18,14 +17,9 @@ export async function loadFixtures(ctx: LoadContext<MatchItem[]>): Promise<Match
   return withAdSlot(decodeSeriesMatches(response.body), new MatchItem());
 }
 
-/** Asks for the first page's documents before its first render (the HTML may have asked already). */
-export function askFixturesEarly(): void {
-  headStart(firstPageDocuments());
-}
-
 export function SeriesDetailsScreen({ seriesID, pushed = false }: { seriesID: string; pushed?: boolean }) {
   const nav = useNavigator();
-  const screen = useScreenLoad(loadFixtures, { houseAd: 'alongside', logLine: `Series details of ${seriesID}` });
+  const screen = useScreenLoad(loadFixtures, { houseAd: true, logLine: `Series details of ${seriesID}` });
   return (
     <Page title="Fixtures" pushed={pushed}>
       <ScreenBody screen={screen} emptyText={(matches) => (matches.length === 0 ? 'No Matches' : null)}>

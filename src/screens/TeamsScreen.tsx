@@ -39,7 +39,7 @@ export function getTeamTab(teams: readonly TeamItem[], nav: Navigator) {
 
 export function TeamsScreen({ seriesID }: { seriesID: string }) {
   const nav = useNavigator();
-  const screen = useScreenLoad(loadTeams, { houseAd: 'alongside', logLine: `Series details of ${seriesID}` });
+  const screen = useScreenLoad(loadTeams, { houseAd: true, logLine: `Series details of ${seriesID}` });
   return (
     <Page title="Teams">
       <ScreenBody screen={screen}>

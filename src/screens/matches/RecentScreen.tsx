@@ -20,7 +20,7 @@ export async function fetchNews(ctx: LoadContext<RecentItem[]>): Promise<RecentI
 
 export function RecentScreen() {
   const nav = useNavigator();
-  const screen = useScreenLoad(fetchNews, { houseAd: 'alongside' });
+  const screen = useScreenLoad(fetchNews, { houseAd: true });
   return (
     <ScreenBody screen={screen} emptyText={(items) => (items.length === 0 ? 'No Recent Matches' : null)}>
       {(items) => (

@@ -11,7 +11,7 @@ export function fetchNews(ctx: LoadContext<MatchesOfTheMoment>): Promise<Matches
 }
 
 export function UpcomingScreen() {
-  const screen = useScreenLoad(fetchNews, { houseAd: 'alongside' });
+  const screen = useScreenLoad(fetchNews, { houseAd: true });
   return (
     <MomentTab screen={screen} emptyText="No Upcoming Matches" adKey="screen6" liveCard={getUpcoming2Card} currentCard={getUpcomingMatchesCard} />
   );
