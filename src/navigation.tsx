@@ -26,11 +26,16 @@ export type ScreenName = keyof ScreenArgs;
 
 export type ScreenFactories = { readonly [K in ScreenName]: (args: ScreenArgs[K]) => ReactElement };
 
+/** What a screen asks for on the tap that opens it, before its code and its push (its documents). */
+export type ScreenPrefetchers = { readonly [K in ScreenName]?: (args: ScreenArgs[K]) => void };
+
 let factories: ScreenFactories | null = null;
+let prefetchers: ScreenPrefetchers = {};
 
 /** Called once at start-up by the screens layer. */
-export function registerScreens(screens: ScreenFactories): void {
+export function registerScreens(screens: ScreenFactories, early: ScreenPrefetchers = {}): void {
   factories = screens;
+  prefetchers = early;
 }
 
 export interface Navigator {
@@ -91,6 +96,7 @@ export function NavigationRoot({ root }: { root: () => ReactElement }) {
       pop: () => void navRef.current?.pop(),
       open: (name, args) => {
         if (!factories) throw new Error('open before registerScreens');
+        prefetchers[name]?.(args);
         void push(factories[name](args));
       },
       setRootBack: (handler) => {

@@ -44,7 +44,7 @@ export function ScreenBody<T>({ screen, offlineText, pull = true, emptyText, own
     const empty = emptyText?.(screen.data) ?? null;
     body = empty === null ? children(screen.data) : <Notice text={empty} />;
     pullable = empty === null;
-    if (screen.offlineSince !== null && screen.checkedAt !== null && !ownFreshnessLine) {
+    if (screen.offlineSince !== null && screen.checkedAt !== null && (!ownFreshnessLine || empty !== null)) {
       body = (
         <>
           <OfflineBanner checkedAt={screen.checkedAt} />

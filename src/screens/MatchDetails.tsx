@@ -11,6 +11,7 @@ import { LIVE_RELOAD_MS, useScreenLoad } from '#/loading/useScreenLoad';
 import type { HttpResponse } from '#/platform';
 import { getAd } from '#/widgets/AdCard';
 import { Banner } from '#/widgets/Banner';
+import { FreshnessLine, type FreshnessLineProps } from '#/widgets/FreshnessLine';
 import { InfoTab } from '#/widgets/match_details/InfoTab';
 import { LiveTab } from '#/widgets/match_details/LiveTab';
 import { MatchHeader } from '#/widgets/match_details/MatchHeader';
@@ -24,10 +25,23 @@ import '#/widgets/match_details/match_details.css';
 
 const TABS = ['INFO', 'LIVE', 'SCORECARD', 'OVER'] as const;
 
+export const COMMENTARY_FAILED = "Couldn't load the commentary · pull to retry";
+export const OVERS_FAILED = "Couldn't load the overs · pull to retry";
+
+/** A tab whose part of the load failed with nothing to keep; the rest of the match shows. */
+function PartFailed({ text }: { text: string }) {
+  return (
+    <p className="part-failed" role="status">
+      {text}
+    </p>
+  );
+}
+
 function TabBody({ tab, state }: { tab: number; state: MatchDetailState }) {
   const { matchDetail, leanback, innings, innings2, scorecardMissing } = state;
   switch (TABS[tab]) {
     case 'LIVE':
+      if (state.parts.commentary === 'failed') return <PartFailed text={COMMENTARY_FAILED} />;
       return <LiveTab rows={state.commentaryRows} leanback={leanback} />;
     case 'SCORECARD':
       return (
@@ -40,6 +54,7 @@ function TabBody({ tab, state }: { tab: number; state: MatchDetailState }) {
         </div>
       );
     case 'OVER':
+      if (state.parts.overs === 'failed') return <PartFailed text={OVERS_FAILED} />;
       return <OverTab overs={state.overs} matchDetail={matchDetail} />;
     default:
       return <InfoTab matchDetail={matchDetail} leanback={leanback} />;
@@ -72,7 +87,14 @@ function useTabOpensAtItsStart(tab: number, pageRef: RefObject<HTMLElement | nul
 }
 
 /** The content; the tab survives a reload (and the first load's spinner after a failed retry). */
-function MatchBody({ state, adResponse, lastTab }: { state: MatchDetailState; adResponse: HttpResponse | null; lastTab: MutableRefObject<number> }) {
+interface MatchBodyProps {
+  readonly state: MatchDetailState;
+  readonly adResponse: HttpResponse | null;
+  readonly lastTab: MutableRefObject<number>;
+  readonly freshness: FreshnessLineProps;
+}
+
+function MatchBody({ state, adResponse, lastTab, freshness }: MatchBodyProps) {
   const tabs = useSwipeTabs(TABS.length, { initial: lastTab.current, insidePull: true });
   useTabOpensAtItsStart(tabs.tab, tabs.pagesRef);
   useEffect(() => {
@@ -81,6 +103,7 @@ function MatchBody({ state, adResponse, lastTab }: { state: MatchDetailState; ad
   return (
     <div className="match-body">
       <MatchHeader {...state} />
+      <FreshnessLine {...freshness} />
       {getAd(adResponse, 'screen2')}
       <hr className="match-divider" />
       <div className="match-tabs-bar">
@@ -119,7 +142,16 @@ export function MatchDetailScreen({ matchID }: { matchID: string }) {
   const refreshButton = <RefreshButton refresh={screen.refresh} />;
   return (
     <Page title="Match Details" pushed actions={refreshButton}>
-      <ScreenBody screen={screen}>{(state) => <MatchBody state={state} adResponse={screen.adResponse} lastTab={lastTab} />}</ScreenBody>
+      <ScreenBody screen={screen} ownFreshnessLine>
+        {(state) => (
+          <MatchBody
+            state={state}
+            adResponse={screen.adResponse}
+            lastTab={lastTab}
+            freshness={{ checkedAt: screen.checkedAt ?? Date.now(), refreshFailed: screen.refreshFailed, offlineSince: screen.offlineSince }}
+          />
+        )}
+      </ScreenBody>
       <Banner />
     </Page>
   );

@@ -1,8 +1,11 @@
 // How each pushed screen is built. Screens that are not on the first page fetch their code on
 // first use, so the app starts with less; once the first page is idle, `warmScreens` fetches
 // it all ahead, so a connection lost later does not stop a screen from opening.
+import { appQueryClient } from '#/loading/queryClient';
 import { registerScreens } from '#/navigation';
 import { lazyScreen } from './lazyScreen';
+// by its alias, so the benchmark's baseline build can swap in one that asks for nothing
+import { prefetchMatch } from '#/screens/matchPrefetch';
 import { SeriesDetailsScreen } from './SeriesDetails';
 
 const MatchDetail = lazyScreen(() => import('./MatchDetails').then((m) => m.MatchDetailScreen), {
@@ -28,5 +31,7 @@ export function registerAllScreens(): void {
     squad: ({ id, seriesID }) => <Squad.Screen id={id} seriesID={seriesID} />,
     player: ({ id, name }) => <PlayerDetails.Screen id={id} name={name} />,
     playing: ({ squad, players }) => <Playing.Screen squad={squad} players={players} />,
+  }, {
+    match: ({ matchID }) => void prefetchMatch(appQueryClient(), matchID),
   });
 }

@@ -10,14 +10,14 @@ export type FreshnessLineProps = Freshness;
 
 export function FreshnessLine(props: FreshnessLineProps) {
   const { checkedAt, refreshFailed, offlineSince } = props;
-  const [now, setNow] = useState(() => Date.now());
+  const [ticks, setTicks] = useState(0);
   useEffect(() => {
     if (offlineSince !== null) return;
-    const timer = setTimeout(() => setNow(Date.now()), untilNextStep(Date.now() - checkedAt));
+    const timer = setTimeout(() => setTicks((count) => count + 1), untilNextStep(Date.now() - checkedAt));
     return () => clearTimeout(timer);
-  }, [now, checkedAt, offlineSince]);
-  // a new check shows "just now" at once, not at the old line's next step
-  const shownNow = Math.max(now, checkedAt);
+  }, [ticks, checkedAt, offlineSince]);
+  // read at the render, which may come a moment after the timer that asked for it
+  const shownNow = Math.max(Date.now(), checkedAt);
   const kind = offlineSince !== null ? 'offline' : refreshFailed ? 'failed' : 'fresh';
   return (
     <p className={`freshness-line freshness-${kind}`} data-testid="freshness-line">

@@ -13,6 +13,6 @@ export function fetchNews(ctx: LoadContext<MatchesOfTheMoment>): Promise<Matches
 export function LiveScreen() {
   const screen = useScreenLoad(fetchNews, { every: LIVE_RELOAD_MS, houseAd: true });
   return (
-    <MomentTab screen={screen} emptyText="No Live Matches" adKey="screen10" liveCard={getLiveItemWidget} currentCard={getLiveItemWidget1} />
+    <MomentTab screen={screen} emptyText="No Live Matches" adKey="screen10" liveCard={getLiveItemWidget} currentCard={getLiveItemWidget1} freshness />
   );
 }

@@ -7,6 +7,7 @@ import { useNavigator, type Navigator } from '#/navigation';
 import type { LiveItem } from '#/podo/LiveItem';
 import type { LiveItem1 } from '#/podo/LiveItem1';
 import { getAd, type AdKey } from '#/widgets/AdCard';
+import { FreshnessLine } from '#/widgets/FreshnessLine';
 import { matchKey, MatchList } from '#/widgets/MatchList';
 import type { MatchesOfTheMoment } from './matchesOfTheMoment';
 
@@ -16,18 +17,30 @@ export interface MomentTabProps {
   readonly adKey: AdKey;
   readonly liveCard: (item: LiveItem, nav: Navigator) => ReactNode;
   readonly currentCard: (item: LiveItem1, nav: Navigator) => ReactNode;
+  /** Say above the list how fresh it is (the Live tab). */
+  readonly freshness?: boolean;
 }
 
-export function MomentTab({ screen, emptyText, adKey, liveCard, currentCard }: MomentTabProps) {
+export function MomentTab({ screen, emptyText, adKey, liveCard, currentCard, freshness = false }: MomentTabProps) {
   const nav = useNavigator();
+  const line =
+    freshness && screen.checkedAt !== null ? (
+      <FreshnessLine checkedAt={screen.checkedAt} refreshFailed={screen.refreshFailed} offlineSince={screen.offlineSince} />
+    ) : null;
   return (
-    <ScreenBody screen={screen} emptyText={(data) => (data.items.length === 0 ? emptyText : null)}>
+    <ScreenBody screen={screen} ownFreshnessLine={freshness} emptyText={(data) => (data.items.length === 0 ? emptyText : null)}>
       {(data) => {
         const ad = getAd(screen.adResponse, adKey);
-        return data.source === 'liveMatches' ? (
+        const list = data.source === 'liveMatches' ? (
           <MatchList items={data.items} ad={ad} keyOf={matchKey} renderItem={(item) => liveCard(item, nav)} />
         ) : (
           <MatchList items={data.items} ad={ad} keyOf={matchKey} renderItem={(item) => currentCard(item, nav)} />
+        );
+        return (
+          <>
+            {line}
+            {list}
+          </>
         );
       }}
     </ScreenBody>
