@@ -4,7 +4,7 @@
 // returns.
 import { CURRENT_MATCHES, currentMatch, SERIES, TEAMS } from './documents';
 import { expect, openApp, openPage, openTab, pressBack, test } from './fixtures';
-import { matchPath, openMatch, openMatchTab, pick } from './match-helpers';
+import { doc, matchPath, openMatch, openMatchTab, pick, type Doc } from './match-helpers';
 
 const { falcons, rangers } = TEAMS;
 const line = (page: import('@playwright/test').Page) => page.getByTestId('freshness-line').locator('visible=true');
@@ -105,4 +105,30 @@ test('a squad opened offline loads by itself when the connection returns', async
   await page.context().setOffline(false);
   await expect(page.locator('.squad-list:visible .squad-player').first()).toBeVisible();
   await expect(page.getByText('No Internet')).toHaveCount(0);
+});
+
+test('a match in play checks its summary every 15 seconds: the same counts as fresh, a change loads the match at once', async ({ page, request, standin, serviceRequests }) => {
+  await page.clock.install();
+  const match = await pick(standin, 'inprogress');
+  const leanbackPath = matchPath(match.matchId, '/leanback.json');
+  const leanback = await doc(request, leanbackPath);
+  await openMatch(page, match);
+  const status = page.locator('.match-status');
+  await expect(status).toHaveText((leanback.header as Doc).status as string);
+  const fullLoads = () => serviceRequests.filter((path) => path === matchPath(match.matchId)).length;
+  const checks = () => serviceRequests.filter((path) => path === leanbackPath).length;
+  const loadsBefore = fullLoads();
+  const checksBefore = checks();
+
+  await page.clock.runFor(14_000);
+  await expect(line(page)).toHaveText('Updated 10 s ago');
+  await page.clock.runFor(1_000);
+  await expect.poll(checks).toBe(checksBefore + 1);
+  await expect(line(page)).toHaveText('Updated just now');
+  expect(fullLoads()).toBe(loadsBefore);
+
+  await standin.serve(leanbackPath, { ...leanback, header: { ...(leanback.header as Doc), status: 'A wicket off the last ball' } });
+  await page.clock.runFor(15_000);
+  await expect(status).toHaveText('A wicket off the last ball');
+  expect(fullLoads()).toBe(loadsBefore + 1);
 });

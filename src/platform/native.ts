@@ -61,7 +61,9 @@ export function createNativePlatform(): Platform {
         // Asked for as text, the plugin parses JSON bodies itself; raw bytes (base64) keep the
         // document exactly as sent.
         const response = await CapacitorHttp.get({ url, responseType: 'arraybuffer' });
-        return { status: response.status, body: bodyText(response.data) };
+        const headers = (response.headers ?? {}) as Record<string, string | undefined>;
+        const etag = headers.ETag ?? headers.etag ?? headers.Etag;
+        return { status: response.status, body: bodyText(response.data), ...(etag === undefined ? {} : { etag }) };
       },
     },
     preferences: capacitorPreferences,

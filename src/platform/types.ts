@@ -13,6 +13,8 @@ export interface NetworkProbe {
 export interface HttpResponse {
   readonly status: number;
   readonly body: string;
+  /** The answer's ETag, when it carried one: tells a changed document from the same one. */
+  readonly etag?: string;
 }
 
 export interface Http {

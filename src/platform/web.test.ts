@@ -46,6 +46,11 @@ describe('web platform', () => {
       expect(fetch).toHaveBeenCalledWith('https://scores.example/doc', { signal, cache: 'no-cache' });
     });
 
+    it('hands over the answer’s ETag, so a revalidation can tell a changed document', async () => {
+      vi.stubGlobal('fetch', vi.fn(async () => new Response('{}', { status: 200, headers: { ETag: '"v7"' } })));
+      expect(await createWebPlatform().http.get('https://scores.example/doc')).toEqual({ status: 200, body: '{}', etag: '"v7"' });
+    });
+
     it('passes a transport failure on', async () => {
       vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
       await expect(createWebPlatform().http.get('https://scores.example/doc')).rejects.toThrow('Failed to fetch');

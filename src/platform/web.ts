@@ -31,7 +31,8 @@ export function createWebPlatform(): Platform {
       async get(url, signal) {
         // no-cache: always revalidate with the service (ETag), never show a stale document
         const response = await fetch(url, { signal, cache: 'no-cache' });
-        return { status: response.status, body: await response.text() };
+        const etag = response.headers.get('ETag');
+        return { status: response.status, body: await response.text(), ...(etag === null ? {} : { etag }) };
       },
     },
     preferences: capacitorPreferences,

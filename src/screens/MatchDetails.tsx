@@ -5,8 +5,11 @@
 import { IonButton, IonSpinner } from '@ionic/react';
 import { refresh as refreshIcon } from 'ionicons/icons';
 import { Icon } from '#/widgets/Icon';
-import { useEffect, useMemo, useRef, useState, type MutableRefObject, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type MutableRefObject, type RefObject } from 'react';
+import { endpoints } from '#/endpoints';
+import { isInPlay } from '#/helpers/matchDetailStates';
 import { ScreenBody } from '#/loading/ScreenBody';
+import { useRevalidation } from '#/loading/useRevalidation';
 import { LIVE_RELOAD_MS, useScreenLoad } from '#/loading/useScreenLoad';
 import type { HttpResponse } from '#/platform';
 import { getAd } from '#/widgets/AdCard';
@@ -131,6 +134,9 @@ function RefreshButton({ refresh }: { refresh: () => Promise<void> }) {
   );
 }
 
+/** While a match is in play, its summary is checked this often between full loads. */
+export const LEANBACK_CHECK_MS = 15_000;
+
 export function MatchDetailScreen({ matchID }: { matchID: string }) {
   const load = useMemo(() => matchDetailLoad(matchID), [matchID]);
   const screen = useScreenLoad(load, {
@@ -140,6 +146,17 @@ export function MatchDetailScreen({ matchID }: { matchID: string }) {
   });
   const lastTab = useRef(0);
   const refreshButton = <RefreshButton refresh={screen.refresh} />;
+  const { refresh } = screen;
+  const reloadNow = useCallback(() => void refresh(), [refresh]);
+  const shown = screen.phase === 'content' ? screen.data : null;
+  const unchangedAt = useRevalidation({
+    url: endpoints.leanback(matchID),
+    every: LEANBACK_CHECK_MS,
+    enabled: shown !== null && isInPlay(shown.matchDetail.header?.state),
+    version: shown?.leanbackVersion ?? null,
+    onChanged: reloadNow,
+  });
+  const checkedAt = Math.max(screen.checkedAt ?? 0, unchangedAt ?? 0);
   return (
     <Page title="Match Details" pushed actions={refreshButton}>
       <ScreenBody screen={screen} ownFreshnessLine>
@@ -148,7 +165,7 @@ export function MatchDetailScreen({ matchID }: { matchID: string }) {
             state={state}
             adResponse={screen.adResponse}
             lastTab={lastTab}
-            freshness={{ checkedAt: screen.checkedAt ?? Date.now(), refreshFailed: screen.refreshFailed, offlineSince: screen.offlineSince }}
+            freshness={{ checkedAt, refreshFailed: screen.refreshFailed, offlineSince: screen.offlineSince }}
           />
         )}
       </ScreenBody>

@@ -9,6 +9,7 @@
 // succeeds, and that part keeps what the previous result had, or, with nothing to keep, is
 // marked 'failed' for its tab to say so.
 import { describeFailure } from '#/loading/queryClient';
+import { documentVersion } from '#/loading/useRevalidation';
 import type { LoadContext } from '#/loading/useScreenLoad';
 import { platform } from '#/platform';
 import { decodeScorecard, type InningItem } from '#/podo/InningItem';
@@ -33,6 +34,8 @@ export interface MatchDetailState {
   readonly watchOvers: readonly OverItem[];
   readonly miniCommentary: JsonObject | null;
   readonly scorecardMissing: boolean;
+  /** The leanback answer's version (ETag or body): what the 15-second checks compare with. */
+  readonly leanbackVersion: string;
   /** How each part came out: this load's rows, the previous result's, or none ('failed'). */
   readonly parts: { readonly commentary: PartOutcome; readonly overs: PartOutcome };
 }
@@ -117,6 +120,7 @@ export async function readMatchDetail(src: MatchSources, previous: MatchDetailSt
     watchOvers: overLists.watchOvers,
     miniCommentary: overLists.miniCommentary,
     scorecardMissing: scorecard.missing,
+    leanbackVersion: documentVersion(leanbackResponse),
     parts: { commentary: commentaryOutcome, overs: oversOutcome },
   };
 }
