@@ -151,3 +151,13 @@ export async function swipe(page: Page, direction: 'right' | 'left', y?: number)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * The title of the page on top, once a push or pop has settled: while the stack moves both
+ * pages' titles are visible for a moment, and asking for "the" visible title then is a race.
+ */
+export async function expectTitle(page: Page, text: string): Promise<void> {
+  await expect(page.locator('ion-title:visible').filter({ hasText: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) })).toHaveCount(1);
+  await expect(page.locator('ion-title:visible')).toHaveCount(1);
+  await expect(page.locator('ion-title:visible')).toHaveText(text);
+}
