@@ -138,6 +138,51 @@ describe('useScreenLoad', () => {
     await waitFor(() => expect(out()).toBe('content:a1+b1'));
   });
 
+  it('keeps what it showed through a reload that finds no connection, and reloads by itself when the connection returns', async () => {
+    const fake = fakePlatform();
+    fake.http.on(A, ok('a1'), ok('a2')).on(B, ok('b1'), ok('b2'));
+    render(<Harness />);
+    await waitFor(() => expect(out()).toBe('content:a1+b1'));
+    const loadedAt = handle?.checkedAt;
+    fake.setConnection('none');
+    await act(() => handle!.refresh());
+    await waitFor(() => expect(handle?.offlineSince).not.toBeNull());
+    expect(out()).toBe('content:a1+b1');
+    expect(handle?.checkedAt).toBe(loadedAt);
+    expect(fake.http.requests).toEqual([A, B]);
+    act(() => fake.setConnection('wifi'));
+    await waitFor(() => expect(out()).toBe('content:a2+b2 after a1+b1'));
+    expect(handle?.offlineSince).toBeNull();
+  });
+
+  it('marks a failed reload until a load succeeds', async () => {
+    const fake = fakePlatform();
+    fake.http.on(A, ok('a1'), ok('a2'), ok('a3')).on(B, ok('b1'), { status: 500, body: '' }, ok('b3'));
+    render(<Harness />);
+    await waitFor(() => expect(out()).toBe('content:a1+b1'));
+    expect(handle?.refreshFailed).toBe(false);
+    await act(() => handle!.refresh());
+    await waitFor(() => expect(handle?.refreshFailed).toBe(true));
+    await act(() => handle!.refresh());
+    await waitFor(() => expect(out()).toBe('content:a3+b3 after a1+b1'));
+    expect(handle?.refreshFailed).toBe(false);
+  });
+
+  it('counts the failures of a first load that keeps failing, with the last one\'s reason', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const fake = fakePlatform();
+    fake.http.on(A, { status: 502, body: '' }, { status: 503, body: '' }, ok('a3')).on(B, ok('b3'));
+    render(<Harness />);
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(handle?.firstLoadFailures).toBe(1);
+    await act(() => vi.advanceTimersByTimeAsync(2_000));
+    expect(handle?.firstLoadFailures).toBe(2);
+    expect(handle?.firstLoadFailure).toMatchObject({ status: 503 });
+    await act(() => vi.advanceTimersByTimeAsync(4_000));
+    await waitFor(() => expect(out()).toBe('content:a3+b3'));
+    expect(handle?.firstLoadFailures).toBe(0);
+  });
+
   it('lets the most recently started of two overlapping loads win, never mixing them', async () => {
     const fake = fakePlatform();
     const slowB = deferred();
