@@ -4,7 +4,7 @@
 // returns.
 import { CURRENT_MATCHES, currentMatch, SERIES, TEAMS } from './documents';
 import { expect, openApp, openPage, openTab, pressBack, test } from './fixtures';
-import { doc, matchPath, openMatch, openMatchTab, pick, type Doc } from './match-helpers';
+import { doc, matchPath, openMatch, openMatchTab, pick, type Doc } from './matchHelpers';
 
 const { falcons, rangers } = TEAMS;
 const line = (page: import('@playwright/test').Page) => page.getByTestId('freshness-line').locator('visible=true');

@@ -9,8 +9,8 @@ import '@ionic/react/css/typography.css';
 // face swaps in when it arrives (font-display: swap), so it never holds up a paint.
 import '@fontsource/open-sans/latin-800-italic.css';
 import './theme.css';
-import { applyThemeColors } from './helpers/app_colors';
-import { APP_LOCALE, APP_TITLE, MyApp } from './MyApp';
+import { applyThemeColors } from './helpers/appColors';
+import { APP_LOCALE, APP_TITLE, StumplineApp } from './StumplineApp';
 import { firstPageDocuments } from './endpoints';
 import { handOverStartedGets, prefetchDocuments } from './loading/documents';
 import { appQueryClient } from './loading/queryClient';
@@ -30,7 +30,7 @@ const root = createRoot(document.getElementById('root') as HTMLElement);
 startTransition(() =>
   root.render(
     <StrictMode>
-      <MyApp />
+      <StumplineApp />
     </StrictMode>,
   ),
 );

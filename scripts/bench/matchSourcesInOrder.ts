@@ -3,7 +3,7 @@
 // second time with this module in place of src/screens/matchSources.ts (a Vite alias), so
 // the app itself carries no such switch.
 import { endpoints } from '#/endpoints';
-import { decodeMatchDetail } from '#/podo/MatchDetailItem';
+import { decodeMatchDetail } from '#/podo/matchDetail';
 // types only: in the baseline build that address is this very module
 import type { MatchGet, MatchSources } from '#/screens/matchSources';
 

@@ -5,7 +5,7 @@
 import { endpoints } from '#/endpoints';
 import type { LoadContext } from '#/loading/useScreenLoad';
 import type { HttpResponse } from '#/platform';
-import { decodeMatchDetail, type MatchDetailItem } from '#/podo/MatchDetailItem';
+import { decodeMatchDetail, type MatchDetailItem } from '#/podo/matchDetail';
 
 /** Each document at most once, asked for when first needed or earlier. */
 export interface MatchSources {

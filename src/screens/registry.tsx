@@ -6,9 +6,9 @@ import { registerScreens } from '#/navigation';
 import { lazyScreen } from './lazyScreen';
 // by its alias, so the benchmark's baseline build can swap in one that asks for nothing
 import { prefetchMatch } from '#/screens/matchPrefetch';
-import { SeriesDetailsScreen } from './SeriesDetails';
+import { FixturesScreen } from './FixturesScreen';
 
-const MatchDetail = lazyScreen(() => import('./MatchDetails').then((m) => m.MatchDetailScreen), {
+const MatchDetail = lazyScreen(() => import('./MatchDetailScreen').then((m) => m.MatchDetailScreen), {
   title: () => 'Match Details',
   pushed: true,
 });
@@ -27,7 +27,7 @@ export function warmScreens(): Promise<void> {
 export function registerAllScreens(): void {
   registerScreens({
     match: ({ matchID }) => <MatchDetail.Screen matchID={matchID} />,
-    series: ({ seriesID }) => <SeriesDetailsScreen seriesID={seriesID} pushed />,
+    series: ({ seriesID }) => <FixturesScreen seriesID={seriesID} pushed />,
     squad: ({ id, seriesID }) => <Squad.Screen id={id} seriesID={seriesID} />,
     player: ({ id, name }) => <PlayerDetails.Screen id={id} name={name} />,
     playing: ({ squad, players }) => <Playing.Screen squad={squad} players={players} />,

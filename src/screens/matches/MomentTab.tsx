@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { ScreenBody } from '#/loading/ScreenBody';
 import type { ScreenLoad } from '#/loading/useScreenLoad';
 import { useNavigator, type Navigator } from '#/navigation';
-import type { LiveItem } from '#/podo/LiveItem';
-import type { LiveItem1 } from '#/podo/LiveItem1';
+import type { LiveMatch } from '#/podo/liveMatches';
+import type { CurrentMatch } from '#/podo/currentMatches';
 import { getAd, type AdKey } from '#/widgets/AdCard';
 import { FreshnessLine } from '#/widgets/FreshnessLine';
 import { matchKey, MatchList } from '#/widgets/MatchList';
@@ -15,8 +15,8 @@ export interface MomentTabProps {
   readonly screen: ScreenLoad<MatchesOfTheMoment>;
   readonly emptyText: string;
   readonly adKey: AdKey;
-  readonly liveCard: (item: LiveItem, nav: Navigator) => ReactNode;
-  readonly currentCard: (item: LiveItem1, nav: Navigator) => ReactNode;
+  readonly liveCard: (item: LiveMatch, nav: Navigator) => ReactNode;
+  readonly currentCard: (item: CurrentMatch, nav: Navigator) => ReactNode;
   /** Say above the list how fresh it is (the Live tab). */
   readonly freshness?: boolean;
 }
