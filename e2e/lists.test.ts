@@ -1,3 +1,4 @@
+import { longStartText } from '../src/helpers/startTime';
 import { CURRENT_MATCHES, currentMatch, LIVE_MATCHES, liveMatch, SERIES, SERIES_MATCHES, TEAMS } from './documents';
 import { expect, listEntries, openApp, openPage, openTab, pullToRefresh, test } from './fixtures';
 import { E2E_STANDIN_URL } from './ports';
@@ -95,7 +96,7 @@ test.describe('Fixtures', () => {
     await openApp(page);
     await expect.poll(() => listEntries(page)).toEqual([expected[0], 'Ad', ...expected.slice(1)]);
     const first = fixtures.matches[0]!;
-    const day = new Date(Number(first.header.start_time) * 1000).toLocaleDateString('en-US', { timeZone: 'UTC', month: 'long', day: 'numeric', year: 'numeric' });
+    const day = longStartText(new Date(Number(first.header.start_time) * 1000), new Date(), { locale: 'en-US', timeZone: 'UTC' });
     await expect(page.locator('.match-card-top').first()).toHaveText(day);
   });
 
@@ -112,8 +113,9 @@ test.describe('Fixtures', () => {
     await openApp(page);
     await expect.poll(() => listEntries(page)).toEqual(['Harbour Falcons v Valley Rangers', 'Ad', 'Coast Lions v Metro Hawks']);
     const [one, two] = [page.locator('.match-card').first(), page.locator('.match-card').nth(1)];
-    await expect(one.locator('.match-card-top')).toHaveText('January 1, 1970');
-    await expect(two.locator('.match-card-top')).toHaveText('January 2, 1970');
+    // "0" is a start not fixed yet
+    await expect(one.locator('.match-card-top')).toHaveText('');
+    await expect(two.locator('.match-card-top')).toHaveText('Fri, Jan 2, 12:00 AM UTC');
     await expect(one.locator('.status-line')).toHaveText('Port Town');
     await expect(two.locator('.status-line')).toHaveText('Falcons won by 3 runs');
     await expect(two.locator('.status-line')).toHaveCSS('color', 'rgb(63, 81, 181)');

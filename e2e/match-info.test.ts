@@ -2,6 +2,7 @@
 // layouts against the stand-in, compared with the stand-in's own documents, and where each of
 // them leads when tapped.
 import type { APIRequestContext, Page } from '@playwright/test';
+import { longStartText } from '../src/helpers/startTime';
 import { seriousViolations } from './axe';
 import { expect, pressBack, test } from './fixtures';
 import { doc, matchPath, openMatch, openMatchTab, pick, type Doc, type MatchTab } from './match-helpers';
@@ -39,15 +40,9 @@ interface Batsman {
   readonly b: string;
 }
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** The start of play as the card writes it, in UTC (the browser's zone in these tests). */
 function startText(seconds: string): string {
-  const d = new Date(Number(seconds) * 1000);
-  const hour = d.getUTCHours() % 12 === 0 ? 12 : d.getUTCHours() % 12;
-  const minutes = String(d.getUTCMinutes()).padStart(2, '0');
-  return `${WEEKDAYS[d.getUTCDay()]}, ${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()} -  ${hour}:${minutes} ${d.getUTCHours() < 12 ? 'AM' : 'PM'}`;
+  return longStartText(new Date(Number(seconds) * 1000), new Date(), { locale: 'en-US', timeZone: 'UTC' });
 }
 
 const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();

@@ -1,4 +1,5 @@
-// "Fixtures": every match of the tournament, in the service's order. Opened as the first home
+// "Fixtures": every match of the tournament, in the service's order, opened at today's first
+// match (or else the next one). Opened as the first home
 // page and from the series line of match cards; whatever series it was opened for, it lists
 // the tournament of the settings.
 import { config } from '#/config';
@@ -6,6 +7,7 @@ import { endpoints, firstPageDocuments } from '#/endpoints';
 import { headStart } from '#/loading/headStart';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
+import { openingMatchIndex, startInstant } from '#/helpers/startTime';
 import { useNavigator } from '#/navigation';
 import { decodeSeriesMatches, MatchItem } from '#/podo/MatchItem';
 import { getAd } from '#/widgets/AdCard';
@@ -34,6 +36,10 @@ export function SeriesDetailsScreen({ seriesID, pushed = false }: { seriesID: st
             items={matches}
             ad={getAd(screen.adResponse, 'screen11')}
             keyOf={matchKey}
+            openAt={openingMatchIndex(
+              matches.map((match) => startInstant(match.header?.startTime)),
+              new Date(),
+            )}
             renderItem={(match) => getSeriesDetailsCard(match, nav)}
           />
         )}

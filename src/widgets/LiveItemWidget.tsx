@@ -29,6 +29,7 @@ export function liveItemView(kind: MomentKind, item: LiveItem): MatchCardView {
     seriesName: item.seriesName,
     state: header?.state,
     status: header?.status,
+    startTime: header?.startTime,
     label: header?.matchDesc,
     left: cardSide(team1, score(team1)),
     right: cardSide(team2, score(team2)),

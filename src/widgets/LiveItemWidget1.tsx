@@ -24,6 +24,7 @@ export function liveItem1View(kind: MomentKind, item: LiveItem1): MatchCardView 
     seriesName: item.srs,
     state: header?.mchState,
     status: header?.status,
+    startTime: header?.startTime,
     label: header?.mnum,
     left: cardSide(item.team1, score(item.team1)),
     right: cardSide(item.team2, score(item.team2)),

@@ -28,7 +28,7 @@ describe('INFO tab', () => {
     expect(titles()).toEqual(['Premier Cup 2026', 'Squads', 'Playing XI', 'Venue Guide']);
     const [match, squads, playing, venue] = cards() as [HTMLElement, HTMLElement, HTMLElement, HTMLElement];
     expect(labelRows(match)).toEqual([
-      ['Date & Time: ', 'Mon, 22 Dec 2025 -  7:10 PM'],
+      ['Date & Time: ', 'Mon, Dec 22, 7:10 PM UTC'],
       ['Match No.: ', '12th Match'],
       ['Toss: ', 'Home won the toss and chose to bat'],
       ['Field Umpires: ', 'Ann Umpire, Bob Umpire'],

@@ -1,5 +1,6 @@
 // The match header card over the red wave: both sides' scores around the "VS" badge, then the
 // rows the match state calls for (run rate, last wicket, target, current over, status).
+import { StartText } from '../StartText';
 import { BattingScore } from './BattingScore';
 import { BallCircles } from './BallCircles';
 import { BowlingScore, ScoreBlock } from './BowlingScore';
@@ -30,7 +31,7 @@ export function MatchHeader(props: HeaderInputs) {
           className={`match-status${rows.status.complete ? ' match-status-complete' : ''}`}
           style={{ marginTop: rows.status.spaceAbove ? 15 : 0 }}
         >
-          {rows.status.text}
+          {rows.status.startsAt ? <StartText start={rows.status.startsAt} countdown /> : rows.status.text}
         </div>
       )}
     </div>
