@@ -7,6 +7,7 @@ import { seriousViolations } from './axe';
 import { expect, pressBack, test } from './fixtures';
 import { doc, matchPath, openMatch, openMatchTab, pick, type Doc, type MatchTab } from './match-helpers';
 import { E2E_STANDIN_URL } from './ports';
+import { expectedSquad, type SquadPlayer } from './squad';
 
 interface Person {
   readonly id: string;
@@ -95,11 +96,15 @@ test.describe('Match INFO, partnerships and playing XI', () => {
     await pressBack(page);
     await expect(titleOf(page)).toHaveText('Match Details');
 
-    const squad = (await (await request.get(`${E2E_STANDIN_URL}//cbzios//series//${match.seriesId}//teams//${detail.team2.id}//squads`)).json()) as Person[];
+    const squad = (await (await request.get(`${E2E_STANDIN_URL}//cbzios//series//${match.seriesId}//teams//${detail.team2.id}//squads`)).json()) as SquadPlayer[];
+    const { teams } = (await doc(request, `/cbzios/series/${match.seriesId}/teams`)) as { teams: { id: string; captain: string }[] };
+    const captain = teams.find((t) => t.id === detail.team2.id)?.captain ?? '';
     await card(page, 'Squads').locator('.info-team-row').nth(1).click();
-    await expect(titleOf(page)).toHaveText('Squad');
-    // the screen lists the batsmen, then the bowlers, each under its heading
-    const expected = ['Batsmen', 'Bowlers'].flatMap((group) => [group, ...squad.filter((p) => p.group === group).map((p) => p.f_name)]);
+    // titled with the team's name as the match writes it
+    await expect(titleOf(page)).toHaveText(`${detail.team2.name} Squad`);
+    // every group under its heading, the captain marked
+    const expected = expectedSquad(squad, captain);
+    expect(expected).toContain(`${captain} (C)`);
     const shown = () =>
       shownPage(page)
         .locator('.squad-list > *')
@@ -114,10 +119,10 @@ test.describe('Match INFO, partnerships and playing XI', () => {
     expect(detail.team1.squad).toHaveLength(11);
     await openMatch(page, match);
     await card(page, 'Playing XI').locator('.info-team-row').first().click();
-    await expect(titleOf(page)).toHaveText('Playing XI');
+    await expect(titleOf(page)).toHaveText(`${detail.team1.name} Playing XI`);
     const expected = detail.team1.squad.map((id) => {
       const player = detail.players.find((p) => p.id === String(id));
-      return `${player?.f_name ?? ''} ${player?.role ?? ''}`;
+      return `${player?.f_name ?? ''} ${(player?.role ?? '').toUpperCase()}`;
     });
     expect(await texts(page, '.playing-list .list-row-title')).toEqual(expected);
     // every face picture has arrived and is drawn
@@ -219,7 +224,7 @@ test.describe('Match INFO, partnerships and playing XI', () => {
     await standin.fault({ path: matchPath(match.matchId, '/leanback.json'), status: 404, body: 'Not Found' });
     await openMatch(page, match);
     await card(page, 'Squads').locator('.info-team-row').first().click();
-    await expect(titleOf(page)).toHaveText('Squad');
+    await expect(titleOf(page)).toHaveText(`${match.team1.name} Squad`);
     await expect(shownPage(page).locator('.notice')).toHaveText('Squads Not Available');
   });
 

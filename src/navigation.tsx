@@ -16,10 +16,11 @@ import type { Player as MatchPlayer } from '#/podo/MatchDetailItem';
 export interface ScreenArgs {
   readonly match: { readonly matchID: string };
   readonly series: { readonly seriesID: string };
-  readonly squad: { readonly id: string; readonly seriesID: string };
+  /** `name`: the team's name where the opener knows it (a match's team); else the squad reads it. */
+  readonly squad: { readonly id: string; readonly seriesID: string; readonly name?: string };
   readonly player: { readonly id: string; readonly name: string };
   /** One side's squad ids and the match's player records. */
-  readonly playing: { readonly squad: readonly number[]; readonly players: readonly MatchPlayer[] };
+  readonly playing: { readonly squad: readonly number[]; readonly players: readonly MatchPlayer[]; readonly name?: string };
 }
 
 export type ScreenName = keyof ScreenArgs;
