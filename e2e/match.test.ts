@@ -109,6 +109,28 @@ test.describe('Match screen', () => {
     await expect(cards.nth(1).locator('.over-card-name')).toHaveText([a!.f_name, c!.f_name]);
   });
 
+  test('OVER heads each innings\' overs with the batting side', async ({ page, request, standin }) => {
+    const match = await pick(standin, 'complete');
+    const overs = (await doc(request, matchPath(match.matchId, '/mini-commentary'))).comm_lines as { i_id: string }[];
+    // the fallback scorecard names each innings' batting side by the innings' id
+    const innings = (await doc(request, matchPath(match.matchId, '/scorecard'))).Innings as { innings_id: string; bat_team_name: string }[];
+    const inningsOrder = [...new Set(overs.map((o) => o.i_id))];
+    expect(inningsOrder.length).toBe(2);
+    const expected = inningsOrder.map((id) => innings.find((i) => i.innings_id === id)?.bat_team_name);
+    await openMatch(page, match);
+    await openMatchTab(page, 'OVER');
+    const headings = page.locator('.over-list .over-innings-heading');
+    await expect(headings.first()).toHaveText(expected[0]!);
+    // the second heading is further down the list: scroll until it is drawn
+    await expect
+      .poll(async () => {
+        await page.mouse.move(200, 500);
+        await page.mouse.wheel(0, 1500);
+        return headings.allTextContents();
+      })
+      .toContain(expected[1]!);
+  });
+
   test('a complete match shows only the score row and the status, in the main colour', async ({ page, request, standin }) => {
     const match = await pick(standin, 'complete');
     const leanback = await doc(request, matchPath(match.matchId, '/leanback.json'));
