@@ -7,6 +7,8 @@ const BLACK = 'rgb(0, 0, 0)';
 const MAIN = 'rgb(255, 87, 34)';
 const RED = 'rgb(244, 67, 54)';
 const BLUE = 'rgb(33, 150, 243)';
+// the blue of a four's circle (blue 800)
+const FOUR_BLUE = 'rgb(21, 101, 192)';
 
 test.describe('Match screen', () => {
   test('an in-play match shows both scores, run rate, last wicket, target, current over and status', async ({ page, request, standin }) => {
@@ -38,10 +40,10 @@ test.describe('Match screen', () => {
     await expect(header.locator('.target')).toHaveText(`Target: ${leanback.target as string}`);
     const circles = header.locator('.current-over .ball-circle');
     await expect(circles).toHaveText(['1', '4', 'W', '1Wd', '6']);
-    await expect(circles.nth(1)).toHaveCSS('background-color', BLUE);
+    await expect(circles.nth(1)).toHaveCSS('background-color', FOUR_BLUE);
     await expect(circles.nth(2)).toHaveCSS('background-color', RED);
-    await expect(circles.nth(3)).toHaveCSS('font-size', '8px');
-    await expect(circles.nth(0)).toHaveCSS('font-size', '11px');
+    await expect(circles.nth(3)).toHaveCSS('font-size', '11px');
+    await expect(circles.nth(0)).toHaveCSS('font-size', '12px');
     const status = header.locator('.match-status');
     await expect(status).toHaveText((leanback.header as Doc).status as string);
     await expect(status).toHaveCSS('color', BLACK);
@@ -103,7 +105,7 @@ test.describe('Match screen', () => {
     await expect(cards).toHaveCount(2);
     await expect(cards.locator('.over-box-top')).toHaveText(['10', '9']);
     await expect(cards.first().locator('.ball-circle')).toHaveText(['1', '6', 'W&1Wd', '4']);
-    await expect(cards.first().locator('.ball-circle').nth(2)).toHaveCSS('font-size', '6px');
+    await expect(cards.first().locator('.ball-circle').nth(2)).toHaveCSS('font-size', '10px');
     await expect(cards.locator('.over-card-runs')).toHaveText(['Runs: 12', 'Runs: 3']);
     await expect(cards.first().locator('.over-card-name')).toHaveText([a!.f_name, b!.f_name, c!.f_name]);
     await expect(cards.nth(1).locator('.over-card-name')).toHaveText([a!.f_name, c!.f_name]);

@@ -10,6 +10,7 @@ import '@ionic/react/css/typography.css';
 import '@fontsource/open-sans/latin-800-italic.css';
 import './theme.css';
 import { applyThemeColors } from './helpers/app_colors';
+import { installAnnouncer } from './widgets/announcer';
 import { APP_LOCALE, APP_TITLE, MyApp } from './MyApp';
 import { warmMatchesPage } from './screens/HomeScreen';
 import { askFixturesEarly } from './screens/SeriesDetails';
@@ -21,6 +22,7 @@ void warmMatchesPage();
 document.title = APP_TITLE;
 document.documentElement.lang = APP_LOCALE;
 applyThemeColors();
+installAnnouncer();
 
 const root = createRoot(document.getElementById('root') as HTMLElement);
 startTransition(() =>

@@ -14,6 +14,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { endpoints } from '#/endpoints';
 import { platform, type HttpResponse } from '#/platform';
+import { announce } from '#/widgets/announcer';
 import { dropHeadStarts, takeHeadStart } from './headStart';
 import { useShown } from './useShown';
 
@@ -146,6 +147,7 @@ export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, opti
 
   const { refetch } = query;
   const shown = useShown();
+  useFailedReloadAnnounced(query.status === 'error' && query.data !== undefined && !(query.error instanceof LoadCancelled), query.errorUpdatedAt);
   usePeriod(options.every, shown, refetch);
   useFirstLoadRetry(query.data === undefined && query.status === 'error', query.errorUpdatedAt, shown, refetch);
 
@@ -160,6 +162,13 @@ export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, opti
   if (result === undefined) return { phase: 'loading', data: undefined, adResponse: null, refresh, reload };
   if (result.offline) return { phase: 'offline', data: undefined, adResponse: null, refresh, reload };
   return { phase: 'content', data: result.data, adResponse: result.adResponse, refresh, reload };
+}
+
+/** The screen keeps what it showed when a reload fails; a screen reader is told, once per failure. */
+function useFailedReloadAnnounced(failed: boolean, failedAt: number): void {
+  useEffect(() => {
+    if (failed) announce("Couldn't refresh");
+  }, [failed, failedAt]);
 }
 
 type Refetch = (options: { cancelRefetch: boolean }) => Promise<unknown>;

@@ -19,6 +19,7 @@ import { ScoreCardTab2 } from '#/widgets/match_details/ScoreCardTab2';
 import { Page } from '#/widgets/Page';
 import { TabBar, useSwipeTabs } from '#/widgets/SwipeTabs';
 import { LOAD_IN_ORDER, matchDetailLoad, type MatchDetailState } from './matchDetailLoad';
+import { useMatchAnnouncements } from './useMatchAnnouncements';
 import '#/widgets/match_details/match_details.css';
 
 const TABS = ['INFO', 'LIVE', 'SCORECARD', 'OVER'] as const;
@@ -100,6 +101,7 @@ export function MatchDetailScreen({ matchID }: { matchID: string }) {
     logLine: `Matchdetails of ${matchID}`,
   });
   const lastTab = useRef(0);
+  useMatchAnnouncements(screen.phase === 'content' ? screen.data.leanback : undefined);
   const refreshButton = (
     <IonButton aria-label="Refresh" onClick={() => screen.reload()}>
       <Icon slot="icon-only" icon={refresh} />

@@ -11,6 +11,23 @@ export interface ScoreLine {
   readonly text: string;
   /** The team's name (size 15, bold) or one innings score (size 14). */
   readonly kind: 'name' | 'score';
+  /** The line as a screen reader says it ("145 for 3 in 16.2 overs"); the text when absent. */
+  readonly spoken?: string;
+}
+
+/** "145 for 3 in 16.2 overs", "120 all out in 19.2 overs", "8 for 0 in 1 over". */
+export function spokenScore(score: string | null, wkts: string | null, overs: string | null): string {
+  const runs = score ?? '';
+  const fallen = wkts === '10' ? `${runs} all out` : wkts == null || wkts === '' ? runs : `${runs} for ${wkts}`;
+  if (overs == null || overs === '') return fallen;
+  return `${fallen} in ${overs} ${overs === '1' ? 'over' : 'overs'}`;
+}
+
+/** The block's accessible name: its lines read as one sentence ("Northern Kites 145 for 3 in 16.2 overs"). */
+export function scoreSentence(lines: readonly ScoreLine[]): string {
+  const [name, ...scores] = lines;
+  const spoken = scores.map((line) => line.spoken ?? line.text).join(', then ');
+  return [name?.text ?? '', spoken].filter((part) => part !== '').join(' ');
 }
 
 /** Exactly "abandon", compared whole and case-sensitively. */
@@ -30,12 +47,16 @@ export function scoreLines(
   if (!isAbandoned(matchDetail) && !scorecardMissing && side != null) {
     return [
       { text: shown(side.name), kind: 'name' },
-      ...(side.innings ?? []).map((inning) => ({ text: joined`${inning.score}-${inning.wkts} (${inning.overs})`, kind: 'score' as const })),
+      ...(side.innings ?? []).map((inning) => ({
+        text: joined`${inning.score}-${inning.wkts} (${inning.overs})`,
+        kind: 'score' as const,
+        spoken: spokenScore(inning.score, inning.wkts, inning.overs),
+      })),
     ];
   }
   return [
     { text: shown(fallback?.sName), kind: 'name' },
-    { text: SCORE_PLACEHOLDER, kind: 'score' },
+    { text: SCORE_PLACEHOLDER, kind: 'score', spoken: 'no score yet' },
   ];
 }
 
@@ -47,12 +68,15 @@ function getBowlingScore(matchDetail: MatchDetailItem | null, scorecardMissing: 
 
 export const BowlingScore = { getBowlingScore, isAbandoned } as const;
 
-/** A score block's lines, one under the other. */
+/**
+ * A score block's lines, one under the other. A reader hears the block as one sentence, not the
+ * lines' figures ("145-3 (16.2)"), which read as noise.
+ */
 export function ScoreBlock({ lines, align }: { lines: readonly ScoreLine[]; align: 'start' | 'end' }) {
   return (
-    <div className={`score-block score-block-${align}`}>
+    <div className={`score-block score-block-${align}`} role="group" aria-label={scoreSentence(lines)}>
       {lines.map((line, index) => (
-        <div key={index} className={line.kind === 'name' ? 'score-block-name' : 'score-block-score'}>
+        <div key={index} aria-hidden="true" className={line.kind === 'name' ? 'score-block-name' : 'score-block-score'}>
           {line.text}
         </div>
       ))}

@@ -58,6 +58,6 @@ describe('OVER tab', () => {
     expect(container.querySelector('.over-box-top')?.textContent).toBe('10');
     expect(container.querySelector('.over-card-runs')?.textContent).toBe('Runs: 7');
     const circles = Array.from(container.querySelectorAll<HTMLElement>('.ball-circle')).map((c) => [c.textContent, c.style.fontSize]);
-    expect(circles).toEqual([['1', '11px'], ['W&1Wd', '6px']]);
+    expect(circles).toEqual([['1', '0.75rem'], ['W&1Wd', '0.625rem']]);
   });
 });

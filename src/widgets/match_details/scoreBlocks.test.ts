@@ -3,7 +3,7 @@ import { LeanbackItem } from '#/podo/LeanbackItem';
 import { MatchDetailItem } from '#/podo/MatchDetailItem';
 import { leanbackDoc, matchDetailDoc } from '#/test/matchDocuments';
 import { BattingScore } from './BattingScore';
-import { BowlingScore, SCORE_PLACEHOLDER } from './BowlingScore';
+import { BowlingScore, SCORE_PLACEHOLDER, scoreSentence, spokenScore } from './BowlingScore';
 
 const detail = (state: string | null = 'inprogress') => MatchDetailItem.fromJson(matchDetailDoc({ header: state === null ? null : { state } }));
 const lean = (extra: Record<string, unknown> = {}) => LeanbackItem.fromJson(leanbackDoc(extra));
@@ -18,8 +18,9 @@ describe('header score blocks', () => {
     const lines = BattingScore.getBattingScore(detail(), false, lean());
     expect(lines).toEqual([
       { text: 'Blues', kind: 'name' },
-      { text: '121-3 (14.2)', kind: 'score' },
+      { text: '121-3 (14.2)', kind: 'score', spoken: '121 for 3 in 14.2 overs' },
     ]);
+    expect(scoreSentence(lines)).toBe('Blues 121 for 3 in 14.2 overs');
     expect(texts(BowlingScore.getBowlingScore(detail(), false, lean()))).toEqual(['Reds', '160-7 (20)']);
   });
 
@@ -49,5 +50,22 @@ describe('header score blocks', () => {
     [null, false],
   ])('counts %j as abandoned: %s', (state, abandoned) => {
     expect(BowlingScore.isAbandoned(detail(state))).toBe(abandoned);
+  });
+});
+
+describe('the score blocks read as sentences', () => {
+  it.each([
+    ['145', '3', '16.2', '145 for 3 in 16.2 overs'],
+    ['120', '10', '19.2', '120 all out in 19.2 overs'],
+    ['8', '0', '1', '8 for 0 in 1 over'],
+    ['8', null, null, '8'],
+  ])('%s-%s (%s) is %j', (score, wkts, overs, spoken) => {
+    expect(spokenScore(score, wkts, overs)).toBe(spoken);
+  });
+
+  it('joins two innings, and says a placeholder as no score', () => {
+    const twice = lean({ bat_team: { id: '61', name: 'Blues', innings: [{ score: '80', wkts: '10', overs: '30' }, { score: '12', wkts: '1', overs: '4' }] } });
+    expect(scoreSentence(BattingScore.getBattingScore(detail(), false, twice))).toBe('Blues 80 all out in 30 overs, then 12 for 1 in 4 overs');
+    expect(scoreSentence(BattingScore.getBattingScore(detail(), true, twice))).toBe('BLU no score yet');
   });
 });
