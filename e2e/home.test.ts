@@ -72,6 +72,7 @@ test.describe('home screen', () => {
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(
       'Have a look at Stumpline App: https://store.example/stumpline',
     );
+    await expect(page.locator('#app-toast')).toHaveText('Copied');
     const popup = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Rate' }).click();
     expect((await popup).url()).toBe('https://store.example/stumpline');

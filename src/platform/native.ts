@@ -76,6 +76,7 @@ export function createNativePlatform(): Platform {
     share: {
       async text(text) {
         await Share.share({ text });
+        return 'shared';
       },
     },
     app: {

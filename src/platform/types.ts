@@ -29,8 +29,12 @@ export interface Launcher {
   open(url: string): Promise<void>;
 }
 
+/** "shared": a share sheet took the text (or was closed); "copied": no sheet, so it went to the clipboard. */
+export type ShareOutcome = 'shared' | 'copied';
+
 export interface ShareSheet {
-  text(text: string): Promise<void>;
+  /** Rejects when the text could go nowhere (no sheet, and the clipboard refused). */
+  text(text: string): Promise<ShareOutcome>;
 }
 
 export interface AppControl {

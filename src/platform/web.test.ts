@@ -90,15 +90,20 @@ describe('web platform', () => {
     it('uses the share sheet where the browser has one', async () => {
       const share = vi.fn(async () => undefined);
       vi.stubGlobal('navigator', { ...navigator, share, clipboard: { writeText: vi.fn() } });
-      await createWebPlatform().share.text('India 240/3');
+      await expect(createWebPlatform().share.text('India 240/3')).resolves.toBe('shared');
       expect(share).toHaveBeenCalledWith({ text: 'India 240/3' });
     });
 
     it('copies the text where it has none', async () => {
       const writeText = vi.fn(async () => undefined);
       vi.stubGlobal('navigator', { clipboard: { writeText } });
-      await createWebPlatform().share.text('India 240/3');
+      await expect(createWebPlatform().share.text('India 240/3')).resolves.toBe('copied');
       expect(writeText).toHaveBeenCalledWith('India 240/3');
+    });
+
+    it('fails where the clipboard refuses, so the caller can say so', async () => {
+      vi.stubGlobal('navigator', { clipboard: { writeText: vi.fn(async () => Promise.reject(new Error('NotAllowedError'))) } });
+      await expect(createWebPlatform().share.text('India 240/3')).rejects.toThrow('NotAllowedError');
     });
   });
 

@@ -52,9 +52,11 @@ export function createWebPlatform(): Platform {
       async text(text) {
         if (typeof navigator.share === 'function') {
           await navigator.share({ text });
-        } else {
-          await navigator.clipboard.writeText(text);
+          return 'shared';
         }
+        // without a share sheet the text goes to the clipboard, and the caller says so
+        await navigator.clipboard.writeText(text);
+        return 'copied';
       },
     },
     app: {

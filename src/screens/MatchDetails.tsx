@@ -2,7 +2,7 @@
 // four tabs (INFO, LIVE, SCORECARD, OVER), all in one scroll with pull-to-refresh; reloaded every
 // 45 seconds, and from the refresh button, which shows the spinner until the new load is in.
 import { IonButton } from '@ionic/react';
-import { refresh } from 'ionicons/icons';
+import { refresh, shareSocial } from 'ionicons/icons';
 import { Icon } from '#/widgets/Icon';
 import { useEffect, useMemo, useRef, type MutableRefObject, type RefObject } from 'react';
 import { ScreenBody } from '#/loading/ScreenBody';
@@ -17,8 +17,10 @@ import { OverTab } from '#/widgets/match_details/OverTab';
 import { ScoreCardTab } from '#/widgets/match_details/ScoreCardTab';
 import { ScoreCardTab2 } from '#/widgets/match_details/ScoreCardTab2';
 import { Page } from '#/widgets/Page';
+import { shareWithFeedback } from '#/widgets/share';
 import { TabBar, useSwipeTabs } from '#/widgets/SwipeTabs';
 import { LOAD_IN_ORDER, matchDetailLoad, type MatchDetailState } from './matchDetailLoad';
+import { matchShareText } from './matchShareText';
 import { useMatchAnnouncements } from './useMatchAnnouncements';
 import '#/widgets/match_details/match_details.css';
 
@@ -102,13 +104,21 @@ export function MatchDetailScreen({ matchID }: { matchID: string }) {
   });
   const lastTab = useRef(0);
   useMatchAnnouncements(screen.phase === 'content' ? screen.data.leanback : undefined);
-  const refreshButton = (
-    <IonButton aria-label="Refresh" onClick={() => screen.reload()}>
-      <Icon slot="icon-only" icon={refresh} />
-    </IonButton>
+  const shown = screen.phase === 'content' ? screen.data : null;
+  const actions = (
+    <>
+      {shown !== null && (
+        <IonButton aria-label="Share" onClick={() => void shareWithFeedback(matchShareText(shown.matchDetail, shown.leanback))}>
+          <Icon slot="icon-only" icon={shareSocial} />
+        </IonButton>
+      )}
+      <IonButton aria-label="Refresh" onClick={() => screen.reload()}>
+        <Icon slot="icon-only" icon={refresh} />
+      </IonButton>
+    </>
   );
   return (
-    <Page title="Match Details" pushed actions={refreshButton}>
+    <Page title="Match Details" pushed actions={actions}>
       <ScreenBody screen={screen}>{(state) => <MatchBody state={state} adResponse={screen.adResponse} lastTab={lastTab} />}</ScreenBody>
       <Banner />
     </Page>

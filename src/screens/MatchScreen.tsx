@@ -8,8 +8,8 @@ import { shareSocial, star } from 'ionicons/icons';
 import { Icon } from '#/widgets/Icon';
 import { config } from '#/config';
 import { Rate } from '#/platform/Rate';
-import { platform } from '#/platform';
 import { Page } from '#/widgets/Page';
+import { shareWithFeedback } from '#/widgets/share';
 import { TabBar, useSwipeTabs } from '#/widgets/SwipeTabs';
 import { LiveScreen } from './matches/LiveScreen';
 import { RecentScreen } from './matches/RecentScreen';
@@ -26,9 +26,7 @@ export function MatchScreen() {
   const drawn = useDeferredValue(true, false);
   const tab = drawn ? tabs.tab : -1;
 
-  const share = () => {
-    platform.share.text(shareText()).catch((error: unknown) => platform.log.debug(`Share failed: ${String(error)}`));
-  };
+  const share = () => void shareWithFeedback(shareText());
 
   return (
     <Page
