@@ -61,7 +61,7 @@ test('every home page and every Matches tab passes the scan', async ({ page }) =
   }
   for (const label of ['Teams', 'Points Table'] as const) {
     await openPage(page, label);
-    await expect(page.locator('ion-title:visible')).toHaveText(label);
+    await expect(page.locator('ion-title:visible').last()).toHaveText(label);
     expect(await seriousFindings(page), label).toEqual([]);
   }
 });

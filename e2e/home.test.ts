@@ -55,9 +55,9 @@ test.describe('home screen', () => {
     await openApp(page);
     await openPage(page, 'Matches');
     await page.locator('.team-name', { hasText: 'Harbour Falcons' }).click();
-    await expect(page.locator('ion-title:visible')).toHaveText('Match Details');
+    await expect(page.locator('ion-title:visible').last()).toHaveText('Match Details');
     await pressBack(page);
-    await expect(page.locator('ion-title:visible')).toHaveText('Matches');
+    await expect(page.locator('ion-title:visible').last()).toHaveText('Matches');
     expect(await page.evaluate((key) => localStorage.getItem(key), COUNTER)).toBeNull();
   });
 
@@ -98,7 +98,7 @@ test.describe('home screen', () => {
     await swipe(60, 350);
     await expect(checked).toHaveText('Live');
     // a swipe across a card moves the tabs only; it does not also open the card
-    await expect(page.locator('ion-title:visible')).toHaveText('Matches');
+    await expect(page.locator('ion-title:visible').last()).toHaveText('Matches');
   });
 
   test('the banner reports its events to the debug log', async ({ page }) => {

@@ -35,10 +35,10 @@ test.describe('Upcoming tab', () => {
     await openApp(page);
     await openPage(page, 'Matches');
     await page.locator('.match-card-top').first().click();
-    await expect(page.locator('ion-title:visible')).toHaveText('Fixtures');
+    await expect(page.locator('ion-title:visible').last()).toHaveText('Fixtures');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.locator('.teams-row').first().click();
-    await expect(page.locator('ion-title:visible')).toHaveText('Match Details');
+    await expect(page.locator('ion-title:visible').last()).toHaveText('Match Details');
   });
 
   test('uses the live-matches document after a 404', async ({ page, standin }) => {
@@ -139,7 +139,7 @@ test.describe('Fixtures', () => {
     await openApp(page);
     await openPage(page, 'Matches');
     await page.locator('.match-card-top').first().click();
-    await expect(page.locator('ion-title:visible')).toHaveText('Fixtures');
+    await expect(page.locator('ion-title:visible').last()).toHaveText('Fixtures');
     await expect.poll(() => serviceRequests.filter((p) => p === SERIES_MATCHES).length).toBe(2);
     expect(log.filter((line) => line === `Series details of ${SERIES}`)).toHaveLength(2);
   });

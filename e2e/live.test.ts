@@ -109,7 +109,7 @@ test.describe('Live tab', () => {
     expect((await popup).url()).toBe(`${E2E_STANDIN_URL}/promo/screen10`);
 
     await page.locator('.match-card-top').first().click();
-    await expect(page.locator('ion-title:visible')).toHaveText('Fixtures');
+    await expect(page.locator('ion-title:visible').last()).toHaveText('Fixtures');
   });
 
   test('a card opens the match, and the back arrow returns to the list', async ({ page, standin }) => {
@@ -118,8 +118,8 @@ test.describe('Live tab', () => {
     await openPage(page, 'Matches');
     await openTab(page, 'Live');
     await page.locator('.team-name', { hasText: 'Harbour Falcons' }).click();
-    await expect(page.locator('ion-title:visible')).toHaveText('Match Details');
+    await expect(page.locator('ion-title:visible').last()).toHaveText('Match Details');
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.locator('ion-title:visible')).toHaveText('Matches');
+    await expect(page.locator('ion-title:visible').last()).toHaveText('Matches');
   });
 });

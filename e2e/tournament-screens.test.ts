@@ -22,7 +22,8 @@ async function fetchDoc<T>(request: APIRequestContext, path: string): Promise<T>
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A list row's accessible name: its title and subtitle with a comma between them. */
 const rowName = (title: string, subtitle: string) => new RegExp(`^${escaped(title)}\\s*,\\s*${escaped(subtitle)}$`);
-const title = (page: Page) => page.locator('ion-title:visible');
+// for a moment during a push or a pop both pages' titles show: the one arriving is the last
+const title = (page: Page) => page.locator('ion-title:visible').last();
 const tableRows = (page: Page) => page.locator('.point-table tbody tr');
 
 /** The page's house-ad card sits above `content`, and one banner (the home screen's) below it. */
