@@ -72,10 +72,10 @@ test('a match in play carries a LIVE badge on Fixtures and on the Live tab, a fi
   const card = (m: { team1: { name: string }; team2: { name: string } }) =>
     page.locator('.match-card:visible').filter({ hasText: m.team1.name }).filter({ hasText: m.team2.name }).first();
   await openApp(page);
-  await expect(card(playing).locator('.live-badge')).toHaveText('LIVE');
+  await expect(card(playing).locator('.live-badge')).toContainText('LIVE');
   await expect(card(finished)).toBeAttached();
   await expect(card(finished).locator('.live-badge')).toHaveCount(0);
   await openPage(page, 'Matches');
   await openTab(page, 'Live');
-  await expect(card(playing).locator('.live-badge')).toHaveText('LIVE');
+  await expect(card(playing).locator('.live-badge')).toContainText('LIVE');
 });

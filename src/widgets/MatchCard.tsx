@@ -66,7 +66,12 @@ export function MatchCard({ view, nav }: { view: MatchCardView; nav: Navigator }
       {...(link ? { ...activate(() => nav.open('series', { seriesID: seriesId ?? '' }), ['Enter']), role: 'link' } : {})}
     >
       <span className="match-card-top-text">{view.topStart ? <StartText start={view.topStart} /> : shown(view.top)}</span>
-      {view.live === true && <span className="live-badge">LIVE</span>}
+      {view.live === true && (
+        <span className="live-badge">
+          {/* the strip's accessible name reads "…League 2026, LIVE", not "…2026LIVE" */}
+          <span className="visually-hidden">, </span>LIVE
+        </span>
+      )}
     </div>
   );
   const seriesLink = seriesId !== undefined;
