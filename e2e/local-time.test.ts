@@ -4,7 +4,7 @@
 import { longStartText, openingMatchIndex, upcomingStartText } from '../src/helpers/startTime';
 import { SERIES, SERIES_MATCHES } from './documents';
 import { expect, openApp, openPage, openTab, test } from './fixtures';
-import { doc, openMatchTab } from './match-helpers';
+import { doc, openMatchTab } from './matchHelpers';
 import { E2E_CLOCK } from './ports';
 
 interface Fixture {

@@ -3,7 +3,7 @@
 // keeps room for a fifth tab.
 import type { Page } from '@playwright/test';
 import { expect, openApp, openPage, openTab, test } from './fixtures';
-import { openMatchTab, pick } from './match-helpers';
+import { openMatchTab, pick } from './matchHelpers';
 import { overflowingText } from './overflow';
 
 async function expectNothingCut(page: Page, where: string): Promise<void> {

@@ -2,7 +2,7 @@
 // has a name, the app's one live region says what a reload brought, controls are a fingertip's
 // size, and ball circles keep their text inside at twice the root font size.
 import { expect, openApp, openPage, openTab, test } from './fixtures';
-import { doc, matchPath, openMatch, openMatchTab, pick, type Doc } from './match-helpers';
+import { doc, matchPath, openMatch, openMatchTab, pick, type Doc } from './matchHelpers';
 import { smallTargets } from './touchTargets';
 
 interface Side {

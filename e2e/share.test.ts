@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { longStartText } from '../src/helpers/startTime';
 import { expect, test } from './fixtures';
-import { doc, matchPath, openMatch, pick, type Doc } from './match-helpers';
+import { doc, matchPath, openMatch, pick, type Doc } from './matchHelpers';
 import { E2E_CLOCK } from './ports';
 
 const LINK = 'https://store.example/stumpline';

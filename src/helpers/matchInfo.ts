@@ -1,6 +1,6 @@
 // The facts of the match card on the match screen's information tab.
 import { longStartText, startInstant } from './startTime';
-import type { Official, Team } from '#/podo/MatchDetailItem';
+import type { Official, Team } from '#/podo/matchDetail';
 
 /**
  * The start of play, sent as whole seconds since 1970 (UTC), as every start reads in the app: the

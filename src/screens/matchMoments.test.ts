@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LeanbackItem } from '#/podo/LeanbackItem';
+import { LeanbackItem } from '#/podo/leanback';
 import { matchMoments } from './matchMoments';
 
 interface Shape {

@@ -1,7 +1,7 @@
 // What a reload of the match screen brought that a fan would want said out loud: a wicket, a
 // boundary, the end of an over, the result. Worked out by comparing the summary before and
 // after, so a reload that brings nothing new says nothing.
-import type { Batsman, LeanbackItem } from '#/podo/LeanbackItem';
+import type { Batsman, LeanbackItem } from '#/podo/leanback';
 
 const leadingRuns = (score: string | null) => /^\s*(\d+)/.exec(score ?? '')?.[1] ?? null;
 
@@ -20,8 +20,8 @@ function boundary(before: LeanbackItem, after: LeanbackItem): string | null {
   for (const batsman of after.batsman ?? []) {
     const was: Batsman | undefined = batsman.id === null ? undefined : earlier.get(batsman.id);
     if (was === undefined || batsman.name == null) continue;
-    if (count(batsman.the6S) > count(was.the6S)) return `Six: ${batsman.name}`;
-    if (count(batsman.the4S) > count(was.the4S)) return `Four: ${batsman.name}`;
+    if (count(batsman.sixes) > count(was.sixes)) return `Six: ${batsman.name}`;
+    if (count(batsman.fours) > count(was.fours)) return `Four: ${batsman.name}`;
   }
   return null;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { config } from '#/config';
-import { LeanbackItem } from '#/podo/LeanbackItem';
-import { MatchDetailItem } from '#/podo/MatchDetailItem';
+import { LeanbackItem } from '#/podo/leanback';
+import { MatchDetailItem } from '#/podo/matchDetail';
 import { matchShareLine, matchShareText } from './matchShareText';
 
 const detail = (state: string) =>

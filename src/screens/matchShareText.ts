@@ -5,8 +5,8 @@ import { config } from '#/config';
 import { isCompleteState, isUpcomingState } from '#/helpers/matchStates';
 import { parseDecimal } from '#/helpers/overLabel';
 import { longStartText, startInstant } from '#/helpers/startTime';
-import type { LeanbackItem, Team } from '#/podo/LeanbackItem';
-import type { MatchDetailItem } from '#/podo/MatchDetailItem';
+import type { LeanbackItem, Team } from '#/podo/leanback';
+import type { MatchDetailItem } from '#/podo/matchDetail';
 
 export const APP_NAME = 'Stumpline';
 const BALLS_IN_OVER = 6;

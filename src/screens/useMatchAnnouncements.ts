@@ -2,7 +2,7 @@
 // through the app's announcer, once per reload: the summary last announced is remembered, so a
 // re-render, or a reload that brings the same summary, says nothing.
 import { useEffect, useRef } from 'react';
-import type { LeanbackItem } from '#/podo/LeanbackItem';
+import type { LeanbackItem } from '#/podo/leanback';
 import { announce } from '#/widgets/announcer';
 import { matchMoments } from './matchMoments';
 

@@ -1,6 +1,6 @@
 // What a match card shows, whatever document the match came from. Each list's builder maps its
 // format onto this; MatchCard draws it.
-import type { ColorName } from '#/helpers/app_colors';
+import type { ColorName } from '#/helpers/appColors';
 import { teamFlagUrl } from '#/helpers/flags';
 import { isAbandonedState, isLiveState, isUpcomingState } from '#/helpers/matchStates';
 import { startInstant } from '#/helpers/startTime';
@@ -63,8 +63,8 @@ export interface MomentFields {
 }
 
 const MOMENT_LOOK = {
-  live: { topColor: 'mainColor', statusColor: 'highlightThingsColors' },
-  upcoming: { topColor: 'upComingMatchCardHeaderColor', statusColor: 'black' },
+  live: { topColor: 'mainColor', statusColor: 'highlightColor' },
+  upcoming: { topColor: 'upcomingCardTopColor', statusColor: 'black' },
 } as const satisfies Record<MomentKind, { topColor: ColorName; statusColor: ColorName }>;
 
 /** Before the toss the card shows the start, when the document says when that is. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Player } from '#/podo/Player';
-import { TeamItem } from '#/podo/TeamItem';
+import { Player } from '#/podo/squad';
+import { TeamItem } from '#/podo/teams';
 import { buildSquad, type Squad } from './squadRows';
 
 const member = (id: string, group: string | null, extra: Record<string, string> = {}) => Player.fromJson({ id, f_name: `Player ${id}`, group, ...extra });

@@ -1,8 +1,8 @@
 // The rows of a team's squad: every group of the squad document under its own heading, the four
 // usual groups first in the order a scorecard lists them, any other group after them in document
 // order; the captain (named by the teams document, not the squad) marked "(C)", keepers "(WK)".
-import type { Player } from '#/podo/Player';
-import type { TeamItem } from '#/podo/TeamItem';
+import type { Player } from '#/podo/squad';
+import type { TeamItem } from '#/podo/teams';
 
 export const KNOWN_GROUPS = ['Batsmen', 'Wicket Keepers', 'All Rounders', 'Bowlers'] as const;
 const KEEPER_GROUP = 'Wicket Keepers';

@@ -1,0 +1,30 @@
+// The card of one fixture: its date, the two sides, the result or the venue, and its label.
+import { isLiveState } from '#/helpers/matchStates';
+import { startInstant } from '#/helpers/startTime';
+import type { Navigator } from '#/navigation';
+import type { MatchItem } from '#/podo/seriesMatches';
+import { MatchCard } from './MatchCard';
+import { cardSide, type MatchCardView } from './matchCardView';
+
+/** A fixture as a card: its day and start time on top (the date alone when no time is known), the result (or else the venue) under the sides. */
+export function matchItemView(match: MatchItem): MatchCardView {
+  const { header } = match;
+  const status = header?.status;
+  const start = startInstant(header?.startTime);
+  return {
+    matchId: match.matchId,
+    top: null,
+    ...(start === null ? {} : { topStart: start }),
+    topColor: 'mainColor',
+    left: cardSide(match.team1),
+    right: cardSide(match.team2),
+    versus: 'pill',
+    status: status ? { text: status, color: 'versusColor' } : { text: match.venue?.location ?? null },
+    bottom: header?.matchDesc ?? null,
+    ...(isLiveState(header?.state) ? { live: true } : {}),
+  };
+}
+
+export function FixtureCard(match: MatchItem, nav: Navigator) {
+  return <MatchCard view={matchItemView(match)} nav={nav} />;
+}
