@@ -20,7 +20,7 @@ describe('LIVE tab', () => {
       { kind: 'title' },
       getComWidget(ballLine, false),
       getComWidget(wicketLine, true),
-      getOverEnd(overEndLine, { bat_team: { name: 'Blues' } }, matchDetail),
+      getOverEnd(overEndLine, { battingTeamName: 'Blues' }, matchDetail),
       { kind: 'text', comm: textLine.comm },
     ];
     const { container } = render(<LiveTab rows={rows} leanback={null} />);
