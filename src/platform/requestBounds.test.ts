@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { checkDeclaredLength, DocumentTooLargeError, GET_DEADLINE_MS, GetDeadlineError, isOverLimit, MAX_DOCUMENT_BYTES, withDeadline } from './requestBounds';
+import { checkDeclaredLength, DocumentTooLargeError, GET_DEADLINE_MS, GetDeadlineError, MAX_DOCUMENT_BYTES, withDeadline } from './requestBounds';
 
 const URL = 'https://scores.example/doc';
 
@@ -61,22 +61,7 @@ describe('withDeadline', () => {
   });
 });
 
-describe('the size limit', () => {
-  it.each([
-    ['ASCII text at the limit', 'a'.repeat(MAX_DOCUMENT_BYTES), false],
-    ['ASCII text one byte over', 'a'.repeat(MAX_DOCUMENT_BYTES + 1), true],
-    ['two-byte letters at the limit', 'é'.repeat(MAX_DOCUMENT_BYTES / 2), false],
-    ['two-byte letters one over', `${'é'.repeat(MAX_DOCUMENT_BYTES / 2)}a`, true],
-    ['three-byte letters over, in fewer units than bytes', '€'.repeat(MAX_DOCUMENT_BYTES / 3 + 1), true],
-    ['four-byte characters at the limit', '🏏'.repeat(MAX_DOCUMENT_BYTES / 4), false],
-    ['four-byte characters one over', `${'🏏'.repeat(MAX_DOCUMENT_BYTES / 4)}a`, true],
-    ['an empty body', '', false],
-  ])('counts %s as UTF-8 bytes', (_, text, over) => {
-    expect(isOverLimit(text)).toBe(over);
-    // the same answer as encoding it, which the check avoids doing
-    expect(new TextEncoder().encode(text).length > MAX_DOCUMENT_BYTES).toBe(over);
-  });
-
+describe('a declared length', () => {
   it.each([
     [String(MAX_DOCUMENT_BYTES + 1), true],
     [` ${MAX_DOCUMENT_BYTES + 1} `, true],

@@ -61,18 +61,3 @@ export function checkDeclaredLength(url: string, declared: string | null | undef
   const length = Number(declared.trim());
   if (Number.isFinite(length) && length > MAX_DOCUMENT_BYTES) throw new DocumentTooLargeError(url);
 }
-
-/** The UTF-8 length of `text`, counted only as far as it takes to tell whether it is over the limit. */
-export function isOverLimit(text: string): boolean {
-  // every UTF-16 unit is one to three bytes
-  if (text.length > MAX_DOCUMENT_BYTES) return true;
-  if (text.length * 3 <= MAX_DOCUMENT_BYTES) return false;
-  let bytes = 0;
-  for (let at = 0; at < text.length; at++) {
-    const unit = text.charCodeAt(at);
-    // a surrogate pair is four bytes, two for each half
-    bytes += unit < 0x80 ? 1 : unit < 0x800 || (unit >= 0xd800 && unit < 0xe000) ? 2 : 3;
-    if (bytes > MAX_DOCUMENT_BYTES) return true;
-  }
-  return false;
-}

@@ -16,6 +16,13 @@ const { DocumentTooLargeError, GET_DEADLINE_MS, GetDeadlineError, MAX_DOCUMENT_B
 beforeEach(() => {
   vi.clearAllMocks();
 });
+
+/** Leaves a GET for `url` as the page's script does; its abort is recorded. */
+function pageStarted(url: string, response: Promise<Response>) {
+  const abort = vi.fn();
+  (globalThis as Record<string, unknown>)[STARTED_GETS] = { [url]: { response, abort } };
+  return abort;
+}
 afterEach(() => {
   vi.unstubAllGlobals();
 });
@@ -52,24 +59,24 @@ describe('web platform', () => {
     });
 
     it('takes the answer of a GET the page started for the address, once, then asks the service', async () => {
-      const started = { status: 200, body: '{"from": "page"}' };
-      (globalThis as Record<string, unknown>)[STARTED_GETS] = { 'https://scores.example/doc': Promise.resolve(started) };
+      pageStarted('https://scores.example/doc', Promise.resolve(new Response('{"from": "page"}', { status: 201 })));
       const fetch = vi.fn(async () => new Response('{"from": "service"}'));
       vi.stubGlobal('fetch', fetch);
       const { http } = createWebPlatform();
-      expect(await http.get('https://scores.example/doc')).toEqual(started);
+      expect(await http.get('https://scores.example/doc')).toEqual({ status: 201, body: '{"from": "page"}' });
       expect(fetch).not.toHaveBeenCalled();
       expect(await http.get('https://scores.example/doc')).toEqual({ status: 200, body: '{"from": "service"}' });
       expect(fetch).toHaveBeenCalledTimes(1);
       delete (globalThis as Record<string, unknown>)[STARTED_GETS];
     });
 
-    it('gives up waiting for a started GET when its signal aborts, as a fetch would', async () => {
-      (globalThis as Record<string, unknown>)[STARTED_GETS] = { 'https://scores.example/doc': new Promise(() => undefined) };
+    it('gives up on a started GET, and aborts it, when its signal aborts, as a fetch would', async () => {
+      const abort = pageStarted('https://scores.example/doc', new Promise(() => undefined));
       const controller = new AbortController();
       const answer = createWebPlatform().http.get('https://scores.example/doc', controller.signal);
       controller.abort();
       await expect(answer).rejects.toMatchObject({ name: 'AbortError' });
+      expect(abort).toHaveBeenCalledTimes(1);
       delete (globalThis as Record<string, unknown>)[STARTED_GETS];
     });
 
@@ -119,9 +126,10 @@ describe('web platform', () => {
       await failsAtTheDeadline(createWebPlatform().http.get('https://scores.example/doc'));
     });
 
-    it('gives up on a GET the page started that does not answer', async () => {
-      (globalThis as Record<string, unknown>)[STARTED_GETS] = { 'https://scores.example/doc': new Promise(() => undefined) };
+    it('gives up on a GET the page started that does not answer, and aborts it so a retry is not held behind it', async () => {
+      const abort = pageStarted('https://scores.example/doc', new Promise(() => undefined));
       await failsAtTheDeadline(createWebPlatform().http.get('https://scores.example/doc'));
+      expect(abort).toHaveBeenCalledTimes(1);
     });
   });
 
@@ -181,9 +189,7 @@ describe('web platform', () => {
     });
 
     it('refuses a GET the page started whose body is over the limit', async () => {
-      (globalThis as Record<string, unknown>)[STARTED_GETS] = {
-        'https://scores.example/doc': Promise.resolve({ status: 200, body: 'a'.repeat(MAX_DOCUMENT_BYTES + 1) }),
-      };
+      pageStarted('https://scores.example/doc', Promise.resolve(new Response('a'.repeat(MAX_DOCUMENT_BYTES + 1))));
       await expect(createWebPlatform().http.get('https://scores.example/doc')).rejects.toBeInstanceOf(DocumentTooLargeError);
       delete (globalThis as Record<string, unknown>)[STARTED_GETS];
     });

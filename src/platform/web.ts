@@ -2,7 +2,7 @@
 import { App } from '@capacitor/app';
 import { isWebAddress, webAddress } from './address';
 import { capacitorPreferences } from './preferences';
-import { checkDeclaredLength, DocumentTooLargeError, isOverLimit, MAX_DOCUMENT_BYTES, withDeadline } from './requestBounds';
+import { checkDeclaredLength, DocumentTooLargeError, MAX_DOCUMENT_BYTES, withDeadline } from './requestBounds';
 import { takeStartedGet } from './startedGets';
 import type { Platform } from './types';
 
@@ -53,12 +53,11 @@ export function createWebPlatform(): Platform {
         return withDeadline(url, signal, async (bounded) => {
           const started = takeStartedGet(url);
           if (started !== undefined) {
-            const answer = await started;
-            if (isOverLimit(answer.body)) throw new DocumentTooLargeError(url);
-            return answer;
+            if (bounded.aborted) started.abort();
+            else bounded.addEventListener('abort', () => started.abort(), { once: true });
           }
           // no-cache: always revalidate with the service (ETag), never show a stale document
-          const response = await fetch(url, { signal: bounded, cache: 'no-cache' });
+          const response = await (started?.response ?? fetch(url, { signal: bounded, cache: 'no-cache' }));
           return { status: response.status, body: await boundedText(url, response) };
         });
       },
