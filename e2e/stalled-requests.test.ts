@@ -40,11 +40,12 @@ test('a stalled first load fails at its deadline, and its retry shows the fixtur
   // well short of the deadline nothing has given up yet
   await page.clock.runFor(DEADLINE_MS - 4_000);
   expect(seen.failures).toEqual([]);
-  await standin.clear();
   const failed = failure(page);
   await page.clock.runFor(4_000);
   expect((await failed).text()).toContain('TimeoutError');
   await expect(page.locator('ion-spinner:visible')).toHaveCount(1);
+  // only now: the service may read a request's fault some time after the page sent it
+  await standin.clear();
 
   await page.clock.runFor(FIRST_RETRY_MS);
   await expect(page.locator('.match-list:visible .match-card')).toHaveCount(28);
@@ -62,20 +63,19 @@ test('a stalled reload keeps the Live tab, and the next tick shows the new score
   const score = page.locator('.team-score').first();
   await expect(score).toHaveText('71/1 (10.2)');
 
+  // (the tabs beside Live read the same document, so requests are not counted here)
   const seen = watch(page, CURRENT_MATCHES);
   await standin.fault({ path: CURRENT_MATCHES, delayMs: STALL_MS });
   await page.clock.runFor(LIVE_RELOAD_MS);
-  await expect.poll(() => seen.requests).toBe(1);
-  // the stalled request still has its normal answer coming; every later one gets the new score
-  await standin.serve(CURRENT_MATCHES, [liveMatch('83/2')]);
+  await expect.poll(() => seen.requests).toBeGreaterThan(0);
 
-  const failed = failure(page);
+  const timedOut = page.waitForEvent('console', (message) => message.text().startsWith('Load failed: TimeoutError'));
   await page.clock.runFor(DEADLINE_MS);
-  expect((await failed).text()).toContain('TimeoutError');
+  await timedOut;
   await expect(score).toHaveText('71/1 (10.2)');
-  expect(seen.requests).toBe(1);
+  // only now: the service may read a request's fault some time after the page sent it
+  await standin.serve(CURRENT_MATCHES, [liveMatch('83/2')]);
 
   await page.clock.runFor(LIVE_RELOAD_MS - DEADLINE_MS);
   await expect(score).toHaveText('83/2 (10.2)');
-  expect(seen.requests).toBe(2);
 });
