@@ -39,6 +39,8 @@ export async function startStandin(): Promise<void> {
 
 /** Builds the app against the stand-in (with extra build variables) and serves it; returns its address. */
 export async function serveBuild(port: number, extraEnv: Record<string, string> = {}): Promise<string> {
+  // moved with the stand-in's port, so two checkouts can run their benchmarks side by side
+  port += BENCH_OFFSET;
   const out = mkdtempSync(join(tmpdir(), 'stumpline-bench-'));
   dirs.push(out);
   execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
