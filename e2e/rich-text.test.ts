@@ -3,7 +3,7 @@
 // line, and a picture or an @import fetches nothing.
 import type { Page } from '@playwright/test';
 import { expect, pressBack, test, type Standin } from './fixtures';
-import { matchPath, openMatch, openMatchTab, pick } from './match-helpers';
+import { matchPath, openMatch, openMatchTab, pick } from './matchHelpers';
 import { E2E_STANDIN_URL } from './ports';
 
 const COVER = 'position:fixed;top:0;left:0;width:100vw;height:100vh;opacity:0;z-index:2147483647';
