@@ -4,10 +4,12 @@ import type { Linter } from 'eslint';
 export interface LayerZone {
   readonly target: string | readonly string[];
   readonly from: string | readonly string[];
+  readonly except?: readonly string[];
   readonly message: string;
 }
 
 export const layerZones: readonly LayerZone[];
+export const buildZones: readonly LayerZone[];
 
 declare const config: Linter.Config[];
 export default config;

@@ -9,6 +9,10 @@
 //   screens/                pages, their loads and their tab bodies
 //
 // config.ts and endpoints.ts are leaves that any file may import.
+//
+// Build-time code (build/: the Vite plugins and what they write into index.html) is a zone of its
+// own beside the app: the app never imports it, and it imports only what the page truly shares
+// with the app (the settings, the addresses, the palette, the started GETs' script).
 import js from '@eslint/js';
 import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -32,9 +36,20 @@ export const layerZones = [
   { target: src('loading'), from: ABOVE_LOADING, message: 'The load hook never imports screens.' },
 ];
 
+/** Build code may import these app files (paths relative to src/); nothing else of the app. */
+const SHARED_WITH_BUILD = ['./config.ts', './endpoints.ts', './helpers', './platform/startedGets.ts'];
+const APP_NEVER_IMPORTS_BUILD = { target: './src', from: './build', message: 'The app never imports build-time code.' };
+const BUILD_IMPORTS_ONLY_SHARED = {
+  target: './build',
+  from: './src',
+  except: SHARED_WITH_BUILD,
+  message: 'Build code imports only what the page shares with the app: config.ts, endpoints.ts, helpers/, platform/startedGets.ts.',
+};
+export const buildZones = [APP_NEVER_IMPORTS_BUILD, BUILD_IMPORTS_ONLY_SHARED];
+
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'e2e/.build/**', 'android/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'lint-fixtures/**'],
+    ignores: ['dist/**', 'e2e/.build/**', 'android/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'scripts/lint-fixtures/**'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
@@ -51,7 +66,7 @@ export default tseslint.config(
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...buildZones] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // The platform interfaces are promise-based, and an in-memory or browser implementation
@@ -70,6 +85,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-member-access': 'off',
       '@typescript-eslint/no-unsafe-return': 'off',
     },
+  },
+  {
+    // A build test may check the page against the app it frames (the home screen's labels, say).
+    files: ['build/**/*.test.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, APP_NEVER_IMPORTS_BUILD] }] },
   },
   {
     // Playwright fixtures call their `use` argument, which is no React hook.

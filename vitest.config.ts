@@ -15,7 +15,7 @@ export default mergeConfig(
       projects: [
         {
           extends: true,
-          test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'], exclude: [...configDefaults.exclude, ALONE], sequence: { groupOrder: 0 } },
+          test: { name: 'unit', include: ['src/**/*.test.{ts,tsx}', 'build/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'], exclude: [...configDefaults.exclude, ALONE], sequence: { groupOrder: 0 } },
         },
         { extends: true, test: { name: 'alone', include: [ALONE], fileParallelism: false, sequence: { groupOrder: 1 } } },
       ],

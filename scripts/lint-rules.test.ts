@@ -7,13 +7,13 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
-import { layerZones } from '../eslint.config.js';
+import { buildZones, layerZones } from '../eslint.config.js';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /** An ESLint that runs only the given rule of the real configuration's two. */
 function linter(rule: 'import/no-restricted-paths' | 'import/no-cycle'): ESLint {
-  const options = { 'import/no-restricted-paths': { zones: layerZones }, 'import/no-cycle': { ignoreExternal: true } }[rule];
+  const options = { 'import/no-restricted-paths': { zones: [...layerZones, ...buildZones] }, 'import/no-cycle': { ignoreExternal: true } }[rule];
   return new ESLint({
   cwd: root,
   overrideConfigFile: true,
@@ -43,7 +43,7 @@ async function ruleIds(code: string, filePath: string): Promise<string[]> {
 
 describe('the layer rule', () => {
   it('rejects the fixture: a widget that imports a screen', async () => {
-    const code = readFileSync(`${root}lint-fixtures/upward-import.tsx`, 'utf8');
+    const code = readFileSync(`${root}scripts/lint-fixtures/upward-import.tsx`, 'utf8');
     expect(await ruleIds(code, 'src/widgets/UpwardImport.tsx')).toEqual(['import/no-restricted-paths']);
   });
 
@@ -58,6 +58,11 @@ describe('the layer rule', () => {
     ['src/navigation.tsx', "import { registerScreens } from '#/screens/registry';"],
     ['src/config.ts', "import { LiveItem } from '#/podo/LiveItem';"],
     ['src/endpoints.ts', "import { cssVar } from '#/helpers/app_colors';"],
+    ['src/main.tsx', "import { withStartShell } from '../build/startShell';"],
+    ['src/platform/web.ts', "import { contentPolicy } from '../../build/contentPolicy';"],
+    ['build/X.ts', "import { HomeScreen } from '../src/screens/HomeScreen';"],
+    ['build/X.ts', "import { platform } from '../src/platform';"],
+    ['build/X.ts', "import { MatchCard } from '#/widgets/MatchCard';"],
   ])('%s may not import: %s', async (filePath, code) => {
     const ids = await ruleIds(code, filePath);
     expect(ids).toEqual(['import/no-restricted-paths']);
@@ -73,6 +78,11 @@ describe('the layer rule', () => {
     ['src/helpers/X.ts', "import { LiveItem } from '#/podo/LiveItem';"],
     ['src/podo/X.ts', "import { endpoints } from '#/endpoints';"],
     ['src/navigation.tsx', "import type { Player } from '#/podo/MatchDetailItem';"],
+    ['build/X.ts', "import { configFrom } from '../src/config';"],
+    ['build/X.ts', "import { firstPageDocuments } from '../src/endpoints';"],
+    ['build/X.ts', "import { AppColors } from '../src/helpers/app_colors';"],
+    ['build/X.ts', "import { startedGetsScript } from '../src/platform/startedGets';"],
+    ['build/X.ts', "import { withStartShell } from './startShell';"],
   ])('%s may import: %s', async (filePath, code) => {
     expect(await ruleIds(code, filePath)).toEqual([]);
   });
@@ -80,7 +90,7 @@ describe('the layer rule', () => {
 
 describe('the cycle rule', () => {
   it('rejects two files that import each other', async () => {
-    const [result] = await cycles.lintFiles(['lint-fixtures/cycle/first.ts']);
+    const [result] = await cycles.lintFiles(['scripts/lint-fixtures/cycle/first.ts']);
     expect(result?.messages.map((message) => message.ruleId)).toEqual(['import/no-cycle']);
   });
 

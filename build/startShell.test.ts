@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppColors } from './helpers/app_colors';
-import { ITEMS } from './screens/HomeScreen';
+import { AppColors } from '../src/helpers/app_colors';
+import { ITEMS } from '../src/screens/HomeScreen';
 import { START_NAV_LABELS, START_TITLE, startShellStyle, withStartShell } from './startShell';
 
 const INDEX = '<html><head><title>Stumpline</title></head><body><div id="root"></div><script type="module" src="/src/main.tsx"></script></body></html>';

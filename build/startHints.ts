@@ -2,8 +2,8 @@
 // by the build from the same settings the bundle is built with: the connections the first page
 // needs (the data service, the house-ad configuration and the flags) and the first page's
 // documents themselves.
-import type { Config } from './config';
-import { startedGetsScript } from './platform/startedGets';
+import type { Config } from '../src/config';
+import { startedGetsScript } from '../src/platform/startedGets';
 
 const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 

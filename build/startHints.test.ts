@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { configFrom } from './config';
+import { configFrom } from '../src/config';
 import { firstPageOrigins, withPreconnects, withStartedGets } from './startHints';
 
 describe('firstPageOrigins', () => {

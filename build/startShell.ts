@@ -5,7 +5,7 @@
 //
 // It is only a picture: hidden from assistive technology and from the pointer, so nothing can
 // be tapped or read in it. Its colours come from the palette.
-import { AppColors } from './helpers/app_colors';
+import { AppColors } from '../src/helpers/app_colors';
 
 /** The home screen's first page and its bottom-bar labels, as the app shows them. */
 export const START_TITLE = 'Fixtures';
