@@ -99,6 +99,16 @@ async function waitForBackButton(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * The page on top of the navigation stack. While a screen is pushed both pages are shown for a
+ * moment, so a locator over the whole document (`ion-title:visible`) can find two titles and fail
+ * at once; the entering page is the last in the stack.
+ */
+export const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/** The title of the page on top (see shownPage). */
+export const shownTitle = (page: Page) => shownPage(page).locator('ion-title:visible');
+
 export async function openPage(page: Page, label: 'Fixtures' | 'Matches' | 'Teams' | 'Points Table'): Promise<void> {
   await page.locator('nav.bottom-nav').getByRole('button', { name: label, exact: true }).click();
 }
