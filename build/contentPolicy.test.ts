@@ -61,11 +61,10 @@ describe('withContentPolicy', () => {
 
   it('puts the policy right after the charset, ahead of every script, with the hash of the page\'s inline script', () => {
     const out = withContentPolicy(page, SERVICES);
-    const doc = new DOMParser().parseFromString(out, 'text/html');
-    const meta = doc.head.firstElementChild?.nextElementSibling;
-    expect(meta?.getAttribute('http-equiv')).toBe('Content-Security-Policy');
-    expect(directives(meta?.getAttribute('content') ?? '')['script-src']).toEqual(["'self'", scriptHash('start()')]);
-    expect(out.indexOf('Content-Security-Policy')).toBeLessThan(out.indexOf('<script'));
+    const meta = /^<html><head><meta charset="UTF-8" \/>\s*<meta http-equiv="Content-Security-Policy" content="([^"]+)" \/><title>/.exec(out);
+    expect(meta).not.toBeNull();
+    expect(directives(meta?.[1] ?? '')['script-src']).toEqual(["'self'", scriptHash('start()')]);
+    expect(out.replace(meta?.[0] ?? '', '<html><head><meta charset="UTF-8" /><title>')).toBe(page);
   });
 
   it('refuses a page without a head rather than ship one without a policy', () => {

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The frame is checked as the browser parses the page.
 import { describe, expect, it } from 'vitest';
 import { AppColors } from '../src/helpers/app_colors';
 import { ITEMS } from '../src/screens/HomeScreen';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 // The real build, with the real configuration: each change the build makes to a dependency and
 // to the page happened (a plugin whose pattern no longer matches stops the build, so a green
 // build with these checks is the proof that an upgrade kept every change).

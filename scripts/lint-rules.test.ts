@@ -1,4 +1,3 @@
-// @vitest-environment node
 // The layer and cycle rules of eslint.config.js, run through ESLint's Node API on imports that
 // break them (and on imports that follow them, so a rule that rejects everything fails too).
 import { ESLint } from 'eslint';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 // `npm start` when a port it needs is taken: it stops at once, non-zero, naming the port and the
 // variable that moves it, before either server starts (nothing claims to be running).
 import { spawn } from 'node:child_process';
