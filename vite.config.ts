@@ -28,6 +28,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     rollupOptions: {
       treeshake: {
+        // the Ionic plugins stop the build when the modules this names are not built under these
+        // paths, so a move in an upgrade cannot quietly keep every component in the bundle
         moduleSideEffects: (id) => !IONIC_WRAPPERS.test(id),
       },
     },
