@@ -120,6 +120,8 @@ export async function openTab(page: Page, label: 'Upcoming' | 'Live' | 'Recent')
 /** Pulls the visible list down with the mouse, as a finger would, and lets go. */
 export async function pullToRefresh(page: Page): Promise<void> {
   const content = page.locator('ion-content.screen-body:visible').last();
+  // a page that is still being shown has no box yet: wait for it rather than read it once
+  await content.waitFor({ state: 'visible' });
   const box = await content.boundingBox();
   if (!box) throw new Error('no content to pull');
   const x = box.x + box.width / 2;
