@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import { AppColors, Swatch } from '../src/helpers/app_colors';
+import { AppColors, Swatch } from '../src/helpers/appColors';
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -35,7 +35,7 @@ interface AxeViolation {
 
 const pair = (fg: string, bg: string) => `${fg}/${bg}`.toLowerCase();
 const PALETTE_PAIRS = new Set([
-  pair(AppColors.mainTextColorInvs, AppColors.mainColor),
+  pair(AppColors.barTextColor, AppColors.mainColor),
   pair(Swatch.white, Swatch.orange),
   pair(Swatch.blue, Swatch.grey300),
 ]);

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { SERIES } from './documents';
 import { expect, openApp, openPage, openTab, pressBack, shownPage, shownTitle, test } from './fixtures';
-import { openMatchTab, pick } from './match-helpers';
+import { openMatchTab, pick } from './matchHelpers';
 import { E2E_STANDIN_URL } from './ports';
 
 const FOREIGN = 'http://foreign.example';

@@ -80,7 +80,7 @@ export async function openFixtureCard(page: Page, appUrl: string, team1: string,
   // as a person would, tap once the app has settled (it fetches the match screen's code when idle)
   // a function, not a string: Playwright compiles a string predicate inside the page, which the
   // page's Content Security Policy refuses as eval
-  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/MatchDetails-')));
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/MatchDetailScreen-')));
 }
 
 export function median(values: readonly number[]): number {
