@@ -8,6 +8,7 @@ export interface LayerZone {
 }
 
 export const layerZones: readonly LayerZone[];
+export const standinZones: readonly LayerZone[];
 
 declare const config: Linter.Config[];
 export default config;

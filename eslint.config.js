@@ -9,6 +9,16 @@
 //   screens/                pages, their loads and their tab bodies
 //
 // config.ts and endpoints.ts are leaves that any file may import.
+//
+// The stand-in has layers of its own, bottom to top:
+//
+//   standin/world/          the seeded teams, squads, fixtures and careers
+//   standin/engine/         a match ball by ball at a clock instant, and the table from the results
+//   standin/documents/      one builder per document format
+//   standin/http/           the transport: router, answers kept and built ahead, faults, control
+//   standin/cli.ts          the entry
+//
+// standin/images/ draws the pictures from the world alone; only the router asks for them.
 import js from '@eslint/js';
 import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -21,6 +31,20 @@ const ABOVE_PLATFORM = [src('widgets'), src('navigation.tsx'), src('loading'), s
 const ABOVE_WIDGETS = [src('loading'), src('screens'), src('MyApp.tsx'), src('main.tsx')];
 const ABOVE_LOADING = [src('screens'), src('MyApp.tsx'), src('main.tsx')];
 const EVERYTHING_BUT_LEAVES = [src('podo'), src('helpers'), src('platform'), ...ABOVE_PLATFORM];
+
+const standin = (path) => `./standin/${path}`;
+const STANDIN_ENTRY = [standin('cli.ts')];
+const STANDIN_HTTP = [standin('http'), ...STANDIN_ENTRY];
+const STANDIN_DOCUMENTS = [standin('documents'), ...STANDIN_HTTP];
+
+/** The stand-in's layers: what the files of `target` must not import. */
+export const standinZones = [
+  { target: standin('world'), from: [standin('engine'), standin('images'), ...STANDIN_DOCUMENTS], message: 'The seeded world is the stand-in\'s bottom layer.' },
+  { target: standin('engine'), from: [standin('images'), ...STANDIN_DOCUMENTS], message: 'The match engine sits below the documents.' },
+  { target: standin('documents'), from: [standin('images'), ...STANDIN_HTTP], message: 'Documents are built from the engine and the world, never from the transport.' },
+  { target: standin('images'), from: [standin('engine'), ...STANDIN_DOCUMENTS], message: 'Pictures are drawn from the world alone.' },
+  { target: standin('http'), from: STANDIN_ENTRY, message: 'The transport never imports the entry.' },
+];
 
 /** One zone per layer: what the files of `target` must not import. */
 export const layerZones = [
@@ -51,7 +75,7 @@ export default tseslint.config(
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...standinZones] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // The platform interfaces are promise-based, and an in-memory or browser implementation

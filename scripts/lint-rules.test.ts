@@ -7,13 +7,13 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
-import { layerZones } from '../eslint.config.js';
+import { layerZones, standinZones } from '../eslint.config.js';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /** An ESLint that runs only the given rule of the real configuration's two. */
 function linter(rule: 'import/no-restricted-paths' | 'import/no-cycle'): ESLint {
-  const options = { 'import/no-restricted-paths': { zones: layerZones }, 'import/no-cycle': { ignoreExternal: true } }[rule];
+  const options = { 'import/no-restricted-paths': { zones: [...layerZones, ...standinZones] }, 'import/no-cycle': { ignoreExternal: true } }[rule];
   return new ESLint({
   cwd: root,
   overrideConfigFile: true,
@@ -73,6 +73,32 @@ describe('the layer rule', () => {
     ['src/helpers/X.ts', "import { LiveItem } from '#/podo/LiveItem';"],
     ['src/podo/X.ts', "import { endpoints } from '#/endpoints';"],
     ['src/navigation.tsx', "import type { Player } from '#/podo/MatchDetailItem';"],
+  ])('%s may import: %s', async (filePath, code) => {
+    expect(await ruleIds(code, filePath)).toEqual([]);
+  });
+});
+
+describe("the stand-in's layer rule", () => {
+  it.each([
+    ['standin/world/x.ts', "import { playOf } from '../engine/simulate';"],
+    ['standin/world/x.ts', "import { facePicture } from '../images/pictures';"],
+    ['standin/engine/x.ts', "import { stringify } from '../documents/json';"],
+    ['standin/engine/x.ts', "import { route } from '../http/routes';"],
+    ['standin/documents/x.ts', "import { route } from '../http/routes';"],
+    ['standin/documents/x.ts', "import { facePicture } from '../images/pictures';"],
+    ['standin/images/x.ts', "import { matchAt } from '../engine/state';"],
+    ['standin/http/x.ts', "import '../cli';"],
+  ])('%s may not import: %s', async (filePath, code) => {
+    expect(await ruleIds(code, filePath)).toEqual(['import/no-restricted-paths']);
+  });
+
+  it.each([
+    ['standin/http/x.ts', "import { matchAt } from '../engine/state';"],
+    ['standin/http/x.ts', "import { facePicture } from '../images/pictures';"],
+    ['standin/documents/x.ts', "import { matchAt } from '../engine/state';"],
+    ['standin/engine/x.ts', "import { rngFor } from '../world/random';"],
+    ['standin/images/x.ts', "import { rngFor } from '../world/random';"],
+    ['standin/cli.ts', "import { createStandin } from './http/server';"],
   ])('%s may import: %s', async (filePath, code) => {
     expect(await ruleIds(code, filePath)).toEqual([]);
   });

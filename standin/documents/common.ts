@@ -1,10 +1,10 @@
 // Pieces several documents share: how a team, a venue and a score are written, and which
 // matches "the moment" is made of.
-import { epochSeconds } from '../format';
-import type { JsonValue } from '../json';
-import type { Scoreboard } from '../scoreboard';
-import { inPlay, matchAt, type MatchView } from '../state';
-import type { Fixture, Team, Tournament, Venue } from '../tournament';
+import { epochSeconds } from '../engine/format';
+import type { JsonValue } from './json';
+import type { Scoreboard } from '../engine/scoreboard';
+import { inPlay, matchAt, type MatchView } from '../engine/state';
+import type { Fixture, Team, Tournament, Venue } from '../world/tournament';
 
 export type Doc = { [key: string]: JsonValue | undefined };
 

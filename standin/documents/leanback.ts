@@ -1,6 +1,6 @@
 // The commentary summary ("leanback") document: the live state of a match in compact form.
-import { oversText } from '../format';
-import { battingNow, type MatchView } from '../state';
+import { oversText } from '../engine/format';
+import { battingNow, type MatchView } from '../engine/state';
 import { matchHeader, matchIdentity, venueDoc, type Doc } from './common';
 import { batsmanEntries, bowlerEntries, currentRate, inningsList, lastWicketLine, oversLeft, partnershipText, previousOvers, runsBalls } from './figures';
 import { finishedOvers } from './overs';
