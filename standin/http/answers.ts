@@ -50,6 +50,19 @@ export function withStatus(prepared: Prepared, status: number): Prepared {
   return { ...prepared, status, gzip: () => prepared.gzip() };
 }
 
+/**
+ * The same answer with its body padded by trailing spaces to `size` bytes (a body already that
+ * long stays as it is). JSON allows the spaces, so the document still decodes; the answer goes
+ * out uncompressed, so its Content-Length and the bytes read both come to `size`.
+ */
+export function padded(prepared: Prepared, size: number): Prepared {
+  if (prepared.body.length >= size) return prepared;
+  const body = Buffer.alloc(size, 0x20);
+  prepared.body.copy(body);
+  const etag = etagOf(body);
+  return { ...prepared, body, etag, compressible: false, gzip: () => ({ body, etag }) };
+}
+
 /** Whether an Accept-Encoding header takes gzip: named (or "*") with a quality above zero. */
 export function acceptsGzip(header: string | undefined): boolean {
   if (!header) return false;

@@ -57,6 +57,34 @@ describe('faults on demand', () => {
     await clearFaults();
   });
 
+  it('padBytes pads the normal document to the size asked for, sent uncompressed, and it still decodes', async () => {
+    await clearFaults();
+    const path = '/cbzios/series/3130/matches';
+    const normal = await (await get(path)).text();
+    const size = 6 * 1024 * 1024;
+    await putFault({ path, padBytes: size });
+    for (const encoding of ['gzip', 'identity']) {
+      const answer = await get(path, { headers: { 'Accept-Encoding': encoding } });
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-encoding')).toBeNull();
+      expect(Number(answer.headers.get('content-length'))).toBe(size);
+      const body = await answer.text();
+      expect(body.length).toBe(size);
+      expect(body.startsWith(normal)).toBe(true);
+      expect(JSON.parse(body)).toEqual(JSON.parse(normal));
+    }
+    // a size below the document's own leaves it as it is
+    await putFault({ path, padBytes: 10 });
+    expect(await (await get(path)).text()).toBe(normal);
+    // beside a status, the error body is what is padded
+    await putFault({ path, status: 503, padBytes: 4096 });
+    const failed = await get(path);
+    expect(failed.status).toBe(503);
+    expect(JSON.parse(await failed.text())).toMatchObject({ status: 503 });
+    expect(Number(failed.headers.get('content-length'))).toBe(4096);
+    await clearFaults();
+  });
+
   it('faults hold per exact path, several at once; a new one for a path replaces it; delete by path or all', async () => {
     await clearFaults();
     const squad = '//cbzios//series//3130//teams//21//squads';
@@ -82,6 +110,8 @@ describe('faults on demand', () => {
     ['a path without its slash', JSON.stringify({ path: 'house-ads.json' })],
     ['a status out of range', JSON.stringify({ path: CURRENT, status: 99 })],
     ['a negative delay', JSON.stringify({ path: CURRENT, delayMs: -1 })],
+    ['a padded size that is no whole number', JSON.stringify({ path: CURRENT, padBytes: 1.5 })],
+    ['a padded size past 64 MB', JSON.stringify({ path: CURRENT, padBytes: 64 * 1024 * 1024 + 1 })],
     ['a content type with a line break', JSON.stringify({ path: CURRENT, contentType: 'text/html\r\nX: 1' })],
   ])('a fault with %s is refused with 400 and changes nothing', async (_label, body) => {
     await clearFaults();
@@ -104,6 +134,7 @@ describe('faults on demand', () => {
   it.each([
     ['/a/b=404', { path: '/a/b', status: 404 }],
     ['{"path":"/x","body":"<p>","contentType":"text/html","delayMs":5}', { path: '/x', body: '<p>', contentType: 'text/html', delayMs: 5 }],
+    ['{"path":"/x","padBytes":6291456}', { path: '/x', padBytes: 6291456 }],
   ])('--fault %s', (option, fault) => {
     expect(parseFaultOption(option)).toEqual(fault);
   });

@@ -181,12 +181,13 @@ describe('HTTP', () => {
 
 describe('request details', () => {
   it.each([
-    ['/a/b?x=1', '/a/b', 'x=1'],
-    ['//cbzios//series//3130//teams//21//squads', '//cbzios//series//3130//teams//21//squads', ''],
-    ['http://host:8130/house-ads.json?a', '/house-ads.json', 'a'],
-    ['/x#frag', '/x', ''],
-  ])('the target %s has the path %s', (target, path, query) => {
-    expect(splitTarget(target)).toEqual({ path, query });
+    ['/a/b?x=1', { path: '/a/b', query: 'x=1' }],
+    ['//cbzios//series//3130//teams//21//squads', { path: '//cbzios//series//3130//teams//21//squads', query: '' }],
+    ['http://host:8130/house-ads.json?a', { path: '/house-ads.json', query: 'a', host: 'host:8130' }],
+    ['http://user@127.0.0.1/__control/faults', { path: '/__control/faults', query: '', host: '127.0.0.1' }],
+    ['/x#frag', { path: '/x', query: '' }],
+  ])('the target %s splits into %j', (target, parts) => {
+    expect(splitTarget(target)).toEqual(parts);
   });
 
   it.each([

@@ -3,7 +3,7 @@
 // never lets one request or one client bring it down.
 import { STATUS_CODES, createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { AheadQueue } from './ahead';
-import { AnswerCache, prepare, withStatus, withType, type Prepared } from './answers';
+import { AnswerCache, padded, prepare, withStatus, withType, type Prepared } from './answers';
 import { handleControl } from './control';
 import { FaultStore, guessContentType, type Fault } from './faults';
 import { admit, whenWritable } from './flow';
@@ -39,6 +39,7 @@ const DEADLINE_CHECK_MS = 1000;
 
 function faulted(fault: Fault | undefined, normal: () => Prepared): Prepared {
   if (!fault) return normal();
+  if (fault.padBytes !== undefined) return padded(faulted({ ...fault, padBytes: undefined }, normal), fault.padBytes);
   const typed = (p: Prepared): Prepared => (fault.contentType ? withType(p, fault.contentType) : p);
   if (fault.body !== undefined) {
     return prepare({ status: fault.status ?? 200, contentType: fault.contentType ?? guessContentType(fault.body), body: Buffer.from(fault.body) });
@@ -99,8 +100,9 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (!admit(req, res)) return;
-    const { path, query } = splitTarget(req.url ?? '/');
-    if (path === '/__control' || path.startsWith('/__control/')) return handleControl({ faults, tournament, clock }, req, res, path, query);
+    const target = splitTarget(req.url ?? '/');
+    const { path } = target;
+    if (path === '/__control' || path.startsWith('/__control/')) return handleControl({ faults, tournament, clock }, req, res, target);
     const method = req.method ?? 'GET';
     if (method === 'OPTIONS') {
       res.writeHead(204, { ...CORS_HEADERS, Allow: READ_METHODS }).end();

@@ -2,16 +2,19 @@
 import { createHash } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 
-/** Path and query of a request target, split without any decoding (a leading "//" stays a path). */
-export function splitTarget(target: string): { path: string; query: string } {
+/**
+ * Path and query of a request target, split without any decoding (a leading "//" stays a path),
+ * and the host an absolute-form target ("GET http://host/path") names, if it names one.
+ */
+export function splitTarget(target: string): { path: string; query: string; host?: string } {
   let rest = target;
-  // an absolute-form target ("GET http://host/path") names the host before the path
-  const absolute = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(rest);
+  const absolute = /^[a-z][a-z0-9+.-]*:\/\/(?:[^/?#@]*@)?([^/?#]*)/i.exec(rest);
   if (absolute) rest = rest.slice(absolute[0].length) || '/';
+  const host = absolute ? { host: absolute[1] ?? '' } : {};
   const hash = rest.indexOf('#');
   if (hash >= 0) rest = rest.slice(0, hash);
   const mark = rest.indexOf('?');
-  return mark >= 0 ? { path: rest.slice(0, mark), query: rest.slice(mark + 1) } : { path: rest, query: '' };
+  return mark >= 0 ? { path: rest.slice(0, mark), query: rest.slice(mark + 1), ...host } : { path: rest, query: '', ...host };
 }
 
 /** A strong entity tag: the body's SHA-1, so equal bodies have equal tags. */
