@@ -58,13 +58,35 @@ const OUT: Record<DismissalKind, readonly string[]> = {
   stumped: ['dragged out of the crease and the keeper whips the bails off'],
 };
 
+// used when a dismissal's own words were all heard within the last few balls
+const MORE_OUT: Record<DismissalKind, readonly string[]> = {
+  caught: ['top-edged and taken by the man running round', 'finds the fielder at long-off', 'a thick edge and the keeper makes no mistake'],
+  'caught and bowled': ['a leading edge and the bowler takes it in his follow-through', 'a sharp return catch, low to the left'],
+  bowled: ['castled! The middle stump goes cartwheeling', 'the ball keeps low and crashes into leg stump'],
+  lbw: ['struck on the back pad, plumb in front', 'misses a sweep and is given out leg before'],
+  'run out': ['sent back too late and the throw beats him', 'attempts a second run and is well short'],
+  stumped: ['beaten by the turn and stumped by a distance', 'down the track, misses, and the keeper is quick'],
+};
+const ANY_OUT = ['and he has to go', 'a big breakthrough for the fielding side', 'and the fielding side is up in celebration', 'that ends his stay at the crease'];
+
+/**
+ * The words of a wicket in the commentary: one of its kind, not one heard in `recent` (the last
+ * few balls), so a collapse does not read as the same sentence over and over. One draw of `rng`.
+ */
+export function wicketWords(rng: Rng, kind: DismissalKind, recent: readonly string[]): string {
+  const own = OUT[kind];
+  const start = Math.floor(rng.next() * own.length);
+  const candidates = [...own.slice(start), ...own.slice(0, start), ...MORE_OUT[kind], ...ANY_OUT];
+  return candidates.find((words) => !recent.includes(words)) ?? (candidates[0] as string);
+}
+
 export interface BallWords {
   readonly bowler: string;
   readonly batsman: string;
   readonly batRuns: number;
   readonly extra: Extra;
   readonly extraRuns: number;
-  readonly wicket: { readonly kind: DismissalKind; readonly desc: string; readonly outName: string; readonly runs: number; readonly balls: number } | null;
+  readonly wicket: { readonly words: string; readonly desc: string; readonly outName: string; readonly runs: number; readonly balls: number } | null;
 }
 
 /** The commentary sentence of one delivery. */
@@ -72,7 +94,7 @@ export function ballComm(rng: Rng, w: BallWords): string {
   const who = `${w.bowler} to ${w.batsman}, `;
   if (w.wicket) {
     const o = w.wicket;
-    return `${who}<b>OUT!</b> ${rng.pick(OUT[o.kind])}. <b>${o.outName} ${o.desc} ${o.runs}(${o.balls})</b>`;
+    return `${who}<b>OUT!</b> ${o.words}. <b>${o.outName} ${o.desc} ${o.runs}(${o.balls})</b>`;
   }
   switch (w.extra) {
     case 'wd':

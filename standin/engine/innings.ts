@@ -1,6 +1,6 @@
 // One innings, ball by ball: who bowls each over, what each delivery brings, how the strike
 // changes and when the innings is over, with every delivery stamped with its time.
-import { ballComm, ballText, dismissalText, type DismissalKind, type Extra } from './ballText';
+import { ballComm, ballText, dismissalText, wicketWords, type DismissalKind, type Extra } from './ballText';
 import { bowlingQuota, isKeeper, type Lineup } from './lineups';
 import { aggressionFor, drawOutcome } from './outcome';
 import type { Person } from '../world/people';
@@ -21,6 +21,8 @@ export interface Wicket {
   readonly bowler: string;
   readonly fielder: string | null;
   readonly desc: string;
+  /** How the commentary tells it ("edged and held"). */
+  readonly words: string;
 }
 
 export interface Delivery {
@@ -94,7 +96,12 @@ export interface InningsInput {
   readonly startMs: number;
   readonly stop: PlannedStop | null;
   readonly attempt: number;
+  /** The deliveries of the match before this innings, so its first wickets read unlike the last ones. */
+  readonly earlier?: readonly Delivery[];
 }
+
+/** No two wickets within this many deliveries of each other are told in the same words. */
+const FRESH_WORDS_BALLS = 12;
 
 export function playInnings(input: InningsInput): { play: InningsPlay; interruption: Interruption | null } {
   const rng = rngFor(input.seed, 'innings', input.fixture.matchId, input.index, input.attempt);
@@ -170,12 +177,14 @@ export function playInnings(input: InningsInput): { play: InningsPlay; interrupt
           if (outcome.dismissal === 'caught') fielder = rng.chance(0.2) ? keeper : rng.pick(candidates);
           if (outcome.dismissal === 'run out') fielder = rng.pick(candidates);
           if (outcome.dismissal === 'stumped') fielder = keeper;
+          const heard = [...(input.earlier ?? []), ...deliveries].slice(-FRESH_WORDS_BALLS).flatMap((d) => (d.wicket ? [d.wicket.words] : []));
           wicket = {
             kind: outcome.dismissal,
             out: striker,
             bowler: bowler.id,
             fielder: fielder?.id ?? null,
             desc: dismissalText(outcome.dismissal, bowler.lastName, fielder?.lastName ?? null),
+            words: wicketWords(rng, outcome.dismissal, heard),
           };
           break;
         }
@@ -220,7 +229,7 @@ export function playInnings(input: InningsInput): { play: InningsPlay; interrupt
           batRuns,
           extra,
           extraRuns,
-          wicket: wicket && outPerson ? { kind: wicket.kind, desc: wicket.desc, outName: outPerson.fullName, runs: mine.r, balls: mine.b } : null,
+          wicket: wicket && outPerson ? { words: wicket.words, desc: wicket.desc, outName: outPerson.fullName, runs: mine.r, balls: mine.b } : null,
         }),
         atMs: clock,
       });

@@ -52,10 +52,11 @@ function play(seed: string, fixture: Fixture): MatchPlay | null {
   const stop = plannedStop(seed, fixture);
   const one = playInnings({ seed, fixture, index: 0, batting: up, bowling: chase, target: null, startMs: 0, stop, attempt: 0 });
   const target = one.play.runs + 1;
-  let two = playInnings({ seed, fixture, index: 1, batting: chase, bowling: up, target, startMs: one.play.endMs + INNINGS_BREAK_MS, stop, attempt: 0 });
+  const earlier = one.play.deliveries;
+  let two = playInnings({ seed, fixture, index: 1, batting: chase, bowling: up, target, startMs: one.play.endMs + INNINGS_BREAK_MS, stop, attempt: 0, earlier });
   // a tie would need a super over; the engine plays the chase again instead
   for (let attempt = 1; two.play.runs === one.play.runs && attempt < 50; attempt++) {
-    two = playInnings({ seed, fixture, index: 1, batting: chase, bowling: up, target, startMs: one.play.endMs + INNINGS_BREAK_MS, stop, attempt });
+    two = playInnings({ seed, fixture, index: 1, batting: chase, bowling: up, target, startMs: one.play.endMs + INNINGS_BREAK_MS, stop, attempt, earlier });
   }
   const chased = two.play.runs >= target;
   const winner = chased ? second : first;

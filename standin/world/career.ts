@@ -2,7 +2,7 @@
 // and his batting and bowling figures in each, kept roughly in line with his skills.
 import { LEAGUE_KEY } from './catalogue';
 import { isHomePlayer, type Person } from './people';
-import { rngFor, type Rng } from './random';
+import { hash32, rngFor, type Rng } from './random';
 
 export const FORMATS = ['test', 'odi', 't20', LEAGUE_KEY, 'cl'] as const;
 export type Format = (typeof FORMATS)[number];
@@ -43,11 +43,20 @@ export function battingStats(rng: Rng, person: Person, format: Format, matches: 
   const skill = Math.max(0, person.batSkill - 0.3);
   const average = (format === 'test' ? 8 + 42 * skill : format === 'odi' ? 8 + 38 * skill : 6 + 30 * skill) * (0.8 + rng.next() * 0.4);
   const runs = Math.round(average * Math.max(1, outs));
-  const strike = SHORT[format] ? 100 + 45 * skill : format === 'odi' ? 65 + 30 * skill : 40 + 25 * skill;
-  const balls = Math.max(runs, Math.round((runs * 100) / strike));
+  // a strike rate of his own in each format, drawn apart from `rng` so the other figures keep theirs
+  const spread = 0.85 + 0.3 * (hash32(person.fullName, person.id, format, 'strike') / 2 ** 32);
+  const strike = (SHORT[format] ? 100 + 45 * skill : format === 'odi' ? 65 + 30 * skill : 40 + 25 * skill) * spread;
+  const even = Math.max(1, Math.round((runs * 100) / strike));
+  // a career strike rate of exactly 100.00 is a curiosity, not the rule
+  const balls = even === runs ? even + 1 : even;
   const hundreds = format === 'test' || format === 'odi' ? Math.floor((runs / 1000) * skill * rng.next() * 3) : Math.floor((runs / 1500) * skill * rng.next());
   const fifties = Math.floor((runs / 300) * (0.5 + rng.next()) * skill);
-  const highest = hundreds > 0 ? 100 + rng.int(0, format === 'test' ? 120 : 60) : Math.min(runs, Math.max(Math.round(average * 1.8), fifties > 0 ? 50 + rng.int(0, 49) : rng.int(Math.round(average), 49)));
+  // the highest score agrees with the fifties and hundreds: 100 or more with a hundred, 50 to 99
+  // with fifties only, below 50 with neither
+  const highest =
+    hundreds > 0
+      ? 100 + rng.int(0, format === 'test' ? 120 : 60)
+      : Math.min(runs, fifties > 0 ? 99 : 49, Math.max(Math.round(average * 1.8), fifties > 0 ? 50 + rng.int(0, 49) : rng.int(Math.min(49, Math.round(average)), 49)));
   return {
     matches: String(matches),
     innings: String(innings),

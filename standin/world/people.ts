@@ -114,8 +114,12 @@ function bowling(rng: Rng, speciality: Speciality, slot: number, bowlSkill: numb
   return rng.chance(0.5) ? { style: rng.pick(PACE_STYLES), kind: 'pace' } : { style: rng.pick(SPIN_STYLES), kind: 'spin' };
 }
 
-/** The fifteen players of a team, in squad order. `year` is the tournament's year (for ages). */
-export function makeSquad(seed: string, team: TeamIdentity, year: number): Person[] {
+/**
+ * The fifteen players of a team, in squad order. `year` is the tournament's year (for ages).
+ * `taken` holds the full names of the teams made before, and gets this team's: faker draws from
+ * a few hundred names per locale, so two sides would otherwise share a player's name now and then.
+ */
+export function makeSquad(seed: string, team: TeamIdentity, year: number, taken: Set<string> = new Set()): Person[] {
   const rng = rngFor(seed, 'squad', team.id);
   const overseas = new Set(rng.shuffle(Array.from({ length: SQUAD_SIZE }, (_, i) => i + 1)).slice(0, rng.int(3, 5)));
   const surnames = new Set<string>();
@@ -131,9 +135,10 @@ export function makeSquad(seed: string, team: TeamIdentity, year: number): Perso
       firstName = clean(faker.person.firstName('male'));
       lastName = clean(faker.person.lastName());
       // two players of one side with one surname would make the commentary ambiguous
-      if (firstName && lastName && !surnames.has(lastName)) break;
+      if (firstName && lastName && !surnames.has(lastName) && !taken.has(`${firstName} ${lastName}`)) break;
     }
     surnames.add(lastName);
+    taken.add(`${firstName} ${lastName}`);
     const skill = skills(own, speciality, slot);
     const bowl = bowling(own, speciality, slot, skill.bowl);
     const age = own.int(19, 36);

@@ -90,8 +90,8 @@ export function ordinal(n: number): string {
   return `${n}${suffix}`;
 }
 
-function makeTeam(seed: string, identity: TeamIdentity, seriesId: string, year: number): Team {
-  const players = makeSquad(seed, identity, year);
+function makeTeam(seed: string, identity: TeamIdentity, seriesId: string, year: number, takenNames: Set<string>): Team {
+  const players = makeSquad(seed, identity, year, takenNames);
   const rng = rngFor(seed, 'captain', identity.id);
   // a top-order batsman or a batting all-rounder, both always in the playing XI
   const captain = players[rng.pick([2, 7])] as Person;
@@ -145,7 +145,9 @@ export function buildTournament(seed: string, seriesId: string, anchorMs: number
   const startOf = (index: number) => base + TOSS_LEAD_MS - 15 * MINUTE_MS + (index - AT_TOSS_INDEX) * MATCH_SPACING_MS;
   const year = new Date(startOf(0)).getUTCFullYear();
 
-  const leagueTeams = LEAGUE_TEAMS.map((identity) => makeTeam(seed, identity, seriesId, year));
+  // one name, one player, across both series
+  const takenNames = new Set<string>();
+  const leagueTeams = LEAGUE_TEAMS.map((identity) => makeTeam(seed, identity, seriesId, year, takenNames));
   const seriesName = leagueName(year);
   const fixtures = roundRobin(seed, leagueTeams).map(([team1, team2], index): Fixture => ({
     matchId: String(30001 + index),
@@ -164,7 +166,7 @@ export function buildTournament(seed: string, seriesId: string, anchorMs: number
   const main: Series = { id: seriesId, name: seriesName, guest: false, teams: leagueTeams, fixtures };
 
   const guestId = guestSeriesId(seriesId);
-  const guestTeams = GUEST_TEAMS.map((identity) => makeTeam(seed, identity, guestId, year));
+  const guestTeams = GUEST_TEAMS.map((identity) => makeTeam(seed, identity, guestId, year, takenNames));
   const guestFixture: Fixture = {
     matchId: '40001',
     seriesId: guestId,
