@@ -86,7 +86,7 @@ export default tseslint.config(
   {
     // Tests and the stand-in's test helpers read raw documents through JSON.parse on purpose:
     // they check the JSON as sent, so its `any` is the point, not an accident.
-    files: ['**/*.test.ts', '**/*.test.tsx', 'src/podo/testSupport.ts', 'standin/testing.ts'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'standin/testing.ts'],
     rules: {
       '@typescript-eslint/no-unsafe-argument': 'off',
       '@typescript-eslint/no-unsafe-assignment': 'off',

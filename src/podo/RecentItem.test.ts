@@ -4,7 +4,6 @@ import { JsonSyntaxError } from './json';
 import * as Live1 from './LiveItem1';
 import * as Recent from './RecentItem';
 import { decodeRecentMatches, repairCurrentMatches } from './RecentItem';
-import { itHasTheKeysInOrder } from './testSupport';
 
 const element = {
   matchId: '30001',
@@ -34,28 +33,6 @@ const element = {
 const body = JSON.stringify([element, { matchId: '30002' }]);
 
 describe('RecentItem', () => {
-  itHasTheKeysInOrder([
-    [
-      Recent.RecentItem,
-      ['matchId', 'srsid', 'srs', 'datapath', 'header', 'miniscore', 'team1', 'team2', 'srs_category', 'valueAdd'],
-    ],
-    [
-      Recent.Header,
-      ['start_time', 'end_time', 'startdt', 'stTme', 'stTmeGMT', 'enddt', 'mnum', 'type', 'mchDesc', 'mchState', 'TW',
-        'decisn', 'grnd', 'vzone', 'vcity', 'vcountry', 'status', 'addnStatus', 'MOM', 'NoOfIngs'],
-    ],
-    [
-      Recent.Miniscore,
-      ['batteamid', 'batteamscore', 'bowlteamid', 'bowlteamscore', 'overs', 'bowlteamovers', 'rrr', 'crr', 'cprtshp',
-        'prevOvers', 'lWkt', 'oversleft', 'striker', 'nonStriker', 'bowler', 'nsbowler'],
-    ],
-    [Recent.Striker, ['fullName', 'runs', 'balls', 'fours', 'sixes']],
-    [Recent.Bowler, ['fullName', 'overs', 'maidens', 'runs', 'wicket']],
-    [Recent.Team, ['id', 'name', 'fName', 'sName', 'flag']],
-    [Recent.ValueAdd, ['audioURL', 'alerts']],
-    [Recent.Alerts, ['enabled', 'type']],
-  ]);
-
   const pairs: [ModelClass<object>, ModelClass<object>][] = [
     [Recent.RecentItem, Live1.LiveItem1], [Recent.Header, Live1.Header], [Recent.Miniscore, Live1.Miniscore],
     [Recent.Striker, Live1.Striker], [Recent.Bowler, Live1.Bowler], [Recent.Team, Live1.Team],

@@ -32,8 +32,7 @@ export function leanbackDoc(view: MatchView): Doc {
   const complete = view.state === 'complete' && play !== null;
   return {
     ...matchIdentity(view),
-    header: matchHeader(view, {
-      winning_team_id: complete ? Number(play.winner.id) : undefined,
+    header: matchHeader(view, { winning_team_id: complete ? Number(play.winner.id) : undefined }, {
       mom: complete ? [Number(play.mom.id)] : [],
       momNames: complete ? [play.mom.fullName] : [],
     }),
