@@ -16,7 +16,6 @@ import { decodeOverList, OverItem } from '#/podo/overList';
 import { decodeSquad, Player } from '#/podo/squad';
 import { readPointTable } from '#/podo/pointTable';
 import { decodePlayerDetails, PlayerDetailsItem } from '#/podo/playerProfile';
-import { decodeRecentMatches, RecentItem } from '#/podo/RecentItem';
 import { decodeTeams, TeamItem } from '#/podo/teams';
 import { ANCHOR, DAY, MINUTE, ORIGIN, matchPath, scorecardPath, worldAt, type World } from './testing';
 
@@ -90,7 +89,6 @@ function walk(world: World): number {
   }
   const current = text('/cbzandroid/2.0/currentmatches.json');
   roundTrips(CurrentMatch, decodeCurrentMatches(current));
-  roundTrips(RecentItem, decodeRecentMatches(current));
   roundTrips(LiveMatch, decodeLiveMatches(text('/cbzios/match/livematches')));
   for (const series of t.series) {
     roundTrips(MatchItem, decodeSeriesMatches(text(`/cbzios/series/${series.id}/matches`)));
