@@ -33,7 +33,7 @@ async function openHouseAd(response: HttpResponse | null, key: AdKey): Promise<v
 }
 
 /** The screen's house-ad card; nothing when the configuration cannot fill it. */
-export function getAd(response: HttpResponse | null, key: AdKey) {
+export function AdCard({ response, adKey: key }: { response: HttpResponse | null; adKey: AdKey }) {
   const ad = readHouseAd(response, key);
   if (ad === null) return null;
   return (

@@ -27,6 +27,6 @@ export function recentMatchView(item: CurrentMatch): MatchCardView {
   };
 }
 
-export function RecentMatchCard(item: CurrentMatch, nav: Navigator) {
-  return <MatchCard view={recentMatchView(item)} nav={nav} />;
+export function RecentMatchCard({ match, nav }: { match: CurrentMatch; nav: Navigator }) {
+  return <MatchCard view={recentMatchView(match)} nav={nav} />;
 }

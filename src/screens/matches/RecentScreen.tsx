@@ -5,7 +5,7 @@ import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { useNavigator } from '#/navigation';
 import { CurrentMatch, decodeCurrentMatches } from '#/podo/currentMatches';
-import { getAd } from '#/widgets/AdCard';
+import { AdCard } from '#/widgets/AdCard';
 import { matchKey, MatchList, withAdSlot } from '#/widgets/MatchList';
 import { RecentMatchCard } from '#/widgets/RecentMatchCard';
 import { isCompleteState } from '#/helpers/matchStates';
@@ -26,9 +26,9 @@ export function RecentScreen() {
       {(items) => (
         <MatchList
           items={items}
-          ad={getAd(screen.adResponse, 'screen9')}
+          ad={<AdCard response={screen.adResponse} adKey="screen9" />}
           keyOf={matchKey}
-          renderItem={(item) => RecentMatchCard(item, nav)}
+          renderItem={(item) => <RecentMatchCard match={item} nav={nav} />}
         />
       )}
     </ScreenBody>
