@@ -12,6 +12,7 @@ import { AdColumn } from '#/widgets/AdColumn';
 import { DataTable, everyOtherFromFirst } from '#/widgets/DataTable';
 import { Notice } from '#/widgets/Notice';
 import { Page } from '#/widgets/Page';
+import './PointsTableScreen.css';
 
 export const POINT_TABLE_COLUMNS = ['Team', 'P', 'W', 'L', 'NR', 'Pts', 'NRR'] as const;
 export const NO_POINT_TABLE = 'Points Table Not Available';

@@ -11,6 +11,7 @@ import { decodeSquad, type Player } from '#/podo/squad';
 import { ListRow } from '#/widgets/ListRow';
 import { Notice } from '#/widgets/Notice';
 import { Page } from '#/widgets/Page';
+import './SquadScreen.css';
 
 export const SQUAD_SECTIONS = ['Batsmen', 'Bowlers'] as const;
 export type SquadSection = (typeof SQUAD_SECTIONS)[number];

@@ -10,6 +10,7 @@ import { decodeTeams, type TeamItem } from '#/podo/teams';
 import { AdColumn } from '#/widgets/AdColumn';
 import { ListRow } from '#/widgets/ListRow';
 import { Page } from '#/widgets/Page';
+import './TeamsScreen.css';
 
 export async function loadTeams(ctx: LoadContext<TeamItem[]>): Promise<TeamItem[]> {
   const response = await ctx.get(endpoints.teams(config.tournamentSeriesId));

@@ -3,6 +3,7 @@
 import { launchAddress } from '#/platform/launch';
 import type { HttpResponse } from '#/platform';
 import { isJsonObject, parseJson } from '#/podo/json';
+import './AdCard.css';
 
 export type AdKey = 'screen2' | 'screen6' | 'screen9' | 'screen10' | 'screen11';
 

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import type { HttpResponse } from '#/platform';
 import { AdCard, readHouseAd, type AdKey } from './AdCard';
+import './AdColumn.css';
 
 export function AdColumn({ adResponse, adKey, children }: { adResponse: HttpResponse | null; adKey: AdKey; children: ReactNode }) {
   return (

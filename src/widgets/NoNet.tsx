@@ -1,4 +1,5 @@
 import { noticeStyle } from './Notice';
+import './NoNet.css';
 
 const NO_NET_TEXT = 'Please connect to your WiFi/Mobile Data to view instant Stumpline';
 
