@@ -19,11 +19,15 @@
 //   standin/cli.ts          the entry
 //
 // standin/images/ draws the pictures from the world alone; only the router asks for them.
+//
+// A third rule keeps one file-name convention (lint-rules/fileNames.js): PascalCase for
+// components, camelCase for every other module, tests named like their subject.
 import js from '@eslint/js';
 import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import fileNames from './lint-rules/fileNames.js';
 
 const src = (path) => `./src/${path}`;
 const LEAVES = [src('config.ts'), src('endpoints.ts')];
@@ -56,6 +60,33 @@ export const layerZones = [
   { target: src('loading'), from: ABOVE_LOADING, message: 'The load hook never imports screens.' },
 ];
 
+/** The folders whose file names the file-name rule checks. */
+export const NAMED_FOLDERS = ['src', 'standin', 'e2e', 'scripts'];
+
+/**
+ * Files that keep a name the file-name rule rejects until their folder is reorganised; each entry
+ * leaves as its file is renamed. New files never go here.
+ */
+export const NAMES_PENDING = [
+  'standin/ball-text.ts',
+  'standin/documents/control-matches.ts',
+  'standin/documents/current-matches.ts',
+  'standin/documents/house-ads.ts',
+  'standin/documents/live-matches.ts',
+  'standin/documents/match-detail.ts',
+  'standin/documents/scorecard-fallback.ts',
+  'standin/documents/series-matches.ts',
+  'standin/documents/tournament-docs.ts',
+  'scripts/bare-server.ts',
+  'scripts/bench-lighthouse.ts',
+  'scripts/bench-match.ts',
+  'scripts/bench-scroll.ts',
+  'scripts/bench-size.ts',
+  'scripts/bench-standin.ts',
+  'scripts/lint-rules.test.ts',
+  'scripts/load-worker.ts',
+];
+
 export default tseslint.config(
   {
     ignores: ['dist/**', 'e2e/.build/**', 'android/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'lint-fixtures/**'],
@@ -82,6 +113,12 @@ export default tseslint.config(
       // often answers at once: an async method without an await is the plain way to write that.
       '@typescript-eslint/require-await': 'off',
     },
+  },
+  {
+    files: NAMED_FOLDERS.flatMap((folder) => [`${folder}/**/*.ts`, `${folder}/**/*.tsx`, `${folder}/**/*.js`]),
+    ignores: NAMES_PENDING,
+    plugins: { local: { rules: { 'file-names': fileNames } } },
+    rules: { 'local/file-names': 'error' },
   },
   {
     // Tests and the stand-in's test helpers read raw documents through JSON.parse on purpose:

@@ -66,7 +66,7 @@ describe('the layer rule', () => {
   it.each([
     ['src/screens/X.tsx', "import { MatchCard } from '#/widgets/MatchCard';"],
     ['src/screens/X.tsx', "import { useScreenLoad } from '#/loading/useScreenLoad';"],
-    ['src/loading/X.tsx', "import { getNoNet } from '#/widgets/NoNet';"],
+    ['src/loading/X.tsx', "import { NoNet } from '#/widgets/NoNet';"],
     ['src/widgets/X.tsx', "import { useNavigator } from '#/navigation';"],
     ['src/widgets/X.tsx', "import { platform } from '#/platform';"],
     ['src/platform/X.ts', "import { config } from '#/config';"],

@@ -23,7 +23,6 @@ import { decodeOverList } from '#/podo/overList';
 import { decodeSquad } from '#/podo/squad';
 import { POINT_TABLE_KEYS, readPointTable } from '#/podo/pointTable';
 import { decodePlayerDetails } from '#/podo/playerProfile';
-import { decodeRecentMatches } from '#/podo/RecentItem';
 import { decodeTeams } from '#/podo/teams';
 import type { Answer } from './http/routes';
 import { ANCHOR, DAY, MINUTE, ORIGIN, worldAt, type World } from './testing';
@@ -140,7 +139,6 @@ const CONTRACT: Record<Endpoint, (walk: Walk) => void> = {
   currentMatches: (walk) => {
     const body = walk.text('currentMatches', 'data', addresses.currentMatches());
     walk.roundTrip('current matches', JSON.parse(body), decodeCurrentMatches(body));
-    walk.roundTrip('recent matches', JSON.parse(body), decodeRecentMatches(body));
   },
   liveMatches: (walk) => {
     const body = walk.text('liveMatches', 'data', addresses.liveMatches());

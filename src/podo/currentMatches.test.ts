@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError, type ModelClass } from './codec';
+import { DecodeError } from './codec';
 import { JsonSyntaxError } from './json';
-import * as Live1 from './currentMatches';
-import * as Recent from './RecentItem';
-import { decodeRecentMatches, repairCurrentMatches } from './RecentItem';
+import * as Current from './currentMatches';
+import { decodeCurrentMatches, repairCurrentMatches } from './currentMatches';
 
 const element = {
   matchId: '30001',
@@ -32,38 +31,23 @@ const element = {
 };
 const body = JSON.stringify([element, { matchId: '30002' }]);
 
-describe('RecentItem', () => {
-  const pairs: [ModelClass<object>, ModelClass<object>][] = [
-    [Recent.RecentItem, Live1.CurrentMatch], [Recent.Header, Live1.Header], [Recent.Miniscore, Live1.Miniscore],
-    [Recent.Striker, Live1.Striker], [Recent.Bowler, Live1.Bowler], [Recent.Team, Live1.Team],
-    [Recent.ValueAdd, Live1.ValueAdd], [Recent.Alerts, Live1.Alerts],
-  ];
-
-  it.each(pairs)('%o is its own class with the keys and members of its current-matches twin', (recent, live) => {
-    expect(recent).not.toBe(live);
-    const keysAndMembers = (model: ModelClass<object>) => model.fields.map(([key, member]) => [key, member]);
-    expect(keysAndMembers(recent)).toEqual(keysAndMembers(live));
-  });
-
-  it('yields the same member values as CurrentMatch for the same element, in classes of its own', () => {
-    const [recent] = decodeRecentMatches(body);
-    const [live] = Live1.decodeCurrentMatches(body);
-    expect(recent).toEqual(live); // member by member, nested models included, ignoring the classes
-    expect(recent?.toJson()).toEqual(element);
-    expect(recent?.header).toBeInstanceOf(Recent.Header);
-    expect(recent?.header).not.toBeInstanceOf(Live1.Header);
-    expect(recent?.miniscore?.striker).toBeInstanceOf(Recent.Striker);
+describe('CurrentMatch', () => {
+  it('reads an element member by member and writes it back as it came', () => {
+    const [match] = decodeCurrentMatches(body);
+    expect(match?.header?.mom).toBe('A Rao');
+    expect(match?.miniscore?.striker?.fours).toBe('4');
+    expect(match?.toJson()).toEqual(element);
   });
 
   it('writes "TW", "MOM" and "NoOfIngs" back under exactly those keys', () => {
-    const header = Recent.Header.fromJson({ TW: 'Reds', MOM: 'A Rao', NoOfIngs: '2' });
+    const header = Current.Header.fromJson({ TW: 'Reds', MOM: 'A Rao', NoOfIngs: '2' });
     expect([header.tw, header.mom, header.noOfIngs]).toEqual(['Reds', 'A Rao', '2']);
     expect(header.toJson()).toMatchObject({ TW: 'Reds', MOM: 'A Rao', NoOfIngs: '2' });
     expect(header.toJson()).not.toHaveProperty('mom');
   });
 
   it('reads an element without "miniscore" with miniscore absent', () => {
-    expect(decodeRecentMatches(body)[1]?.miniscore).toBeNull();
+    expect(decodeCurrentMatches(body)[1]?.miniscore).toBeNull();
   });
 });
 
@@ -81,14 +65,14 @@ describe('repairCurrentMatches', () => {
   });
 });
 
-describe('decodeRecentMatches', () => {
+describe('decodeCurrentMatches', () => {
   it('decodes a document whose last element is followed by ", ]"', () => {
-    const items = decodeRecentMatches(`[${JSON.stringify(element)}, ]`);
+    const items = decodeCurrentMatches(`[${JSON.stringify(element)}, ]`);
     expect(items.map((item) => item.matchId)).toEqual(['30001']);
   });
 
   it.each(['[{"matchId": "1"},]', '[{"matchId": "1"},  ]'])('fails on the unrepaired spelling %j', (text) => {
-    expect(() => decodeRecentMatches(text)).toThrow(JsonSyntaxError);
+    expect(() => decodeCurrentMatches(text)).toThrow(JsonSyntaxError);
   });
 
   it.each([
@@ -96,7 +80,7 @@ describe('decodeRecentMatches', () => {
     ['[{"header": {"MOM": 7}}]', '[0].header.MOM: expected string, got number'],
     ['[{}, "x"]', '[1]: expected object, got string'],
   ])('fails on %s with %s', (text, message) => {
-    expect(() => decodeRecentMatches(text)).toThrow(DecodeError);
-    expect(() => decodeRecentMatches(text)).toThrow(message);
+    expect(() => decodeCurrentMatches(text)).toThrow(DecodeError);
+    expect(() => decodeCurrentMatches(text)).toThrow(message);
   });
 });

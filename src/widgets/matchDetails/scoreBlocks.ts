@@ -1,5 +1,6 @@
-// The right-hand score block of the match header, and the rule both blocks share: the summary's
-// side with its innings scores, or, without one, a short name and a placeholder score.
+// The lines of the match header's two score blocks, batting side on the left and bowling side on
+// the right, by one rule: the summary's side with its innings scores, or, without one, a short
+// name and a placeholder score.
 import { isAbandonedState } from '#/helpers/matchStates';
 import { joined, shown } from '#/helpers/text';
 import type { LeanbackItem, Team as LeanbackTeam } from '#/podo/leanback';
@@ -14,7 +15,7 @@ export interface ScoreLine {
 }
 
 /** Exactly "abandon", compared whole and case-sensitively. */
-function isAbandoned(matchDetail: MatchDetailItem | null): boolean {
+export function isAbandoned(matchDetail: MatchDetailItem | null): boolean {
   return isAbandonedState(matchDetail?.header?.state);
 }
 
@@ -39,23 +40,16 @@ export function scoreLines(
   ];
 }
 
-function getBowlingScore(matchDetail: MatchDetailItem | null, scorecardMissing: boolean, leanback: LeanbackItem | null): ScoreLine[] {
+/** The right-hand block: the bowling side. */
+export function bowlingSideLines(matchDetail: MatchDetailItem | null, scorecardMissing: boolean, leanback: LeanbackItem | null): ScoreLine[] {
   // the placeholder names the side not batting: team2, unless team2 is the one batting
   const team2Bats = sameId(leanback?.batTeam?.id, matchDetail?.team2?.id);
   return scoreLines(matchDetail, scorecardMissing, leanback?.bowTeam, team2Bats ? matchDetail?.team1 : matchDetail?.team2);
 }
 
-export const BowlingScore = { getBowlingScore, isAbandoned } as const;
-
-/** A score block's lines, one under the other. */
-export function ScoreBlock({ lines, align }: { lines: readonly ScoreLine[]; align: 'start' | 'end' }) {
-  return (
-    <div className={`score-block score-block-${align}`}>
-      {lines.map((line, index) => (
-        <div key={index} className={line.kind === 'name' ? 'score-block-name' : 'score-block-score'}>
-          {line.text}
-        </div>
-      ))}
-    </div>
-  );
+/** The left-hand block: the batting side. */
+export function battingSideLines(matchDetail: MatchDetailItem | null, scorecardMissing: boolean, leanback: LeanbackItem | null): ScoreLine[] {
+  // the placeholder names team1, unless team1 is the one bowling
+  const team1Bowls = leanback?.bowTeam?.id != null && leanback.bowTeam.id === matchDetail?.team1?.id;
+  return scoreLines(matchDetail, scorecardMissing, leanback?.batTeam, team1Bowls ? matchDetail?.team2 : matchDetail?.team1);
 }
