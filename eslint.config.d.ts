@@ -10,6 +10,13 @@ export interface LayerZone {
 
 export const layerZones: readonly LayerZone[];
 export const buildZones: readonly LayerZone[];
+export const standinZones: readonly LayerZone[];
 
 declare const config: Linter.Config[];
 export default config;
+
+/** The folders whose file names the file-name rule checks. */
+export const NAMED_FOLDERS: readonly string[];
+
+/** Files that keep a name the file-name rule rejects, until their folder is reorganised. */
+export const NAMES_PENDING: readonly string[];

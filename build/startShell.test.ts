@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The frame is checked as the browser parses the page.
 import { describe, expect, it } from 'vitest';
-import { AppColors } from '../src/helpers/app_colors';
+import { AppColors } from '../src/helpers/appColors';
 import { ITEMS } from '../src/screens/HomeScreen';
 import { START_NAV_LABELS, START_TITLE, startShellStyle, withStartShell } from './startShell';
 
@@ -36,8 +36,8 @@ describe('start frame', () => {
 
   it.each([
     ['start-shell-bar', 'background', AppColors.appBarColor],
-    ['start-shell-bar', 'color', AppColors.mainTextColorInvs],
-    ['start-shell-nav span', 'color', AppColors.highlightThingsColors],
+    ['start-shell-bar', 'color', AppColors.barTextColor],
+    ['start-shell-nav span', 'color', AppColors.highlightColor],
     ['start-shell-nav span:first-child', 'color', AppColors.mainColor],
   ])('takes the palette colour: .%s %s', (selector, property, colour) => {
     const rule = new RegExp(`\\.${selector.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\{[^}]*(^|;)${property}:${colour}(;|\\})`);

@@ -1,7 +1,7 @@
 // Shared set-up of every end-to-end test: the stand-in's faults are cleared before each test,
 // Ionic's animations are off, and any uncaught error on the page fails the test.
 import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
-import type { Fault } from '../standin/faults';
+import type { Fault } from '../standin/http/faults';
 import { E2E_STANDIN_URL } from './ports';
 
 export type { Fault };

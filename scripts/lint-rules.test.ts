@@ -6,13 +6,13 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
-import { buildZones, layerZones } from '../eslint.config.js';
+import { buildZones, layerZones, standinZones } from '../eslint.config.js';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /** An ESLint that runs only the given rule of the real configuration's two. */
 function linter(rule: 'import/no-restricted-paths' | 'import/no-cycle'): ESLint {
-  const options = { 'import/no-restricted-paths': { zones: [...layerZones, ...buildZones] }, 'import/no-cycle': { ignoreExternal: true } }[rule];
+  const options = { 'import/no-restricted-paths': { zones: [...layerZones, ...buildZones, ...standinZones] }, 'import/no-cycle': { ignoreExternal: true } }[rule];
   return new ESLint({
   cwd: root,
   overrideConfigFile: true,
@@ -70,7 +70,7 @@ describe('the layer rule', () => {
   it.each([
     ['src/screens/X.tsx', "import { MatchCard } from '#/widgets/MatchCard';"],
     ['src/screens/X.tsx', "import { useScreenLoad } from '#/loading/useScreenLoad';"],
-    ['src/loading/X.tsx', "import { getNoNet } from '#/widgets/NoNet';"],
+    ['src/loading/X.tsx', "import { NoNet } from '#/widgets/NoNet';"],
     ['src/widgets/X.tsx', "import { useNavigator } from '#/navigation';"],
     ['src/widgets/X.tsx', "import { platform } from '#/platform';"],
     ['src/platform/X.ts', "import { config } from '#/config';"],
@@ -82,6 +82,32 @@ describe('the layer rule', () => {
     ['build/X.ts', "import { AppColors } from '../src/helpers/appColors';"],
     ['build/X.ts', "import { startedGetsScript } from '../src/platform/startedGets';"],
     ['build/X.ts', "import { withStartShell } from './startShell';"],
+  ])('%s may import: %s', async (filePath, code) => {
+    expect(await ruleIds(code, filePath)).toEqual([]);
+  });
+});
+
+describe("the stand-in's layer rule", () => {
+  it.each([
+    ['standin/world/x.ts', "import { playOf } from '../engine/simulate';"],
+    ['standin/world/x.ts', "import { facePicture } from '../images/pictures';"],
+    ['standin/engine/x.ts', "import { stringify } from '../documents/json';"],
+    ['standin/engine/x.ts', "import { route } from '../http/routes';"],
+    ['standin/documents/x.ts', "import { route } from '../http/routes';"],
+    ['standin/documents/x.ts', "import { facePicture } from '../images/pictures';"],
+    ['standin/images/x.ts', "import { matchAt } from '../engine/state';"],
+    ['standin/http/x.ts', "import '../cli';"],
+  ])('%s may not import: %s', async (filePath, code) => {
+    expect(await ruleIds(code, filePath)).toEqual(['import/no-restricted-paths']);
+  });
+
+  it.each([
+    ['standin/http/x.ts', "import { matchAt } from '../engine/state';"],
+    ['standin/http/x.ts', "import { facePicture } from '../images/pictures';"],
+    ['standin/documents/x.ts', "import { matchAt } from '../engine/state';"],
+    ['standin/engine/x.ts', "import { rngFor } from '../world/random';"],
+    ['standin/images/x.ts', "import { rngFor } from '../world/random';"],
+    ['standin/cli.ts', "import { createStandin } from './http/server';"],
   ])('%s may import: %s', async (filePath, code) => {
     expect(await ruleIds(code, filePath)).toEqual([]);
   });

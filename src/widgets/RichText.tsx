@@ -4,6 +4,7 @@
 // lead nowhere: the app opens no address that the service writes into a text.
 import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
+import './RichText.css';
 
 export function sanitise(html: string): string {
   return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
