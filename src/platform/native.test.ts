@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The banner is laid over its slot element, so these tests need a DOM.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The Capacitor plugins are replaced at the module edge: what the app asks of them, and what it
@@ -225,7 +227,9 @@ describe('native platform', () => {
     it('shows nothing for a banner taken down before the ad SDK was there', async () => {
       const remove = createNativePlatform().ads.banner(document.createElement('div'), { placementId: 'ad-7', width: 320, height: 50 }, () => {});
       remove();
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      // the SDK's code has arrived, and everything waiting for it has run
+      await import('@capacitor-community/admob');
+      await new Promise((resolve) => setImmediate(resolve));
       expect(plugins.AdMob.showBanner).not.toHaveBeenCalled();
       expect(plugins.AdMob.addListener).not.toHaveBeenCalled();
     });

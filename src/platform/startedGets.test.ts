@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The script runs as the page runs it, against a window.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GET_DEADLINE_MS } from './requestBounds';
 import { STARTED_GETS, startedGetsScript, takeStartedGet, type StartedGet } from './startedGets';
@@ -71,7 +73,9 @@ describe('the page script that starts the first GETs', () => {
     process.on('unhandledRejection', unhandled);
     try {
       run(startedGetsScript(['https://data.example/a']));
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      // Node reports an unhandled rejection once the microtasks of its turn have run, before the
+      // next turn's immediates
+      await new Promise((resolve) => setImmediate(resolve));
       expect(unhandled).not.toHaveBeenCalled();
       await expect(takeStartedGet('https://data.example/a')?.response).rejects.toThrow('Failed to fetch');
     } finally {

@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The browser platform works on the window, its slot elements and its navigator.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const plugins = vi.hoisted(() => ({

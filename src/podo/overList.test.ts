@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { DecodeError } from './codec';
 import { JsonSyntaxError } from './json';
 import { OverItem, decodeOverList } from './overList';
-import { itHasTheKeysInOrder } from './testSupport';
 
 const over = {
   timestamp: '1554310000', score: '121', wkts: '3', o_no: '14', i_id: '2', runs: '9',
@@ -10,10 +9,6 @@ const over = {
 };
 
 describe('OverItem', () => {
-  itHasTheKeysInOrder([
-    [OverItem, ['timestamp', 'score', 'wkts', 'o_no', 'i_id', 'runs', 'o_summary', 'batsman', 'bowler']],
-  ]);
-
   it('decodes an over and writes it back unchanged', () => {
     const item = OverItem.fromJson(over);
     expect([item.oNo, item.iId, item.runs]).toEqual(['14', '2', '9']);

@@ -19,6 +19,7 @@
 // moved into the page, never serialised and parsed a second time.
 import DOMPurify, { type Config } from 'dompurify';
 import { useLayoutEffect, useRef, type MouseEvent } from 'react';
+import './RichText.css';
 
 export const RICH_TEXT_TAGS = ['p', 'br', 'b', 'strong', 'i', 'em', 'u', 'span', 'ul', 'ol', 'li', 'blockquote', 'a'] as const;
 
