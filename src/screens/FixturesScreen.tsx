@@ -10,7 +10,7 @@ import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { openingMatchIndex, startInstant } from '#/helpers/startTime';
 import { useNavigator } from '#/navigation';
 import { decodeSeriesMatches, MatchItem } from '#/podo/seriesMatches';
-import { getAd } from '#/widgets/AdCard';
+import { AdCard } from '#/widgets/AdCard';
 import { matchKey, MatchList, withAdSlot } from '#/widgets/MatchList';
 import { Page } from '#/widgets/Page';
 import { FixtureCard } from '#/widgets/FixtureCard';
@@ -34,13 +34,13 @@ export function FixturesScreen({ seriesID, pushed = false }: { seriesID: string;
         {(matches) => (
           <MatchList
             items={matches}
-            ad={getAd(screen.adResponse, 'screen11')}
+            ad={<AdCard response={screen.adResponse} adKey="screen11" />}
             keyOf={matchKey}
             openAt={openingMatchIndex(
               matches.map((match) => startInstant(match.header?.startTime)),
               new Date(),
             )}
-            renderItem={(match) => FixtureCard(match, nav)}
+            renderItem={(match) => <FixtureCard match={match} nav={nav} />}
           />
         )}
       </ScreenBody>

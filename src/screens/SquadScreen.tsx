@@ -15,6 +15,7 @@ import { ListRow } from '#/widgets/ListRow';
 import { Notice } from '#/widgets/Notice';
 import { Page } from '#/widgets/Page';
 import { buildSquad, type Squad } from './squad/squadRows';
+import './SquadScreen.css';
 
 export { buildSquad, type Squad, type SquadRow } from './squad/squadRows';
 
@@ -26,12 +27,8 @@ export function loadSquad(id: string, seriesID: string) {
   };
 }
 
-export function getHeading(text: string) {
-  return (
-    <h2 key={`heading:${text}`} className="squad-heading">
-      {text}
-    </h2>
-  );
+export function SquadHeading({ text }: { text: string }) {
+  return <h2 className="squad-heading">{text}</h2>;
 }
 
 /** The first player row is light, and the colours alternate down the whole list. */
@@ -39,11 +36,10 @@ export function playerRowColor(counter: number) {
   return cssVar(counter % 2 === 1 ? 'barTextColor' : 'shadeColor');
 }
 
-export function getPlayer(player: Player, counter: number, nav: Navigator, title: string = player.fName ?? '') {
+export function SquadPlayerRow({ player, counter, nav, title = player.fName ?? '' }: { player: Player; counter: number; nav: Navigator; title?: string }) {
   const { id, fName } = player;
   return (
     <ListRow
-      key={`player:${counter}`}
       className="squad-player"
       style={{ background: playerRowColor(counter) }}
       picture={id === null ? null : endpoints.face(id)}
@@ -63,7 +59,13 @@ function SquadList({ id, seriesID, onName }: { id: string; seriesID: string; onN
     <ScreenBody screen={screen} offlineText="No Internet">
       {(squad) => (
         <div className="squad-list">
-          {squad.rows.map((row) => (row.kind === 'heading' ? getHeading(row.text) : getPlayer(row.player, row.counter, nav, row.title)))}
+          {squad.rows.map((row) =>
+            row.kind === 'heading' ? (
+              <SquadHeading key={`heading:${row.text}`} text={row.text} />
+            ) : (
+              <SquadPlayerRow key={`player:${row.counter}`} player={row.player} counter={row.counter} nav={nav} title={row.title} />
+            ),
+          )}
         </div>
       )}
     </ScreenBody>

@@ -13,6 +13,7 @@ import type { Navigator } from '#/navigation';
 import { Avatar } from './Avatar';
 import { StartText } from './StartText';
 import type { CardSide, MatchCardView } from './matchCardView';
+import './MatchCard.css';
 
 function activate(handler: () => void, keys: readonly string[]) {
   return {

@@ -2,6 +2,7 @@
 // the React tree so any action can show one; a screen reader hears it through the announcer,
 // so the toast itself stays out of the accessibility tree.
 import { announce } from './announcer';
+import './toast.css';
 
 export const TOAST_MS = 2_500;
 const TOAST_ID = 'app-toast';
