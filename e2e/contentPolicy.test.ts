@@ -96,7 +96,7 @@ test('every screen runs under the policy without a violation', async ({ page, st
   }
   await openMatchTab(page, 'INFO');
   await shownPage(page).locator('.info-card').filter({ hasText: 'Playing XI' }).locator('.info-team-row').first().click();
-  await expect(title(page)).toHaveText('Playing XI');
+  await expect(title(page)).toHaveText(/ Playing XI$/);
   await picturesDrawn(page);
   await shownPage(page).locator('.playing-row').first().click();
   await expect(shownPage(page).locator('ion-segment-button')).toHaveText(['INFO', 'BATTING', 'BOWLING']);
@@ -105,7 +105,7 @@ test('every screen runs under the policy without a violation', async ({ page, st
     await picturesDrawn(page);
   }
   await pressBack(page);
-  await expect(title(page)).toHaveText('Playing XI');
+  await expect(title(page)).toHaveText(/ Playing XI$/);
   await pressBack(page);
   await expect(title(page)).toHaveText('Match Details');
   expect(violations, 'match screen, playing XI and player').toEqual([]);
