@@ -6,6 +6,7 @@ import { Network } from '@capacitor/network';
 import { Share } from '@capacitor/share';
 import { webAddress } from './address';
 import { capacitorPreferences } from './preferences';
+import { revalidatingGet } from './revalidatingGet';
 import { consoleLog } from './web';
 import type { BannerEvent, Platform } from './types';
 
@@ -30,6 +31,7 @@ export function bodyText(data: unknown): string {
 }
 
 export function createNativePlatform(): Platform {
+  const nativeGet = revalidatingGet((options) => CapacitorHttp.get(options));
   // Without a listener the plugin closes the app on back; with one, Android's back key reaches
   // the page as the document "backbutton" event, which Ionic turns into ionBackButton.
   void App.addListener('backButton', () => undefined);
@@ -56,7 +58,7 @@ export function createNativePlatform(): Platform {
       async get(url) {
         // Asked for as text, the plugin parses JSON bodies itself; raw bytes (base64) keep the
         // document exactly as sent.
-        const response = await CapacitorHttp.get({ url, responseType: 'arraybuffer' });
+        const response = await nativeGet({ url, responseType: 'arraybuffer' });
         return { status: response.status, body: bodyText(response.data) };
       },
     },
