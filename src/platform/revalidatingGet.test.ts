@@ -23,7 +23,6 @@ class FakePlugin {
 }
 
 const URL_A = 'https://scores.example/a';
-const URL_B = 'https://scores.example/b';
 
 describe('revalidatingGet', () => {
   it('asks again with the last tag and hands a 304 over as the kept 200', async () => {
