@@ -2,7 +2,7 @@
 // colour contrasts the palette itself fixes: white on the main colour, and the "Ad" badge.
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import { expect, openApp, openPage, openTab, test } from './fixtures';
+import { expect, openApp, openPage, openTab, test, expectTitle } from './fixtures';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const WHITE = '#ffffff';
@@ -61,7 +61,7 @@ test('every home page and every Matches tab passes the scan', async ({ page }) =
   }
   for (const label of ['Teams', 'Points Table'] as const) {
     await openPage(page, label);
-    await expect(page.locator('ion-title:visible')).toHaveText(label);
+    await expectTitle(page, label);
     expect(await seriousFindings(page), label).toEqual([]);
   }
 });

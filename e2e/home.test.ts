@@ -1,11 +1,11 @@
 import { CURRENT_MATCHES, currentMatch, TEAMS } from './documents';
-import { expect, openApp, openPage, pressBack, test } from './fixtures';
+import { expect, openApp, openPage, pressBack, test, expectTitle } from './fixtures';
 
 // Capacitor's preferences live in localStorage on the web, under this prefix
 const COUNTER = 'CapacitorStorage.counter';
 
 test.describe('home screen', () => {
-  test('opens on Fixtures with the four pages in the bottom bar, and Matches opens on Upcoming', async ({ page }) => {
+  test('opens on Fixtures with the four pages in the bottom bar, and Matches opens on Live while a match is in play', async ({ page }) => {
     await openApp(page);
     await expect(page.locator('nav.bottom-nav button')).toHaveText(['Fixtures', 'Matches', 'Teams', 'Points Table']);
     await expect(page.locator('nav.bottom-nav [aria-current="page"]')).toHaveText('Fixtures');
@@ -14,7 +14,8 @@ test.describe('home screen', () => {
     await expect(page.locator('ion-toolbar').first()).toHaveCSS('--background', /#FF5722/i);
     await openPage(page, 'Matches');
     await expect(page.locator('ion-segment-button')).toHaveText(['Upcoming', 'Live', 'Recent']);
-    await expect(page.locator('ion-segment-button.segment-button-checked')).toHaveText('Upcoming');
+    // the stand-in's tournament has a match in play at the tests' clock
+    await expect(page.locator('ion-segment-button.segment-button-checked')).toHaveText('Live');
     await expect(page.locator('.banner-slot')).toHaveCSS('width', '320px');
     await expect(page.locator('.banner-slot')).toHaveCSS('height', '50px');
   });
@@ -55,9 +56,9 @@ test.describe('home screen', () => {
     await openApp(page);
     await openPage(page, 'Matches');
     await page.locator('.team-name', { hasText: 'Harbour Falcons' }).click();
-    await expect(page.locator('ion-title:visible')).toHaveText('Match Details');
+    await expectTitle(page, 'Match Details');
     await pressBack(page);
-    await expect(page.locator('ion-title:visible')).toHaveText('Matches');
+    await expectTitle(page, 'Matches');
     expect(await page.evaluate((key) => localStorage.getItem(key), COUNTER)).toBeNull();
   });
 
@@ -90,6 +91,10 @@ test.describe('home screen', () => {
       await page.mouse.up();
     };
     const checked = page.locator('ion-segment-button.segment-button-checked');
+    // a match is in play, so the page opens on Live
+    await expect(checked).toHaveText('Live');
+    await swipe(60, 350);
+    await expect(checked).toHaveText('Upcoming');
     await swipe(350, 60);
     await expect(checked).toHaveText('Live');
     await swipe(350, 60);
@@ -97,7 +102,7 @@ test.describe('home screen', () => {
     await swipe(60, 350);
     await expect(checked).toHaveText('Live');
     // a swipe across a card moves the tabs only; it does not also open the card
-    await expect(page.locator('ion-title:visible')).toHaveText('Matches');
+    await expectTitle(page, 'Matches');
   });
 
   test('the banner reports its events to the debug log', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { CURRENT_MATCHES, currentMatch, LIVE_MATCHES, liveMatch, SERIES, SERIES_MATCHES, TEAMS } from './documents';
-import { expect, listEntries, openApp, openPage, openTab, pullToRefresh, test } from './fixtures';
+import { expect, listEntries, openApp, openPage, openTab, pullToRefresh, test, expectTitle } from './fixtures';
 import { E2E_STANDIN_URL } from './ports';
 
 const { falcons, rangers, lions, hawks, stars, kings, other1, other2 } = TEAMS;
@@ -19,6 +19,9 @@ test.describe('Upcoming tab', () => {
     await standin.serve(CURRENT_MATCHES, moment);
     await openApp(page);
     await openPage(page, 'Matches');
+    // the "toss" match is one the Live tab lists, so the page opens there
+    await expect(page.locator('ion-segment-button.segment-button-checked')).toHaveText('Live');
+    await openTab(page, 'Upcoming');
     await expect.poll(() => listEntries(page)).toEqual(['Harbour Falcons v Valley Rangers', 'Ad', 'Desert Kings v Metro Hawks']);
     const card = page.locator('.match-card').first();
     await expect(card.locator('.team-score')).toHaveCount(0);
@@ -33,11 +36,13 @@ test.describe('Upcoming tab', () => {
     await standin.serve(CURRENT_MATCHES, moment);
     await openApp(page);
     await openPage(page, 'Matches');
+    await expect(page.locator('ion-segment-button.segment-button-checked')).toHaveText('Live');
+    await openTab(page, 'Upcoming');
     await page.locator('.match-card-top').first().click();
-    await expect(page.locator('ion-title:visible')).toHaveText('Fixtures');
+    await expectTitle(page, 'Fixtures');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.locator('.teams-row').first().click();
-    await expect(page.locator('ion-title:visible')).toHaveText('Match Details');
+    await expectTitle(page, 'Match Details');
   });
 
   test('uses the live-matches document after a 404', async ({ page, standin }) => {
@@ -137,7 +142,7 @@ test.describe('Fixtures', () => {
     await openApp(page);
     await openPage(page, 'Matches');
     await page.locator('.match-card-top').first().click();
-    await expect(page.locator('ion-title:visible')).toHaveText('Fixtures');
+    await expectTitle(page, 'Fixtures');
     await expect.poll(() => serviceRequests.filter((p) => p === SERIES_MATCHES).length).toBe(2);
     expect(log.filter((line) => line === `Series details of ${SERIES}`)).toHaveLength(2);
   });

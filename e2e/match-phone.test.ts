@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, swipe, test } from './fixtures';
 import { E2E_STANDIN_URL } from './ports';
-import { doc, matchPath, openMatch, pick, type Doc } from './match-helpers';
+import { doc, matchPath, openMatch, openMatchTab, pick, type Doc } from './match-helpers';
 
 test.use({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
 
@@ -28,6 +28,8 @@ test.describe('Match screen on a phone', () => {
   test('swipes at the top of a tab move through the four tabs both ways', async ({ page, standin }) => {
     const match = await pick(standin, 'inprogress');
     await openMatch(page, match);
+    // a match in play opens on LIVE; these swipes start from the first tab
+    await openMatchTab(page, 'INFO');
     const ready = ['.commentary-title', '.inning-card', '.over-card'];
     for (const [index, tab] of (['LIVE', 'SCORECARD', 'OVER'] as const).entries()) {
       await swipe(page, 'left', 600);
@@ -44,6 +46,8 @@ test.describe('Match screen on a phone', () => {
   test('a finger pulling down over INFO reloads the match and stays on the tab', async ({ page, request, standin }) => {
     const match = await pick(standin, 'inprogress');
     await openMatch(page, match);
+    // a match in play opens on LIVE; these swipes start from the first tab
+    await openMatchTab(page, 'INFO');
     await swipe(page, 'left', 600);
     await expect(shownTab(page)).toHaveAttribute('data-tab', 'LIVE');
     await swipe(page, 'right', 600);
@@ -58,6 +62,8 @@ test.describe('Match screen on a phone', () => {
     await page.clock.install();
     const match = await pick(standin, 'inprogress');
     await openMatch(page, match);
+    // a match in play opens on LIVE; these swipes start from the first tab
+    await openMatchTab(page, 'INFO');
     await swipe(page, 'left', 600);
     await expect(shownTab(page)).toHaveAttribute('data-tab', 'LIVE');
     const before = await page.locator('.match-status').textContent();
@@ -79,6 +85,8 @@ test.describe('Match screen on a phone', () => {
     await page.clock.install();
     const match = await pick(standin, 'inprogress');
     await openMatch(page, match);
+    // a match in play opens on LIVE; these swipes start from the first tab
+    await openMatchTab(page, 'INFO');
     await swipe(page, 'left', 600);
     await swipe(page, 'left', 600);
     await expect(shownTab(page)).toHaveAttribute('data-tab', 'SCORECARD');
@@ -98,6 +106,8 @@ test.describe('Match screen on a phone', () => {
   test('on a slow network a pull keeps the match on screen until the new one is in', async ({ page, request, standin }) => {
     const match = await pick(standin, 'inprogress');
     await openMatch(page, match);
+    // a match in play opens on LIVE; these swipes start from the first tab
+    await openMatchTab(page, 'INFO');
     const before = await page.locator('.match-status').textContent();
     await standin.serve(matchPath(match.matchId, '/leanback.json'), await withStatus(request, match.matchId, 'Slowly arrived'));
     await standin.fault({ path: matchPath(match.matchId), delayMs: 2_000 });

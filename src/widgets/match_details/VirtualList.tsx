@@ -82,7 +82,7 @@ export function VirtualList({ count, item, className, keyOf, head }: VirtualList
           customScrollParent={parent}
           totalCount={count}
           firstItemIndex={first}
-          computeItemKey={keyOf === undefined ? undefined : (index) => keyOf(index - first)}
+          {...(keyOf === undefined ? {} : { computeItemKey: (index: number) => keyOf(index - first) })}
           itemContent={(index) => item(index - first)}
           initialItemCount={Math.min(count, FIRST_ROWS)}
           increaseViewportBy={400}
