@@ -101,6 +101,8 @@ test('new commentary leaves the row being read where it is; at the top of the li
   await openMatch(page, match);
   await expect(page.locator('.match-tab-page')).toHaveAttribute('data-tab', 'LIVE');
   await scrollMatchBy(page, 1_500);
+  // the rows drawn around the new place are measured (and the list settled) before reading
+  await page.clock.runFor(1_000);
 
   // the row nearest the middle of the screen is the one being read
   const rows = page.locator('.commentary-list .ball-row-text');

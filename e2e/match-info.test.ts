@@ -127,7 +127,7 @@ test.describe('Match INFO, partnerships and playing XI', () => {
       const player = detail.players.find((p) => p.id === String(id));
       return `${player?.f_name ?? ''} ${player?.role ?? ''}`;
     });
-    expect(await texts(page, '.playing-list .list-row-title')).toEqual(expected);
+    await expect.poll(() => texts(page, '.playing-list .list-row-title')).toEqual(expected);
     // every face picture has arrived and is drawn
     await expect.poll(() => page.locator('.playing-row img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0))).toEqual(expected.map(() => true));
     const third = fullName(detail, detail.team1.squad[2]!);

@@ -5,7 +5,7 @@
 import { IonButton } from '@ionic/react';
 import { refresh } from 'ionicons/icons';
 import { Icon } from '#/widgets/Icon';
-import { useEffect, useMemo, useRef, type MutableRefObject, type ReactNode, type RefObject } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, type MutableRefObject, type ReactNode, type RefObject } from 'react';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { LIVE_RELOAD_MS, useScreenLoad } from '#/loading/useScreenLoad';
 import type { HttpResponse } from '#/platform';
@@ -27,6 +27,8 @@ import '#/widgets/match_details/match_details.css';
 const TABS = ['INFO', 'LIVE', 'SCORECARD', 'OVER'] as const;
 const INFO_TAB = 0;
 const LIVE_TAB = 1;
+/** No tab body drawn yet: the first frame of the content. */
+const NO_TAB = -1;
 
 function TabBody({ tab, state }: { tab: number; state: MatchDetailState }) {
   const { matchDetail, leanback, innings, innings2, scorecardMissing } = state;
@@ -93,6 +95,10 @@ function MatchBody({ state, adResponse, lastTab, freshness }: MatchBodyProps) {
     lastTab.current = tabs.tab;
   }, [lastTab, tabs.tab]);
   const header = useRef<HTMLDivElement>(null);
+  // The header, the ad and the tab bar are the first frame; a tab's body (a second innings' whole
+  // commentary, a long scorecard) is drawn after it as work that gives way, on opening and on a
+  // tab tap alike, so the tap's answer is on screen at once.
+  const drawnTab = useDeferredValue(tabs.tab, NO_TAB);
   return (
     <div className="match-body">
       <StayingScoreBar state={state} header={header} freshness={freshness} />
@@ -104,8 +110,8 @@ function MatchBody({ state, adResponse, lastTab, freshness }: MatchBodyProps) {
       <div className="match-tabs-bar">
         <TabBar labels={TABS} tabs={tabs} className="match-tab-toolbar" />
       </div>
-      <div ref={tabs.pagesRef} className="match-tab-page" data-tab={TABS[tabs.tab]}>
-        <TabBody tab={tabs.tab} state={state} />
+      <div ref={tabs.pagesRef} className="match-tab-page" data-tab={TABS[drawnTab] ?? TABS[tabs.tab]}>
+        {drawnTab !== NO_TAB && <TabBody tab={drawnTab} state={state} />}
       </div>
     </div>
   );
