@@ -88,6 +88,9 @@ test.describe('Match screen on a phone', () => {
     // a match in play opens on LIVE; these swipes start from the first tab
     await openMatchTab(page, 'INFO');
     await swipe(page, 'left', 600);
+    // the next swipe lands on the tab's body, drawn just after the tab bar
+    await expect(shownTab(page)).toHaveAttribute('data-tab', 'LIVE');
+    await expect(page.locator('.match-tab-page > *').first()).toBeVisible();
     await swipe(page, 'left', 600);
     await expect(shownTab(page)).toHaveAttribute('data-tab', 'SCORECARD');
     await page.context().setOffline(true);
@@ -127,6 +130,9 @@ test.describe('Match screen on a phone', () => {
     await standin.fault({ path, body: raw.replace(/"sr":"[^"]*"/, '"sr":"1000.00"'), contentType: 'application/json' });
     await openMatch(page, match);
     await swipe(page, 'left', 600);
+    // the next swipe lands on the tab's body, drawn just after the tab bar
+    await expect(shownTab(page)).toHaveAttribute('data-tab', 'LIVE');
+    await expect(page.locator('.match-tab-page > *').first()).toBeVisible();
     await swipe(page, 'left', 600);
     await expect(page.locator('.inning-card').first()).toBeVisible();
     await expect(page.locator('td.figure', { hasText: '1000.00' })).toHaveCount(1);
