@@ -17,9 +17,9 @@ import tseslint from 'typescript-eslint';
 
 const src = (path) => `./src/${path}`;
 const LEAVES = [src('config.ts'), src('endpoints.ts')];
-const ABOVE_PLATFORM = [src('widgets'), src('navigation.tsx'), src('loading'), src('screens'), src('MyApp.tsx'), src('main.tsx')];
-const ABOVE_WIDGETS = [src('loading'), src('screens'), src('MyApp.tsx'), src('main.tsx')];
-const ABOVE_LOADING = [src('screens'), src('MyApp.tsx'), src('main.tsx')];
+const ABOVE_PLATFORM = [src('widgets'), src('navigation.tsx'), src('loading'), src('screens'), src('StumplineApp.tsx'), src('main.tsx')];
+const ABOVE_WIDGETS = [src('loading'), src('screens'), src('StumplineApp.tsx'), src('main.tsx')];
+const ABOVE_LOADING = [src('screens'), src('StumplineApp.tsx'), src('main.tsx')];
 const EVERYTHING_BUT_LEAVES = [src('podo'), src('helpers'), src('platform'), ...ABOVE_PLATFORM];
 
 /** One zone per layer: what the files of `target` must not import. */

@@ -5,7 +5,7 @@
 // the house-ad card's "Ad" badge, and the card's blue text on its grey.
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import { AppColors, Swatch } from '../src/helpers/app_colors';
+import { AppColors, Swatch } from '../src/helpers/appColors';
 
 const AXE_PATH = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -23,7 +23,7 @@ interface AxeViolation {
 
 const pair = (fg: string, bg: string) => `${fg}/${bg}`.toLowerCase();
 const PALETTE_PAIRS = new Set([
-  pair(AppColors.mainTextColorInvs, AppColors.mainColor),
+  pair(AppColors.barTextColor, AppColors.mainColor),
   pair(Swatch.white, Swatch.orange),
   pair(Swatch.blue, Swatch.grey300),
 ]);

@@ -3,7 +3,7 @@
 // where it is.
 import type { Page } from '@playwright/test';
 import { expect, openApp, openPage, test } from './fixtures';
-import { doc, matchPath, openMatch, pick, type Doc } from './match-helpers';
+import { doc, matchPath, openMatch, pick, type Doc } from './matchHelpers';
 
 type Line = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 // The match screen against the stand-in: the header rows by match state, the LIVE and OVER tabs,
 // the scorecard layouts, the fallbacks, unsafe commentary markup, the reload and going back.
 import { expect, pressBack, test } from './fixtures';
-import { doc, matchPath, openMatch, openMatchTab, pick, players, type Doc } from './match-helpers';
+import { doc, matchPath, openMatch, openMatchTab, pick, players, type Doc } from './matchHelpers';
 
 const BLACK = 'rgb(0, 0, 0)';
 const MAIN = 'rgb(255, 87, 34)';

@@ -78,7 +78,7 @@ export async function openFixtureCard(page: Page, appUrl: string, team1: string,
   // the list's flags must not hold the browser's connections to the service during a measurement
   await page.waitForLoadState('networkidle');
   // as a person would, tap once the app has settled (it fetches the match screen's code when idle)
-  await page.waitForFunction(`performance.getEntriesByType('resource').some((e) => e.name.includes('/MatchDetails-'))`);
+  await page.waitForFunction(`performance.getEntriesByType('resource').some((e) => e.name.includes('/MatchDetailScreen-'))`);
 }
 
 export function median(values: readonly number[]): number {

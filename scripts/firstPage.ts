@@ -15,7 +15,7 @@ interface ManifestChunk {
 export const FIRST_PAGE_BUDGET_KB = 170;
 
 /** The lazily loaded modules whose code the app fetches as it starts (src/main.tsx). */
-const FETCHED_AT_START = ['src/screens/MatchScreen.tsx'];
+const FETCHED_AT_START = ['src/screens/MatchesScreen.tsx'];
 
 export interface BundleSizes {
   /** The entry chunk and its static imports. */

@@ -50,14 +50,14 @@ describe('the layer rule', () => {
   it.each([
     ['src/widgets/X.tsx', "import { useScreenLoad } from '#/loading/useScreenLoad';"],
     ['src/widgets/X.tsx', "import { HomeScreen } from '../screens/HomeScreen';"],
-    ['src/loading/X.ts', "import { fetchNews } from '#/screens/matches/LiveScreen';"],
+    ['src/loading/X.ts', "import { loadLiveMatches } from '#/screens/matches/LiveScreen';"],
     ['src/platform/X.ts', "import { MatchCard } from '#/widgets/MatchCard';"],
     ['src/platform/X.ts', "import { useNavigator } from '#/navigation';"],
     ['src/helpers/X.ts', "import { platform } from '#/platform';"],
     ['src/podo/X.ts', "import { cssVar } from '#/widgets/MatchCard';"],
     ['src/navigation.tsx', "import { registerScreens } from '#/screens/registry';"],
-    ['src/config.ts', "import { LiveItem } from '#/podo/LiveItem';"],
-    ['src/endpoints.ts', "import { cssVar } from '#/helpers/app_colors';"],
+    ['src/config.ts', "import { LiveMatch } from '#/podo/liveMatches';"],
+    ['src/endpoints.ts', "import { cssVar } from '#/helpers/appColors';"],
   ])('%s may not import: %s', async (filePath, code) => {
     const ids = await ruleIds(code, filePath);
     expect(ids).toEqual(['import/no-restricted-paths']);
@@ -70,9 +70,9 @@ describe('the layer rule', () => {
     ['src/widgets/X.tsx', "import { useNavigator } from '#/navigation';"],
     ['src/widgets/X.tsx', "import { platform } from '#/platform';"],
     ['src/platform/X.ts', "import { config } from '#/config';"],
-    ['src/helpers/X.ts', "import { LiveItem } from '#/podo/LiveItem';"],
+    ['src/helpers/X.ts', "import { LiveMatch } from '#/podo/liveMatches';"],
     ['src/podo/X.ts', "import { endpoints } from '#/endpoints';"],
-    ['src/navigation.tsx', "import type { Player } from '#/podo/MatchDetailItem';"],
+    ['src/navigation.tsx', "import type { Player } from '#/podo/matchDetail';"],
   ])('%s may import: %s', async (filePath, code) => {
     expect(await ruleIds(code, filePath)).toEqual([]);
   });

@@ -9,10 +9,10 @@ import '@ionic/react/css/typography.css';
 // face swaps in when it arrives (font-display: swap), so it never holds up a paint.
 import '@fontsource/open-sans/latin-800-italic.css';
 import './theme.css';
-import { applyThemeColors } from './helpers/app_colors';
-import { APP_LOCALE, APP_TITLE, MyApp } from './MyApp';
+import { applyThemeColors } from './helpers/appColors';
+import { APP_LOCALE, APP_TITLE, StumplineApp } from './StumplineApp';
 import { warmMatchesPage } from './screens/HomeScreen';
-import { askFixturesEarly } from './screens/SeriesDetails';
+import { askFixturesEarly } from './screens/FixturesScreen';
 
 // every launch opens on the fixtures: their documents travel while the first page is built (the
 // page's HTML may have asked for them already); the next page's code comes alongside
@@ -26,7 +26,7 @@ const root = createRoot(document.getElementById('root') as HTMLElement);
 startTransition(() =>
   root.render(
     <StrictMode>
-      <MyApp />
+      <StumplineApp />
     </StrictMode>,
   ),
 );

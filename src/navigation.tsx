@@ -10,7 +10,7 @@
 // pops a pushed screen first and reaches the home screen's handler only at the root.
 import { IonNav } from '@ionic/react';
 import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import type { Player as MatchPlayer } from '#/podo/MatchDetailItem';
+import type { Player as MatchPlayer } from '#/podo/matchDetail';
 
 /** Every screen that can be pushed, with the arguments it is built with. */
 export interface ScreenArgs {

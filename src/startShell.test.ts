@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppColors } from './helpers/app_colors';
+import { AppColors } from './helpers/appColors';
 import { ITEMS } from './screens/HomeScreen';
 import { START_NAV_LABELS, START_TITLE, startShellStyle, withStartShell } from './startShell';
 
@@ -34,8 +34,8 @@ describe('start frame', () => {
 
   it.each([
     ['start-shell-bar', 'background', AppColors.appBarColor],
-    ['start-shell-bar', 'color', AppColors.mainTextColorInvs],
-    ['start-shell-nav span', 'color', AppColors.highlightThingsColors],
+    ['start-shell-bar', 'color', AppColors.barTextColor],
+    ['start-shell-nav span', 'color', AppColors.highlightColor],
     ['start-shell-nav span:first-child', 'color', AppColors.mainColor],
   ])('takes the palette colour: .%s %s', (selector, property, colour) => {
     const rule = new RegExp(`\\.${selector.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\{[^}]*(^|;)${property}:${colour}(;|\\})`);

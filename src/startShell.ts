@@ -5,7 +5,7 @@
 //
 // It is only a picture: hidden from assistive technology and from the pointer, so nothing can
 // be tapped or read in it. Its colours come from the palette.
-import { AppColors } from './helpers/app_colors';
+import { AppColors } from './helpers/appColors';
 
 /** The home screen's first page and its bottom-bar labels, as the app shows them. */
 export const START_TITLE = 'Fixtures';
@@ -20,11 +20,11 @@ const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeA
 export function startShellStyle(): string {
   return `
 .start-shell{position:fixed;inset:0;display:flex;flex-direction:column;pointer-events:none;background:${AppColors.backgroundColor};font-family:${SHELL_FONT}}
-.start-shell-bar{flex:none;height:56px;display:flex;align-items:center;padding:0 20px;background:${AppColors.appBarColor};color:${AppColors.mainTextColorInvs};font-size:20px;font-weight:500;letter-spacing:.0125em;box-shadow:0 2px 4px -1px rgba(0,0,0,.2),0 4px 5px 0 rgba(0,0,0,.14),0 1px 10px 0 rgba(0,0,0,.12)}
+.start-shell-bar{flex:none;height:56px;display:flex;align-items:center;padding:0 20px;background:${AppColors.appBarColor};color:${AppColors.barTextColor};font-size:20px;font-weight:500;letter-spacing:.0125em;box-shadow:0 2px 4px -1px rgba(0,0,0,.2),0 4px 5px 0 rgba(0,0,0,.14),0 1px 10px 0 rgba(0,0,0,.12)}
 .start-shell-body{flex:1}
 .start-shell-banner{flex:none;height:50px}
-.start-shell-nav{flex:none;height:56px;display:flex;background:${AppColors.mainCardColors};box-shadow:0 -1px 4px rgb(0 0 0 / 20%)}
-.start-shell-nav span{flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:2px;font-size:12px;color:${AppColors.highlightThingsColors}}
+.start-shell-nav{flex:none;height:56px;display:flex;background:${AppColors.cardColor};box-shadow:0 -1px 4px rgb(0 0 0 / 20%)}
+.start-shell-nav span{flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:2px;font-size:12px;color:${AppColors.highlightColor}}
 .start-shell-nav span::before{content:'';width:24px;height:24px}
 .start-shell-nav span:first-child{font-size:14px;color:${AppColors.mainColor}}`.trim();
 }

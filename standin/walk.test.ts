@@ -5,19 +5,19 @@ import { describe, expect, it } from 'vitest';
 import { isWebAddress } from '#/platform/address';
 import type { ModelClass } from '#/podo/codec';
 import { readHouseAd, type AdKey } from '#/widgets/AdCard';
-import { decodeScorecard, InningItem } from '#/podo/InningItem';
-import { decodeFallbackScorecard, InningItem2 } from '#/podo/InningItem2';
-import { decodeLeanback, LeanbackItem } from '#/podo/LeanbackItem';
-import { decodeLiveMatches, LiveItem } from '#/podo/LiveItem';
-import { decodeCurrentMatches, LiveItem1 } from '#/podo/LiveItem1';
-import { decodeMatchDetail, MatchDetailItem } from '#/podo/MatchDetailItem';
-import { decodeSeriesMatches, MatchItem } from '#/podo/MatchItem';
-import { decodeOverList, OverItem } from '#/podo/OverItem';
-import { decodeSquad, Player } from '#/podo/Player';
+import { decodeScorecard, InningItem } from '#/podo/scorecard';
+import { decodeFallbackScorecard, FallbackInnings } from '#/podo/fallbackScorecard';
+import { decodeLeanback, LeanbackItem } from '#/podo/leanback';
+import { decodeLiveMatches, LiveMatch } from '#/podo/liveMatches';
+import { decodeCurrentMatches, CurrentMatch } from '#/podo/currentMatches';
+import { decodeMatchDetail, MatchDetailItem } from '#/podo/matchDetail';
+import { decodeSeriesMatches, MatchItem } from '#/podo/seriesMatches';
+import { decodeOverList, OverItem } from '#/podo/overList';
+import { decodeSquad, Player } from '#/podo/squad';
 import { readPointTable } from '#/podo/pointTable';
-import { decodePlayerDetails, PlayerDetailsItem } from '#/podo/PlayerDetailsItem';
+import { decodePlayerDetails, PlayerDetailsItem } from '#/podo/playerProfile';
 import { decodeRecentMatches, RecentItem } from '#/podo/RecentItem';
-import { decodeTeams, TeamItem } from '#/podo/TeamItem';
+import { decodeTeams, TeamItem } from '#/podo/teams';
 import { ANCHOR, DAY, MINUTE, ORIGIN, matchPath, scorecardPath, worldAt, type World } from './testing';
 
 interface Decoded {
@@ -89,9 +89,9 @@ function walk(world: World): number {
     expect(ad?.link.startsWith(`${ORIGIN}/promo/`) && isWebAddress(ad.link), key).toBe(true);
   }
   const current = text('/cbzandroid/2.0/currentmatches.json');
-  roundTrips(LiveItem1, decodeCurrentMatches(current));
+  roundTrips(CurrentMatch, decodeCurrentMatches(current));
   roundTrips(RecentItem, decodeRecentMatches(current));
-  roundTrips(LiveItem, decodeLiveMatches(text('/cbzios/match/livematches')));
+  roundTrips(LiveMatch, decodeLiveMatches(text('/cbzios/match/livematches')));
   for (const series of t.series) {
     roundTrips(MatchItem, decodeSeriesMatches(text(`/cbzios/series/${series.id}/matches`)));
     roundTrips(TeamItem, decodeTeams(text(`/cbzios/series/${series.id}/teams`)));
@@ -107,7 +107,7 @@ function walk(world: World): number {
   for (const fixture of t.fixtures) {
     roundTrips(MatchDetailItem, [decodeMatchDetail(text(matchPath(fixture)))]);
     roundTrips(LeanbackItem, [decodeLeanback(text(matchPath(fixture, '/leanback.json')))]);
-    roundTrips(InningItem2, decodeFallbackScorecard(text(matchPath(fixture, '/scorecard'))));
+    roundTrips(FallbackInnings, decodeFallbackScorecard(text(matchPath(fixture, '/scorecard'))));
     roundTrips(OverItem, decodeOverList(text(matchPath(fixture, '/mini-commentary'))).overs);
     roundTrips(OverItem, decodeOverList(text(matchPath(fixture, '/watch-mini-commentary.json'))).overs);
     checkCommentary(text(matchPath(fixture, '/commentary')));

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { Official, Team } from '#/podo/MatchDetailItem';
+import { Official, Team } from '#/podo/matchDetail';
 import { hasPlayingXI, officialRows, startTimeText } from './matchInfo';
 
 describe('start time', () => {

@@ -1,6 +1,6 @@
 // The facts of the match card on the match screen's information tab.
 import { format } from 'date-fns';
-import type { Official, Team } from '#/podo/MatchDetailItem';
+import type { Official, Team } from '#/podo/matchDetail';
 
 const WHOLE_SECONDS = /^\d+$/;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Player } from '#/podo/MatchDetailItem';
+import { Player } from '#/podo/matchDetail';
 import { findPlayer, playerName, playersWithId } from './players';
 
 const players = [

@@ -1,6 +1,6 @@
 // Scorecard, commentary and partnership rows carry player ids; the name shown is that of the
 // first player record of the match whose id is the same text.
-import type { Player } from '#/podo/MatchDetailItem';
+import type { Player } from '#/podo/matchDetail';
 
 type Id = string | number | null | undefined;
 

@@ -1,6 +1,6 @@
 // The texts of a scorecard that are put together from several figures. Figures are shown as the
 // service sends them; an absent one shows as "null", like any absent value joined into a text.
-import type { Player } from '#/podo/MatchDetailItem';
+import type { Player } from '#/podo/matchDetail';
 import { findPlayer } from './players';
 import { joined } from './text';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError, type ModelClass } from './codec';
 import { JsonSyntaxError } from './json';
-import * as Live1 from './LiveItem1';
+import * as Live1 from './currentMatches';
 import * as Recent from './RecentItem';
 import { decodeRecentMatches, repairCurrentMatches } from './RecentItem';
 import { itHasTheKeysInOrder } from './testSupport';
@@ -57,7 +57,7 @@ describe('RecentItem', () => {
   ]);
 
   const pairs: [ModelClass<object>, ModelClass<object>][] = [
-    [Recent.RecentItem, Live1.LiveItem1], [Recent.Header, Live1.Header], [Recent.Miniscore, Live1.Miniscore],
+    [Recent.RecentItem, Live1.CurrentMatch], [Recent.Header, Live1.Header], [Recent.Miniscore, Live1.Miniscore],
     [Recent.Striker, Live1.Striker], [Recent.Bowler, Live1.Bowler], [Recent.Team, Live1.Team],
     [Recent.ValueAdd, Live1.ValueAdd], [Recent.Alerts, Live1.Alerts],
   ];
@@ -68,7 +68,7 @@ describe('RecentItem', () => {
     expect(keysAndMembers(recent)).toEqual(keysAndMembers(live));
   });
 
-  it('yields the same member values as LiveItem1 for the same element, in classes of its own', () => {
+  it('yields the same member values as CurrentMatch for the same element, in classes of its own', () => {
     const [recent] = decodeRecentMatches(body);
     const [live] = Live1.decodeCurrentMatches(body);
     expect(recent).toEqual(live); // member by member, nested models included, ignoring the classes

@@ -1,5 +1,5 @@
 // The current-matches document as the recent list reads it. The element format is, key for key,
-// the one LiveItem1 reads, but the classes are declared again here on purpose: the recent list and
+// the one CurrentMatch reads, but the classes are declared again here on purpose: the recent list and
 // its card must not move when the live format changes, so the two families share no table.
 import { decodeList, defineModel, intList, obj, text, untypedList } from './codec';
 import { parseJson, repairTrailingCommaSpace } from './json';

@@ -18,9 +18,9 @@ import {
   formatIsoDay,
   writtenAsNull,
 } from './codec';
-import { EnumValues } from './EnumValues';
+import { EnumValues } from './enumValues';
 import { parseJson } from './json';
-import { decodePlayerDetails } from './PlayerDetailsItem';
+import { decodePlayerDetails } from './playerProfile';
 
 enum Hand {
   LEFT = 'LEFT',
@@ -31,7 +31,7 @@ const handValues = new EnumValues({ LEFT: Hand.LEFT, RIGHT: Hand.RIGHT });
 const Run = defineModel('Run', [
   ['id', 'id', text],
   ['r', 'r', text],
-  ['4s', 'the4S', text],
+  ['4s', 'fours', text],
 ] as const);
 
 const Doc = defineModel('Doc', [
@@ -106,7 +106,7 @@ describe('model engine', () => {
 
   it('writes keys that differ from member names under the JSON key', () => {
     const run = Run.fromJson(parseJson('{"4s": "3", "id": "9"}'));
-    expect(run.the4S).toBe('3');
+    expect(run.fours).toBe('3');
     expect(Object.keys(run.toJson())).toEqual(['id', 'r', '4s']);
     expect(run.toJson()).toEqual({ id: '9', r: null, '4s': '3' });
   });

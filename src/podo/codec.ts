@@ -6,7 +6,7 @@
 // - toJson writes exactly the table's keys in table order, null for absent members;
 // - a number beyond the double range (1e400), or an integer field beyond 2^53, throws DecodeError,
 //   since it could not be written back as it was read.
-import { EnumValues } from './EnumValues';
+import { EnumValues } from './enumValues';
 import { parseIsoDate, formatIsoDay } from './isoDate';
 import { isJsonObject, jsonTypeName, type Json, type JsonObject } from './json';
 

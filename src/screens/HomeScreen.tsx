@@ -6,19 +6,19 @@ import { Icon } from '#/widgets/Icon';
 import { startTransition, useEffect, useState } from 'react';
 import { config } from '#/config';
 import { useAfterFirstLoad } from '#/loading/useAfterFirstLoad';
-import { Rate } from '#/platform/Rate';
+import { Rate } from '#/platform/rate';
 import { useRootBack } from '#/navigation';
 import { platform } from '#/platform';
 import { presentAlert, warmAlert } from '#/widgets/alertDialog';
 import { Banner } from '#/widgets/Banner';
 import { NO_NET_IMAGE } from '#/widgets/NoNet';
-import { checkIt } from './exitCounter';
+import { exitOrAskRating } from './exitCounter';
 import { lazyScreen } from './lazyScreen';
 import { askMatchesEarly } from './matches/askEarly';
 import { warmScreens } from './registry';
-import { SeriesDetailsScreen } from './SeriesDetails';
+import { FixturesScreen } from './FixturesScreen';
 
-const Matches = lazyScreen(() => import('./MatchScreen').then((m) => m.MatchScreen), { title: () => 'Matches', pushed: false });
+const Matches = lazyScreen(() => import('./MatchesScreen').then((m) => m.MatchesScreen), { title: () => 'Matches', pushed: false });
 const Teams = lazyScreen(() => import('./TeamsScreen').then((m) => m.TeamsScreen), { title: () => 'Teams', pushed: false });
 const PointsTable = lazyScreen(() => import('./PointsTableScreen').then((m) => m.PointsTableScreen), {
   title: () => 'Points Table',
@@ -82,7 +82,7 @@ function PageAt({ index }: { index: number }) {
     case 3:
       return <PointsTable.Screen seriesID={series} />;
     default:
-      return <SeriesDetailsScreen seriesID={series} />;
+      return <FixturesScreen seriesID={series} />;
   }
 }
 
@@ -106,7 +106,7 @@ export function HomeScreen() {
     }).catch((error: unknown) => platform.log.debug(`Rate dialog failed: ${String(error)}`));
   };
 
-  useRootBack(() => void checkIt(showDialog));
+  useRootBack(() => void exitOrAskRating(showDialog));
 
   const open = (index: number) => {
     if (index === 1 && index !== currentIndex) {

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { endpoints } from '#/endpoints';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
-import { decodePlayerDetails, type PlayerDetailsItem } from '#/podo/PlayerDetailsItem';
+import { decodePlayerDetails, type PlayerDetailsItem } from '#/podo/playerProfile';
 import { Page } from '#/widgets/Page';
 import { TabBar, useSwipeTabs } from '#/widgets/SwipeTabs';
 import { getInfo } from './player/InfoPage';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { endpoints } from '#/endpoints';
-import { Player } from '#/podo/MatchDetailItem';
+import { Player } from '#/podo/matchDetail';
 import { seriousViolations } from '#/test/axe';
 import { fakePlatform } from '#/test/fakePlatform';
 import { wholeProfile } from '#/test/profiles';

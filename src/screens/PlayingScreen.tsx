@@ -7,7 +7,7 @@ import { endpoints } from '#/endpoints';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad } from '#/loading/useScreenLoad';
 import { useNavigator } from '#/navigation';
-import type { Player } from '#/podo/MatchDetailItem';
+import type { Player } from '#/podo/matchDetail';
 import { ListRow } from '#/widgets/ListRow';
 import { Notice } from '#/widgets/Notice';
 import { Page } from '#/widgets/Page';

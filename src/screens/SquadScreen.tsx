@@ -2,12 +2,12 @@
 // per player; a player row opens the player's profile. Players of any other group are left out.
 // Without a series id there is nothing to ask for, so no request is ever made.
 import { IonContent } from '@ionic/react';
-import { cssVar } from '#/helpers/app_colors';
+import { cssVar } from '#/helpers/appColors';
 import { endpoints } from '#/endpoints';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { useNavigator, type Navigator } from '#/navigation';
-import { decodeSquad, type Player } from '#/podo/Player';
+import { decodeSquad, type Player } from '#/podo/squad';
 import { ListRow } from '#/widgets/ListRow';
 import { Notice } from '#/widgets/Notice';
 import { Page } from '#/widgets/Page';
@@ -60,7 +60,7 @@ export function getHeading(text: string) {
 
 /** The first player row is light, and the colours alternate down the whole list. */
 export function playerRowColor(counter: number) {
-  return cssVar(counter % 2 === 1 ? 'mainTextColorInvs' : 'cardColors2');
+  return cssVar(counter % 2 === 1 ? 'barTextColor' : 'shadeColor');
 }
 
 export function getPlayer(player: Player, counter: number, nav: Navigator) {

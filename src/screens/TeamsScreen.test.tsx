@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { config } from '#/config';
 import { endpoints } from '#/endpoints';
-import { TeamItem } from '#/podo/TeamItem';
+import { TeamItem } from '#/podo/teams';
 import { fakeNavigator } from '#/test/fakeNavigator';
 import { fakePlatform } from '#/test/fakePlatform';
 import { renderScreen } from '#/test/screenHarness';

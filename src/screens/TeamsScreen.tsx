@@ -6,7 +6,7 @@ import { endpoints } from '#/endpoints';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { useNavigator, type Navigator } from '#/navigation';
-import { decodeTeams, type TeamItem } from '#/podo/TeamItem';
+import { decodeTeams, type TeamItem } from '#/podo/teams';
 import { AdColumn } from '#/widgets/AdColumn';
 import { getAd } from '#/widgets/AdCard';
 import { ListRow } from '#/widgets/ListRow';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { MatchDetailItem } from '#/podo/MatchDetailItem';
-import { LeanbackItem } from '#/podo/LeanbackItem';
+import { MatchDetailItem } from '#/podo/matchDetail';
+import { LeanbackItem } from '#/podo/leanback';
 import { leanbackDoc, matchDetailDoc, overEndLine } from '#/test/matchDocuments';
-import { getComWidget, getOverEnd, UNKNOWN_PLAYER } from '#/widgets/match_details/commentaryRows';
+import { ballRow, overEndRow, UNKNOWN_PLAYER } from '#/widgets/matchDetails/commentaryRows';
 import { buildCommentaryRows, lineKind } from './commentaryLines';
 
 const matchDetail = MatchDetailItem.fromJson(matchDetailDoc());
@@ -26,12 +26,12 @@ describe('commentary row kinds', () => {
 
 describe('ball, wicket and over-end rows', () => {
   it('shows "W" in a wicket row whatever the score, and the over label', () => {
-    expect(getComWidget({ o_no: '4.6', score: '0', comm: 'out' }, true)).toEqual({ kind: 'wicket', box: 'W', label: '5', comm: 'out' });
-    expect(getComWidget({ o_no: '19.5', score: 6 }, false)).toEqual({ kind: 'ball', box: '6', label: '19.5', comm: '' });
+    expect(ballRow({ o_no: '4.6', score: '0', comm: 'out' }, true)).toEqual({ kind: 'wicket', box: 'W', label: '5', comm: 'out' });
+    expect(ballRow({ o_no: '19.5', score: 6 }, false)).toEqual({ kind: 'ball', box: '6', label: '19.5', comm: '' });
   });
 
   it('names the players by id and joins the figures, the side from the mini-commentary', () => {
-    expect(getOverEnd(overEndLine, { bat_team: { name: 'Blues' } }, matchDetail)).toEqual({
+    expect(overEndRow(overEndLine, { bat_team: { name: 'Blues' } }, matchDetail)).toEqual({
       kind: 'overEnd',
       label: '14',
       balls: ['1', '0', '6', '1', '1', '4'],
@@ -44,7 +44,7 @@ describe('ball, wicket and over-end rows', () => {
   });
 
   it('shows absent values as "null", an unknown player with a dash, and no label without an over number', () => {
-    const row = getOverEnd({ evt: 'over-break', o_summary: '', bat_s_name: '1', bowl_name: 5 }, { bat_team: null }, matchDetail);
+    const row = overEndRow({ evt: 'over-break', o_summary: '', bat_s_name: '1', bowl_name: 5 }, { bat_team: null }, matchDetail);
     expect(row).toMatchObject({ label: '', balls: [], runs: 'Runs: null', side: 'null null-null' });
     expect(row.kind === 'overEnd' && [row.striker, row.bowler]).toEqual([
       { name: UNKNOWN_PLAYER, figures: 'null (null)' },
@@ -53,7 +53,7 @@ describe('ball, wicket and over-end rows', () => {
   });
 
   it('refuses an over end without the mini-commentary document', () => {
-    expect(() => getOverEnd(overEndLine, null, matchDetail)).toThrow(/mini-commentary/);
+    expect(() => overEndRow(overEndLine, null, matchDetail)).toThrow(/mini-commentary/);
   });
 });
 

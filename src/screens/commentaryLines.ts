@@ -4,9 +4,9 @@ import { isInPlay } from '#/helpers/matchDetailStates';
 import { DecodeError } from '#/podo/codec';
 import { requiredMember, parseObjectDocument } from '#/podo/envelope';
 import { isJsonObject, jsonTypeName, type JsonObject } from '#/podo/json';
-import type { LeanbackItem } from '#/podo/LeanbackItem';
-import type { MatchDetailItem } from '#/podo/MatchDetailItem';
-import { getComWidget, getOverEnd, valueText, type CommentaryRow } from '#/widgets/match_details/commentaryRows';
+import type { LeanbackItem } from '#/podo/leanback';
+import type { MatchDetailItem } from '#/podo/matchDetail';
+import { ballRow, overEndRow, valueText, type CommentaryRow } from '#/widgets/matchDetails/commentaryRows';
 
 export type LineKind = 'ball' | 'overEnd' | 'wicket' | 'text';
 
@@ -45,9 +45,9 @@ export function buildCommentaryRows({ matchDetail, leanback, lines, miniCommenta
   }
   lines?.forEach((line, index) => {
     const kind = lineKind(line);
-    if (kind === 'ball') rows.push(getComWidget(line, false));
-    else if (kind === 'wicket') rows.push(getComWidget(line, true));
-    else if (kind === 'overEnd') rows.push(getOverEnd(line, miniCommentary, matchDetail, `comm_lines[${index}]`));
+    if (kind === 'ball') rows.push(ballRow(line, false));
+    else if (kind === 'wicket') rows.push(ballRow(line, true));
+    else if (kind === 'overEnd') rows.push(overEndRow(line, miniCommentary, matchDetail, `comm_lines[${index}]`));
     else rows.push({ kind: 'text', comm: valueText(line.comm) ?? '' });
   });
   return rows;

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '#/test/fakePlatform';
-import { checkIt, COUNTER_KEY } from './exitCounter';
+import { exitOrAskRating, COUNTER_KEY } from './exitCounter';
 
-describe('checkIt', () => {
+describe('exitOrAskRating', () => {
   it('closes the app on the first two presses, asks for a rating on the third, closes on the fourth', async () => {
     const fake = fakePlatform();
     let dialogs = 0;
     const showDialog = () => void dialogs++;
     const seen: [number | undefined, number, number][] = [];
     for (let press = 0; press < 4; press++) {
-      await checkIt(showDialog);
+      await exitOrAskRating(showDialog);
       seen.push([fake.store.get(COUNTER_KEY), fake.exits, dialogs]);
     }
     expect(seen).toEqual([
@@ -25,7 +25,7 @@ describe('checkIt', () => {
     const fake = fakePlatform();
     fake.store.set(COUNTER_KEY, stored);
     let dialogs = 0;
-    await checkIt(() => void dialogs++);
+    await exitOrAskRating(() => void dialogs++);
     expect([fake.exits, dialogs, fake.store.get(COUNTER_KEY)]).toEqual([1, 0, stored + 1]);
   });
 
@@ -33,7 +33,7 @@ describe('checkIt', () => {
     const fake = fakePlatform();
     fake.preferencesFail = true;
     let dialogs = 0;
-    await checkIt(() => void dialogs++);
+    await exitOrAskRating(() => void dialogs++);
     expect([fake.exits, dialogs]).toEqual([0, 0]);
     expect(fake.logLines.some((line) => line.startsWith('hello123'))).toBe(false);
   });

@@ -6,7 +6,7 @@ export const COUNTER_KEY = 'counter';
 const RATE_PROMPT_AT = 2;
 
 /** Runs one back press at the home screen; `showDialog` opens the rate dialog. */
-export async function checkIt(showDialog: () => void): Promise<void> {
+export async function exitOrAskRating(showDialog: () => void): Promise<void> {
   let count: number;
   try {
     count = (await platform.preferences.getInt(COUNTER_KEY)) ?? 0;

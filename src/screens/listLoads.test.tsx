@@ -12,7 +12,7 @@ import { LiveScreen } from './matches/LiveScreen';
 import { RecentScreen } from './matches/RecentScreen';
 import { UpcomingScreen } from './matches/UpcomingScreen';
 import { PointsTableScreen } from './PointsTableScreen';
-import { SeriesDetailsScreen } from './SeriesDetails';
+import { FixturesScreen } from './FixturesScreen';
 import { TeamsScreen } from './TeamsScreen';
 
 
@@ -28,7 +28,7 @@ function held() {
 }
 
 describe.each<[string, () => ReactElement, string, string]>([
-  ['Fixtures', () => <SeriesDetailsScreen seriesID={SERIES} />, endpoints.seriesMatches(SERIES), '{"matches": [{"matchId": "1"}]}'],
+  ['Fixtures', () => <FixturesScreen seriesID={SERIES} />, endpoints.seriesMatches(SERIES), '{"matches": [{"matchId": "1"}]}'],
   ['Live', () => <LiveScreen />, endpoints.currentMatches(), moment('inprogress')],
   ['Upcoming', () => <UpcomingScreen />, endpoints.currentMatches(), moment('preview')],
   ['Recent', () => <RecentScreen />, endpoints.currentMatches(), moment('complete')],

@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { config } from '#/config';
 import { fakePlatform } from '#/test/fakePlatform';
 import { loadContext } from '#/test/loadContext';
-import { fetchNews as fetchLive } from './matches/LiveScreen';
-import { fetchNews as fetchRecent } from './matches/RecentScreen';
-import { fetchNews as fetchUpcoming } from './matches/UpcomingScreen';
-import { loadFixtures as fetchFixtures } from './SeriesDetails';
+import { loadLiveMatches } from './matches/LiveScreen';
+import { loadRecentMatches } from './matches/RecentScreen';
+import { loadUpcomingMatches } from './matches/UpcomingScreen';
+import { loadFixtures as fetchFixtures } from './FixturesScreen';
 import { endpoints } from '#/endpoints';
 
 const base = config.dataServiceBaseUrl;
@@ -37,7 +37,7 @@ describe('live and upcoming loads', () => {
   it('keeps the series matches in play, with the house-ad place-holder second', async () => {
     const fake = fakePlatform();
     fake.http.json(endpoints.currentMatches(), doc);
-    const data = await fetchLive(loadContext());
+    const data = await loadLiveMatches(loadContext());
     expect(data.source).toBe('currentMatches');
     expect(ids(data.items)).toEqual(['1', null, '3', '7']);
     expect(fake.http.requests).toEqual([endpoints.currentMatches()]);
@@ -46,7 +46,7 @@ describe('live and upcoming loads', () => {
   it('keeps the series matches to come, and a "toss" match is not one of them', async () => {
     const fake = fakePlatform();
     fake.http.json(endpoints.currentMatches(), doc);
-    expect(ids((await fetchUpcoming(loadContext())).items)).toEqual(['2', null, '8']);
+    expect(ids((await loadUpcomingMatches(loadContext())).items)).toEqual(['2', null, '8']);
   });
 
   it('switches to the live-matches document when the current matches answer 404', async () => {
@@ -54,7 +54,7 @@ describe('live and upcoming loads', () => {
     fake.http
       .on(endpoints.currentMatches(), { status: 404, body: '<html>Not Found</html>' })
       .json(endpoints.liveMatches(), { matches: [live('11', 'rain'), live('12', 'preview'), live('13', 'stump', '1'), live('14', 'delay')] });
-    const data = await fetchLive(loadContext());
+    const data = await loadLiveMatches(loadContext());
     expect(data.source).toBe('liveMatches');
     expect(ids(data.items)).toEqual(['11', null, '14']);
     expect(fake.http.requests).toEqual([endpoints.currentMatches(), endpoints.liveMatches()]);
@@ -63,13 +63,13 @@ describe('live and upcoming loads', () => {
   it.each([200, 203])('decodes a %i answer', async (status) => {
     const fake = fakePlatform();
     fake.http.json(endpoints.currentMatches(), [current('1', 'inprogress')], status);
-    expect(ids((await fetchLive(loadContext())).items)).toEqual(['1', null]);
+    expect(ids((await loadLiveMatches(loadContext())).items)).toEqual(['1', null]);
   });
 
   it.each([500, 503, 403, 301])('fails on a %i answer instead of showing an empty list', async (status) => {
     const fake = fakePlatform();
     fake.http.json(endpoints.currentMatches(), [], status);
-    await expect(fetchLive(loadContext())).rejects.toThrow(`HTTP ${status}`);
+    await expect(loadLiveMatches(loadContext())).rejects.toThrow(`HTTP ${status}`);
   });
 
   it.each([
@@ -79,13 +79,13 @@ describe('live and upcoming loads', () => {
   ])('fails on %s', async (_, body) => {
     const fake = fakePlatform();
     fake.http.on(endpoints.currentMatches(), { status: 200, body });
-    await expect(fetchLive(loadContext())).rejects.toThrow();
+    await expect(loadLiveMatches(loadContext())).rejects.toThrow();
   });
 
   it('gives an empty list, without a place-holder, when nothing is in play', async () => {
     const fake = fakePlatform();
     fake.http.json(endpoints.currentMatches(), [current('2', 'preview')]);
-    expect((await fetchLive(loadContext())).items).toEqual([]);
+    expect((await loadLiveMatches(loadContext())).items).toEqual([]);
   });
 });
 
@@ -96,13 +96,13 @@ describe('recent load', () => {
     const fake = fakePlatform();
     const body = JSON.stringify([current('1', 'complete'), current('2', 'Complete'), current('3', 'abandon'), current('4', 'complete', '9'), current('5', 'complete')]);
     fake.http.on(url, { status: 200, body: `${body.slice(0, -1)}, ]` });
-    expect(ids(await fetchRecent(loadContext()))).toEqual(['1', null, '5']);
+    expect(ids(await loadRecentMatches(loadContext()))).toEqual(['1', null, '5']);
   });
 
   it('does not repair a comma directly before the bracket', async () => {
     const fake = fakePlatform();
     fake.http.on(url, { status: 200, body: `[${JSON.stringify(current('1', 'complete'))},]` });
-    await expect(fetchRecent(loadContext())).rejects.toThrow(SyntaxError);
+    await expect(loadRecentMatches(loadContext())).rejects.toThrow(SyntaxError);
   });
 });
 

@@ -31,7 +31,7 @@ describe.each([
     expect(state.leanback?.target).toBe('161');
     // the innings keep document order although their keys look like integers
     expect(state.innings?.map((i) => i.battingteam)).toEqual(['Blues', 'Reds']);
-    expect(state.innings2).toEqual([]);
+    expect(state.fallbackInnings).toEqual([]);
     expect([state.overs.length, state.watchOvers.length]).toEqual([1, 1]);
     expect(state.miniCommentary?.bat_team).toEqual({ name: 'Blues' });
     expect(kinds(state)).toEqual(ALL_KINDS);
@@ -56,12 +56,12 @@ describe.each([
     serveMatch(fake.http, { scorecard: 404, fallback: fallbackDoc() });
     const first = await load(inOrder);
     expect(first.innings).toBeNull();
-    expect(first.innings2.map((i) => i.batTeamName)).toEqual(['Reds']);
+    expect(first.fallbackInnings.map((i) => i.batTeamName)).toEqual(['Reds']);
     expect(first.overs).toHaveLength(1);
     fake.http.on(endpoints.scorecard(DATA_PATH), { status: 200, body: scorecardDoc('130') });
     const second = await load(inOrder, first);
     expect(second.innings?.map((i) => i.runs)).toEqual(['130', '160']);
-    expect(second.innings2).toEqual([]);
+    expect(second.fallbackInnings).toEqual([]);
   });
 
   it.each<[string, MatchDocs]>([
@@ -73,7 +73,7 @@ describe.each([
     serveMatch(fake.http, docs);
     const state = await load(inOrder);
     expect(state.scorecardMissing).toBe(true);
-    expect([state.overs, state.watchOvers, state.innings, state.innings2]).toEqual([[], [], [], []]);
+    expect([state.overs, state.watchOvers, state.innings, state.fallbackInnings]).toEqual([[], [], [], []]);
     expect(kinds(state)).toEqual(['partnership', 'partnershipDetails', 'title']);
     if (inOrder) expect(fake.http.requests).not.toContain(endpoints.miniCommentary(id));
   });

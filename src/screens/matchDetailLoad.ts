@@ -6,22 +6,22 @@
 import { endpoints } from '#/endpoints';
 import type { LoadContext } from '#/loading/useScreenLoad';
 import type { HttpResponse } from '#/platform';
-import { decodeScorecard, type InningItem } from '#/podo/InningItem';
-import { decodeFallbackScorecard, type InningItem2 } from '#/podo/InningItem2';
+import { decodeScorecard, type InningItem } from '#/podo/scorecard';
+import { decodeFallbackScorecard, type FallbackInnings } from '#/podo/fallbackScorecard';
 import type { JsonObject } from '#/podo/json';
-import { decodeLeanback, type LeanbackItem } from '#/podo/LeanbackItem';
-import { decodeMatchDetail, type MatchDetailItem } from '#/podo/MatchDetailItem';
-import { decodeOverList, type OverItem } from '#/podo/OverItem';
-import type { CommentaryRow } from '#/widgets/match_details/commentaryRows';
+import { decodeLeanback, type LeanbackItem } from '#/podo/leanback';
+import { decodeMatchDetail, type MatchDetailItem } from '#/podo/matchDetail';
+import { decodeOverList, type OverItem } from '#/podo/overList';
+import type { CommentaryRow } from '#/widgets/matchDetails/commentaryRows';
 import { buildCommentaryRows, decodeCommentaryLines } from './commentaryLines';
 
 export interface MatchDetailState {
   readonly matchDetail: MatchDetailItem;
   readonly leanback: LeanbackItem | null;
   readonly commentaryRows: readonly CommentaryRow[];
-  /** null when the fallback scorecard document was used (its innings are in `innings2`). */
+  /** null when the fallback scorecard document was used (its innings are in `fallbackInnings`). */
   readonly innings: readonly InningItem[] | null;
-  readonly innings2: readonly InningItem2[];
+  readonly fallbackInnings: readonly FallbackInnings[];
   readonly overs: readonly OverItem[];
   readonly watchOvers: readonly OverItem[];
   readonly miniCommentary: JsonObject | null;
@@ -79,19 +79,19 @@ export function sourcesTogether(ctx: LoadContext<MatchDetailState>, id: string):
   };
 }
 
-type Scorecard = { readonly innings: readonly InningItem[] | null; readonly innings2: readonly InningItem2[]; readonly missing: boolean };
+type Scorecard = { readonly innings: readonly InningItem[] | null; readonly fallbackInnings: readonly FallbackInnings[]; readonly missing: boolean };
 
-const MISSING: Scorecard = { innings: [], innings2: [], missing: true };
+const MISSING: Scorecard = { innings: [], fallbackInnings: [], missing: true };
 
 async function readScorecard(src: MatchSources, dataPath: string | null): Promise<Scorecard> {
   if (dataPath === null) return MISSING;
   const response = await src.scorecard(dataPath);
   if (response.status !== 404) {
     const innings = decodeScorecard(response.body);
-    return innings === null ? MISSING : { innings, innings2: [], missing: false };
+    return innings === null ? MISSING : { innings, fallbackInnings: [], missing: false };
   }
-  const innings2 = decodeFallbackScorecard((await src.scorecardFallback()).body);
-  return innings2.length === 0 ? MISSING : { innings: null, innings2, missing: false };
+  const fallbackInnings = decodeFallbackScorecard((await src.scorecardFallback()).body);
+  return fallbackInnings.length === 0 ? MISSING : { innings: null, fallbackInnings, missing: false };
 }
 
 /** The rules of one load over its answers, in order; any failure ends the load with nothing shown. */
@@ -117,7 +117,7 @@ export async function readMatchDetail(src: MatchSources, previous: MatchDetailSt
     leanback,
     commentaryRows: buildCommentaryRows({ matchDetail, leanback, lines, miniCommentary }),
     innings: scorecard.innings,
-    innings2: scorecard.innings2,
+    fallbackInnings: scorecard.fallbackInnings,
     overs,
     watchOvers,
     miniCommentary,

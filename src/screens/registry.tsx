@@ -3,9 +3,9 @@
 // it all ahead, so a connection lost later does not stop a screen from opening.
 import { registerScreens } from '#/navigation';
 import { lazyScreen } from './lazyScreen';
-import { SeriesDetailsScreen } from './SeriesDetails';
+import { FixturesScreen } from './FixturesScreen';
 
-const MatchDetail = lazyScreen(() => import('./MatchDetails').then((m) => m.MatchDetailScreen), {
+const MatchDetail = lazyScreen(() => import('./MatchDetailScreen').then((m) => m.MatchDetailScreen), {
   title: () => 'Match Details',
   pushed: true,
 });
@@ -24,7 +24,7 @@ export function warmScreens(): Promise<void> {
 export function registerAllScreens(): void {
   registerScreens({
     match: ({ matchID }) => <MatchDetail.Screen matchID={matchID} />,
-    series: ({ seriesID }) => <SeriesDetailsScreen seriesID={seriesID} pushed />,
+    series: ({ seriesID }) => <FixturesScreen seriesID={seriesID} pushed />,
     squad: ({ id, seriesID }) => <Squad.Screen id={id} seriesID={seriesID} />,
     player: ({ id, name }) => <PlayerDetails.Screen id={id} name={name} />,
     playing: ({ squad, players }) => <Playing.Screen squad={squad} players={players} />,

@@ -1,5 +1,5 @@
 import { installPlatform } from '#/platform';
-import { FakePlatform } from '#/platform/fake';
+import { FakePlatform } from '#/test/fakeDevices';
 
 let active: FakePlatform | undefined;
 

@@ -1,6 +1,6 @@
 // Small match documents for the match screen's component tests, decoded by the real models.
-import { LeanbackItem } from '#/podo/LeanbackItem';
-import { MatchDetailItem } from '#/podo/MatchDetailItem';
+import { LeanbackItem } from '#/podo/leanback';
+import { MatchDetailItem } from '#/podo/matchDetail';
 import type { JsonObject } from '#/podo/json';
 
 const squad = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);

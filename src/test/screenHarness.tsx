@@ -5,7 +5,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { createQueryClient } from '#/loading/queryClient';
-import { setupIonic } from '#/MyApp';
+import { setupIonic } from '#/StumplineApp';
 import { NavigationRoot } from '#/navigation';
 
 export function renderScreen(screen: () => ReactElement) {

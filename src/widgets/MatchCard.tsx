@@ -7,7 +7,7 @@
 // strip, when it opens the series (a link), and the rest of the card, which opens the match (a
 // button). Without a series to open, the strip is part of the match button.
 import type { KeyboardEvent, MouseEvent } from 'react';
-import { cssVar } from '#/helpers/app_colors';
+import { cssVar } from '#/helpers/appColors';
 import { shown } from '#/helpers/text';
 import type { Navigator } from '#/navigation';
 import { Avatar } from './Avatar';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssVar } from '#/helpers/app_colors';
+import { cssVar } from '#/helpers/appColors';
 
 /** The style of every empty-list and not-available text. */
 export const noticeStyle: CSSProperties = {

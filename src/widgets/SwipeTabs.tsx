@@ -3,7 +3,7 @@
 // the swipe is caught on the element that holds the pages.
 import { createGesture, IonLabel, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Segment, SegmentButton } from './segment';
+import { Segment, SegmentButton } from './Segment';
 
 const SWIPE_DISTANCE = 60;
 

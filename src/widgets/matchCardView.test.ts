@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { teamFlagUrl } from '#/helpers/flags';
 import { parseJson } from '#/podo/json';
-import { LiveItem } from '#/podo/LiveItem';
-import { LiveItem1 } from '#/podo/LiveItem1';
-import { liveItemView } from './LiveItemWidget';
-import { liveItem1View } from './LiveItemWidget1';
+import { LiveMatch } from '#/podo/liveMatches';
+import { CurrentMatch } from '#/podo/currentMatches';
+import { liveMatchView } from './LiveMatchCard';
+import { currentMatchView } from './CurrentMatchCard';
 import type { MatchCardView, MomentKind } from './matchCardView';
 
 /** One match, as each of the two documents writes it. */
-function fromLiveMatches(state: string): LiveItem {
-  return LiveItem.fromJson(
+function fromLiveMatches(state: string): LiveMatch {
+  return LiveMatch.fromJson(
     parseJson(`{
       "match_id": "7", "series_id": "3130", "series_name": "Zarn League",
       "header": {"state": "${state}", "status": "Kings need 20", "match_desc": "7th Match"},
@@ -20,8 +20,8 @@ function fromLiveMatches(state: string): LiveItem {
   );
 }
 
-function fromCurrentMatches(state: string): LiveItem1 {
-  return LiveItem1.fromJson(
+function fromCurrentMatches(state: string): CurrentMatch {
+  return CurrentMatch.fromJson(
     parseJson(`{
       "matchId": "7", "srsid": "3130", "srs": "Zarn League",
       "header": {"mchState": "${state}", "status": "Kings need 20", "mnum": "7th Match"},
@@ -32,16 +32,16 @@ function fromCurrentMatches(state: string): LiveItem1 {
 }
 
 const BUILDERS: readonly [string, (kind: MomentKind, state: string) => MatchCardView, readonly [string, string]][] = [
-  ['live-matches', (kind, state) => liveItemView(kind, fromLiveMatches(state)), ['120-3 (15)', '139-6 (20)']],
-  ['current-matches', (kind, state) => liveItem1View(kind, fromCurrentMatches(state)), ['120/3 (15)', '139/6 (20)']],
+  ['live-matches', (kind, state) => liveMatchView(kind, fromLiveMatches(state)), ['120-3 (15)', '139-6 (20)']],
+  ['current-matches', (kind, state) => currentMatchView(kind, fromCurrentMatches(state)), ['120/3 (15)', '139/6 (20)']],
 ];
 
 describe.each(BUILDERS)('the %s document on a card', (_, view, scores) => {
   it.each([
-    ['live', 'inprogress', 'mainColor', 'highlightThingsColors'],
+    ['live', 'inprogress', 'mainColor', 'highlightColor'],
     ['live', 'abandon', 'mainColor', 'red'],
-    ['upcoming', 'preview', 'upComingMatchCardHeaderColor', 'black'],
-    ['upcoming', 'abandon', 'upComingMatchCardHeaderColor', 'red'],
+    ['upcoming', 'preview', 'upcomingCardTopColor', 'black'],
+    ['upcoming', 'abandon', 'upcomingCardTopColor', 'red'],
   ] as const)('%s, state %s: top %s, status %s', (kind, state, topColor, statusColor) => {
     const card = view(kind, state);
     expect(card.topColor).toBe(topColor);
@@ -57,7 +57,7 @@ describe.each(BUILDERS)('the %s document on a card', (_, view, scores) => {
       seriesId: '3130',
       left: { flag: teamFlagUrl('1'), name: 'Kings', score: scores[0] },
       right: { flag: teamFlagUrl('2'), name: 'Falcons', score: scores[1] },
-      status: { text: 'Kings need 20', color: 'highlightThingsColors' },
+      status: { text: 'Kings need 20', color: 'highlightColor' },
       bottom: '7th Match',
       versus: 'circle',
     });
@@ -69,10 +69,10 @@ describe.each(BUILDERS)('the %s document on a card', (_, view, scores) => {
 
 describe('a current-matches entry without a running score', () => {
   it('has no score line at all on the live card', () => {
-    const item = LiveItem1.fromJson(parseJson('{"matchId": "8", "team1": {"id": "1"}, "team2": {"id": "2"}}'));
-    const card = liveItem1View('live', item);
+    const item = CurrentMatch.fromJson(parseJson('{"matchId": "8", "team1": {"id": "1"}, "team2": {"id": "2"}}'));
+    const card = currentMatchView('live', item);
     expect(card.left).not.toHaveProperty('score');
-    expect(card.status).toEqual({ text: null, color: 'highlightThingsColors' });
+    expect(card.status).toEqual({ text: null, color: 'highlightColor' });
     expect(card.seriesId).toBeNull();
   });
 });

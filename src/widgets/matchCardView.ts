@@ -1,6 +1,6 @@
 // What a match card shows, whatever document the match came from. Each list's builder maps its
 // format onto this; MatchCard draws it.
-import type { ColorName } from '#/helpers/app_colors';
+import type { ColorName } from '#/helpers/appColors';
 import { teamFlagUrl } from '#/helpers/flags';
 import { isAbandonedState } from '#/helpers/matchStates';
 
@@ -52,8 +52,8 @@ export interface MomentFields {
 }
 
 const MOMENT_LOOK = {
-  live: { topColor: 'mainColor', statusColor: 'highlightThingsColors' },
-  upcoming: { topColor: 'upComingMatchCardHeaderColor', statusColor: 'black' },
+  live: { topColor: 'mainColor', statusColor: 'highlightColor' },
+  upcoming: { topColor: 'upcomingCardTopColor', statusColor: 'black' },
 } as const satisfies Record<MomentKind, { topColor: ColorName; statusColor: ColorName }>;
 
 /** The card of a match in play or to come: the series strip opens the series. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '#/podo/json';
-import { Miniscore } from '#/podo/LiveItem1';
-import { Team } from '#/podo/LiveItem';
-import { getScores as liveItemScores } from './LiveItemWidget';
-import { getScores as liveItem1Scores } from './LiveItemWidget1';
+import { Miniscore } from '#/podo/currentMatches';
+import { Team } from '#/podo/liveMatches';
+import { liveMatchSideScore } from './LiveMatchCard';
+import { currentMatchSideScore } from './CurrentMatchCard';
 
 const team = (json: string) => Team.fromJson(parseJson(json));
 
@@ -18,18 +18,18 @@ describe('scores of a live-matches card', () => {
     ['a side with two innings', bat, bowTwo, '7', '210 &\n88-2 (20)'],
     ['any other id takes the bowling side', bat, bowTwo, '99', '210 &\n88-2 (20)'],
   ])('%s', (_, b, w, id, expected) => {
-    expect(liveItemScores(b, w, id)).toBe(expected);
+    expect(liveMatchSideScore(b, w, id)).toBe(expected);
   });
 
   it('is empty without either side or without innings', () => {
-    expect(liveItemScores(null, bowTwo, '7')).toBe('');
-    expect(liveItemScores(bat, null, '5')).toBe('');
-    expect(liveItemScores(bat, team('{"id": "7", "innings": []}'), '7')).toBe('');
-    expect(liveItemScores(bat, team('{"id": "7"}'), '7')).toBe('');
+    expect(liveMatchSideScore(null, bowTwo, '7')).toBe('');
+    expect(liveMatchSideScore(bat, null, '5')).toBe('');
+    expect(liveMatchSideScore(bat, team('{"id": "7", "innings": []}'), '7')).toBe('');
+    expect(liveMatchSideScore(bat, team('{"id": "7"}'), '7')).toBe('');
   });
 
   it('writes an absent figure as null inside the text', () => {
-    expect(liveItemScores(team('{"id": "5", "innings": [{"score": "12"}]}'), bowTwo, '5')).toBe('12-null (null)');
+    expect(liveMatchSideScore(team('{"id": "5", "innings": [{"score": "12"}]}'), bowTwo, '5')).toBe('12-null (null)');
   });
 });
 
@@ -43,6 +43,6 @@ describe('scores of a current-matches card', () => {
     ['{"batteamscore": "43/1", "overs": "5.0", "bowlteamscore": "0/0", "bowlteamovers": "0.0"}', false, '0/0 (0.0)'],
     ['{"overs": "5.0"}', true, 'null (5.0)'],
   ])('%s, batting %s → %j', (json, batting, expected) => {
-    expect(liveItem1Scores(mini(json), batting)).toBe(expected);
+    expect(currentMatchSideScore(mini(json), batting)).toBe(expected);
   });
 });

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { ScreenBody } from '#/loading/ScreenBody';
 import type { ScreenLoad } from '#/loading/useScreenLoad';
 import { useNavigator, type Navigator } from '#/navigation';
-import type { LiveItem } from '#/podo/LiveItem';
-import type { LiveItem1 } from '#/podo/LiveItem1';
+import type { LiveMatch } from '#/podo/liveMatches';
+import type { CurrentMatch } from '#/podo/currentMatches';
 import { getAd, type AdKey } from '#/widgets/AdCard';
 import { matchKey, MatchList } from '#/widgets/MatchList';
 import type { MatchesOfTheMoment } from './matchesOfTheMoment';
@@ -14,8 +14,8 @@ export interface MomentTabProps {
   readonly screen: ScreenLoad<MatchesOfTheMoment>;
   readonly emptyText: string;
   readonly adKey: AdKey;
-  readonly liveCard: (item: LiveItem, nav: Navigator) => ReactNode;
-  readonly currentCard: (item: LiveItem1, nav: Navigator) => ReactNode;
+  readonly liveCard: (item: LiveMatch, nav: Navigator) => ReactNode;
+  readonly currentCard: (item: CurrentMatch, nav: Navigator) => ReactNode;
 }
 
 export function MomentTab({ screen, emptyText, adKey, liveCard, currentCard }: MomentTabProps) {

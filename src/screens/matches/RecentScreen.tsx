@@ -7,10 +7,10 @@ import { useNavigator } from '#/navigation';
 import { decodeRecentMatches, RecentItem } from '#/podo/RecentItem';
 import { getAd } from '#/widgets/AdCard';
 import { matchKey, MatchList, withAdSlot } from '#/widgets/MatchList';
-import { getRecentMatchesCard } from '#/widgets/recent_matches_card';
+import { RecentMatchCard } from '#/widgets/RecentMatchCard';
 import { isCompleteState } from '#/helpers/matchStates';
 
-export async function fetchNews(ctx: LoadContext<RecentItem[]>): Promise<RecentItem[]> {
+export async function loadRecentMatches(ctx: LoadContext<RecentItem[]>): Promise<RecentItem[]> {
   const response = await ctx.get(endpoints.currentMatches());
   const items = decodeRecentMatches(response.body).filter(
     (item) => isCompleteState(item.header?.mchState) && item.srsid === config.tournamentSeriesId,
@@ -20,7 +20,7 @@ export async function fetchNews(ctx: LoadContext<RecentItem[]>): Promise<RecentI
 
 export function RecentScreen() {
   const nav = useNavigator();
-  const screen = useScreenLoad(fetchNews, { houseAd: 'alongside' });
+  const screen = useScreenLoad(loadRecentMatches, { houseAd: 'alongside' });
   return (
     <ScreenBody screen={screen} emptyText={(items) => (items.length === 0 ? 'No Recent Matches' : null)}>
       {(items) => (
@@ -28,7 +28,7 @@ export function RecentScreen() {
           items={items}
           ad={getAd(screen.adResponse, 'screen9')}
           keyOf={matchKey}
-          renderItem={(item) => getRecentMatchesCard(item, nav)}
+          renderItem={(item) => RecentMatchCard(item, nav)}
         />
       )}
     </ScreenBody>

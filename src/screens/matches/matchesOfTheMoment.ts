@@ -8,14 +8,14 @@
 import { config } from '#/config';
 import { endpoints } from '#/endpoints';
 import type { LoadContext } from '#/loading/useScreenLoad';
-import { decodeLiveMatches, LiveItem } from '#/podo/LiveItem';
-import { decodeCurrentMatches, LiveItem1 } from '#/podo/LiveItem1';
+import { decodeLiveMatches, LiveMatch } from '#/podo/liveMatches';
+import { decodeCurrentMatches, CurrentMatch } from '#/podo/currentMatches';
 import { withAdSlot } from '#/widgets/MatchList';
 
 /** The entries of whichever document the load read. */
 export type MatchesOfTheMoment =
-  | { readonly source: 'currentMatches'; readonly items: readonly LiveItem1[] }
-  | { readonly source: 'liveMatches'; readonly items: readonly LiveItem[] };
+  | { readonly source: 'currentMatches'; readonly items: readonly CurrentMatch[] }
+  | { readonly source: 'liveMatches'; readonly items: readonly LiveMatch[] };
 
 export async function loadMatchesOfTheMoment(
   ctx: LoadContext<MatchesOfTheMoment>,
@@ -27,9 +27,9 @@ export async function loadMatchesOfTheMoment(
     const items = decodeCurrentMatches(current.body).filter(
       (item) => takes(item.header?.mchState) && item.srsid === series,
     );
-    return { source: 'currentMatches', items: withAdSlot(items, new LiveItem1()) };
+    return { source: 'currentMatches', items: withAdSlot(items, new CurrentMatch()) };
   }
   const live = await ctx.get(endpoints.liveMatches());
   const items = decodeLiveMatches(live.body).filter((item) => takes(item.header?.state) && item.seriesId === series);
-  return { source: 'liveMatches', items: withAdSlot(items, new LiveItem()) };
+  return { source: 'liveMatches', items: withAdSlot(items, new LiveMatch()) };
 }

@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { endpoints } from '#/endpoints';
-import { LiveItem1 } from '#/podo/LiveItem1';
+import { CurrentMatch } from '#/podo/currentMatches';
 import { fakePlatform } from '#/test/fakePlatform';
 import { openingTabFor, useOpeningTab } from './openingTab';
 
 const entry = (srsid: string, mchState: string) => ({ srsid, header: { mchState } });
-const matches = (...entries: ReturnType<typeof entry>[]) => entries.map((e) => LiveItem1.fromJson(e));
+const matches = (...entries: ReturnType<typeof entry>[]) => entries.map((e) => CurrentMatch.fromJson(e));
 
 afterEach(() => {
   vi.useRealTimers();

@@ -8,7 +8,7 @@ import { endpoints } from '#/endpoints';
 import { isLiveState } from '#/helpers/matchStates';
 import { takeHeadStart } from '#/loading/headStart';
 import { platform } from '#/platform';
-import { decodeCurrentMatches, type LiveItem1 } from '#/podo/LiveItem1';
+import { decodeCurrentMatches, type CurrentMatch } from '#/podo/currentMatches';
 
 export type OpeningTab = 'Upcoming' | 'Live';
 
@@ -18,7 +18,7 @@ export type OpeningTab = 'Upcoming' | 'Live';
  */
 export const OPENING_TAB_WAIT_MS = 3_000;
 
-export function openingTabFor(matches: readonly LiveItem1[], series = config.tournamentSeriesId): OpeningTab {
+export function openingTabFor(matches: readonly CurrentMatch[], series = config.tournamentSeriesId): OpeningTab {
   return matches.some((match) => match.srsid === series && isLiveState(match.header?.mchState)) ? 'Live' : 'Upcoming';
 }
 

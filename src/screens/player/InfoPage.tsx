@@ -3,7 +3,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { endpoints } from '#/endpoints';
-import { Info, type Allround, type PlayerDetailsItem } from '#/podo/PlayerDetailsItem';
+import { Info, type Allround, type PlayerDetailsItem } from '#/podo/playerProfile';
 import { RichText } from '#/widgets/RichText';
 import { bornText, cutCredit, rankingCell, teamsText } from './profileText';
 

@@ -1,7 +1,7 @@
 // The BATTING and BOWLING pages: a player's career statistics of one skill, one column per
 // format of the game and one row per figure.
 import { Notice } from '#/widgets/Notice';
-import type { Batting, Bowling } from '#/podo/PlayerDetailsItem';
+import type { Batting, Bowling } from '#/podo/playerProfile';
 import { statsTable, type Skill } from './statsTable';
 
 function StatsPage({ skill, heading, className }: { skill: Skill | null; heading: 'Batting' | 'Bowling'; className: string }) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Info, Odi } from '#/podo/PlayerDetailsItem';
+import { Info, Odi } from '#/podo/playerProfile';
 import { bornText, cutCredit, rankingCell, teamsText } from './profileText';
 
 describe('biography cut', () => {

@@ -1,7 +1,7 @@
 // How the parts of a player's profile are written on the INFO page: the date of birth, the
 // rankings cells, the teams line and the biography without its writer's credit.
 import { format } from 'date-fns';
-import type { Odi } from '#/podo/PlayerDetailsItem';
+import type { Odi } from '#/podo/playerProfile';
 
 /** The date of birth as "July 14, 1992"; empty when there is none. */
 export function bornText(doB: Date | null | undefined): string {

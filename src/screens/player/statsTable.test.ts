@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Batting } from '#/podo/PlayerDetailsItem';
+import { Batting } from '#/podo/playerProfile';
 import { statsTable } from './statsTable';
 
 const figures = (mat: string) => ({ mat, runs: `${mat}0` });

@@ -2,7 +2,7 @@
 // for, always in the same order, and one row per row key of "header".
 import type { Json } from '#/podo/codec';
 import { isJsonObject } from '#/podo/json';
-import type { Batting } from '#/podo/PlayerDetailsItem';
+import type { Batting } from '#/podo/playerProfile';
 
 /** One skill's figures: batting and bowling records have the same shape. */
 export type Skill = Batting;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Player } from '#/podo/MatchDetailItem';
+import { Player } from '#/podo/matchDetail';
 import { playingRows, playingSubtitle, playingTitle } from './playingRows';
 
 const player = (id: string, fName: string, extra: Record<string, string> = {}) => Player.fromJson({ id, f_name: fName, ...extra });

@@ -1,6 +1,6 @@
 // The rows of one side's playing XI, built from the squad ids and the match's player records.
 import { playersWithId } from '#/helpers/players';
-import { specialityValues, type Player } from '#/podo/MatchDetailItem';
+import { specialityValues, type Player } from '#/podo/matchDetail';
 
 /**
  * One row per match between a squad id and a player record, in squad order: a squad id that

@@ -1,0 +1,43 @@
+// "Fixtures": every match of the tournament, in the service's order. Opened as the first home
+// page and from the series line of match cards; whatever series it was opened for, it lists
+// the tournament of the settings.
+import { config } from '#/config';
+import { endpoints, firstPageDocuments } from '#/endpoints';
+import { headStart } from '#/loading/headStart';
+import { ScreenBody } from '#/loading/ScreenBody';
+import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
+import { useNavigator } from '#/navigation';
+import { decodeSeriesMatches, MatchItem } from '#/podo/seriesMatches';
+import { getAd } from '#/widgets/AdCard';
+import { matchKey, MatchList, withAdSlot } from '#/widgets/MatchList';
+import { Page } from '#/widgets/Page';
+import { FixtureCard } from '#/widgets/FixtureCard';
+
+export async function loadFixtures(ctx: LoadContext<MatchItem[]>): Promise<MatchItem[]> {
+  const response = await ctx.get(endpoints.seriesMatches(config.tournamentSeriesId));
+  return withAdSlot(decodeSeriesMatches(response.body), new MatchItem());
+}
+
+/** Asks for the first page's documents before its first render (the HTML may have asked already). */
+export function askFixturesEarly(): void {
+  headStart(firstPageDocuments());
+}
+
+export function FixturesScreen({ seriesID, pushed = false }: { seriesID: string; pushed?: boolean }) {
+  const nav = useNavigator();
+  const screen = useScreenLoad(loadFixtures, { houseAd: 'alongside', logLine: `Series details of ${seriesID}` });
+  return (
+    <Page title="Fixtures" pushed={pushed}>
+      <ScreenBody screen={screen} emptyText={(matches) => (matches.length === 0 ? 'No Matches' : null)}>
+        {(matches) => (
+          <MatchList
+            items={matches}
+            ad={getAd(screen.adResponse, 'screen11')}
+            keyOf={matchKey}
+            renderItem={(match) => FixtureCard(match, nav)}
+          />
+        )}
+      </ScreenBody>
+    </Page>
+  );
+}

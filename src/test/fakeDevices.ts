@@ -1,0 +1,114 @@
+// In-memory stand-ins for every device facility, for unit and component tests. They record what
+// was asked of them, and the HTTP fake refuses (and remembers) any address it was not told about,
+// so a test can assert both what was fetched and that nothing else was.
+import type { BannerEvent, Connection, HttpResponse, Platform } from '#/platform/types';
+
+export type FakeAnswer = HttpResponse | Error | (() => HttpResponse | Promise<HttpResponse>);
+
+export class FakeHttp {
+  readonly requests: string[] = [];
+  readonly unexpected: string[] = [];
+  private readonly answers = new Map<string, FakeAnswer[]>();
+
+  /** Answers GETs of `url`; several answers are given out in turn, the last one repeating. */
+  on(url: string, ...answers: FakeAnswer[]): this {
+    this.answers.set(url, answers);
+    return this;
+  }
+
+  json(url: string, value: unknown, status = 200): this {
+    return this.on(url, { status, body: JSON.stringify(value) });
+  }
+
+  async get(url: string): Promise<HttpResponse> {
+    this.requests.push(url);
+    const queue = this.answers.get(url);
+    if (!queue || queue.length === 0) {
+      this.unexpected.push(url);
+      throw new Error(`unexpected GET ${url}`);
+    }
+    const answer = (queue.length > 1 ? queue.shift() : queue[0]) as FakeAnswer;
+    if (answer instanceof Error) throw answer;
+    return typeof answer === 'function' ? answer() : answer;
+  }
+}
+
+export class FakePlatform implements Platform {
+  connection: Connection = 'wifi';
+  readonly http = new FakeHttp();
+  readonly store = new Map<string, number>();
+  preferencesFail = false;
+  openable = true;
+  readonly opened: string[] = [];
+  readonly shared: string[] = [];
+  exits = 0;
+  readonly logLines: string[] = [];
+  readonly adsInit: string[] = [];
+  readonly banners: { placementId: string; width: number; height: number; removed: boolean; emit(e: BannerEvent): void }[] = [];
+
+  readonly network = { status: async () => this.connection };
+
+  readonly preferences = {
+    getInt: async (key: string) => {
+      if (this.preferencesFail) throw new Error('preferences unavailable');
+      return this.store.get(key) ?? null;
+    },
+    setInt: async (key: string, value: number) => {
+      if (this.preferencesFail) throw new Error('preferences unavailable');
+      this.store.set(key, value);
+    },
+  };
+
+  readonly launcher = {
+    canOpen: async () => this.openable,
+    open: async (url: string) => {
+      this.opened.push(url);
+    },
+  };
+
+  readonly share = {
+    text: async (text: string) => {
+      this.shared.push(text);
+    },
+  };
+
+  private active = true;
+  private readonly activeListeners = new Set<(active: boolean) => void>();
+
+  /** Moves the fake app to the foreground (true) or the background (false). */
+  setActive(active: boolean): void {
+    if (this.active === active) return;
+    this.active = active;
+    for (const listener of [...this.activeListeners]) listener(active);
+  }
+
+  readonly app = {
+    exit: async () => {
+      this.exits++;
+    },
+    isActive: () => this.active,
+    onActiveChange: (listener: (active: boolean) => void) => {
+      this.activeListeners.add(listener);
+      return () => void this.activeListeners.delete(listener);
+    },
+  };
+
+  readonly ads = {
+    init: async (testDeviceId: string) => {
+      this.adsInit.push(testDeviceId);
+    },
+    banner: (_slot: HTMLElement, request: { placementId: string; width: number; height: number }, listener: (e: BannerEvent) => void) => {
+      const entry = { ...request, removed: false, emit: listener };
+      this.banners.push(entry);
+      return () => {
+        entry.removed = true;
+      };
+    },
+  };
+
+  readonly log = {
+    debug: (line: string) => {
+      this.logLines.push(line);
+    },
+  };
+}

@@ -1,0 +1,41 @@
+// The live card of a match from the live-matches document.
+import { joined } from '#/helpers/text';
+import type { Navigator } from '#/navigation';
+import type { LiveMatch, Team } from '#/podo/liveMatches';
+import { MatchCard } from './MatchCard';
+import { cardSide, momentCardView, type MatchCardView, type MomentFields, type MomentKind } from './matchCardView';
+
+/**
+ * A side's score: the innings of whichever of the two sides has the given id, the earlier
+ * innings as runs alone, each followed by " &" and a line break, the last as runs-wickets (overs).
+ */
+export function liveMatchSideScore(batTeam: Team | null, bowTeam: Team | null, teamId: string | null): string {
+  if (batTeam === null || bowTeam === null) return '';
+  const innings = (batTeam.id === teamId ? batTeam.innings : bowTeam.innings) ?? [];
+  const last = innings[innings.length - 1];
+  if (last === undefined) return '';
+  const earlier = innings.slice(0, -1).map((inning) => joined`${inning.score} &\n`);
+  return earlier.join('') + joined`${last.score}-${last.wkts} (${last.overs})`;
+}
+
+/** A live-matches entry as a card of the given kind (the upcoming card shows no scores). */
+export function liveMatchView(kind: MomentKind, item: LiveMatch): MatchCardView {
+  const { team1, team2, header } = item;
+  const score = (team: { readonly id: string | null } | null) =>
+    kind === 'live' ? liveMatchSideScore(item.batTeam, item.bowTeam, team?.id ?? null) : undefined;
+  const fields: MomentFields = {
+    matchId: item.matchId,
+    seriesId: item.seriesId,
+    seriesName: item.seriesName,
+    state: header?.state,
+    status: header?.status,
+    label: header?.matchDesc,
+    left: cardSide(team1, score(team1)),
+    right: cardSide(team2, score(team2)),
+  };
+  return momentCardView(kind, fields);
+}
+
+export function LiveMatchCard(item: LiveMatch, nav: Navigator) {
+  return <MatchCard view={liveMatchView('live', item)} nav={nav} />;
+}

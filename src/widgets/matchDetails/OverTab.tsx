@@ -1,0 +1,66 @@
+// The OVER tab: one card per completed over, in the order of the mini-commentary document, with
+// the over's balls, its runs, and who batted and bowled in it.
+import { overLabel } from '#/helpers/overLabel';
+import { shown } from '#/helpers/text';
+import type { MatchDetailItem } from '#/podo/matchDetail';
+import type { OverItem } from '#/podo/overList';
+import { Notice } from '#/widgets/Notice';
+import { BallCircles } from './BallCircles';
+import { getPlayerName } from './commentaryRows';
+import { OverBox } from './OverBox';
+import { VirtualList } from './VirtualList';
+
+export interface OverTabProps {
+  readonly overs: readonly OverItem[];
+  readonly matchDetail: MatchDetailItem | null;
+}
+
+/** The label of an over whose number is missing or unreadable is left empty rather than failing the tab. */
+function safeLabel(oNo: string | null): string {
+  if (oNo === null) return '';
+  try {
+    return overLabel(oNo);
+  } catch {
+    return oNo;
+  }
+}
+
+/** The names under a caption: the first id, and the second only when there are exactly two. */
+export function overCardNames(ids: readonly string[] | null, matchDetail: MatchDetailItem | null, pair: boolean): string[] {
+  const list = ids ?? [];
+  const shownIds = pair && list.length === 2 ? list : list.slice(0, 1);
+  return shownIds.length === 0 ? [getPlayerName(null, matchDetail)] : shownIds.map((id) => getPlayerName(id, matchDetail));
+}
+
+function OverCard({ over, matchDetail }: { over: OverItem; matchDetail: MatchDetailItem | null }) {
+  return (
+    <div className="over-card" data-row="over">
+      <div className="over-card-top">
+        <OverBox label={safeLabel(over.oNo)} />
+        <div className="over-card-balls">
+          <BallCircles balls={over.oSummary ?? []} place="overTab" />
+          <div className="over-card-runs">Runs: {shown(over.runs)}</div>
+        </div>
+      </div>
+      <div className="over-card-bottom">
+        <div className="over-card-half">
+          <div className="over-card-caption">BATSMAN</div>
+          {overCardNames(over.batsman, matchDetail, true).map((name, i) => (
+            <div key={i} className="over-card-name">{name}</div>
+          ))}
+        </div>
+        <div className="over-card-half">
+          <div className="over-card-caption">BOWLER</div>
+          {overCardNames(over.bowler, matchDetail, false).map((name, i) => (
+            <div key={i} className="over-card-name">{name}</div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function OverTab({ overs, matchDetail }: OverTabProps) {
+  if (overs.length === 0) return <Notice text="Overs Not Available" />;
+  return <VirtualList className="over-list" count={overs.length} item={(index) => <OverCard over={overs[index] as OverItem} matchDetail={matchDetail} />} />;
+}

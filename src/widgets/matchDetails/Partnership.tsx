@@ -1,0 +1,48 @@
+// The partnership card at the head of the LIVE tab: the two batsmen at the crease with their runs
+// and balls, and the partnership figure between them exactly as the commentary summary sends it.
+// The batsmen keep their sides in batting order (the summary lists the striker first, which
+// would swap them at every change of strike); the striker is marked instead.
+import { joined } from '#/helpers/text';
+import type { Batsman, LeanbackItem } from '#/podo/leanback';
+import { matchTextStyles } from '#/widgets/matchDetails/textStyles';
+import { battersInOrder } from './scoreBarText';
+import { PlayerName, usePlayerOpener } from './StatTable';
+import './scoreTables.css';
+
+function BatsmanColumn({ batsman, align }: { batsman: Batsman | undefined; align: 'start' | 'end' }) {
+  const opener = usePlayerOpener();
+  const player = { id: batsman?.id, name: batsman?.name };
+  const open = opener(player);
+  return (
+    <div className={`partnership-batsman ${align}${open ? ' tappable' : ''}`} onClick={open}>
+      <span className="partnership-name">
+        <PlayerName player={player} />
+        {batsman?.strike === '1' && (
+          <span className="partnership-striker" title="On strike" aria-label="on strike">
+            *
+          </span>
+        )}
+      </span>
+      <span className="partnership-figures">{joined`${batsman?.r} / ${batsman?.b}`}</span>
+    </div>
+  );
+}
+
+export function Partnership({ leanback, battingOrder = [] }: { leanback: LeanbackItem; battingOrder?: readonly string[] }) {
+  const [first, second] = battersInOrder(leanback, battingOrder);
+  return (
+    <section className="partnership-card" aria-label="Partnership">
+      <h3 className="partnership-title" style={matchTextStyles.title}>
+        Partnership
+      </h3>
+      <hr />
+      <div className="partnership-row">
+        <BatsmanColumn batsman={first} align="start" />
+        <span className="partnership-gap" />
+        <span className="partnership-figure">{leanback.prtshp ?? ''}</span>
+        <span className="partnership-gap" />
+        <BatsmanColumn batsman={second} align="end" />
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,123 @@
+// The rows of the LIVE tab as data, built during the load so that a line the rows cannot be
+// built from fails that load instead of a render. The tab draws them (LiveTab).
+import { OverColor } from '#/helpers/overColor';
+import { overLabel } from '#/helpers/overLabel';
+import { playerName } from '#/helpers/players';
+import { joined } from '#/helpers/text';
+import { DecodeError, keyPath } from '#/podo/codec';
+import { isJsonObject, jsonTypeName, type Json, type JsonObject } from '#/podo/json';
+import type { MatchDetailItem } from '#/podo/matchDetail';
+
+/** A player id that is none of the match's players names nobody: an absent name shows as nothing. */
+export const UNKNOWN_PLAYER = '';
+
+export interface FigureLine {
+  readonly name: string;
+  readonly figures: string;
+}
+
+export type CommentaryRow =
+  | { readonly kind: 'partnership' }
+  | { readonly kind: 'partnershipDetails' }
+  | { readonly kind: 'title' }
+  | { readonly kind: 'ball' | 'wicket'; readonly box: string; readonly label: string; readonly comm: string }
+  | {
+      readonly kind: 'overEnd';
+      readonly label: string;
+      readonly balls: readonly string[];
+      readonly runs: string;
+      readonly side: string;
+      readonly striker: FigureLine;
+      readonly nonStriker: FigureLine;
+      readonly bowler: FigureLine;
+    }
+  | { readonly kind: 'text'; readonly comm: string };
+
+/** A line's value as the text it is shown as (a number shows its digits); null when absent. */
+export function valueText(value: Json | undefined): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+const member = (line: JsonObject, key: string) => valueText(line[key]);
+
+/** The over label of a line; a line without "o_no" has none (empty). */
+function labelOf(line: JsonObject): string {
+  const oNo = member(line, 'o_no');
+  return oNo === null ? '' : overLabel(oNo);
+}
+
+/** The ball row, or with `isWicket` the wicket row ("W" whatever the score says). */
+export function ballRow(line: JsonObject, isWicket: boolean): CommentaryRow {
+  return {
+    kind: isWicket ? 'wicket' : 'ball',
+    box: isWicket ? 'W' : (member(line, 'score') ?? ''),
+    label: labelOf(line),
+    comm: member(line, 'comm') ?? '',
+  };
+}
+
+export function getPlayerName(id: string | null, matchDetail: MatchDetailItem | null): string {
+  return playerName(matchDetail?.players, id) ?? UNKNOWN_PLAYER;
+}
+
+function battingSide(miniCommentary: JsonObject): string | null {
+  const team = miniCommentary.bat_team;
+  return isJsonObject(team) ? member(team, 'name') : null;
+}
+
+/** The end-of-over row: the over's balls, its runs, the side's score and the three players' figures. */
+export function overEndRow(line: JsonObject, miniCommentary: JsonObject | null, matchDetail: MatchDetailItem | null, path = ''): CommentaryRow {
+  if (miniCommentary === null) throw new DecodeError(path, 'an over-end line needs the mini-commentary document');
+  const summary = line.o_summary;
+  if (typeof summary !== 'string') throw new DecodeError(keyPath(path, 'o_summary'), `expected string, got ${jsonTypeName(summary ?? null)}`);
+  const m = (key: string) => member(line, key);
+  const figures = (prefix: 'bat_s' | 'bat_ns'): FigureLine => ({
+    name: getPlayerName(m(`${prefix}_name`), matchDetail),
+    figures: joined`${m(`${prefix}_runs`)} (${m(`${prefix}_balls`)})`,
+  });
+  return {
+    kind: 'overEnd',
+    label: labelOf(line),
+    balls: OverColor.getOverList(summary),
+    runs: joined`Runs: ${m('runs')}`,
+    side: joined`${battingSide(miniCommentary)} ${m('score')}-${m('wkts')}`,
+    striker: figures('bat_s'),
+    nonStriker: figures('bat_ns'),
+    bowler: {
+      name: getPlayerName(m('bowl_name'), matchDetail),
+      figures: joined`O:${m('bowl_overs')} M:${m('bowl_maidens')} R:${m('bowl_runs')} W:${m('bowl_wickets')}`,
+    },
+  };
+}
+
+/** What a row is, whatever its place: the same line keeps its key from one load to the next. */
+function rowIdentity(row: CommentaryRow): string {
+  switch (row.kind) {
+    case 'ball':
+    case 'wicket':
+      return `${row.kind}|${row.label}|${row.comm}`;
+    case 'overEnd':
+      return `overEnd|${row.label}|${row.side}`;
+    case 'text':
+      return `text|${row.comm}`;
+    default:
+      return row.kind;
+  }
+}
+
+/** One key per row, unique within the list: a line repeated word for word is told apart by how often it came before. */
+export function rowKeys(rows: readonly CommentaryRow[]): string[] {
+  const seen = new Map<string, number>();
+  // counted from the oldest line (the bottom), so that new lines on top do not renumber the old ones
+  const keys = rows.map(rowIdentity);
+  for (let i = keys.length - 1; i >= 0; i--) {
+    const key = keys[i] as string;
+    const times = seen.get(key) ?? 0;
+    seen.set(key, times + 1);
+    if (times > 0) keys[i] = `${key}#${times}`;
+  }
+  return keys;
+}

@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { decodeScorecard } from '#/podo/scorecard';
+import { LeanbackItem } from '#/podo/leanback';
+import { MatchDetailItem } from '#/podo/matchDetail';
+import { OverItem } from '#/podo/overList';
+import { leanbackDoc, matchDetailDoc, scorecardDoc } from '#/test/matchDocuments';
+import { formatRunRate, headerRows, type HeaderInputs } from './headerRows';
+
+const over = OverItem.fromJson({ o_no: '14', o_summary: ['1', '1Wd', 'W'] });
+
+function inputs(state: string, extra: Partial<HeaderInputs> = {}): HeaderInputs {
+  return {
+    matchDetail: MatchDetailItem.fromJson(matchDetailDoc({ header: { state } })),
+    leanback: LeanbackItem.fromJson(leanbackDoc({ header: { state, status: `status ${state}` } })),
+    innings: decodeScorecard(scorecardDoc()),
+    overs: [over],
+    watchOvers: [over],
+    scorecardMissing: false,
+    ...extra,
+  };
+}
+
+describe('current run rate', () => {
+  it.each([
+    ['8.5', '8.50'],
+    ['7.456', '7.46'],
+    ['8.44', '8.44'],
+    ['12', '12.00'],
+    [' 6.1 ', '6.10'],
+    ['0', '0.00'],
+    ['', null],
+    [null, null],
+    ['-', null],
+    ['8.4.1', null],
+    ['NaN', null],
+    ['Infinity', null],
+  ])('formats %j as %j', (rr, shown) => {
+    expect(formatRunRate(rr)).toBe(shown);
+  });
+});
+
+describe('header rows', () => {
+  it('shows every row while a match is in progress', () => {
+    expect(headerRows(inputs('inprogress'))).toEqual({
+      runRate: 'Current Run Rate: 8.44',
+      lastWicket: 'Last Wicket: E Roy - 30(20)',
+      target: 'Target: 161',
+      currentOver: ['1', '1Wd', 'W'],
+      status: { text: 'status inprogress', complete: false, spaceAbove: false },
+    });
+  });
+
+  it.each([
+    ['complete', { text: 'status complete', complete: true, spaceAbove: false }],
+    ['preview', { text: 'status preview', complete: false, spaceAbove: true }],
+  ])('shows only the status once a match is %s', (state, status) => {
+    expect(headerRows(inputs(state))).toEqual({ runRate: null, lastWicket: null, target: null, currentOver: null, status });
+  });
+
+  it('shows no last wicket, target or status without a summary', () => {
+    const rows = headerRows(inputs('inprogress', { leanback: null }));
+    expect([rows.lastWicket, rows.target, rows.status]).toEqual([null, null, null]);
+    expect(rows.runRate).not.toBeNull();
+  });
+
+  it.each<[string, Partial<HeaderInputs>]>([
+    ['the scorecard is missing', { scorecardMissing: true }],
+    ['there are no overs', { overs: [] }],
+    ['there are no watch overs', { watchOvers: [] }],
+  ])('leaves out the current over when %s', (_name, extra) => {
+    expect(headerRows(inputs('inprogress', extra)).currentOver).toBeNull();
+  });
+
+  it('leaves out the run rate for the fallback scorecard and for an unreadable rate', () => {
+    expect(headerRows(inputs('inprogress', { innings: null })).runRate).toBeNull();
+    expect(headerRows(inputs('inprogress', { innings: decodeScorecard(scorecardDoc('1', 'n/a')) })).runRate).toBeNull();
+  });
+
+  it('shows an absent last-wicket score as "null" and leaves out an empty target', () => {
+    const leanback = LeanbackItem.fromJson(leanbackDoc({ last_wkt_score: null, target: '' }));
+    const rows = headerRows(inputs('inprogress', { leanback }));
+    expect([rows.lastWicket, rows.target]).toEqual(['Last Wicket: E Roy - null', null]);
+  });
+
+  it('shows the run rate at a drinks break but not the last wicket', () => {
+    const rows = headerRows(inputs('drinks break'));
+    expect([rows.runRate, rows.lastWicket]).toEqual(['Current Run Rate: 8.44', null]);
+  });
+});

@@ -1,0 +1,53 @@
+// Which rows the match header shows below the score row, and their texts.
+import { isInPlay, showsCurrentOver, showsLiveSummary, statusHugsRows } from '#/helpers/matchDetailStates';
+import { parseDecimal } from '#/helpers/overLabel';
+import { joined } from '#/helpers/text';
+import type { InningItem } from '#/podo/scorecard';
+import type { LeanbackItem } from '#/podo/leanback';
+import type { MatchDetailItem } from '#/podo/matchDetail';
+import type { OverItem } from '#/podo/overList';
+
+export interface HeaderInputs {
+  readonly matchDetail: MatchDetailItem | null;
+  readonly leanback: LeanbackItem | null;
+  readonly innings: readonly InningItem[] | null;
+  readonly overs: readonly OverItem[];
+  readonly watchOvers: readonly OverItem[];
+  readonly scorecardMissing: boolean;
+}
+
+export interface HeaderRows {
+  readonly runRate: string | null;
+  readonly lastWicket: string | null;
+  readonly target: string | null;
+  /** The balls of the current over, left to right. */
+  readonly currentOver: readonly string[] | null;
+  readonly status: { readonly text: string; readonly complete: boolean; readonly spaceAbove: boolean } | null;
+}
+
+/**
+ * The run rate with exactly two decimals; null (the row is left out) when it is not a decimal
+ * number, since a garbled figure tells the reader nothing.
+ */
+export function formatRunRate(rr: string | null | undefined): string | null {
+  if (rr == null || rr === '') return null;
+  const value = parseDecimal(rr);
+  return value === null || !Number.isFinite(value) ? null : value.toFixed(2);
+}
+
+const filled = (value: string | null | undefined): value is string => value != null && value !== '';
+
+export function headerRows({ matchDetail, leanback, innings, overs, watchOvers, scorecardMissing }: HeaderInputs): HeaderRows {
+  const state = matchDetail?.header?.state;
+  const rate = isInPlay(state) ? formatRunRate(innings?.[0]?.rr) : null;
+  const summary = leanback !== null && showsLiveSummary(state);
+  const status = leanback?.header?.status;
+  const current = showsCurrentOver(state) && !scorecardMissing && overs.length > 0 && watchOvers.length > 0 ? (watchOvers[0]?.oSummary ?? []) : null;
+  return {
+    runRate: rate === null ? null : `Current Run Rate: ${rate}`,
+    lastWicket: summary && leanback.lastWktName != null ? joined`Last Wicket: ${leanback.lastWktName} - ${leanback.lastWktScore}` : null,
+    target: summary && filled(leanback.target) ? `Target: ${leanback.target}` : null,
+    currentOver: current,
+    status: filled(status) ? { text: status, complete: state === 'complete', spaceAbove: !statusHugsRows(state) } : null,
+  };
+}

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { LeanbackItem } from '#/podo/leanback';
+import { MatchDetailItem } from '#/podo/matchDetail';
+import { leanbackDoc, matchDetailDoc } from '#/test/matchDocuments';
+import { BattingScore } from './BattingScore';
+import { BowlingScore, SCORE_PLACEHOLDER } from './BowlingScore';
+
+const detail = (state: string | null = 'inprogress') => MatchDetailItem.fromJson(matchDetailDoc({ header: state === null ? null : { state } }));
+const lean = (extra: Record<string, unknown> = {}) => LeanbackItem.fromJson(leanbackDoc(extra));
+const texts = (lines: readonly { text: string }[]) => lines.map((line) => line.text);
+const both = (m: MatchDetailItem, missing: boolean, l: LeanbackItem | null) => [
+  texts(BattingScore.getBattingScore(m, missing, l)),
+  texts(BowlingScore.getBowlingScore(m, missing, l)),
+];
+
+describe('header score blocks', () => {
+  it('shows the summary\'s sides with one line per innings, the name in bold size', () => {
+    const lines = BattingScore.getBattingScore(detail(), false, lean());
+    expect(lines).toEqual([
+      { text: 'Blues', kind: 'name' },
+      { text: '121-3 (14.2)', kind: 'score' },
+    ]);
+    expect(texts(BowlingScore.getBowlingScore(detail(), false, lean()))).toEqual(['Reds', '160-7 (20)']);
+  });
+
+  it.each<[string, MatchDetailItem, boolean, LeanbackItem | null, string[][]]>([
+    ['an abandoned match', detail('abandon'), false, lean(), [['BLU', SCORE_PLACEHOLDER], ['RED', SCORE_PLACEHOLDER]]],
+    ['a missing scorecard', detail(), true, lean(), [['BLU', SCORE_PLACEHOLDER], ['RED', SCORE_PLACEHOLDER]]],
+    ['no summary', detail(), false, null, [['BLU', SCORE_PLACEHOLDER], ['RED', SCORE_PLACEHOLDER]]],
+    // team1 bowls, so the left placeholder names team2 and the right one (team2 bats) names team1
+    ['a summary whose sides are the other way round, without their scores', detail(),
+      false, lean({ bat_team: null, bow_team: { id: '61', name: 'Blues' } }), [['RED', SCORE_PLACEHOLDER], ['Blues']]],
+    ['a summary with only team2 batting', detail(), false, lean({ bow_team: null, bat_team: { id: '62', name: 'Reds', innings: [] } }),
+      [['Reds'], ['BLU', SCORE_PLACEHOLDER]]],
+  ])('shows placeholders for %s', (_name, m, missing, l, expected) => {
+    expect(both(m, missing, l)).toEqual(expected);
+  });
+
+  it('joins an absent innings figure as "null"', () => {
+    const l = lean({ bat_team: { id: '61', name: null, innings: [{ score: '12' }] } });
+    expect(texts(BattingScore.getBattingScore(detail(), false, l))).toEqual(['', '12-null (null)']);
+  });
+
+  it.each([
+    ['abandon', true],
+    ['Abandon', false],
+    ['abandoned', false],
+    ['match abandon', false],
+    [null, false],
+  ])('counts %j as abandoned: %s', (state, abandoned) => {
+    expect(BowlingScore.isAbandoned(detail(state))).toBe(abandoned);
+  });
+});
