@@ -1,5 +1,5 @@
 import { CURRENT_MATCHES, currentMatch, TEAMS } from './documents';
-import { expect, openApp, openPage, pressBack, test, expectTitle } from './fixtures';
+import { expect, openApp, openPage, pressBack, shownTitle, test } from './fixtures';
 
 // Capacitor's preferences live in localStorage on the web, under this prefix
 const COUNTER = 'CapacitorStorage.counter';
@@ -56,9 +56,9 @@ test.describe('home screen', () => {
     await openApp(page);
     await openPage(page, 'Matches');
     await page.locator('.team-name', { hasText: 'Harbour Falcons' }).click();
-    await expectTitle(page, 'Match Details');
+    await expect(shownTitle(page)).toHaveText('Match Details');
     await pressBack(page);
-    await expectTitle(page, 'Matches');
+    await expect(shownTitle(page)).toHaveText('Matches');
     expect(await page.evaluate((key) => localStorage.getItem(key), COUNTER)).toBeNull();
   });
 
@@ -102,7 +102,7 @@ test.describe('home screen', () => {
     await swipe(60, 350);
     await expect(checked).toHaveText('Live');
     // a swipe across a card moves the tabs only; it does not also open the card
-    await expectTitle(page, 'Matches');
+    await expect(shownTitle(page)).toHaveText('Matches');
   });
 
   test('the banner reports its events to the debug log', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { CURRENT_MATCHES, currentMatch, LIVE_MATCHES, liveMatch, SERIES, SERIES_MATCHES, TEAMS } from './documents';
-import { expect, listEntries, openApp, openPage, openTab, pullToRefresh, test, expectTitle } from './fixtures';
+import { expect, listEntries, openApp, openPage, openTab, pullToRefresh, shownTitle, test } from './fixtures';
 import { E2E_STANDIN_URL } from './ports';
 
 const { falcons, rangers, lions, hawks, stars, kings, other1, other2 } = TEAMS;
@@ -39,10 +39,10 @@ test.describe('Upcoming tab', () => {
     await expect(page.locator('ion-segment-button.segment-button-checked')).toHaveText('Live');
     await openTab(page, 'Upcoming');
     await page.locator('.match-card-top').first().click();
-    await expectTitle(page, 'Fixtures');
+    await expect(shownTitle(page)).toHaveText('Fixtures');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.locator('.teams-row').first().click();
-    await expectTitle(page, 'Match Details');
+    await expect(shownTitle(page)).toHaveText('Match Details');
   });
 
   test('uses the live-matches document after a 404', async ({ page, standin }) => {
@@ -142,7 +142,7 @@ test.describe('Fixtures', () => {
     await openApp(page);
     await openPage(page, 'Matches');
     await page.locator('.match-card-top').first().click();
-    await expectTitle(page, 'Fixtures');
+    await expect(shownTitle(page)).toHaveText('Fixtures');
     await expect.poll(() => serviceRequests.filter((p) => p === SERIES_MATCHES).length).toBe(2);
     expect(log.filter((line) => line === `Series details of ${SERIES}`)).toHaveLength(2);
   });

@@ -127,6 +127,7 @@ test.describe('Match INFO, partnerships and playing XI', () => {
       const player = detail.players.find((p) => p.id === String(id));
       return `${player?.f_name ?? ''} ${player?.role ?? ''}`;
     });
+    // the title is there before the list: wait for the rows rather than read them once
     await expect.poll(() => texts(page, '.playing-list .list-row-title')).toEqual(expected);
     // every face picture has arrived and is drawn
     await expect.poll(() => page.locator('.playing-row img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0))).toEqual(expected.map(() => true));

@@ -70,8 +70,11 @@ test.describe('Match screen on a phone', () => {
     await standin.fault({ path: matchPath(match.matchId), status: 500, body: 'Internal Server Error' });
     await standin.serve(matchPath(match.matchId, '/leanback.json'), await withStatus(request, match.matchId, 'Not to be shown'));
     const asked = serviceRequests.filter((path) => path === matchPath(match.matchId)).length;
+    // the failed reload has ended once it says so: until then a tick would join it, not start anew
+    const failed = page.waitForEvent('console', (message) => message.text().startsWith('Load failed'));
     await page.clock.runFor(45_000);
-    await expect.poll(() => serviceRequests.filter((path) => path === matchPath(match.matchId)).length).toBe(asked + 1);
+    await failed;
+    expect(serviceRequests.filter((path) => path === matchPath(match.matchId)).length).toBe(asked + 1);
     await expect(page.locator('.match-status')).toHaveText(before ?? '');
     await expect(page.locator('.commentary-title')).toBeVisible();
     await standin.clear();

@@ -3,7 +3,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { seriousViolations } from './axe';
 import { SERIES } from './documents';
-import { expect, expectTitle, openApp, openPage, test } from './fixtures';
+import { expect, openApp, openPage, shownTitle, test } from './fixtures';
 import { E2E_STANDIN_URL } from './ports';
 
 const POINTS_TABLE = `/cbzios/pointtable/${SERIES}`;
@@ -22,6 +22,7 @@ async function fetchDoc<T>(request: APIRequestContext, path: string): Promise<T>
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A list row's accessible name: its title and subtitle with a comma between them. */
 const rowName = (title: string, subtitle: string) => new RegExp(`^${escaped(title)}\\s*,\\s*${escaped(subtitle)}$`);
+const title = (page: Page) => shownTitle(page);
 const tableRows = (page: Page) => page.locator('.point-table tbody tr');
 
 /** The page's house-ad card sits above `content`, and one banner (the home screen's) below it. */
@@ -53,7 +54,7 @@ test('points table → a team\'s squad → a player', async ({ page, request }) 
 
   await openApp(page);
   await openPage(page, 'Points Table');
-  await expectTitle(page, 'Points Table');
+  await expect(title(page)).toHaveText('Points Table');
   await expect(page.locator('.point-table thead th')).toHaveText(['Team', 'P', 'W', 'L', 'NR', 'Pts', 'NRR']);
   await expect(page.locator('.point-table thead th').first()).toHaveCSS('color', 'rgb(255, 87, 34)');
   await expect(tableRows(page)).toHaveText(rows.map((r) => [r.name, r.p, r.w, r.l, r.nr, r.points, r.nrr].join('')));
@@ -65,11 +66,11 @@ test('points table → a team\'s squad → a player', async ({ page, request }) 
   const third = rows[2] as TableRow;
   const squad = await fetchDoc<SquadPlayer[]>(request, squadPath(third.id));
   await tableRows(page).nth(2).locator('td').nth(3).click();
-  await expectTitle(page, 'Squad');
+  await expect(title(page)).toHaveText('Squad');
   await expect.poll(() => shownSquad(page)).toEqual(expectedSquad(squad));
   const bowler = squad.find((p) => p.group === 'Bowlers') as SquadPlayer;
   await page.getByRole('button', { name: rowName(bowler.f_name, bowler.style) }).click();
-  await expectTitle(page, bowler.f_name);
+  await expect(title(page)).toHaveText(bowler.f_name);
 });
 
 test('teams → a team\'s squad, with flags, captains and alternating rows', async ({ page, request }) => {
@@ -78,7 +79,7 @@ test('teams → a team\'s squad, with flags, captains and alternating rows', asy
 
   await openApp(page);
   await openPage(page, 'Teams');
-  await expectTitle(page, 'Teams');
+  await expect(title(page)).toHaveText('Teams');
   await expect(page.locator('.team-row .list-row-title')).toHaveText(teams.map((t) => t.name));
   await expect(page.locator('.team-row .list-row-subtitle')).toHaveText(teams.map((t) => `${t.captain} (C)`));
   await expectAdAboveAndBannerBelow(page, '.team-list');
@@ -88,7 +89,7 @@ test('teams → a team\'s squad, with flags, captains and alternating rows', asy
   const last = teams[teams.length - 1] as Team;
   const squad = await fetchDoc<SquadPlayer[]>(request, squadPath(last.id));
   await page.getByRole('button', { name: rowName(last.name, `${last.captain} (C)`) }).click();
-  await expectTitle(page, 'Squad');
+  await expect(title(page)).toHaveText('Squad');
   await expect.poll(() => shownSquad(page)).toEqual(expectedSquad(squad));
   await expect(page.locator('.squad-heading').first()).toHaveCSS('background-color', 'rgb(255, 87, 34)');
   const backgrounds = await page.locator('.squad-player:visible').evaluateAll((rows) => rows.map((row) => getComputedStyle(row).backgroundColor));
@@ -148,7 +149,7 @@ test('offline after the first page, Teams and Points Table show the no-internet 
   const before = serviceRequests.length;
   for (const label of ['Teams', 'Points Table'] as const) {
     await openPage(page, label);
-    await expectTitle(page, label);
+    await expect(title(page)).toHaveText(label);
     await expect(page.getByText(NO_NET)).toBeVisible();
   }
   expect(serviceRequests.slice(before).filter((path) => !path.includes('/flags/'))).toEqual([]);

@@ -3,7 +3,7 @@
 // in one pull-to-refresh area whose indicator stays until that load has ended.
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { getNoNet } from '#/widgets/NoNet';
+import { NoNet } from '#/widgets/NoNet';
 import { Notice } from '#/widgets/Notice';
 import type { ScreenLoad } from './useScreenLoad';
 
@@ -26,7 +26,7 @@ export function ScreenBody<T>({ screen, offlineText, pull = true, emptyText, chi
     body = <Centred><IonSpinner name="circular" aria-label="Loading" /></Centred>;
     pullable = false;
   } else if (screen.phase === 'offline') {
-    body = offlineText === undefined ? getNoNet() : <Notice text={offlineText} />;
+    body = offlineText === undefined ? <NoNet /> : <Notice text={offlineText} />;
     pullable = offlineText === undefined;
   } else {
     const empty = emptyText?.(screen.data) ?? null;

@@ -70,8 +70,9 @@ describe('headStart', () => {
   it('keeps a failed early request to itself until a load takes it', async () => {
     fakePlatform().http.on(DOC, new Error('no connection'));
     headStart([DOC]);
-    // an unclaimed rejection would fail this test as unhandled
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // an unclaimed rejection would fail this test as unhandled: Node reports one once the
+    // microtasks of its turn have run, before the next turn's immediates
+    await new Promise((resolve) => setImmediate(resolve));
     await expect(takeHeadStart(DOC)).rejects.toThrow('no connection');
   });
 

@@ -1,5 +1,6 @@
 // The device facilities the app uses, each behind a small interface of ours. Screens and widgets
-// reach them only through `platform` (./index), so tests can swap in the in-memory fakes.
+// reach them only through `platform` (./index), so tests can swap in the in-memory fakes
+// (src/test/fakeDevices.ts).
 
 /** What the connectivity probe answers; anything but 'none' counts as connected. */
 export type Connection = 'wifi' | 'mobile' | 'none' | 'other';

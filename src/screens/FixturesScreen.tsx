@@ -8,7 +8,7 @@ import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { useNavigator } from '#/navigation';
 import { decodeSeriesMatches, MatchItem } from '#/podo/seriesMatches';
-import { getAd } from '#/widgets/AdCard';
+import { AdCard } from '#/widgets/AdCard';
 import { matchKey, MatchList, withAdSlot } from '#/widgets/MatchList';
 import { Page } from '#/widgets/Page';
 import { FixtureCard } from '#/widgets/FixtureCard';
@@ -32,9 +32,9 @@ export function FixturesScreen({ seriesID, pushed = false }: { seriesID: string;
         {(matches) => (
           <MatchList
             items={matches}
-            ad={getAd(screen.adResponse, 'screen11')}
+            ad={<AdCard response={screen.adResponse} adKey="screen11" />}
             keyOf={matchKey}
-            renderItem={(match) => FixtureCard(match, nav)}
+            renderItem={(match) => <FixtureCard match={match} nav={nav} />}
           />
         )}
       </ScreenBody>

@@ -9,7 +9,7 @@ import { useDeferredValue, useEffect, useMemo, useRef, type MutableRefObject, ty
 import { ScreenBody } from '#/loading/ScreenBody';
 import { LIVE_RELOAD_MS, useScreenLoad } from '#/loading/useScreenLoad';
 import type { HttpResponse } from '#/platform';
-import { getAd } from '#/widgets/AdCard';
+import { AdCard } from '#/widgets/AdCard';
 import { Banner } from '#/widgets/Banner';
 import { InfoTab } from '#/widgets/matchDetails/InfoTab';
 import { LiveTab } from '#/widgets/matchDetails/LiveTab';
@@ -105,7 +105,7 @@ function MatchBody({ state, adResponse, lastTab, freshness }: MatchBodyProps) {
       <div ref={header}>
         <MatchHeader {...state} />
       </div>
-      {getAd(adResponse, 'screen2')}
+      <AdCard response={adResponse} adKey="screen2" />
       <hr className="match-divider" />
       <div className="match-tabs-bar">
         <TabBar labels={TABS} tabs={tabs} className="match-tab-toolbar" />

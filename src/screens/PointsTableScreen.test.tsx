@@ -7,7 +7,7 @@ import { fakeNavigator } from '#/test/fakeNavigator';
 import { fakePlatform } from '#/test/fakePlatform';
 import { renderScreen } from '#/test/screenHarness';
 import { loadContext } from '#/test/loadContext';
-import { getPointTab, loadPointTable, PointsTableScreen } from './PointsTableScreen';
+import { PointTable, loadPointTable, PointsTableScreen } from './PointsTableScreen';
 
 setupIonicReact({ mode: 'md' });
 
@@ -19,7 +19,7 @@ const ok = (body: string) => ({ status: 200, body });
 
 describe('points table area', () => {
   it('has the heading row and one row per team, every other row shaded from the first', () => {
-    render(getPointTab(ok(twoGroups), fakeNavigator()));
+    render(<PointTable response={ok(twoGroups)} nav={fakeNavigator()} />);
     const table = screen.getByRole('table');
     expect(within(table).getAllByRole('columnheader').map((th) => th.textContent)).toEqual(['Team', 'P', 'W', 'L', 'NR', 'Pts', 'NRR']);
     const rows = within(table).getAllByRole('row').slice(1);
@@ -30,7 +30,7 @@ describe('points table area', () => {
 
   it('opens the squad of the tapped row, by a tap anywhere on it or by its button', () => {
     const nav = fakeNavigator();
-    render(getPointTab(ok(twoGroups), nav));
+    render(<PointTable response={ok(twoGroups)} nav={nav} />);
     const third = screen.getAllByRole("row")[3] as HTMLTableRowElement;
     fireEvent.click(third.cells[5] as HTMLElement);
     fireEvent.click(screen.getByRole('button', { name: 'Team 22' }));
@@ -41,12 +41,12 @@ describe('points table area', () => {
   });
 
   it('offers no button on a row without a team id', () => {
-    render(getPointTab(ok('{"group": {"A": [{"name": "Nobody"}, {"id": "5", "name": "Somebody"}]}}'), fakeNavigator()));
+    render(<PointTable response={ok('{"group": {"A": [{"name": "Nobody"}, {"id": "5", "name": "Somebody"}]}}')} nav={fakeNavigator()} />);
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Somebody']);
   });
 
   it.each(['{}', '[]', '{"group": null}', 'Service Unavailable'])('says "Points Table Not Available" for %s', (body) => {
-    render(getPointTab(ok(body), fakeNavigator()));
+    render(<PointTable response={ok(body)} nav={fakeNavigator()} />);
     expect(screen.getByText('Points Table Not Available')).toBeTruthy();
     expect(screen.queryByRole('table')).toBeNull();
   });

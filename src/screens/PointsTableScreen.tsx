@@ -9,10 +9,10 @@ import { useNavigator, type Navigator } from '#/navigation';
 import type { HttpResponse } from '#/platform';
 import { readPointTable } from '#/podo/pointTable';
 import { AdColumn } from '#/widgets/AdColumn';
-import { getAd } from '#/widgets/AdCard';
 import { DataTable, everyOtherFromFirst } from '#/widgets/DataTable';
 import { Notice } from '#/widgets/Notice';
 import { Page } from '#/widgets/Page';
+import './PointsTableScreen.css';
 
 export const POINT_TABLE_COLUMNS = ['Team', 'P', 'W', 'L', 'NR', 'Pts', 'NRR'] as const;
 export const NO_POINT_TABLE = 'Points Table Not Available';
@@ -23,7 +23,7 @@ export async function loadPointTable(ctx: LoadContext<HttpResponse>): Promise<Ht
 }
 
 /** The table area: the standings, or the not-available text when the document holds none. */
-export function getPointTab(response: HttpResponse, nav: Navigator) {
+export function PointTable({ response, nav }: { response: HttpResponse; nav: Navigator }) {
   const rows = readPointTable(response.body);
   if (rows === null) return <Notice text={NO_POINT_TABLE} />;
   return (
@@ -47,7 +47,11 @@ export function PointsTableScreen({ seriesID }: { seriesID: string }) {
   return (
     <Page title="Points Table">
       <ScreenBody screen={screen}>
-        {(response) => <AdColumn ad={getAd(screen.adResponse, 'screen11')}>{getPointTab(response, nav)}</AdColumn>}
+        {(response) => (
+          <AdColumn adResponse={screen.adResponse} adKey="screen11">
+            <PointTable response={response} nav={nav} />
+          </AdColumn>
+        )}
       </ScreenBody>
     </Page>
   );

@@ -11,7 +11,7 @@ import { Player } from '#/podo/squad';
 import { fakeNavigator } from '#/test/fakeNavigator';
 import { fakePlatform } from '#/test/fakePlatform';
 import { loadContext } from '#/test/loadContext';
-import { buildSquad, getPlayer, loadSquad, SquadScreen, type Squad } from './SquadScreen';
+import { buildSquad, loadSquad, SquadPlayerRow, SquadScreen, type Squad } from './SquadScreen';
 
 setupIonicReact({ mode: 'md' });
 
@@ -51,7 +51,7 @@ describe('player rows', () => {
   it('alternate from the light colour down the whole list, and open the player by id and full name', () => {
     const squad = buildSquad(players([member('1', 'Batsmen'), member('2', 'Batsmen'), member('3', 'Bowlers')]));
     const navigator = fakeNavigator();
-    render(<div>{squad.rows.map((row) => (row.kind === 'player' ? getPlayer(row.player, row.counter, navigator) : null))}</div>);
+    render(<div>{squad.rows.map((row) => (row.kind === 'player' ? <SquadPlayerRow key={row.counter} player={row.player} counter={row.counter} nav={navigator} /> : null))}</div>);
     const rows = screen.getAllByRole('button');
     expect(rows.map((row) => row.style.background)).toEqual([cssVar('barTextColor'), cssVar('shadeColor'), cssVar('barTextColor')]);
     expect(rows[2]?.querySelector('img')?.getAttribute('src')).toBe(endpoints.face('3'));
@@ -61,7 +61,7 @@ describe('player rows', () => {
 
   it('leaves the picture, the title and the subtitle empty for what the player lacks, and cannot open a player without id', () => {
     const navigator = fakeNavigator();
-    const { container } = render(getPlayer(Player.fromJson({ group: 'Batsmen' }), 1, navigator));
+    const { container } = render(<SquadPlayerRow player={Player.fromJson({ group: 'Batsmen' })} counter={1} nav={navigator} />);
     expect(container.querySelector('img')).toBeNull();
     expect(container.textContent).toBe('');
     expect(screen.queryByRole('button')).toBeNull();

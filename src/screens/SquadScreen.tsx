@@ -11,6 +11,7 @@ import { decodeSquad, type Player } from '#/podo/squad';
 import { ListRow } from '#/widgets/ListRow';
 import { Notice } from '#/widgets/Notice';
 import { Page } from '#/widgets/Page';
+import './SquadScreen.css';
 
 export const SQUAD_SECTIONS = ['Batsmen', 'Bowlers'] as const;
 export type SquadSection = (typeof SQUAD_SECTIONS)[number];
@@ -50,12 +51,8 @@ export function loadSquad(id: string, seriesID: string) {
   };
 }
 
-export function getHeading(text: string) {
-  return (
-    <h2 key={`heading:${text}`} className="squad-heading">
-      {text}
-    </h2>
-  );
+export function SquadHeading({ text }: { text: string }) {
+  return <h2 className="squad-heading">{text}</h2>;
 }
 
 /** The first player row is light, and the colours alternate down the whole list. */
@@ -63,11 +60,10 @@ export function playerRowColor(counter: number) {
   return cssVar(counter % 2 === 1 ? 'barTextColor' : 'shadeColor');
 }
 
-export function getPlayer(player: Player, counter: number, nav: Navigator) {
+export function SquadPlayerRow({ player, counter, nav }: { player: Player; counter: number; nav: Navigator }) {
   const { id, fName } = player;
   return (
     <ListRow
-      key={`player:${counter}`}
       className="squad-player"
       style={{ background: playerRowColor(counter) }}
       picture={id === null ? null : endpoints.face(id)}
@@ -85,7 +81,13 @@ function SquadList({ id, seriesID }: { id: string; seriesID: string }) {
     <ScreenBody screen={screen} offlineText="No Internet">
       {(squad) => (
         <div className="squad-list">
-          {squad.rows.map((row) => (row.kind === 'heading' ? getHeading(row.text) : getPlayer(row.player, row.counter, nav)))}
+          {squad.rows.map((row) =>
+            row.kind === 'heading' ? (
+              <SquadHeading key={`heading:${row.text}`} text={row.text} />
+            ) : (
+              <SquadPlayerRow key={`player:${row.counter}`} player={row.player} counter={row.counter} nav={nav} />
+            ),
+          )}
         </div>
       )}
     </ScreenBody>

@@ -8,10 +8,9 @@ import type { LoadContext } from '#/loading/useScreenLoad';
 import type { HttpResponse } from '#/platform';
 import { decodeScorecard, type InningItem } from '#/podo/scorecard';
 import { decodeFallbackScorecard, type FallbackInnings } from '#/podo/fallbackScorecard';
-import type { JsonObject } from '#/podo/json';
 import { decodeLeanback, type LeanbackItem } from '#/podo/leanback';
 import { decodeMatchDetail, type MatchDetailItem } from '#/podo/matchDetail';
-import { decodeOverList, type OverItem } from '#/podo/overList';
+import { decodeOverList, type OverItem, type OverListHead } from '#/podo/overList';
 import type { CommentaryRow } from '#/widgets/matchDetails/commentaryRows';
 import { buildCommentaryRows, decodeCommentaryLines } from './commentaryLines';
 
@@ -24,7 +23,8 @@ export interface MatchDetailState {
   readonly fallbackInnings: readonly FallbackInnings[];
   readonly overs: readonly OverItem[];
   readonly watchOvers: readonly OverItem[];
-  readonly miniCommentary: JsonObject | null;
+  /** Only what the commentary rows read of the mini-commentary document, never the whole of it. */
+  readonly miniCommentary: OverListHead | null;
   readonly scorecardMissing: boolean;
 }
 
@@ -103,10 +103,10 @@ export async function readMatchDetail(src: MatchSources, previous: MatchDetailSt
   const scorecard = await readScorecard(src, matchDetail.dataPath);
   let overs: readonly OverItem[] = [];
   let watchOvers: readonly OverItem[] = [];
-  let miniCommentary: JsonObject | null = null;
+  let miniCommentary: OverListHead | null = null;
   if (!scorecard.missing) {
     const mini = decodeOverList((await src.miniCommentary()).body);
-    miniCommentary = mini.document;
+    miniCommentary = { battingTeamName: mini.battingTeamName };
     overs = mini.overs;
     watchOvers = decodeOverList((await src.watchMiniCommentary()).body).overs;
   }

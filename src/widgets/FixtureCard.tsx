@@ -30,6 +30,6 @@ export function matchItemView(match: MatchItem): MatchCardView {
   };
 }
 
-export function FixtureCard(match: MatchItem, nav: Navigator) {
+export function FixtureCard({ match, nav }: { match: MatchItem; nav: Navigator }) {
   return <MatchCard view={matchItemView(match)} nav={nav} />;
 }

@@ -12,6 +12,7 @@ import { shown } from '#/helpers/text';
 import type { Navigator } from '#/navigation';
 import { Avatar } from './Avatar';
 import type { CardSide, MatchCardView } from './matchCardView';
+import './MatchCard.css';
 
 function activate(handler: () => void, keys: readonly string[]) {
   return {

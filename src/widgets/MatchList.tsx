@@ -1,6 +1,7 @@
 // The match lists put one house-ad card second: the load inserts an empty place-holder at
 // index 1 of a non-empty list, and the list draws the card in its place.
 import type { ReactNode } from 'react';
+import './MatchList.css';
 
 /** A new list with the place-holder at index 1 (last, with one item); an empty list stays empty. */
 export function withAdSlot<T>(items: readonly T[], placeholder: T): T[] {

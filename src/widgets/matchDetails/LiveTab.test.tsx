@@ -20,7 +20,7 @@ describe('LIVE tab', () => {
       { kind: 'title' },
       ballRow(ballLine, false),
       ballRow(wicketLine, true),
-      overEndRow(overEndLine, { bat_team: { name: 'Blues' } }, matchDetail),
+      overEndRow(overEndLine, { battingTeamName: 'Blues' }, matchDetail),
       { kind: 'text', comm: textLine.comm },
     ];
     const { container } = render(<LiveTab rows={rows} leanback={null} />);

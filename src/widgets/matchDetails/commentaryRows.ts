@@ -5,8 +5,9 @@ import { overLabel } from '#/helpers/overLabel';
 import { playerName } from '#/helpers/players';
 import { joined } from '#/helpers/text';
 import { DecodeError, keyPath } from '#/podo/codec';
-import { isJsonObject, jsonTypeName, type Json, type JsonObject } from '#/podo/json';
+import { jsonTypeName, type Json, type JsonObject } from '#/podo/json';
 import type { MatchDetailItem } from '#/podo/matchDetail';
+import type { OverListHead } from '#/podo/overList';
 
 /** A player id that is none of the match's players names nobody: an absent name shows as nothing. */
 export const UNKNOWN_PLAYER = '';
@@ -63,13 +64,9 @@ export function getPlayerName(id: string | null, matchDetail: MatchDetailItem | 
   return playerName(matchDetail?.players, id) ?? UNKNOWN_PLAYER;
 }
 
-function battingSide(miniCommentary: JsonObject): string | null {
-  const team = miniCommentary.bat_team;
-  return isJsonObject(team) ? member(team, 'name') : null;
-}
 
 /** The end-of-over row: the over's balls, its runs, the side's score and the three players' figures. */
-export function overEndRow(line: JsonObject, miniCommentary: JsonObject | null, matchDetail: MatchDetailItem | null, path = ''): CommentaryRow {
+export function overEndRow(line: JsonObject, miniCommentary: OverListHead | null, matchDetail: MatchDetailItem | null, path = ''): CommentaryRow {
   if (miniCommentary === null) throw new DecodeError(path, 'an over-end line needs the mini-commentary document');
   const summary = line.o_summary;
   if (typeof summary !== 'string') throw new DecodeError(keyPath(path, 'o_summary'), `expected string, got ${jsonTypeName(summary ?? null)}`);
@@ -83,7 +80,7 @@ export function overEndRow(line: JsonObject, miniCommentary: JsonObject | null, 
     label: labelOf(line),
     balls: OverColor.getOverList(summary),
     runs: joined`Runs: ${m('runs')}`,
-    side: joined`${battingSide(miniCommentary)} ${m('score')}-${m('wkts')}`,
+    side: joined`${valueText(miniCommentary.battingTeamName)} ${m('score')}-${m('wkts')}`,
     striker: figures('bat_s'),
     nonStriker: figures('bat_ns'),
     bowler: {

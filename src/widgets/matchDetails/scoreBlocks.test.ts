@@ -2,25 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { LeanbackItem } from '#/podo/leanback';
 import { MatchDetailItem } from '#/podo/matchDetail';
 import { leanbackDoc, matchDetailDoc } from '#/test/matchDocuments';
-import { BattingScore } from './BattingScore';
-import { BowlingScore, SCORE_PLACEHOLDER } from './BowlingScore';
+import { battingSideLines, bowlingSideLines, isAbandoned, SCORE_PLACEHOLDER } from './scoreBlocks';
 
 const detail = (state: string | null = 'inprogress') => MatchDetailItem.fromJson(matchDetailDoc({ header: state === null ? null : { state } }));
 const lean = (extra: Record<string, unknown> = {}) => LeanbackItem.fromJson(leanbackDoc(extra));
 const texts = (lines: readonly { text: string }[]) => lines.map((line) => line.text);
 const both = (m: MatchDetailItem, missing: boolean, l: LeanbackItem | null) => [
-  texts(BattingScore.getBattingScore(m, missing, l)),
-  texts(BowlingScore.getBowlingScore(m, missing, l)),
+  texts(battingSideLines(m, missing, l)),
+  texts(bowlingSideLines(m, missing, l)),
 ];
 
 describe('header score blocks', () => {
   it('shows the summary\'s sides with one line per innings, the name in bold size', () => {
-    const lines = BattingScore.getBattingScore(detail(), false, lean());
+    const lines = battingSideLines(detail(), false, lean());
     expect(lines).toEqual([
       { text: 'Blues', kind: 'name' },
       { text: '121-3 (14.2)', kind: 'score' },
     ]);
-    expect(texts(BowlingScore.getBowlingScore(detail(), false, lean()))).toEqual(['Reds', '160-7 (20)']);
+    expect(texts(bowlingSideLines(detail(), false, lean()))).toEqual(['Reds', '160-7 (20)']);
   });
 
   it.each<[string, MatchDetailItem, boolean, LeanbackItem | null, string[][]]>([
@@ -38,7 +37,7 @@ describe('header score blocks', () => {
 
   it('joins an absent innings figure as "null"', () => {
     const l = lean({ bat_team: { id: '61', name: null, innings: [{ score: '12' }] } });
-    expect(texts(BattingScore.getBattingScore(detail(), false, l))).toEqual(['', '12-null (null)']);
+    expect(texts(battingSideLines(detail(), false, l))).toEqual(['', '12-null (null)']);
   });
 
   it.each([
@@ -48,6 +47,6 @@ describe('header score blocks', () => {
     ['match abandon', false],
     [null, false],
   ])('counts %j as abandoned: %s', (state, abandoned) => {
-    expect(BowlingScore.isAbandoned(detail(state))).toBe(abandoned);
+    expect(isAbandoned(detail(state))).toBe(abandoned);
   });
 });
