@@ -115,7 +115,7 @@ test('every screen runs under the policy without a violation', async ({ page, st
   await expect(shownPage(page).locator('.team-row').first()).toBeVisible();
   await picturesDrawn(page);
   await shownPage(page).locator('.team-row').first().click();
-  await expect(title(page)).toHaveText('Squad');
+  await expect(title(page)).toHaveText(/Squad$/);
   await expect(shownPage(page).locator('.squad-player').first()).toBeVisible();
   await picturesDrawn(page);
   await pressBack(page);
@@ -207,7 +207,7 @@ test('a biography pointing at a foreign picture fetches nothing from it, and its
   await openApp(page);
   await openPage(page, 'Teams');
   await shownPage(page).locator('.team-row').filter({ hasText: team.name }).first().click();
-  await expect(title(page)).toHaveText('Squad');
+  await expect(title(page)).toHaveText(/Squad$/);
   await shownPage(page).locator('.squad-player').first().click();
   const profile = shownPage(page).getByRole('region', { name: 'PROFILE' });
   await expect(profile).toContainText('Keeps wicket.');

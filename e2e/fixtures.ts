@@ -163,3 +163,13 @@ export async function swipe(page: Page, direction: 'right' | 'left', y?: number)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * The title of the screen on top. While a push or a pop is under way the screen below still
+ * shows for a frame or two, so this waits for the top one's title and then for it alone.
+ */
+export async function expectTitle(page: Page, title: string): Promise<void> {
+  await expect(page.locator('ion-title:visible').last()).toHaveText(title);
+  await expect(page.locator('ion-title:visible')).toHaveCount(1);
+  await expect(page.locator('ion-title:visible')).toHaveText(title);
+}

@@ -5,7 +5,7 @@ import { expect, openApp, openPage, pressBack, shownTitle, test } from './fixtur
 const COUNTER = 'CapacitorStorage.counter';
 
 test.describe('home screen', () => {
-  test('opens on Fixtures with the four pages in the bottom bar, and Matches opens on Upcoming', async ({ page }) => {
+  test('opens on Fixtures with the four pages in the bottom bar, and Matches opens on Live while a match is in play', async ({ page }) => {
     await openApp(page);
     await expect(page.locator('nav.bottom-nav button')).toHaveText(['Fixtures', 'Matches', 'Teams', 'Points Table']);
     await expect(page.locator('nav.bottom-nav [aria-current="page"]')).toHaveText('Fixtures');
@@ -14,7 +14,8 @@ test.describe('home screen', () => {
     await expect(page.locator('ion-toolbar').first()).toHaveCSS('--background', /#FF5722/i);
     await openPage(page, 'Matches');
     await expect(page.locator('ion-segment-button')).toHaveText(['Upcoming', 'Live', 'Recent']);
-    await expect(page.locator('ion-segment-button.segment-button-checked')).toHaveText('Upcoming');
+    // the stand-in's tournament has a match in play at the tests' clock
+    await expect(page.locator('ion-segment-button.segment-button-checked')).toHaveText('Live');
     await expect(page.locator('.banner-slot')).toHaveCSS('width', '320px');
     await expect(page.locator('.banner-slot')).toHaveCSS('height', '50px');
   });
@@ -91,6 +92,10 @@ test.describe('home screen', () => {
       await page.mouse.up();
     };
     const checked = page.locator('ion-segment-button.segment-button-checked');
+    // a match is in play, so the page opens on Live
+    await expect(checked).toHaveText('Live');
+    await swipe(60, 350);
+    await expect(checked).toHaveText('Upcoming');
     await swipe(350, 60);
     await expect(checked).toHaveText('Live');
     await swipe(350, 60);

@@ -20,6 +20,9 @@ test.describe('Upcoming tab', () => {
     await standin.serve(CURRENT_MATCHES, moment);
     await openApp(page);
     await openPage(page, 'Matches');
+    // the "toss" match is one the Live tab lists, so the page opens there
+    await expect(page.locator('ion-segment-button.segment-button-checked')).toHaveText('Live');
+    await openTab(page, 'Upcoming');
     await expect.poll(() => listEntries(page)).toEqual(['Harbour Falcons v Valley Rangers', 'Ad', 'Desert Kings v Metro Hawks']);
     const card = page.locator('.match-card').first();
     await expect(card.locator('.team-score')).toHaveCount(0);
@@ -34,6 +37,8 @@ test.describe('Upcoming tab', () => {
     await standin.serve(CURRENT_MATCHES, moment);
     await openApp(page);
     await openPage(page, 'Matches');
+    await expect(page.locator('ion-segment-button.segment-button-checked')).toHaveText('Live');
+    await openTab(page, 'Upcoming');
     await page.locator('.match-card-top').first().click();
     await expect(shownTitle(page)).toHaveText('Fixtures');
     await page.getByRole('button', { name: 'Back' }).click();

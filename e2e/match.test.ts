@@ -50,7 +50,8 @@ test.describe('Match screen', () => {
     await expect(status).toHaveCSS('margin-top', '0px');
     const [adText] = (await doc(request, '/house-ads.json')).screen2 as string[];
     await expect(page.locator('.match-body .ad-card .ad-text')).toHaveText(adText!);
-    await expect(page.locator('.match-tab-page')).toHaveAttribute('data-tab', 'INFO');
+    // a match in play opens on its commentary
+    await expect(page.locator('.match-tab-page')).toHaveAttribute('data-tab', 'LIVE');
   });
 
   test('LIVE shows the partnership rows, then ball, wicket, over-end and text rows', async ({ page, request, standin }) => {

@@ -67,6 +67,7 @@ test.describe('Match INFO, partnerships and playing XI', () => {
     const match = await pick(standin, 'inprogress');
     const detail = await matchDoc(request, match.matchId);
     await openMatch(page, match);
+    await openMatchTab(page, 'INFO');
     await expect(page.locator('.match-tab-page')).toHaveAttribute('data-tab', 'INFO');
     await expect(page.locator('.info-card')).toHaveCount(4);
     const first = page.locator('.info-card').first();
@@ -90,6 +91,7 @@ test.describe('Match INFO, partnerships and playing XI', () => {
     const match = await pick(standin, 'inprogress');
     const detail = await matchDoc(request, match.matchId);
     await openMatch(page, match);
+    await openMatchTab(page, 'INFO');
     await page.locator('button.series-name').click();
     await expect(titleOf(page)).toHaveText('Fixtures');
     await expect(shownPage(page).locator('.match-card').filter({ hasText: match.team1.name }).filter({ hasText: match.team2.name }).first()).toBeVisible();
@@ -118,6 +120,7 @@ test.describe('Match INFO, partnerships and playing XI', () => {
     const detail = await matchDoc(request, match.matchId);
     expect(detail.team1.squad).toHaveLength(11);
     await openMatch(page, match);
+    await openMatchTab(page, 'INFO');
     await card(page, 'Playing XI').locator('.info-team-row').first().click();
     await expect(titleOf(page)).toHaveText(`${detail.team1.name} Playing XI`);
     const expected = detail.team1.squad.map((id) => {
@@ -139,6 +142,12 @@ test.describe('Match INFO, partnerships and playing XI', () => {
     const leanback = await doc(request, matchPath(match.matchId, '/leanback.json'));
     const [striker, other] = leanback.batsman as Batsman[];
     const bowler = (leanback.bowler as Batsman[])[0]!;
+    // the batsmen keep their sides in batting order, the order of the current innings' scorecard
+    const scorecard = await doc(request, `/cbzandroid/3.0/match/${leanback.data_path as string}scorecard.json`);
+    const current = Object.values(scorecard.Innings as Record<string, { batsmen: { batsmanId: string }[] }>)[0]!;
+    const order = current.batsmen.map((b) => b.batsmanId);
+    const [left, right] = [striker!, other!].sort((a, b) => order.indexOf(a.id) - order.indexOf(b.id)) as [Batsman, Batsman];
+    const shown = (b: Batsman) => `${b.name}${b === striker ? '*' : ''}${b.r} / ${b.b}`;
     await openMatch(page, match);
     await openMatchTab(page, 'LIVE');
     await expect(page.locator('.commentary-title')).toHaveText('Commentary');
@@ -148,14 +157,14 @@ test.describe('Match INFO, partnerships and playing XI', () => {
       .evaluateAll((nodes) => nodes.slice(0, 3).map((node) => node.getAttribute('aria-label') ?? node.textContent));
     expect(heads).toEqual(['Partnership', 'Partnership details', 'Commentary']);
     const partnership = page.getByRole('region', { name: 'Partnership', exact: true });
-    await expect(partnership.locator('.partnership-batsman')).toHaveText([`${striker!.name}${striker!.r} / ${striker!.b}`, `${other!.name}${other!.r} / ${other!.b}`]);
+    await expect(partnership.locator('.partnership-batsman')).toHaveText([shown(left), shown(right)]);
     await expect(partnership.locator('.partnership-figure')).toHaveText(leanback.prtshp as string);
     const details = page.getByRole('region', { name: 'Partnership details' });
-    await expect(details.getByRole('table', { name: 'Batsmen' }).locator('tbody th')).toHaveText([striker!.name, other!.name]);
+    await expect(details.getByRole('table', { name: 'Batsmen' }).locator('tbody th')).toHaveText([left.name, right.name]);
     await expect(details.getByRole('table', { name: 'Bowler' }).locator('tbody th')).toHaveText([bowler.name]);
 
     await partnership.locator('.partnership-batsman').nth(1).click();
-    await expect(titleOf(page)).toHaveText(other!.name);
+    await expect(titleOf(page)).toHaveText(right.name);
   });
 
   test('LIVE of a completed match has no partnership cards and no heading, only commentary rows', async ({ page, standin }) => {
@@ -224,6 +233,7 @@ test.describe('Match INFO, partnerships and playing XI', () => {
     const match = await pick(standin, 'inprogress');
     await standin.fault({ path: matchPath(match.matchId, '/leanback.json'), status: 404, body: 'Not Found' });
     await openMatch(page, match);
+    await openMatchTab(page, 'INFO');
     await card(page, 'Squads').locator('.info-team-row').first().click();
     await expect(titleOf(page)).toHaveText(`${match.team1.name} Squad`);
     await expect(shownPage(page).locator('.notice')).toHaveText('Squads Not Available');

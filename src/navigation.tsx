@@ -84,6 +84,9 @@ export function NavigationRoot({ root }: { root: () => ReactElement }) {
     const push = async (screen: ReactElement) => {
       const nav = navRef.current;
       if (!nav) return;
+      // Out of the tap's own task: pushed from inside it, the new page's first render counts as
+      // part of the tap (React renders it at once, before the tap's frame is painted).
+      await new Promise((resolve) => setTimeout(resolve, 0));
       const level = await nav.getLength();
       await nav.push(() => <LevelContext.Provider value={level}>{screen}</LevelContext.Provider>);
     };

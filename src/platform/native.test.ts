@@ -101,6 +101,17 @@ describe('native platform', () => {
       await expect(createNativePlatform().http.get('https://scores.example/doc')).rejects.toThrow('Unexpected response body');
     });
 
+    it('revalidates an address it has a tag for, and hands the kept body over on 304', async () => {
+      const text = '{"score": "145/3"}';
+      plugins.CapacitorHttp.get
+        .mockResolvedValueOnce({ status: 200, data: base64(text), headers: { ETag: '"s1"' }, url: 'u' })
+        .mockResolvedValueOnce({ status: 304, data: '', headers: { ETag: '"s1"' }, url: 'u' });
+      const { http } = createNativePlatform();
+      await http.get('https://scores.example/live');
+      expect(await http.get('https://scores.example/live')).toEqual({ status: 200, body: text });
+      expect(plugins.CapacitorHttp.get).toHaveBeenLastCalledWith(expect.objectContaining({ url: 'https://scores.example/live', responseType: 'arraybuffer', headers: { 'If-None-Match': '"s1"' } }));
+    });
+
     it('passes a transport failure on', async () => {
       plugins.CapacitorHttp.get.mockRejectedValue(new Error('no route'));
       await expect(createNativePlatform().http.get('https://scores.example/doc')).rejects.toThrow('no route');

@@ -7,6 +7,7 @@ import { Share } from '@capacitor/share';
 import { webAddress } from './address';
 import { capacitorPreferences } from './preferences';
 import { checkDeclaredLength, DocumentTooLargeError, GET_DEADLINE_MS, MAX_DOCUMENT_BYTES, withDeadline } from './requestBounds';
+import { revalidatingGet } from './revalidatingGet';
 import { consoleLog } from './web';
 import type { BannerEvent, Platform } from './types';
 
@@ -41,6 +42,7 @@ function header(headers: Record<string, string> | undefined, name: string): stri
 }
 
 export function createNativePlatform(): Platform {
+  const nativeGet = revalidatingGet((options) => CapacitorHttp.get(options));
   // Without a listener the plugin closes the app on back; with one, Android's back key reaches
   // the page as the document "backbutton" event, which Ionic turns into ionBackButton.
   void App.addListener('backButton', () => undefined);
@@ -70,7 +72,7 @@ export function createNativePlatform(): Platform {
         return withDeadline(url, signal, async () => {
           // Asked for as text, the plugin parses JSON bodies itself; raw bytes (base64) keep the
           // document exactly as sent.
-          const response = await CapacitorHttp.get({
+          const response = await nativeGet({
             url,
             responseType: 'arraybuffer',
             connectTimeout: GET_DEADLINE_MS,

@@ -1,9 +1,10 @@
 // The "Matches" page: the Upcoming, Live and Recent tabs, switched by tapping a tab or swiping
 // sideways, with rate and share actions. Only the tab shown is mounted, so a tab shown again
 // loads again. The first tab page is drawn just after the page's bars, as work that gives way: a
-// person who taps another tab at once does not wait for a list they are leaving.
+// person who taps another tab at once does not wait for a list they are leaving. The page opens
+// on Live while a match is in play (see openingTab), chosen before any list is drawn.
 import { IonButton } from '@ionic/react';
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { shareSocial, star } from 'ionicons/icons';
 import { Icon } from '#/widgets/Icon';
 import { config } from '#/config';
@@ -14,6 +15,7 @@ import { TabBar, useSwipeTabs } from '#/widgets/SwipeTabs';
 import { LiveScreen } from './matches/LiveScreen';
 import { RecentScreen } from './matches/RecentScreen';
 import { UpcomingScreen } from './matches/UpcomingScreen';
+import { useOpeningTab } from './matches/openingTab';
 
 const TABS = ['Upcoming', 'Live', 'Recent'] as const;
 
@@ -23,8 +25,16 @@ export function shareText(): string {
 
 export function MatchesScreen() {
   const tabs = useSwipeTabs(TABS.length);
+  const opening = useOpeningTab();
+  // Decided once, when the document is in, unless a person chose another tab before; applied
+  // during the render (before anything is committed), so no list of the other tab is drawn.
+  const [applied, setApplied] = useState(false);
+  if (opening !== null && !applied) {
+    setApplied(true);
+    if (tabs.tab === 0) tabs.setTab(TABS.indexOf(opening));
+  }
   const drawn = useDeferredValue(true, false);
-  const tab = drawn ? tabs.tab : -1;
+  const tab = drawn && (applied || tabs.tab !== 0) ? tabs.tab : -1;
 
   const share = () => void shareWithFeedback(shareText());
 

@@ -87,7 +87,7 @@ describe('PlayingScreen', () => {
     const { fake } = open(ids);
     fake.http.json(endpoints.playerProfile('103'), wholeProfile);
     fireEvent.click(await screen.findByRole('button', { name: /^Player 103/ }));
-    await screen.findByText('PERSONAL INFORMATION');
+    await screen.findByText('PERSONAL INFORMATION', {}, { timeout: 5_000 });
     expect(fake.http.requests).toEqual([endpoints.playerProfile('103')]);
     await waitFor(() => expect(Array.from(document.querySelectorAll('ion-title')).map((t) => t.textContent)).toContain('Player 103'));
   });

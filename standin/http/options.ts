@@ -7,8 +7,11 @@ export interface StandinOptions {
   readonly seed?: string | number;
   /** The instant the schedule is laid out around; default: when the service starts. */
   readonly anchor?: Date | string | number;
-  /** Simulated time stands still at this instant; default: it runs on from the anchor. */
-  readonly clock?: Date | string | number | null;
+  /**
+   * Simulated time stands still at this instant; default: it runs on from the anchor. A function
+   * is asked for the simulated time at each request (a benchmark steps it in-process).
+   */
+  readonly clock?: Date | string | number | null | (() => number);
   /** Simulated seconds per real second while the clock runs. */
   readonly speed?: number;
   readonly series?: string;

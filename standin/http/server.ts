@@ -73,13 +73,14 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   const seed = String(options.seed ?? DEFAULT_SEED);
   const series = options.series ?? DEFAULT_SERIES;
   const anchorMs = options.anchor === undefined ? Date.now() : instant(options.anchor, 'anchor');
-  const clockMs = options.clock === undefined || options.clock === null ? null : instant(options.clock, 'clock');
+  const given = options.clock;
+  const clockMs = given === undefined || given === null || typeof given === 'function' ? null : instant(given, 'clock');
   const speed = options.speed ?? DEFAULT_SPEED;
   if (!Number.isFinite(speed) || speed < 0) throw new Error(`speed: not a non-negative number: ${speed}`);
   const headersTimeout = positive(options.headersTimeoutMs, DEFAULT_HEADERS_TIMEOUT_MS, 'headers timeout');
   const requestTimeout = Math.max(headersTimeout, positive(options.requestTimeoutMs, DEFAULT_REQUEST_TIMEOUT_MS, 'request timeout'));
   if (options.publicHost !== undefined && !parseHostPort(options.publicHost)) throw new Error(`public host: not a host name or address with an optional port: ${options.publicHost}`);
-  const clock = simulatedClock(anchorMs, clockMs, speed);
+  const clock = typeof given === 'function' ? given : simulatedClock(anchorMs, clockMs, speed);
   const tournament = () => tournamentOf(seed, series, anchorMs);
   const faults = new FaultStore(options.faults);
   const cache = new AnswerCache();

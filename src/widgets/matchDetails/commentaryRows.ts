@@ -89,3 +89,32 @@ export function overEndRow(line: JsonObject, miniCommentary: OverListHead | null
     },
   };
 }
+
+/** What a row is, whatever its place: the same line keeps its key from one load to the next. */
+function rowIdentity(row: CommentaryRow): string {
+  switch (row.kind) {
+    case 'ball':
+    case 'wicket':
+      return `${row.kind}|${row.label}|${row.comm}`;
+    case 'overEnd':
+      return `overEnd|${row.label}|${row.side}`;
+    case 'text':
+      return `text|${row.comm}`;
+    default:
+      return row.kind;
+  }
+}
+
+/** One key per row, unique within the list: a line repeated word for word is told apart by how often it came before. */
+export function rowKeys(rows: readonly CommentaryRow[]): string[] {
+  const seen = new Map<string, number>();
+  // counted from the oldest line (the bottom), so that new lines on top do not renumber the old ones
+  const keys = rows.map(rowIdentity);
+  for (let i = keys.length - 1; i >= 0; i--) {
+    const key = keys[i] as string;
+    const times = seen.get(key) ?? 0;
+    seen.set(key, times + 1);
+    if (times > 0) keys[i] = `${key}#${times}`;
+  }
+  return keys;
+}
