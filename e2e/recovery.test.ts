@@ -1,5 +1,6 @@
-// What the app does when the service fails: a server error never replaces what is shown, and a
-// first load that failed tries again by itself until one succeeds.
+// What the app does when the service fails: a server error or a document too large to be real
+// never replaces what is shown, and a first load that failed tries again by itself until one
+// succeeds.
 import { SERIES_MATCHES } from './documents';
 import { expect, openApp, pullToRefresh, test } from './fixtures';
 
@@ -52,4 +53,20 @@ test('a failed first load keeps the spinner and retries after 2, 4, 8 seconds un
   await page.clock.runFor(8_000);
   await expect(page.locator('.match-list:visible .match-card')).toHaveCount(28);
   expect(requests).toHaveLength(first + 3);
+});
+
+test('a 6 MB fixtures document fails the reload and keeps the 28 fixtures', async ({ page }) => {
+  await openApp(page);
+  const cards = page.locator('.match-list:visible .match-card');
+  await expect(cards).toHaveCount(28);
+  // a well-formed document that is only too large: an unknown member pads it to 6 MB
+  const padding = 'x'.repeat(6 * 1024 * 1024);
+  await page.route(`**${SERIES_MATCHES}`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ matches: [], padding }) }),
+  );
+  const failed = page.waitForEvent('console', (message) => message.text().startsWith('Load failed'));
+  await pullToRefresh(page);
+  expect((await failed).text()).toContain('Document over 5 MB');
+  await expect(cards).toHaveCount(28);
+  await expect(page.getByText('No Matches')).toHaveCount(0);
 });

@@ -81,7 +81,9 @@ export async function openFixtureCard(page: Page, appUrl: string, team1: string,
   // the list's flags must not hold the browser's connections to the service during a measurement
   await page.waitForLoadState('networkidle');
   // as a person would, tap once the app has settled (it fetches the match screen's code when idle)
-  await page.waitForFunction(`performance.getEntriesByType('resource').some((e) => e.name.includes('/MatchDetailScreen-'))`);
+  // a function, not a string: Playwright compiles a string predicate inside the page, which the
+  // page's Content Security Policy refuses as eval
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/MatchDetailScreen-')));
 }
 
 export function median(values: readonly number[]): number {

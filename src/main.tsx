@@ -10,6 +10,7 @@ import '@ionic/react/css/typography.css';
 import '@fontsource/open-sans/latin-800-italic.css';
 import './theme.css';
 import { applyThemeColors } from './helpers/appColors';
+import { installAnnouncer } from './widgets/announcer';
 import { APP_LOCALE, APP_TITLE, StumplineApp } from './StumplineApp';
 import { firstPageDocuments } from './endpoints';
 import { handOverStartedGets, prefetchDocuments } from './loading/documents';
@@ -25,6 +26,7 @@ void warmMatchesPage();
 document.title = APP_TITLE;
 document.documentElement.lang = APP_LOCALE;
 applyThemeColors();
+installAnnouncer();
 
 const root = createRoot(document.getElementById('root') as HTMLElement);
 startTransition(() =>

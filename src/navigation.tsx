@@ -16,10 +16,11 @@ import type { Player as MatchPlayer } from '#/podo/matchDetail';
 export interface ScreenArgs {
   readonly match: { readonly matchID: string };
   readonly series: { readonly seriesID: string };
-  readonly squad: { readonly id: string; readonly seriesID: string };
+  /** `name`: the team's name where the opener knows it (a match's team); else the squad reads it. */
+  readonly squad: { readonly id: string; readonly seriesID: string; readonly name?: string };
   readonly player: { readonly id: string; readonly name: string };
   /** One side's squad ids and the match's player records. */
-  readonly playing: { readonly squad: readonly number[]; readonly players: readonly MatchPlayer[] };
+  readonly playing: { readonly squad: readonly number[]; readonly players: readonly MatchPlayer[]; readonly name?: string };
 }
 
 export type ScreenName = keyof ScreenArgs;
@@ -88,6 +89,9 @@ export function NavigationRoot({ root }: { root: () => ReactElement }) {
     const push = async (screen: ReactElement) => {
       const nav = navRef.current;
       if (!nav) return;
+      // Out of the tap's own task: pushed from inside it, the new page's first render counts as
+      // part of the tap (React renders it at once, before the tap's frame is painted).
+      await new Promise((resolve) => setTimeout(resolve, 0));
       const level = await nav.getLength();
       await nav.push(() => <LevelContext.Provider value={level}>{screen}</LevelContext.Provider>);
     };

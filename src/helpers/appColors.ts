@@ -19,6 +19,11 @@ export const Swatch = {
   blue: '#2196F3',
   blueAccent700: '#2962FF',
   darkBlue: '#00008B',
+  // the three blues of the ball circles step in lightness as well as hue (at least 3 : 1 from
+  // one to the next), so a six, a four and a single differ to every eye
+  navy: '#000066',
+  blue800: '#1565C0',
+  skyBlue: '#90C2FF',
 } as const;
 
 /** The fixed palette of the app. */

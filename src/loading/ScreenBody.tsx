@@ -6,7 +6,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { OfflineBanner } from '#/widgets/FreshnessLine';
-import { getNoNet } from '#/widgets/NoNet';
+import { NoNet } from '#/widgets/NoNet';
 import { Notice } from '#/widgets/Notice';
 import { stillTryingText } from './failureReason';
 import type { ScreenLoad } from './useScreenLoad';
@@ -38,7 +38,7 @@ export function ScreenBody<T>({ screen, offlineText, pull = true, emptyText, own
     );
     pullable = false;
   } else if (screen.phase === 'offline') {
-    body = offlineText === undefined ? getNoNet() : <Notice text={offlineText} />;
+    body = offlineText === undefined ? <NoNet /> : <Notice text={offlineText} />;
     pullable = offlineText === undefined;
   } else {
     const empty = emptyText?.(screen.data) ?? null;

@@ -111,28 +111,31 @@ describe('documents asked for early', () => {
 });
 
 describe('GETs the page started', () => {
-  it('are taken over as the documents’ first fetch, once', async () => {
+  // the platform's GET of a started address takes the page's request over (see the web platform),
+  // so here the fake stands for it: what matters is that each is fetched once, before any screen asks
+  it('are fetched as the documents’ first fetch, once, and the first load shares it', async () => {
     const fake = fakePlatform();
-    fake.http.on(DOC, ok('fresh')).on(AD, ok('ads'));
-    (globalThis as Record<string, unknown>)[STARTED_GETS] = { [DOC]: Promise.resolve(ok('from the page')) };
+    fake.http.on(DOC, ok('from the page')).on(AD, ok('ads'));
+    (globalThis as Record<string, unknown>)[STARTED_GETS] = { [DOC]: { response: new Promise(() => undefined), abort: () => undefined } };
     const client = createQueryClient();
     handOverStartedGets(client);
     handOverStartedGets(client);
+    expect(fake.http.requests).toEqual([DOC]);
     renderScreens(client);
     await waitFor(() => expect(outs()).toEqual(['from the page ads']));
-    expect(fake.http.requests).toEqual([AD]);
+    expect(fake.http.requests).toEqual([DOC, AD]);
+    delete (globalThis as Record<string, unknown>)[STARTED_GETS];
   });
 
-  it('fail the load they serve when the page’s GET failed, without an unhandled rejection', async () => {
+  it('fail the load they serve when the started GET failed, without an unhandled rejection', async () => {
     const fake = fakePlatform();
-    fake.http.on(AD, ok('ads'));
-    const failed = Promise.reject(new TypeError('Failed to fetch'));
-    failed.catch(() => undefined);
-    (globalThis as Record<string, unknown>)[STARTED_GETS] = { [DOC]: failed };
+    fake.http.on(DOC, { status: 503, body: '' }).on(AD, ok('ads'));
+    (globalThis as Record<string, unknown>)[STARTED_GETS] = { [DOC]: { response: new Promise(() => undefined), abort: () => undefined } };
     const client = createQueryClient();
     handOverStartedGets(client);
     renderScreens(client);
-    await waitFor(() => expect(fake.logLines).toEqual(['Load failed: TypeError: Failed to fetch']));
+    await waitFor(() => expect(fake.logLines).toEqual([expect.stringMatching(/^Load failed: .*503/)]));
+    delete (globalThis as Record<string, unknown>)[STARTED_GETS];
   });
 });
 

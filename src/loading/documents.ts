@@ -5,7 +5,7 @@
 // a failure goes to the loads already waiting for it and to no later one.
 import type { QueryClient } from '@tanstack/react-query';
 import { platform, type HttpResponse } from '#/platform';
-import { takeStartedGets } from '#/platform/startedGets';
+import { startedGetAddresses } from '#/platform/startedGets';
 
 /** How long an answer is shared with the next screen that asks for it; then the network is asked. */
 export const FRESH_MS = 5_000;
@@ -40,10 +40,10 @@ export function accepted(url: string, response: HttpResponse, options?: GetOptio
 /** A 404 is kept (some screens read it on purpose); any other status but 2xx fails. */
 const keepable = (url: string, response: HttpResponse) => accepted(url, response, { allow404: true });
 
-function documentQuery(url: string, answer?: Promise<HttpResponse>) {
+function documentQuery(url: string) {
   return {
     queryKey: documentKey(url),
-    queryFn: async ({ signal }: { signal: AbortSignal }) => keepable(url, await (answer ?? platform.http.get(url, signal))),
+    queryFn: async ({ signal }: { signal: AbortSignal }) => keepable(url, await platform.http.get(url, signal)),
     staleTime: FRESH_MS,
   };
 }
@@ -75,8 +75,7 @@ export async function prefetchDocuments(client: QueryClient, urls: readonly stri
  * fetch, so the first page's load takes them like any early answer.
  */
 export function handOverStartedGets(client: QueryClient): void {
-  for (const [url, answer] of takeStartedGets()) {
-    // a failure belongs to the load that reads the document; unread, it is of no interest
-    void client.prefetchQuery(documentQuery(url, answer));
-  }
+  // the platform's GET of each address takes the started request over (within the same deadline
+  // and size limit as its own); a failure belongs to the load that reads the document
+  for (const url of startedGetAddresses()) void client.prefetchQuery(documentQuery(url));
 }

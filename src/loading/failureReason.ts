@@ -8,8 +8,8 @@ const named = (error: unknown, ...names: string[]) => error instanceof Error && 
 /** "the server answered 502", "no answer in 15 s", …; null when there is nothing useful to say. */
 export function failureReason(error: unknown): string | null {
   if (error instanceof HttpStatusError) return `the server answered ${error.status}`;
-  if (named(error, 'GetTimeoutError', 'TimeoutError')) return 'no answer in 15 s';
-  if (named(error, 'AnswerTooLargeError')) return 'the answer is too large';
+  if (named(error, 'TimeoutError')) return 'no answer in 15 s';
+  if (named(error, 'DocumentTooLargeError')) return 'the answer is too large';
   if (named(error, 'DecodeError', 'JsonSyntaxError', 'SyntaxError')) return 'the answer could not be read';
   return null;
 }

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '#/config';
 import type { HttpResponse } from '#/platform';
 import { fakePlatform } from '#/test/fakePlatform';
+import { lastAnnouncement } from '#/widgets/announcer';
 import { createQueryClient } from './queryClient';
 import { retryPause, useScreenLoad, type LoadContext, type LoadOptions, type ScreenLoad } from './useScreenLoad';
 
@@ -108,11 +109,35 @@ describe('useScreenLoad', () => {
   });
 
   it('stays on the spinner when the first load fails, and logs one line', async () => {
+    document.getElementById('app-announcer')?.remove();
     const fake = fakePlatform();
     fake.http.on(A, ok('a1')).on(B, ok('broken'));
     render(<Harness />);
     await waitFor(() => expect(fake.logLines).toEqual(['Load failed: Error: bad document']));
     expect(out()).toBe('loading');
+    // a first load that fails is no reload: the spinner says enough
+    expect(lastAnnouncement()).toBe('');
+  });
+
+  it('says "Couldn\'t refresh" once for each reload that fails, and nothing for one that works', async () => {
+    const fake = fakePlatform();
+    document.getElementById('app-announcer')?.remove();
+    fake.http.on(A, ok('a1'), ok('a2'), ok('a3'), ok('a4')).on(B, ok('b1'), ok('broken'), ok('b3'), ok('broken'));
+    render(<Harness />);
+    await waitFor(() => expect(out()).toBe('content:a1+b1'));
+    expect(lastAnnouncement()).toBe('');
+    await act(() => handle!.refresh());
+    await waitFor(() => expect(lastAnnouncement()).toBe("Couldn't refresh"));
+    const region = document.getElementById('app-announcer');
+    const said: string[] = [];
+    const watcher = new MutationObserver(() => said.push(region?.textContent ?? ''));
+    watcher.observe(region!, { childList: true, characterData: true, subtree: true });
+    await act(() => handle!.refresh());
+    await waitFor(() => expect(out()).toBe('content:a3+b3 after a1+b1'));
+    await act(() => handle!.refresh());
+    await waitFor(() => expect(said).toHaveLength(1));
+    watcher.disconnect();
+    expect(out()).toBe('content:a3+b3 after a1+b1');
   });
 
   it('keeps what it showed when a later load fails, and shows the next good one', async () => {

@@ -14,10 +14,11 @@
 // spinner up and is retried with a pause that doubles each time; a failed reload is not retried,
 // the next tick or a pull is. When the connection returns, every shown screen reloads.
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { endpoints } from '#/endpoints';
 import { useOnTop } from '#/navigation';
 import { platform, type HttpResponse } from '#/platform';
+import { announce } from '#/widgets/announcer';
 import { accepted, fetchDocument, type GetOptions } from './documents';
 import { describeFailure } from './queryClient';
 
@@ -181,6 +182,7 @@ export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, opti
 
   const result = query.data;
   const content = result?.content ?? null;
+  useFailedReloadAnnounced(content !== null && query.isError && query.errorUpdatedAt > query.dataUpdatedAt, query.errorUpdatedAt);
   const common = {
     refresh,
     adResponse: content?.adResponse ?? null,
@@ -200,4 +202,11 @@ export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, opti
     refreshFailed: query.isError && query.errorUpdatedAt > query.dataUpdatedAt,
     offlineSince: result?.offlineSince ?? null,
   };
+}
+
+/** The screen keeps what it showed when a reload fails; a screen reader is told, once per failure. */
+function useFailedReloadAnnounced(failed: boolean, failedAt: number): void {
+  useEffect(() => {
+    if (failed) announce("Couldn't refresh");
+  }, [failed, failedAt]);
 }

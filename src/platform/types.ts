@@ -1,5 +1,6 @@
 // The device facilities the app uses, each behind a small interface of ours. Screens and widgets
-// reach them only through `platform` (./index), so tests can swap in the in-memory fakes.
+// reach them only through `platform` (./index), so tests can swap in the in-memory fakes
+// (src/test/fakeDevices.ts).
 
 /** What the connectivity probe answers; anything but 'none' counts as connected. */
 export type Connection = 'wifi' | 'mobile' | 'none' | 'other';
@@ -33,8 +34,12 @@ export interface Launcher {
   open(url: string): Promise<void>;
 }
 
+/** "shared": a share sheet took the text (or was closed); "copied": no sheet, so it went to the clipboard. */
+export type ShareOutcome = 'shared' | 'copied';
+
 export interface ShareSheet {
-  text(text: string): Promise<void>;
+  /** Rejects when the text could go nowhere (no sheet, and the clipboard refused). */
+  text(text: string): Promise<ShareOutcome>;
 }
 
 export interface AppControl {

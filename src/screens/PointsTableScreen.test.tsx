@@ -8,7 +8,7 @@ import { fakePlatform } from '#/test/fakePlatform';
 import { renderScreen } from '#/test/screenHarness';
 import { loadContext } from '#/test/loadContext';
 import { readPointTable } from '#/podo/pointTable';
-import { getPointTab, loadPointTable, PointsTableScreen } from './PointsTableScreen';
+import { PointTable, loadPointTable, PointsTableScreen } from './PointsTableScreen';
 
 setupIonicReact({ mode: 'md' });
 
@@ -20,7 +20,7 @@ const ok = (body: string) => ({ status: 200, body });
 
 describe('points table area', () => {
   it('has the heading row and one row per team, every other row shaded from the first', () => {
-    render(getPointTab(readPointTable(twoGroups), fakeNavigator()));
+    render(<PointTable rows={readPointTable(twoGroups)} nav={fakeNavigator()} />);
     const table = screen.getByRole('table');
     expect(within(table).getAllByRole('columnheader').map((th) => th.textContent)).toEqual(['Team', 'P', 'W', 'L', 'NR', 'Pts', 'NRR']);
     const rows = within(table).getAllByRole('row').slice(1);
@@ -31,7 +31,7 @@ describe('points table area', () => {
 
   it('opens the squad of the tapped row, by a tap anywhere on it or by its button', () => {
     const nav = fakeNavigator();
-    render(getPointTab(readPointTable(twoGroups), nav));
+    render(<PointTable rows={readPointTable(twoGroups)} nav={nav} />);
     const third = screen.getAllByRole("row")[3] as HTMLTableRowElement;
     fireEvent.click(third.cells[5] as HTMLElement);
     fireEvent.click(screen.getByRole('button', { name: 'Team 22' }));
@@ -42,12 +42,12 @@ describe('points table area', () => {
   });
 
   it('offers no button on a row without a team id', () => {
-    render(getPointTab(readPointTable('{"group": {"A": [{"name": "Nobody"}, {"id": "5", "name": "Somebody"}]}}'), fakeNavigator()));
+    render(<PointTable rows={readPointTable('{"group": {"A": [{"name": "Nobody"}, {"id": "5", "name": "Somebody"}]}}')} nav={fakeNavigator()} />);
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Somebody']);
   });
 
   it.each(['{}', '{"series": "3130"}', '{"group": null}'])('says "Points Table Not Available" for %s', (body) => {
-    render(getPointTab(readPointTable(body), fakeNavigator()));
+    render(<PointTable rows={readPointTable(body)} nav={fakeNavigator()} />);
     expect(screen.getByText('Points Table Not Available')).toBeTruthy();
     expect(screen.queryByRole('table')).toBeNull();
   });

@@ -8,10 +8,10 @@ import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { useNavigator, type Navigator } from '#/navigation';
 import { readPointTable, type PointTableRow } from '#/podo/pointTable';
 import { AdColumn } from '#/widgets/AdColumn';
-import { getAd } from '#/widgets/AdCard';
 import { DataTable, everyOtherFromFirst } from '#/widgets/DataTable';
 import { Notice } from '#/widgets/Notice';
 import { Page } from '#/widgets/Page';
+import './PointsTableScreen.css';
 
 export const POINT_TABLE_COLUMNS = ['Team', 'P', 'W', 'L', 'NR', 'Pts', 'NRR'] as const;
 export const NO_POINT_TABLE = 'Points Table Not Available';
@@ -22,7 +22,7 @@ export async function loadPointTable(ctx: LoadContext<PointTableRow[] | null>): 
 }
 
 /** The table area: the standings, or the not-available text when the document holds none. */
-export function getPointTab(rows: readonly PointTableRow[] | null, nav: Navigator) {
+export function PointTable({ rows, nav }: { rows: readonly PointTableRow[] | null; nav: Navigator }) {
   if (rows === null) return <Notice text={NO_POINT_TABLE} />;
   return (
     <DataTable
@@ -45,7 +45,11 @@ export function PointsTableScreen({ seriesID }: { seriesID: string }) {
   return (
     <Page title="Points Table">
       <ScreenBody screen={screen}>
-        {(rows) => <AdColumn ad={getAd(screen.adResponse, 'screen11')}>{getPointTab(rows, nav)}</AdColumn>}
+        {(rows) => (
+          <AdColumn adResponse={screen.adResponse} adKey="screen11">
+            <PointTable rows={rows} nav={nav} />
+          </AdColumn>
+        )}
       </ScreenBody>
     </Page>
   );

@@ -38,9 +38,22 @@ describe.each([
     expect(state.innings?.map((i) => i.battingteam)).toEqual(['Blues', 'Reds']);
     expect(state.fallbackInnings).toEqual([]);
     expect([state.overs.length, state.watchOvers.length]).toEqual([1, 1]);
-    expect(state.miniCommentary?.bat_team).toEqual({ name: 'Blues' });
+    expect(state.miniCommentary).toEqual({ battingTeamName: 'Blues' });
     expect(kinds(state)).toEqual(ALL_KINDS);
     expect(state.scorecardMissing).toBe(false);
+  });
+
+  it('keeps of the over lists only their overs and the batting side, whatever else they hold', async () => {
+    const padded = (doc: { bat_team: unknown; comm_lines: readonly Record<string, unknown>[] }) => ({
+      ...doc,
+      comm_lines: doc.comm_lines.map((over) => ({ ...over, unknown: 'LEFTOVER'.repeat(100) })),
+      unknown: 'LEFTOVER'.repeat(100_000),
+    });
+    serveMatch(fakePlatform().http, { mini: padded(overListDoc()), watch: padded(overListDoc()) });
+    const state = await load(inOrder);
+    expect(state.overs[0]?.oNo).toBe('14');
+    expect(state.miniCommentary).toEqual({ battingTeamName: 'Blues' });
+    expect(JSON.stringify(state)).not.toContain('LEFTOVER');
   });
 
   it('keeps the previous summary when the leanback answers 404, and has none on a first load', async () => {

@@ -14,10 +14,9 @@ import type { LoadContext } from '#/loading/useScreenLoad';
 import { platform } from '#/platform';
 import { decodeScorecard, type InningItem } from '#/podo/scorecard';
 import { decodeFallbackScorecard, type FallbackInnings } from '#/podo/fallbackScorecard';
-import type { JsonObject } from '#/podo/json';
 import { decodeLeanback, type LeanbackItem } from '#/podo/leanback';
 import type { MatchDetailItem } from '#/podo/matchDetail';
-import { decodeOverList, type OverItem } from '#/podo/overList';
+import { decodeOverList, type OverItem, type OverListHead } from '#/podo/overList';
 import type { CommentaryRow } from '#/widgets/matchDetails/commentaryRows';
 import { buildCommentaryRows, decodeCommentaryLines } from './commentaryLines';
 // by its alias, so the benchmark's baseline build can swap in sources that read one after another
@@ -32,7 +31,8 @@ export interface MatchDetailState {
   readonly fallbackInnings: readonly FallbackInnings[];
   readonly overs: readonly OverItem[];
   readonly watchOvers: readonly OverItem[];
-  readonly miniCommentary: JsonObject | null;
+  /** Only what the commentary rows read of the mini-commentary document, never the whole of it. */
+  readonly miniCommentary: OverListHead | null;
   readonly scorecardMissing: boolean;
   /** The leanback answer's version (ETag or body): what the 15-second checks compare with. */
   readonly leanbackVersion: string;
@@ -45,7 +45,7 @@ export type PartOutcome = 'loaded' | 'kept' | 'failed';
 interface OverLists {
   readonly overs: readonly OverItem[];
   readonly watchOvers: readonly OverItem[];
-  readonly miniCommentary: JsonObject | null;
+  readonly miniCommentary: OverListHead | null;
 }
 
 const NO_OVERS: OverLists = { overs: [], watchOvers: [], miniCommentary: null };
@@ -88,7 +88,7 @@ export async function readMatchDetail(src: MatchSources, previous: MatchDetailSt
   if (!scorecard.missing) {
     const read = await attempt(async () => {
       const mini = decodeOverList((await src.miniCommentary()).body);
-      return { overs: mini.overs, watchOvers: decodeOverList((await src.watchMiniCommentary()).body).overs, miniCommentary: mini.document };
+      return { overs: mini.overs, watchOvers: decodeOverList((await src.watchMiniCommentary()).body).overs, miniCommentary: { battingTeamName: mini.battingTeamName } };
     });
     if ('value' in read) overLists = read.value;
     else {

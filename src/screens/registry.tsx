@@ -28,9 +28,9 @@ export function registerAllScreens(): void {
   registerScreens({
     match: ({ matchID }) => <MatchDetail.Screen matchID={matchID} />,
     series: ({ seriesID }) => <FixturesScreen seriesID={seriesID} pushed />,
-    squad: ({ id, seriesID }) => <Squad.Screen id={id} seriesID={seriesID} />,
+    squad: ({ id, seriesID, name }) => <Squad.Screen id={id} seriesID={seriesID} {...(name === undefined ? {} : { name })} />,
     player: ({ id, name }) => <PlayerDetails.Screen id={id} name={name} />,
-    playing: ({ squad, players }) => <Playing.Screen squad={squad} players={players} />,
+    playing: ({ squad, players, name }) => <Playing.Screen squad={squad} players={players} {...(name === undefined ? {} : { name })} />,
   }, {
     match: ({ matchID }) => void prefetchMatch(appQueryClient(), matchID),
   });

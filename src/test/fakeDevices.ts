@@ -83,9 +83,14 @@ export class FakePlatform implements Platform {
     },
   };
 
+  /** What the fake's share action answers: a sheet, the clipboard, or a refusal. */
+  shareOutcome: 'shared' | 'copied' | 'refused' = 'shared';
+
   readonly share = {
-    text: async (text: string) => {
+    text: async (text: string): Promise<'shared' | 'copied'> => {
+      if (this.shareOutcome === 'refused') throw new Error('clipboard refused');
       this.shared.push(text);
+      return this.shareOutcome;
     },
   };
 

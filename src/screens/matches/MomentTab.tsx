@@ -1,27 +1,26 @@
 // The body the Live and Upcoming tabs share: the list of whichever document the load used, with
 // the house-ad card second, or the tab's empty text.
-import type { ReactNode } from 'react';
 import { ScreenBody } from '#/loading/ScreenBody';
 import type { ScreenLoad } from '#/loading/useScreenLoad';
-import { useNavigator, type Navigator } from '#/navigation';
-import type { LiveMatch } from '#/podo/liveMatches';
-import type { CurrentMatch } from '#/podo/currentMatches';
-import { getAd, type AdKey } from '#/widgets/AdCard';
+import { useNavigator } from '#/navigation';
+import { AdCard, type AdKey } from '#/widgets/AdCard';
+import { CurrentMatchCard } from '#/widgets/CurrentMatchCard';
+import { LiveMatchCard } from '#/widgets/LiveMatchCard';
+import type { MomentKind } from '#/widgets/matchCardView';
 import { FreshnessLine } from '#/widgets/FreshnessLine';
 import { matchKey, MatchList } from '#/widgets/MatchList';
 import type { MatchesOfTheMoment } from './matchesOfTheMoment';
 
 export interface MomentTabProps {
   readonly screen: ScreenLoad<MatchesOfTheMoment>;
+  readonly kind: MomentKind;
   readonly emptyText: string;
   readonly adKey: AdKey;
-  readonly liveCard: (item: LiveMatch, nav: Navigator) => ReactNode;
-  readonly currentCard: (item: CurrentMatch, nav: Navigator) => ReactNode;
   /** Say above the list how fresh it is (the Live tab). */
   readonly freshness?: boolean;
 }
 
-export function MomentTab({ screen, emptyText, adKey, liveCard, currentCard, freshness = false }: MomentTabProps) {
+export function MomentTab({ screen, kind, emptyText, adKey, freshness = false }: MomentTabProps) {
   const nav = useNavigator();
   const line =
     freshness && screen.checkedAt !== null ? (
@@ -30,11 +29,11 @@ export function MomentTab({ screen, emptyText, adKey, liveCard, currentCard, fre
   return (
     <ScreenBody screen={screen} ownFreshnessLine={freshness} emptyText={(data) => (data.items.length === 0 ? emptyText : null)}>
       {(data) => {
-        const ad = getAd(screen.adResponse, adKey);
+        const ad = <AdCard response={screen.adResponse} adKey={adKey} />;
         const list = data.source === 'liveMatches' ? (
-          <MatchList items={data.items} ad={ad} keyOf={matchKey} renderItem={(item) => liveCard(item, nav)} />
+          <MatchList items={data.items} ad={ad} keyOf={matchKey} renderItem={(item) => <LiveMatchCard kind={kind} match={item} nav={nav} />} />
         ) : (
-          <MatchList items={data.items} ad={ad} keyOf={matchKey} renderItem={(item) => currentCard(item, nav)} />
+          <MatchList items={data.items} ad={ad} keyOf={matchKey} renderItem={(item) => <CurrentMatchCard kind={kind} match={item} nav={nav} />} />
         );
         return (
           <>
