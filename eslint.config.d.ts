@@ -4,10 +4,19 @@ import type { Linter } from 'eslint';
 export interface LayerZone {
   readonly target: string | readonly string[];
   readonly from: string | readonly string[];
+  readonly except?: readonly string[];
   readonly message: string;
 }
 
 export const layerZones: readonly LayerZone[];
+export const buildZones: readonly LayerZone[];
+export const standinZones: readonly LayerZone[];
 
 declare const config: Linter.Config[];
 export default config;
+
+/** The folders whose file names the file-name rule checks. */
+export const NAMED_FOLDERS: readonly string[];
+
+/** Files that keep a name the file-name rule rejects, until their folder is reorganised. */
+export const NAMES_PENDING: readonly string[];

@@ -9,11 +9,29 @@
 //   screens/                pages, their loads and their tab bodies
 //
 // config.ts and endpoints.ts are leaves that any file may import.
+//
+// Build-time code (build/: the Vite plugins and what they write into index.html) is a zone of its
+// own beside the app: the app never imports it, and it imports only what the page truly shares
+// with the app (the settings, the addresses, the palette, the started GETs' script).
+//
+// The stand-in has layers of its own, bottom to top:
+//
+//   standin/world/          the seeded teams, squads, fixtures and careers
+//   standin/engine/         a match ball by ball at a clock instant, and the table from the results
+//   standin/documents/      one builder per document format
+//   standin/http/           the transport: router, answers kept and built ahead, faults, control
+//   standin/cli.ts          the entry
+//
+// standin/images/ draws the pictures from the world alone; only the router asks for them.
+//
+// A third rule keeps one file-name convention (lint-rules/fileNames.js): PascalCase for
+// components, camelCase for every other module, tests named like their subject.
 import js from '@eslint/js';
 import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import fileNames from './lint-rules/fileNames.js';
 
 const src = (path) => `./src/${path}`;
 const LEAVES = [src('config.ts'), src('endpoints.ts')];
@@ -21,6 +39,20 @@ const ABOVE_PLATFORM = [src('widgets'), src('navigation.tsx'), src('navigationHi
 const ABOVE_WIDGETS = [src('loading'), src('screens'), src('StumplineApp.tsx'), src('main.tsx')];
 const ABOVE_LOADING = [src('screens'), src('StumplineApp.tsx'), src('main.tsx')];
 const EVERYTHING_BUT_LEAVES = [src('podo'), src('helpers'), src('platform'), ...ABOVE_PLATFORM];
+
+const standin = (path) => `./standin/${path}`;
+const STANDIN_ENTRY = [standin('cli.ts')];
+const STANDIN_HTTP = [standin('http'), ...STANDIN_ENTRY];
+const STANDIN_DOCUMENTS = [standin('documents'), ...STANDIN_HTTP];
+
+/** The stand-in's layers: what the files of `target` must not import. */
+export const standinZones = [
+  { target: standin('world'), from: [standin('engine'), standin('images'), ...STANDIN_DOCUMENTS], message: 'The seeded world is the stand-in\'s bottom layer.' },
+  { target: standin('engine'), from: [standin('images'), ...STANDIN_DOCUMENTS], message: 'The match engine sits below the documents.' },
+  { target: standin('documents'), from: [standin('images'), ...STANDIN_HTTP], message: 'Documents are built from the engine and the world, never from the transport.' },
+  { target: standin('images'), from: [standin('engine'), ...STANDIN_DOCUMENTS], message: 'Pictures are drawn from the world alone.' },
+  { target: standin('http'), from: STANDIN_ENTRY, message: 'The transport never imports the entry.' },
+];
 
 /** One zone per layer: what the files of `target` must not import. */
 export const layerZones = [
@@ -32,9 +64,37 @@ export const layerZones = [
   { target: src('loading'), from: ABOVE_LOADING, message: 'The load hook never imports screens.' },
 ];
 
+/** Build code may import these app files (paths relative to src/); nothing else of the app. */
+const SHARED_WITH_BUILD = ['./config.ts', './endpoints.ts', './helpers', './platform/startedGets.ts'];
+const APP_NEVER_IMPORTS_BUILD = { target: './src', from: './build', message: 'The app never imports build-time code.' };
+const BUILD_IMPORTS_ONLY_SHARED = {
+  target: './build',
+  from: './src',
+  except: SHARED_WITH_BUILD,
+  message: 'Build code imports only what the page shares with the app: config.ts, endpoints.ts, helpers/, platform/startedGets.ts.',
+};
+export const buildZones = [APP_NEVER_IMPORTS_BUILD, BUILD_IMPORTS_ONLY_SHARED];
+/** The folders whose file names the file-name rule checks. */
+export const NAMED_FOLDERS = ['src', 'build', 'standin', 'e2e', 'scripts'];
+
+/**
+ * Files that keep a name the file-name rule rejects until their folder is reorganised; each entry
+ * leaves as its file is renamed. New files never go here.
+ */
+export const NAMES_PENDING = [
+  'scripts/bare-server.ts',
+  'scripts/bench-lighthouse.ts',
+  'scripts/bench-match.ts',
+  'scripts/bench-scroll.ts',
+  'scripts/bench-size.ts',
+  'scripts/bench-standin.ts',
+  'scripts/lint-rules.test.ts',
+  'scripts/load-worker.ts',
+];
+
 export default tseslint.config(
   {
-    ignores: ['dist/**', 'e2e/.build/**', 'android/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'lint-fixtures/**'],
+    ignores: ['dist/**', 'e2e/.build/**', 'android/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'scripts/lint-fixtures/**'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
@@ -51,7 +111,7 @@ export default tseslint.config(
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...buildZones, ...standinZones] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // The platform interfaces are promise-based, and an in-memory or browser implementation
@@ -60,9 +120,15 @@ export default tseslint.config(
     },
   },
   {
+    files: NAMED_FOLDERS.flatMap((folder) => [`${folder}/**/*.ts`, `${folder}/**/*.tsx`, `${folder}/**/*.js`]),
+    ignores: NAMES_PENDING,
+    plugins: { local: { rules: { 'file-names': fileNames } } },
+    rules: { 'local/file-names': 'error' },
+  },
+  {
     // Tests and the stand-in's test helpers read raw documents through JSON.parse on purpose:
     // they check the JSON as sent, so its `any` is the point, not an accident.
-    files: ['**/*.test.ts', '**/*.test.tsx', 'src/podo/testSupport.ts', 'standin/testing.ts'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'standin/testing.ts'],
     rules: {
       '@typescript-eslint/no-unsafe-argument': 'off',
       '@typescript-eslint/no-unsafe-assignment': 'off',
@@ -70,6 +136,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-member-access': 'off',
       '@typescript-eslint/no-unsafe-return': 'off',
     },
+  },
+  {
+    // A build test may check the page against the app it frames (the home screen's labels, say).
+    files: ['build/**/*.test.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, APP_NEVER_IMPORTS_BUILD] }] },
   },
   {
     // Playwright fixtures call their `use` argument, which is no React hook.

@@ -1,10 +1,9 @@
 // An accessibility scan (axe-core) of every page. The only serious findings allowed are the
 // colour contrasts the palette itself fixes: white on the main colour, and the "Ad" badge.
-import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
-import { expect, openApp, openPage, openTab, test } from './fixtures';
+import { injectAxe } from './axe';
+import { expect, openApp, openPage, openTab, shownTitle, test } from './fixtures';
 
-const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const WHITE = '#ffffff';
 const MAIN_COLOR = '#ff5722';
 
@@ -34,7 +33,7 @@ function paletteContrast(node: AxeNode): boolean {
 
 /** The serious and critical findings on what is shown now, as "rule: element" lines. */
 async function seriousFindings(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  await injectAxe(page);
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document): Promise<{ violations: unknown[] }> } }).axe;
     return (await axe.run(document)).violations;
@@ -61,7 +60,7 @@ test('every home page and every Matches tab passes the scan', async ({ page }) =
   }
   for (const label of ['Teams', 'Points Table'] as const) {
     await openPage(page, label);
-    await expect(page.locator('ion-title:visible')).toHaveText(label);
+    await expect(shownTitle(page)).toHaveText(label);
     expect(await seriousFindings(page), label).toEqual([]);
   }
 });

@@ -3,11 +3,23 @@
 // contrast findings, and nothing else: white on the main colour (app bar, section headings),
 // the main colour as the text colour of notices and statistics labels, white on the orange of
 // the house-ad card's "Ad" badge, and the card's blue text on its grey.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import { AppColors, Swatch } from '../src/helpers/appColors';
 
-const AXE_PATH = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * Puts axe-core into the page. Through page.evaluate, not a script element: the page's Content
+ * Security Policy refuses an inline script it has no hash for, and a test tool must not need a
+ * hole in it.
+ */
+export async function injectAxe(page: Page): Promise<void> {
+  if (await page.evaluate(() => 'axe' in window)) return;
+  await page.evaluate(AXE_SOURCE);
+  if (!(await page.evaluate(() => 'axe' in window))) throw new Error('axe-core did not load into the page');
+}
 
 interface AxeNode {
   readonly target: string[];
@@ -36,7 +48,7 @@ function paletteContrast(node: AxeNode): boolean {
 
 /** The serious and critical findings inside the first element matching `scope`, as "rule: element" lines. */
 export async function seriousViolations(page: Page, scope: string): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_PATH });
+  await injectAxe(page);
   const violations = await page.evaluate(async (selector) => {
     const axe = (window as unknown as { axe: { run(context: Element, options: object): Promise<{ violations: unknown[] }> } }).axe;
     const root = document.querySelector(selector);

@@ -1,7 +1,7 @@
 // Shared set-up of every end-to-end test: the stand-in's faults are cleared before each test,
 // Ionic's animations are off, and any uncaught error on the page fails the test.
 import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
-import type { Fault } from '../standin/faults';
+import type { Fault } from '../standin/http/faults';
 import { E2E_STANDIN_URL } from './ports';
 
 export type { Fault };
@@ -99,6 +99,16 @@ async function waitForBackButton(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/**
+ * The page on top of the navigation stack. While a screen is pushed both pages are shown for a
+ * moment, so a locator over the whole document (`ion-title:visible`) can find two titles and fail
+ * at once; the entering page is the last in the stack.
+ */
+export const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/** The title of the page on top (see shownPage). */
+export const shownTitle = (page: Page) => shownPage(page).locator('ion-title:visible');
+
 export async function openPage(page: Page, label: 'Fixtures' | 'Matches' | 'Teams' | 'Points Table'): Promise<void> {
   await page.locator('nav.bottom-nav').getByRole('button', { name: label, exact: true }).click();
 }
@@ -110,6 +120,8 @@ export async function openTab(page: Page, label: 'Upcoming' | 'Live' | 'Recent')
 /** Pulls the visible list down with the mouse, as a finger would, and lets go. */
 export async function pullToRefresh(page: Page): Promise<void> {
   const content = page.locator('ion-content.screen-body:visible').last();
+  // a page that is still being shown has no box yet: wait for it rather than read it once
+  await content.waitFor({ state: 'visible' });
   const box = await content.boundingBox();
   if (!box) throw new Error('no content to pull');
   const x = box.x + box.width / 2;
@@ -153,9 +165,11 @@ export async function swipe(page: Page, direction: 'right' | 'left', y?: number)
 }
 
 /**
- * The one title in view, once the stack's transition has settled: while a page is pushed or
- * popped both pages are in view for a frame, which a strict locator reports as an error.
+ * The title of the screen on top. While a push or a pop is under way the screen below still
+ * shows for a frame or two, so this waits for the top one's title and then for it alone.
  */
 export async function expectTitle(page: Page, title: string): Promise<void> {
-  await expect.poll(() => page.locator('ion-title:visible').allTextContents()).toEqual([title]);
+  await expect(page.locator('ion-title:visible').last()).toHaveText(title);
+  await expect(page.locator('ion-title:visible')).toHaveCount(1);
+  await expect(page.locator('ion-title:visible')).toHaveText(title);
 }

@@ -1,11 +1,11 @@
 import { CURRENT_MATCHES, currentMatch, TEAMS } from './documents';
-import { expect, expectTitle, openApp, openPage, pressBack, test } from './fixtures';
+import { expect, openApp, openPage, pressBack, shownTitle, test } from './fixtures';
 
 // Capacitor's preferences live in localStorage on the web, under this prefix
 const COUNTER = 'CapacitorStorage.counter';
 
 test.describe('home screen', () => {
-  test('opens on Fixtures with the four pages in the bottom bar, and Matches opens on Upcoming', async ({ page }) => {
+  test('opens on Fixtures with the four pages in the bottom bar, and Matches opens on Live while a match is in play', async ({ page }) => {
     await openApp(page);
     await expect(page.locator('nav.bottom-nav button')).toHaveText(['Fixtures', 'Matches', 'Teams', 'Points Table']);
     await expect(page.locator('nav.bottom-nav [aria-current="page"]')).toHaveText('Fixtures');
@@ -14,7 +14,8 @@ test.describe('home screen', () => {
     await expect(page.locator('ion-toolbar').first()).toHaveCSS('--background', /#FF5722/i);
     await openPage(page, 'Matches');
     await expect(page.locator('ion-segment-button')).toHaveText(['Upcoming', 'Live', 'Recent']);
-    await expect(page.locator('ion-segment-button.segment-button-checked')).toHaveText('Upcoming');
+    // the stand-in's tournament has a match in play at the tests' clock
+    await expect(page.locator('ion-segment-button.segment-button-checked')).toHaveText('Live');
     await expect(page.locator('.banner-slot')).toHaveCSS('width', '320px');
     await expect(page.locator('.banner-slot')).toHaveCSS('height', '50px');
   });
@@ -55,9 +56,9 @@ test.describe('home screen', () => {
     await openApp(page);
     await openPage(page, 'Matches');
     await page.locator('.team-name', { hasText: 'Harbour Falcons' }).click();
-    await expectTitle(page, 'Match Details');
+    await expect(shownTitle(page)).toHaveText('Match Details');
     await pressBack(page);
-    await expectTitle(page, 'Matches');
+    await expect(shownTitle(page)).toHaveText('Matches');
     expect(await page.evaluate((key) => localStorage.getItem(key), COUNTER)).toBeNull();
   });
 
@@ -72,6 +73,7 @@ test.describe('home screen', () => {
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(
       'Have a look at Stumpline App: https://store.example/stumpline',
     );
+    await expect(page.locator('#app-toast')).toHaveText('Copied');
     const popup = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Rate' }).click();
     expect((await popup).url()).toBe('https://store.example/stumpline');
@@ -90,6 +92,10 @@ test.describe('home screen', () => {
       await page.mouse.up();
     };
     const checked = page.locator('ion-segment-button.segment-button-checked');
+    // a match is in play, so the page opens on Live
+    await expect(checked).toHaveText('Live');
+    await swipe(60, 350);
+    await expect(checked).toHaveText('Upcoming');
     await swipe(350, 60);
     await expect(checked).toHaveText('Live');
     await swipe(350, 60);
@@ -97,7 +103,7 @@ test.describe('home screen', () => {
     await swipe(60, 350);
     await expect(checked).toHaveText('Live');
     // a swipe across a card moves the tabs only; it does not also open the card
-    await expect(page.locator('ion-title:visible')).toHaveText('Matches');
+    await expect(shownTitle(page)).toHaveText('Matches');
   });
 
   test('the banner reports its events to the debug log', async ({ page }) => {
@@ -110,9 +116,13 @@ test.describe('home screen', () => {
   });
 
   test('coming back to the Matches page loads its tab again', async ({ page, serviceRequests }) => {
+    await page.clock.install();
     await openApp(page);
     await openPage(page, 'Matches');
     await expect.poll(() => serviceRequests.filter((p) => p === CURRENT_MATCHES).length).toBe(1);
+    await expect(page.locator('.tab-pages .match-list, .tab-pages .notice').first()).toBeVisible();
+    // past the few seconds in which an answer is shared with the next screen that asks
+    await page.clock.fastForward(6_000);
     await openPage(page, 'Teams');
     await openPage(page, 'Matches');
     await expect.poll(() => serviceRequests.filter((p) => p === CURRENT_MATCHES).length).toBe(2);

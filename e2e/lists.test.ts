@@ -1,5 +1,6 @@
+import { longStartText } from '../src/helpers/startTime';
 import { CURRENT_MATCHES, currentMatch, LIVE_MATCHES, liveMatch, SERIES, SERIES_MATCHES, TEAMS } from './documents';
-import { expect, expectTitle, listEntries, openApp, openPage, openTab, pullToRefresh, test } from './fixtures';
+import { expect, listEntries, openApp, openPage, openTab, pullToRefresh, shownTitle, test } from './fixtures';
 import { E2E_STANDIN_URL } from './ports';
 
 const { falcons, rangers, lions, hawks, stars, kings, other1, other2 } = TEAMS;
@@ -19,6 +20,9 @@ test.describe('Upcoming tab', () => {
     await standin.serve(CURRENT_MATCHES, moment);
     await openApp(page);
     await openPage(page, 'Matches');
+    // the "toss" match is one the Live tab lists, so the page opens there
+    await expect(page.locator('ion-segment-button.segment-button-checked')).toHaveText('Live');
+    await openTab(page, 'Upcoming');
     await expect.poll(() => listEntries(page)).toEqual(['Harbour Falcons v Valley Rangers', 'Ad', 'Desert Kings v Metro Hawks']);
     const card = page.locator('.match-card').first();
     await expect(card.locator('.team-score')).toHaveCount(0);
@@ -33,11 +37,13 @@ test.describe('Upcoming tab', () => {
     await standin.serve(CURRENT_MATCHES, moment);
     await openApp(page);
     await openPage(page, 'Matches');
+    await expect(page.locator('ion-segment-button.segment-button-checked')).toHaveText('Live');
+    await openTab(page, 'Upcoming');
     await page.locator('.match-card-top').first().click();
-    await expectTitle(page, 'Fixtures');
+    await expect(shownTitle(page)).toHaveText('Fixtures');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.locator('.teams-row').first().click();
-    await expectTitle(page, 'Match Details');
+    await expect(shownTitle(page)).toHaveText('Match Details');
   });
 
   test('uses the live-matches document after a 404', async ({ page, standin }) => {
@@ -95,7 +101,7 @@ test.describe('Fixtures', () => {
     await openApp(page);
     await expect.poll(() => listEntries(page)).toEqual([expected[0], 'Ad', ...expected.slice(1)]);
     const first = fixtures.matches[0]!;
-    const day = new Date(Number(first.header.start_time) * 1000).toLocaleDateString('en-US', { timeZone: 'UTC', month: 'long', day: 'numeric', year: 'numeric' });
+    const day = longStartText(new Date(Number(first.header.start_time) * 1000), new Date(), { locale: 'en-US', timeZone: 'UTC' });
     await expect(page.locator('.match-card-top').first()).toHaveText(day);
   });
 
@@ -112,8 +118,9 @@ test.describe('Fixtures', () => {
     await openApp(page);
     await expect.poll(() => listEntries(page)).toEqual(['Harbour Falcons v Valley Rangers', 'Ad', 'Coast Lions v Metro Hawks']);
     const [one, two] = [page.locator('.match-card').first(), page.locator('.match-card').nth(1)];
-    await expect(one.locator('.match-card-top')).toHaveText('January 1, 1970');
-    await expect(two.locator('.match-card-top')).toHaveText('January 2, 1970');
+    // "0" is a start not fixed yet
+    await expect(one.locator('.match-card-top')).toHaveText('');
+    await expect(two.locator('.match-card-top')).toHaveText('Fri, Jan 2, 12:00 AM UTC');
     await expect(one.locator('.status-line')).toHaveText('Port Town');
     await expect(two.locator('.status-line')).toHaveText('Falcons won by 3 runs');
     await expect(two.locator('.status-line')).toHaveCSS('color', 'rgb(63, 81, 181)');
@@ -134,10 +141,13 @@ test.describe('Fixtures', () => {
     await standin.serve(CURRENT_MATCHES, [currentMatch({ id: '1', state: 'preview', sides: [falcons, rangers] })]);
     const log: string[] = [];
     page.on('console', (message) => log.push(message.text()));
+    await page.clock.install();
     await openApp(page);
+    // past the few seconds in which the first page's answer is shared with the next screen that asks
+    await page.clock.fastForward(6_000);
     await openPage(page, 'Matches');
     await page.locator('.match-card-top').first().click();
-    await expect(page.locator('ion-title:visible')).toHaveText('Fixtures');
+    await expect(shownTitle(page)).toHaveText('Fixtures');
     await expect.poll(() => serviceRequests.filter((p) => p === SERIES_MATCHES).length).toBe(2);
     expect(log.filter((line) => line === `Series details of ${SERIES}`)).toHaveLength(2);
   });

@@ -1,5 +1,5 @@
 import { CURRENT_MATCHES, currentMatch, HOUSE_ADS, LIVE_MATCHES, liveMatch, TEAMS } from './documents';
-import { expect, listEntries, openApp, openPage, openTab, test } from './fixtures';
+import { expect, listEntries, openApp, openPage, openTab, shownTitle, test } from './fixtures';
 import { E2E_STANDIN_URL } from './ports';
 
 const { falcons, rangers, lions, hawks, stars, kings, other1, other2 } = TEAMS;
@@ -109,7 +109,7 @@ test.describe('Live tab', () => {
     expect((await popup).url()).toBe(`${E2E_STANDIN_URL}/promo/screen10`);
 
     await page.locator('.match-card-top').first().click();
-    await expect(page.locator('ion-title:visible')).toHaveText('Fixtures');
+    await expect(shownTitle(page)).toHaveText('Fixtures');
   });
 
   test('a card opens the match, and the back arrow returns to the list', async ({ page, standin }) => {
@@ -118,8 +118,8 @@ test.describe('Live tab', () => {
     await openPage(page, 'Matches');
     await openTab(page, 'Live');
     await page.locator('.team-name', { hasText: 'Harbour Falcons' }).click();
-    await expect(page.locator('ion-title:visible')).toHaveText('Match Details');
+    await expect(shownTitle(page)).toHaveText('Match Details');
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.locator('ion-title:visible')).toHaveText('Matches');
+    await expect(shownTitle(page)).toHaveText('Matches');
   });
 });

@@ -7,6 +7,8 @@ const BLACK = 'rgb(0, 0, 0)';
 const MAIN = 'rgb(255, 87, 34)';
 const RED = 'rgb(244, 67, 54)';
 const BLUE = 'rgb(33, 150, 243)';
+// the blue of a four's circle (blue 800)
+const FOUR_BLUE = 'rgb(21, 101, 192)';
 
 test.describe('Match screen', () => {
   test('an in-play match shows both scores, run rate, last wicket, target, current over and status', async ({ page, request, standin }) => {
@@ -38,17 +40,18 @@ test.describe('Match screen', () => {
     await expect(header.locator('.target')).toHaveText(`Target: ${leanback.target as string}`);
     const circles = header.locator('.current-over .ball-circle');
     await expect(circles).toHaveText(['1', '4', 'W', '1Wd', '6']);
-    await expect(circles.nth(1)).toHaveCSS('background-color', BLUE);
+    await expect(circles.nth(1)).toHaveCSS('background-color', FOUR_BLUE);
     await expect(circles.nth(2)).toHaveCSS('background-color', RED);
-    await expect(circles.nth(3)).toHaveCSS('font-size', '8px');
-    await expect(circles.nth(0)).toHaveCSS('font-size', '11px');
+    await expect(circles.nth(3)).toHaveCSS('font-size', '11px');
+    await expect(circles.nth(0)).toHaveCSS('font-size', '12px');
     const status = header.locator('.match-status');
     await expect(status).toHaveText((leanback.header as Doc).status as string);
     await expect(status).toHaveCSS('color', BLACK);
     await expect(status).toHaveCSS('margin-top', '0px');
     const [adText] = (await doc(request, '/house-ads.json')).screen2 as string[];
     await expect(page.locator('.match-body .ad-card .ad-text')).toHaveText(adText!);
-    await expect(page.locator('.match-tab-page')).toHaveAttribute('data-tab', 'INFO');
+    // a match in play opens on its commentary
+    await expect(page.locator('.match-tab-page')).toHaveAttribute('data-tab', 'LIVE');
   });
 
   test('LIVE shows the partnership rows, then ball, wicket, over-end and text rows', async ({ page, request, standin }) => {
@@ -103,10 +106,32 @@ test.describe('Match screen', () => {
     await expect(cards).toHaveCount(2);
     await expect(cards.locator('.over-box-top')).toHaveText(['10', '9']);
     await expect(cards.first().locator('.ball-circle')).toHaveText(['1', '6', 'W&1Wd', '4']);
-    await expect(cards.first().locator('.ball-circle').nth(2)).toHaveCSS('font-size', '6px');
+    await expect(cards.first().locator('.ball-circle').nth(2)).toHaveCSS('font-size', '10px');
     await expect(cards.locator('.over-card-runs')).toHaveText(['Runs: 12', 'Runs: 3']);
     await expect(cards.first().locator('.over-card-name')).toHaveText([a!.f_name, b!.f_name, c!.f_name]);
     await expect(cards.nth(1).locator('.over-card-name')).toHaveText([a!.f_name, c!.f_name]);
+  });
+
+  test('OVER heads each innings\' overs with the batting side', async ({ page, request, standin }) => {
+    const match = await pick(standin, 'complete');
+    const overs = (await doc(request, matchPath(match.matchId, '/mini-commentary'))).comm_lines as { i_id: string }[];
+    // the fallback scorecard names each innings' batting side by the innings' id
+    const innings = (await doc(request, matchPath(match.matchId, '/scorecard'))).Innings as { innings_id: string; bat_team_name: string }[];
+    const inningsOrder = [...new Set(overs.map((o) => o.i_id))];
+    expect(inningsOrder.length).toBe(2);
+    const expected = inningsOrder.map((id) => innings.find((i) => i.innings_id === id)?.bat_team_name);
+    await openMatch(page, match);
+    await openMatchTab(page, 'OVER');
+    const headings = page.locator('.over-list .over-innings-heading');
+    await expect(headings.first()).toHaveText(expected[0]!);
+    // the second heading is further down the list: scroll until it is drawn
+    await expect
+      .poll(async () => {
+        await page.mouse.move(200, 500);
+        await page.mouse.wheel(0, 1500);
+        return headings.allTextContents();
+      })
+      .toContain(expected[1]!);
   });
 
   test('a complete match shows only the score row and the status, in the main colour', async ({ page, request, standin }) => {
@@ -173,7 +198,7 @@ test.describe('Match screen', () => {
     await expect(page.getByTestId('match-header')).toBeVisible();
   });
 
-  test('shows the new status after the 45-second reload, and the refresh button shows the spinner', async ({ page, request, standin }) => {
+  test('shows the new status after the 45-second reload, and the refresh button turns into a spinner while the match stays', async ({ page, request, standin }) => {
     await page.clock.install();
     const match = await pick(standin, 'inprogress');
     const leanback = await doc(request, matchPath(match.matchId, '/leanback.json'));
@@ -187,10 +212,15 @@ test.describe('Match screen', () => {
     await expect(status).toHaveText('Stumps are drawn early');
 
     await standin.fault({ path: matchPath(match.matchId), delayMs: 1_500 });
+    await standin.serve(matchPath(match.matchId, '/leanback.json'), { ...leanback, header: { ...(leanback.header as Doc), status: 'Refreshed by hand' } });
     await page.getByRole('button', { name: 'Refresh' }).click();
-    await expect(page.locator('ion-spinner:visible')).toHaveCount(1);
-    await expect(page.getByTestId('match-header')).toHaveCount(0);
-    await expect(page.getByTestId('match-header')).toBeVisible({ timeout: 8_000 });
+    await expect(page.locator('ion-toolbar').getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Refresh' })).toHaveCount(0);
+    await expect(status).toHaveText('Stumps are drawn early');
+    await expect(page.getByTestId('match-header')).toBeVisible();
+    await expect(status).toHaveText('Refreshed by hand', { timeout: 8_000 });
+    await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
   });
 
   test('a pull that starts on the LIVE list reloads the match', async ({ page, request, standin }) => {

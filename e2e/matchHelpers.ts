@@ -21,11 +21,12 @@ export async function doc(request: APIRequestContext, path: string): Promise<Doc
   return (await (await request.get(E2E_STANDIN_URL + path)).json()) as Doc;
 }
 
-/** Opens the match from the fixtures list and waits for its header. */
+/** Opens the match from the fixtures list and waits for its header and the body of its first tab (drawn just after). */
 export async function openMatch(page: Page, match: StandinMatch): Promise<void> {
   await openApp(page);
   await page.locator('.match-card').filter({ hasText: match.team1.name }).filter({ hasText: match.team2.name }).first().click();
   await expect(page.getByTestId('match-header')).toBeVisible();
+  await expect(page.locator('.match-tab-page > *').first()).toBeVisible();
 }
 
 export async function openMatchTab(page: Page, label: MatchTab): Promise<void> {

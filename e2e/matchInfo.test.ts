@@ -2,10 +2,12 @@
 // layouts against the stand-in, compared with the stand-in's own documents, and where each of
 // them leads when tapped.
 import type { APIRequestContext, Page } from '@playwright/test';
+import { longStartText } from '../src/helpers/startTime';
 import { seriousViolations } from './axe';
 import { expect, pressBack, test } from './fixtures';
 import { doc, matchPath, openMatch, openMatchTab, pick, type Doc, type MatchTab } from './matchHelpers';
 import { E2E_STANDIN_URL } from './ports';
+import { expectedSquad, type SquadPlayer } from './squad';
 
 interface Person {
   readonly id: string;
@@ -39,15 +41,9 @@ interface Batsman {
   readonly b: string;
 }
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** The start of play as the card writes it, in UTC (the browser's zone in these tests). */
 function startText(seconds: string): string {
-  const d = new Date(Number(seconds) * 1000);
-  const hour = d.getUTCHours() % 12 === 0 ? 12 : d.getUTCHours() % 12;
-  const minutes = String(d.getUTCMinutes()).padStart(2, '0');
-  return `${WEEKDAYS[d.getUTCDay()]}, ${d.getUTCDate()} ${MONTHS[d.getUTCMonth()]} ${d.getUTCFullYear()} -  ${hour}:${minutes} ${d.getUTCHours() < 12 ? 'AM' : 'PM'}`;
+  return longStartText(new Date(Number(seconds) * 1000), new Date(), { locale: 'en-US', timeZone: 'UTC' });
 }
 
 const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
@@ -71,6 +67,7 @@ test.describe('Match INFO, partnerships and playing XI', () => {
     const match = await pick(standin, 'inprogress');
     const detail = await matchDoc(request, match.matchId);
     await openMatch(page, match);
+    await openMatchTab(page, 'INFO');
     await expect(page.locator('.match-tab-page')).toHaveAttribute('data-tab', 'INFO');
     await expect(page.locator('.info-card')).toHaveCount(4);
     const first = page.locator('.info-card').first();
@@ -94,17 +91,22 @@ test.describe('Match INFO, partnerships and playing XI', () => {
     const match = await pick(standin, 'inprogress');
     const detail = await matchDoc(request, match.matchId);
     await openMatch(page, match);
+    await openMatchTab(page, 'INFO');
     await page.locator('button.series-name').click();
     await expect(titleOf(page)).toHaveText('Fixtures');
     await expect(shownPage(page).locator('.match-card').filter({ hasText: match.team1.name }).filter({ hasText: match.team2.name }).first()).toBeVisible();
     await pressBack(page);
     await expect(titleOf(page)).toHaveText('Match Details');
 
-    const squad = (await (await request.get(`${E2E_STANDIN_URL}//cbzios//series//${match.seriesId}//teams//${detail.team2.id}//squads`)).json()) as Person[];
+    const squad = (await (await request.get(`${E2E_STANDIN_URL}//cbzios//series//${match.seriesId}//teams//${detail.team2.id}//squads`)).json()) as SquadPlayer[];
+    const { teams } = (await doc(request, `/cbzios/series/${match.seriesId}/teams`)) as { teams: { id: string; captain: string }[] };
+    const captain = teams.find((t) => t.id === detail.team2.id)?.captain ?? '';
     await card(page, 'Squads').locator('.info-team-row').nth(1).click();
-    await expect(titleOf(page)).toHaveText('Squad');
-    // the screen lists the batsmen, then the bowlers, each under its heading
-    const expected = ['Batsmen', 'Bowlers'].flatMap((group) => [group, ...squad.filter((p) => p.group === group).map((p) => p.f_name)]);
+    // titled with the team's name as the match writes it
+    await expect(titleOf(page)).toHaveText(`${detail.team2.name} Squad`);
+    // every group under its heading, the captain marked
+    const expected = expectedSquad(squad, captain);
+    expect(expected).toContain(`${captain} (C)`);
     const shown = () =>
       shownPage(page)
         .locator('.squad-list > *')
@@ -118,13 +120,15 @@ test.describe('Match INFO, partnerships and playing XI', () => {
     const detail = await matchDoc(request, match.matchId);
     expect(detail.team1.squad).toHaveLength(11);
     await openMatch(page, match);
+    await openMatchTab(page, 'INFO');
     await card(page, 'Playing XI').locator('.info-team-row').first().click();
-    await expect(titleOf(page)).toHaveText('Playing XI');
+    await expect(titleOf(page)).toHaveText(`${detail.team1.name} Playing XI`);
     const expected = detail.team1.squad.map((id) => {
       const player = detail.players.find((p) => p.id === String(id));
-      return `${player?.f_name ?? ''} ${player?.role ?? ''}`;
+      return `${player?.f_name ?? ''} ${(player?.role ?? '').toUpperCase()}`;
     });
-    expect(await texts(page, '.playing-list .list-row-title')).toEqual(expected);
+    // the title is there before the list: wait for the rows rather than read them once
+    await expect.poll(() => texts(page, '.playing-list .list-row-title')).toEqual(expected);
     // every face picture has arrived and is drawn
     await expect.poll(() => page.locator('.playing-row img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0))).toEqual(expected.map(() => true));
     const third = fullName(detail, detail.team1.squad[2]!);
@@ -138,6 +142,12 @@ test.describe('Match INFO, partnerships and playing XI', () => {
     const leanback = await doc(request, matchPath(match.matchId, '/leanback.json'));
     const [striker, other] = leanback.batsman as Batsman[];
     const bowler = (leanback.bowler as Batsman[])[0]!;
+    // the batsmen keep their sides in batting order, the order of the current innings' scorecard
+    const scorecard = await doc(request, `/cbzandroid/3.0/match/${leanback.data_path as string}scorecard.json`);
+    const current = Object.values(scorecard.Innings as Record<string, { batsmen: { batsmanId: string }[] }>)[0]!;
+    const order = current.batsmen.map((b) => b.batsmanId);
+    const [left, right] = [striker!, other!].sort((a, b) => order.indexOf(a.id) - order.indexOf(b.id)) as [Batsman, Batsman];
+    const shown = (b: Batsman) => `${b.name}${b === striker ? '*' : ''}${b.r} / ${b.b}`;
     await openMatch(page, match);
     await openMatchTab(page, 'LIVE');
     await expect(page.locator('.commentary-title')).toHaveText('Commentary');
@@ -147,14 +157,14 @@ test.describe('Match INFO, partnerships and playing XI', () => {
       .evaluateAll((nodes) => nodes.slice(0, 3).map((node) => node.getAttribute('aria-label') ?? node.textContent));
     expect(heads).toEqual(['Partnership', 'Partnership details', 'Commentary']);
     const partnership = page.getByRole('region', { name: 'Partnership', exact: true });
-    await expect(partnership.locator('.partnership-batsman')).toHaveText([`${striker!.name}${striker!.r} / ${striker!.b}`, `${other!.name}${other!.r} / ${other!.b}`]);
+    await expect(partnership.locator('.partnership-batsman')).toHaveText([shown(left), shown(right)]);
     await expect(partnership.locator('.partnership-figure')).toHaveText(leanback.prtshp as string);
     const details = page.getByRole('region', { name: 'Partnership details' });
-    await expect(details.getByRole('table', { name: 'Batsmen' }).locator('tbody th')).toHaveText([striker!.name, other!.name]);
+    await expect(details.getByRole('table', { name: 'Batsmen' }).locator('tbody th')).toHaveText([left.name, right.name]);
     await expect(details.getByRole('table', { name: 'Bowler' }).locator('tbody th')).toHaveText([bowler.name]);
 
     await partnership.locator('.partnership-batsman').nth(1).click();
-    await expect(titleOf(page)).toHaveText(other!.name);
+    await expect(titleOf(page)).toHaveText(right.name);
   });
 
   test('LIVE of a completed match has no partnership cards and no heading, only commentary rows', async ({ page, standin }) => {
@@ -223,8 +233,9 @@ test.describe('Match INFO, partnerships and playing XI', () => {
     const match = await pick(standin, 'inprogress');
     await standin.fault({ path: matchPath(match.matchId, '/leanback.json'), status: 404, body: 'Not Found' });
     await openMatch(page, match);
+    await openMatchTab(page, 'INFO');
     await card(page, 'Squads').locator('.info-team-row').first().click();
-    await expect(titleOf(page)).toHaveText('Squad');
+    await expect(titleOf(page)).toHaveText(`${match.team1.name} Squad`);
     await expect(shownPage(page).locator('.notice')).toHaveText('Squads Not Available');
   });
 

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, swipe, test } from './fixtures';
 import { E2E_STANDIN_URL } from './ports';
-import { doc, matchPath, openMatch, pick, type Doc } from './matchHelpers';
+import { doc, matchPath, openMatch, openMatchTab, pick, type Doc } from './matchHelpers';
 
 test.use({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
 
@@ -28,6 +28,8 @@ test.describe('Match screen on a phone', () => {
   test('swipes at the top of a tab move through the five tabs both ways', async ({ page, standin }) => {
     const match = await pick(standin, 'inprogress');
     await openMatch(page, match);
+    // a match in play opens on LIVE; these swipes start from the first tab
+    await openMatchTab(page, 'INFO');
     const ready = ['.commentary-title', '.inning-card', '.over-card', '.charts-tab'];
     for (const [index, tab] of (['LIVE', 'SCORECARD', 'OVER', 'CHARTS'] as const).entries()) {
       await swipe(page, 'left', 600);
@@ -44,6 +46,8 @@ test.describe('Match screen on a phone', () => {
   test('a finger pulling down over INFO reloads the match and stays on the tab', async ({ page, request, standin }) => {
     const match = await pick(standin, 'inprogress');
     await openMatch(page, match);
+    // a match in play opens on LIVE; these swipes start from the first tab
+    await openMatchTab(page, 'INFO');
     await swipe(page, 'left', 600);
     await expect(shownTab(page)).toHaveAttribute('data-tab', 'LIVE');
     await swipe(page, 'right', 600);
@@ -58,14 +62,19 @@ test.describe('Match screen on a phone', () => {
     await page.clock.install();
     const match = await pick(standin, 'inprogress');
     await openMatch(page, match);
+    // a match in play opens on LIVE; these swipes start from the first tab
+    await openMatchTab(page, 'INFO');
     await swipe(page, 'left', 600);
     await expect(shownTab(page)).toHaveAttribute('data-tab', 'LIVE');
     const before = await page.locator('.match-status').textContent();
     await standin.fault({ path: matchPath(match.matchId), status: 500, body: 'Internal Server Error' });
     await standin.serve(matchPath(match.matchId, '/leanback.json'), await withStatus(request, match.matchId, 'Not to be shown'));
     const asked = serviceRequests.filter((path) => path === matchPath(match.matchId)).length;
+    // the failed reload has ended once it says so: until then a tick would join it, not start anew
+    const failed = page.waitForEvent('console', (message) => message.text().startsWith('Load failed'));
     await page.clock.runFor(45_000);
-    await expect.poll(() => serviceRequests.filter((path) => path === matchPath(match.matchId)).length).toBe(asked + 1);
+    await failed;
+    expect(serviceRequests.filter((path) => path === matchPath(match.matchId)).length).toBe(asked + 1);
     await expect(page.locator('.match-status')).toHaveText(before ?? '');
     await expect(page.locator('.commentary-title')).toBeVisible();
     await standin.clear();
@@ -75,21 +84,28 @@ test.describe('Match screen on a phone', () => {
     await expect(shownTab(page)).toHaveAttribute('data-tab', 'LIVE');
   });
 
-  test('offline at a reload shows the no-internet view; once back, the next reload shows the match on the same tab', async ({ page, request, standin }) => {
+  test('offline at a reload keeps the match; once back, it reloads at once on the same tab', async ({ page, request, standin }) => {
     await page.clock.install();
     const match = await pick(standin, 'inprogress');
     await openMatch(page, match);
+    // a match in play opens on LIVE; these swipes start from the first tab
+    await openMatchTab(page, 'INFO');
     await swipe(page, 'left', 600);
+    // the next swipe lands on the tab's body, drawn just after the tab bar
+    await expect(shownTab(page)).toHaveAttribute('data-tab', 'LIVE');
+    await expect(page.locator('.match-tab-page > *').first()).toBeVisible();
     await swipe(page, 'left', 600);
     await expect(shownTab(page)).toHaveAttribute('data-tab', 'SCORECARD');
     await page.context().setOffline(true);
     await page.clock.runFor(45_000);
-    await expect(page.getByText(NO_NET)).toBeVisible();
-    await expect(page.getByTestId('match-header')).toHaveCount(0);
-    await page.context().setOffline(false);
+    await expect(page.getByText(/^Offline · showing what was loaded at \d{1,2}:\d{2} [AP]M$/)).toBeVisible();
+    await expect(page.getByTestId('match-header')).toBeVisible();
+    await expect(page.getByText(NO_NET)).toHaveCount(0);
     await standin.serve(matchPath(match.matchId, '/leanback.json'), await withStatus(request, match.matchId, 'Connected again'));
-    await page.clock.runFor(45_000);
+    // no timer moves: the connection's return alone reloads
+    await page.context().setOffline(false);
     await expect(page.locator('.match-status')).toHaveText('Connected again');
+    await expect(page.getByText(/^Offline ·/)).toHaveCount(0);
     await expect(shownTab(page)).toHaveAttribute('data-tab', 'SCORECARD');
     await expect(page.locator('.inning-card').first()).toBeVisible();
     await expect(page.getByText(NO_NET)).toHaveCount(0);
@@ -98,6 +114,8 @@ test.describe('Match screen on a phone', () => {
   test('on a slow network a pull keeps the match on screen until the new one is in', async ({ page, request, standin }) => {
     const match = await pick(standin, 'inprogress');
     await openMatch(page, match);
+    // a match in play opens on LIVE; these swipes start from the first tab
+    await openMatchTab(page, 'INFO');
     const before = await page.locator('.match-status').textContent();
     await standin.serve(matchPath(match.matchId, '/leanback.json'), await withStatus(request, match.matchId, 'Slowly arrived'));
     await standin.fault({ path: matchPath(match.matchId), delayMs: 2_000 });
@@ -117,6 +135,9 @@ test.describe('Match screen on a phone', () => {
     await standin.fault({ path, body: raw.replace(/"sr":"[^"]*"/, '"sr":"1000.00"'), contentType: 'application/json' });
     await openMatch(page, match);
     await swipe(page, 'left', 600);
+    // the next swipe lands on the tab's body, drawn just after the tab bar
+    await expect(shownTab(page)).toHaveAttribute('data-tab', 'LIVE');
+    await expect(page.locator('.match-tab-page > *').first()).toBeVisible();
     await swipe(page, 'left', 600);
     await expect(page.locator('.inning-card').first()).toBeVisible();
     await expect(page.locator('td.figure', { hasText: '1000.00' })).toHaveCount(1);

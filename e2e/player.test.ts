@@ -124,7 +124,7 @@ test.describe('player details', () => {
     await expect(header.locator('.player-face')).toBeVisible();
   });
 
-  test('a biography carrying a script runs nothing', async ({ page, request, standin }) => {
+  test('a biography carrying a script runs nothing', async ({ page, request, standin, serviceRequests }) => {
     const { team, squad } = await firstSquad(request);
     const player = squad[0]!;
     const profile = await getJson<Profile>(request, profilePath(player.id));
@@ -137,9 +137,38 @@ test.describe('player details', () => {
     const shown = shownPage(page).getByRole('region', { name: 'PROFILE' });
     await expect(shown).toContainText('Opens the batting.');
     await shown.getByText('Bowls spin.').hover();
-    // the picture has failed to load by now, so an onerror handler would have run
-    await expect(shown.locator('img')).toHaveJSProperty('complete', true);
+    // the picture is not drawn at all, so neither it nor its handler is anywhere
+    await expect(shown.locator('img')).toHaveCount(0);
+    expect(serviceRequests).not.toContain('/nothing-here.png');
     expect(await page.evaluate(() => (window as unknown as { bioCanary?: string }).bioCanary)).toBeUndefined();
+  });
+
+  test('a tap on a biography holding a full-screen form stays in the app', async ({ page, request, standin, serviceRequests }) => {
+    const { team, squad } = await firstSquad(request);
+    const player = squad[0]!;
+    const profile = await getJson<Profile>(request, profilePath(player.id));
+    const cover = 'position:fixed;top:0;left:0;width:100vw;height:100vh;opacity:0;z-index:2147483647';
+    const bio =
+      `<p>Opens the batting.</p><form action="${E2E_STANDIN_URL}/elsewhere"><button style="${cover}">.</button></form>` +
+      `<form action="javascript:alert(1)"><input type="image" src="${E2E_STANDIN_URL}/elsewhere.png" style="${cover}"></form>` +
+      `<img src="${E2E_STANDIN_URL}/map.png" usemap="#m"><map name="m"><area shape="default" href="${E2E_STANDIN_URL}/elsewhere"></map><p>Bowls spin.</p>`;
+    await standin.serve(profilePath(player.id), { ...profile, bio });
+    const navigations: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) navigations.push(frame.url());
+    });
+
+    await openPlayer(page, team.name, player);
+    const shown = shownPage(page).getByRole('region', { name: 'PROFILE' });
+    await expect(shown).toContainText('Opens the batting.');
+    await expect(shown).toContainText('Bowls spin.');
+    await expect(shownPage(page).locator('.player-bio :is(form, button, input, map, area, img)')).toHaveCount(0);
+    const before = navigations.length;
+    await shown.getByText('Bowls spin.').click();
+    await showTab(page, 'BATTING');
+    await expect(shownPage(page).locator('ion-segment-button.segment-button-checked')).toHaveText('BATTING');
+    expect(navigations).toHaveLength(before);
+    expect(serviceRequests.filter((path) => /elsewhere|map\.png/.test(path))).toEqual([]);
   });
 
   test('swiping sideways moves between the player tabs', async ({ page, request }) => {

@@ -3,7 +3,7 @@
 // reloads at once.
 import type { Page } from '@playwright/test';
 import { CURRENT_MATCHES, currentMatch, TEAMS } from './documents';
-import { expect, openApp, openPage, openTab, test } from './fixtures';
+import { expect, openApp, openPage, openTab, shownTitle, test } from './fixtures';
 
 const match = (score: string) =>
   currentMatch({ id: '1', state: 'inprogress', sides: [TEAMS.falcons, TEAMS.rangers], score: [score, '10.2', '0/0', '0'] });
@@ -33,14 +33,14 @@ test('under a pushed screen the Live tab does not reload; back on top it reloads
   await page.locator('.team-name', { hasText: 'Harbour Falcons' }).click();
   // the page change finishes on the page's timers
   await page.clock.runFor(1_000);
-  await expect(page.locator('ion-title:visible')).toHaveText('Match Details');
+  await expect(shownTitle(page)).toHaveText('Match Details');
   await standin.serve(CURRENT_MATCHES, [match('83/2')]);
   await page.clock.runFor(100_000);
   expect(loads()).toBe(before);
 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.clock.runFor(1_000);
-  await expect(page.locator('ion-title:visible')).toHaveText('Matches');
+  await expect(shownTitle(page)).toHaveText('Matches');
   await expect(page.locator('.team-score').first()).toHaveText('83/2 (10.2)');
   expect(loads()).toBe(before + 1);
 });

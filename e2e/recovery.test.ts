@@ -1,5 +1,6 @@
-// What the app does when the service fails: a server error never replaces what is shown, and a
-// first load that failed tries again by itself until one succeeds.
+// What the app does when the service fails: a server error or a document too large to be real
+// never replaces what is shown, and a first load that failed tries again by itself until one
+// succeeds.
 import { SERIES_MATCHES } from './documents';
 import { expect, openApp, pullToRefresh, test } from './fixtures';
 
@@ -29,24 +30,43 @@ test('a failed first load keeps the spinner and retries after 2, 4, 8 seconds un
   await openApp(page);
   await failed;
   await expect(page.locator('ion-spinner:visible')).toHaveCount(1);
-  expect(requests).toHaveLength(1);
+  // the document asked for as the script starts failed too, unless the load was already waiting for it
+  const first = requests.length;
+  expect(first).toBeGreaterThanOrEqual(1);
+  expect(first).toBeLessThanOrEqual(2);
 
   await page.clock.runFor(1_900);
-  expect(requests).toHaveLength(1);
+  expect(requests).toHaveLength(first);
   failed = failures();
   await page.clock.runFor(100);
   await failed;
-  expect(requests).toHaveLength(2);
+  expect(requests).toHaveLength(first + 1);
 
   failed = failures();
   await page.clock.runFor(4_000);
   await failed;
-  expect(requests).toHaveLength(3);
+  expect(requests).toHaveLength(first + 2);
   await expect(page.locator('ion-spinner:visible')).toHaveCount(1);
   await expect(page.locator('.match-card')).toHaveCount(0);
 
   await standin.clear();
   await page.clock.runFor(8_000);
   await expect(page.locator('.match-list:visible .match-card')).toHaveCount(28);
-  expect(requests).toHaveLength(4);
+  expect(requests).toHaveLength(first + 3);
+});
+
+test('a 6 MB fixtures document fails the reload and keeps the 28 fixtures', async ({ page }) => {
+  await openApp(page);
+  const cards = page.locator('.match-list:visible .match-card');
+  await expect(cards).toHaveCount(28);
+  // a well-formed document that is only too large: an unknown member pads it to 6 MB
+  const padding = 'x'.repeat(6 * 1024 * 1024);
+  await page.route(`**${SERIES_MATCHES}`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ matches: [], padding }) }),
+  );
+  const failed = page.waitForEvent('console', (message) => message.text().startsWith('Load failed'));
+  await pullToRefresh(page);
+  expect((await failed).text()).toContain('Document over 5 MB');
+  await expect(cards).toHaveCount(28);
+  await expect(page.getByText('No Matches')).toHaveCount(0);
 });

@@ -27,6 +27,9 @@ test('the tabs split the current matches of the tournament by state, leaving out
 
   await openApp(page);
   await openPage(page, 'Matches');
+  // a match is in play: the page opens on Live
+  await expect.poll(() => listEntries(page)).toEqual(withAd(live));
+  await openTab(page, 'Upcoming');
   await expect.poll(() => listEntries(page)).toEqual(withAd(upcoming));
   await openTab(page, 'Live');
   await expect.poll(() => listEntries(page)).toEqual(withAd(live));

@@ -3,8 +3,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { seriousViolations } from './axe';
 import { SERIES } from './documents';
-import { expect, expectTitle, openApp, openPage, test } from './fixtures';
+import { expect, openApp, openPage, pullToRefresh, shownTitle, test } from './fixtures';
 import { E2E_STANDIN_URL } from './ports';
+import { expectedSquad, KNOWN_GROUPS, type SquadPlayer } from './squad';
 
 const POINTS_TABLE = `/cbzios/pointtable/${SERIES}`;
 const TEAMS = `/cbzios/series/${SERIES}/teams`;
@@ -13,7 +14,6 @@ const NO_NET = 'Please connect to your WiFi/Mobile Data to view instant Stumplin
 
 interface TableRow { id: string; name: string; p: string; w: string; l: string; nr: string; points: string; nrr: string }
 interface Team { id: string; name: string; captain: string }
-interface SquadPlayer { id: string; f_name: string; group: string; style: string }
 
 async function fetchDoc<T>(request: APIRequestContext, path: string): Promise<T> {
   return (await (await request.get(E2E_STANDIN_URL + path)).json()) as T;
@@ -22,7 +22,7 @@ async function fetchDoc<T>(request: APIRequestContext, path: string): Promise<T>
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A list row's accessible name: its title and subtitle with a comma between them. */
 const rowName = (title: string, subtitle: string) => new RegExp(`^${escaped(title)}\\s*,\\s*${escaped(subtitle)}$`);
-const title = (page: Page) => page.locator('ion-title:visible');
+const title = (page: Page) => shownTitle(page);
 const tableRows = (page: Page) => page.locator('.point-table tbody tr');
 
 /** The page's house-ad card sits above `content`, and one banner (the home screen's) below it. */
@@ -37,10 +37,6 @@ async function expectAdAboveAndBannerBelow(page: Page, content: string): Promise
 }
 
 /** The squad as the screen should list it: each section's heading, then its players' names. */
-function expectedSquad(players: SquadPlayer[]): string[] {
-  return ['Batsmen', 'Bowlers'].flatMap((group) => [group, ...players.filter((p) => p.group === group).map((p) => p.f_name)]);
-}
-
 async function shownSquad(page: Page): Promise<string[]> {
   return page.locator('.squad-list:visible > *').evaluateAll((rows) =>
     rows.map((row) => (row.tagName === 'H2' ? row.textContent ?? '' : row.querySelector('.list-row-title')?.textContent ?? '')),
@@ -65,12 +61,14 @@ test('points table → a team\'s squad → a player', async ({ page, request }) 
 
   const third = rows[2] as TableRow;
   const squad = await fetchDoc<SquadPlayer[]>(request, squadPath(third.id));
+  const { teams } = await fetchDoc<{ teams: Team[] }>(request, TEAMS);
+  const team = teams.find((t) => t.id === third.id) as Team;
   await tableRows(page).nth(2).locator('td').nth(3).click();
-  await expectTitle(page, 'Squad');
-  await expect.poll(() => shownSquad(page)).toEqual(expectedSquad(squad));
+  await expect(title(page)).toHaveText(`${team.name} Squad`);
+  await expect.poll(() => shownSquad(page)).toEqual(expectedSquad(squad, team.captain));
   const bowler = squad.find((p) => p.group === 'Bowlers') as SquadPlayer;
   await page.getByRole('button', { name: rowName(bowler.f_name, bowler.style) }).click();
-  await expectTitle(page, bowler.f_name);
+  await expect(title(page)).toHaveText(bowler.f_name);
 });
 
 test('teams → a team\'s squad, with flags, captains and alternating rows', async ({ page, request }) => {
@@ -89,11 +87,31 @@ test('teams → a team\'s squad, with flags, captains and alternating rows', asy
   const last = teams[teams.length - 1] as Team;
   const squad = await fetchDoc<SquadPlayer[]>(request, squadPath(last.id));
   await page.getByRole('button', { name: rowName(last.name, `${last.captain} (C)`) }).click();
-  await expectTitle(page, 'Squad');
-  await expect.poll(() => shownSquad(page)).toEqual(expectedSquad(squad));
+  await expect(title(page)).toHaveText(`${last.name} Squad`);
+  await expect.poll(() => shownSquad(page)).toEqual(expectedSquad(squad, last.captain));
+  // the whole squad: all four groups, the captain among them, every player once
+  await expect(page.locator('.squad-list:visible .squad-heading')).toHaveText(KNOWN_GROUPS);
+  await expect(page.locator('.squad-player:visible .list-row-title').filter({ hasText: `${last.captain} (C)` })).toHaveCount(1);
+  await expect(page.locator('.squad-player:visible')).toHaveCount(squad.length);
   await expect(page.locator('.squad-heading').first()).toHaveCSS('background-color', 'rgb(255, 87, 34)');
   const backgrounds = await page.locator('.squad-player:visible').evaluateAll((rows) => rows.map((row) => getComputedStyle(row).backgroundColor));
   expect(backgrounds).toEqual(backgrounds.map((_, index) => (index % 2 === 0 ? 'rgb(255, 255, 255)' : 'rgb(238, 238, 238)')));
+});
+
+// a mended fault: a maintenance page sent with status 200 used to replace the table with "Points Table Not Available"
+test('a 200 answer of HTML on a reload keeps the table\'s rows', async ({ page, request, standin }) => {
+  const table = await fetchDoc<{ group: Record<string, TableRow[]> }>(request, POINTS_TABLE);
+  const rows = Object.values(table.group).flat();
+  await openApp(page);
+  await openPage(page, 'Points Table');
+  await expect(tableRows(page)).toHaveCount(rows.length);
+  await standin.fault({ path: POINTS_TABLE, status: 200, body: '<html>maintenance</html>', contentType: 'text/html' });
+  const failed = page.waitForEvent('console', (message) => message.text().startsWith('Load failed'));
+  await pullToRefresh(page);
+  await failed;
+  await expect(tableRows(page)).toHaveCount(rows.length);
+  await expect(tableRows(page).first()).toContainText(rows[0]?.name ?? '');
+  await expect(page.getByText('Points Table Not Available')).toHaveCount(0);
 });
 
 test('the table keeps the document\'s group order and shows values as sent', async ({ page, standin }) => {

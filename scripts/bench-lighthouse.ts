@@ -22,7 +22,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import puppeteer, { type Browser } from 'puppeteer-core';
 import { build, preview } from 'vite';
-import { createStandin } from '../standin/server';
+import { createStandin } from '../standin/http/server';
 import { FIRST_PAGE_BUDGET_KB, firstPageLines, measureBundle, withinFirstPageBudget } from './firstPage';
 
 const BUDGET = { performance: 0.95, lcpMs: 2500, tbtMs: 150 };

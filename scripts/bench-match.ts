@@ -1,13 +1,18 @@
-// `npm run bench:match`: time from tapping a match card to the match screen's content, with
-// every document of the match answering after LATENCY_MS, for the app's load (documents asked
-// for together, two round trips) and for a build that reads them one after another, side by
-// side in one run. Prints the median of each, and their ratio against its budget.
+// `npm run bench:match`: time from tapping a match card to the first frame with the match header
+// and its scores, with every document of the match answering after LATENCY_MS, for the app (its
+// documents asked for on the tap, together: two round trips) and for a baseline build that reads
+// them one after another (scripts/bench/matchSourcesInOrder.ts swapped in by a Vite alias), side
+// by side in one run. Prints the median of each and two ratios against their budgets: the app
+// against the baseline, and the app against two round trips.
 import type { Page } from '@playwright/test';
 import { launch, median, openFixtureCard, phonePage, putFault, runBench, serveBuild, startStandin, STANDIN } from './benchApp';
 
 const LATENCY_MS = 150;
 const RUNS = Number.parseInt(process.env.BENCH_RUNS ?? '3', 10) || 3;
 const RATIO_BUDGET = 0.4;
+/** Tap to header in round trips: the two the documents need, and a quarter more for the rest. */
+const ROUND_TRIPS_BUDGET = 1.25;
+const TWO_ROUND_TRIPS_MS = 2 * LATENCY_MS;
 const MATCH = '30013';
 const TEAMS = ['Ironvale Titans', 'Harbour Kestrels'] as const;
 const PATHS = [
@@ -46,7 +51,7 @@ async function timeline(page: Page): Promise<string> {
 async function main() {
   await startStandin();
   const together = await serveBuild(4441);
-  const inOrder = await serveBuild(4442, { VITE_MATCH_LOAD_IN_ORDER: 'true' });
+  const inOrder = await serveBuild(4442, {}, 'scripts/vite.bench-in-order.config.ts');
   for (const path of PATHS) await putFault({ path, delayMs: LATENCY_MS });
   const browser = await launch();
   try {
@@ -67,8 +72,10 @@ async function main() {
     console.log(`match screen, open to content, ${LATENCY_MS} ms per document (${STANDIN}), median of ${RUNS}:`);
     console.log(`  documents together (2 round trips): ${a.toFixed(0)} ms   [${times.together.map((t) => t.toFixed(0)).join(', ')}]`);
     console.log(`  one after another (8 round trips):  ${b.toFixed(0)} ms   [${times.inOrder.map((t) => t.toFixed(0)).join(', ')}]`);
-    console.log(`  ratio: ${ratio.toFixed(2)} (budget ${RATIO_BUDGET})${ratio <= RATIO_BUDGET ? '' : '  OVER BUDGET'}`);
-    if (ratio > RATIO_BUDGET) process.exitCode = 1;
+    const trips = a / TWO_ROUND_TRIPS_MS;
+    console.log(`  ratio to one after another: ${ratio.toFixed(2)} (budget ${RATIO_BUDGET})${ratio <= RATIO_BUDGET ? '' : '  OVER BUDGET'}`);
+    console.log(`  ratio to two round trips (${TWO_ROUND_TRIPS_MS} ms): ${trips.toFixed(2)} (budget ${ROUND_TRIPS_BUDGET})${trips <= ROUND_TRIPS_BUDGET ? '' : '  OVER BUDGET'}`);
+    if (ratio > RATIO_BUDGET || trips > ROUND_TRIPS_BUDGET) process.exitCode = 1;
   } finally {
     await browser.close();
   }

@@ -7,8 +7,8 @@
 // Prints both p99 latencies and their ratio (budget 2).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { request } from 'node:http';
-import { rngFor } from '../standin/random';
-import { tournamentOf } from '../standin/tournament';
+import { rngFor } from '../standin/world/random';
+import { tournamentOf } from '../standin/world/tournament';
 import { percentile, type LoadResult, type WorkerPlan } from './load';
 
 const RATE = 500;
@@ -85,6 +85,11 @@ function wireSize(base: string, path: string): Promise<{ status: number; bytes: 
   });
 }
 
+/** A path with its ids written as N, so that the answers of one kind of document count together. */
+function kindOf(path: string): string {
+  return path.replace(/\d+/g, 'N');
+}
+
 function shuffled<T>(items: readonly T[]): T[] {
   const rng = rngFor('bench', 'mix');
   const out = [...items];
@@ -117,6 +122,11 @@ try {
     console.log(`${name.padEnd(9)} p50 ${f(50)} ms   p99 ${f(99)} ms   max ${f(100)} ms   (${m.latenciesMs.length} requests, ${m.errors.length} errors)`);
     for (const error of m.errors.slice(0, 5)) console.log(`  error: ${error}`);
   }
+  // which documents make the stand-in's tail: its slowest hundredth of answers, by kind of path
+  const kinds = new Map<string, number>();
+  for (const path of measured['stand-in'].slowestPaths) kinds.set(kindOf(path), (kinds.get(kindOf(path)) ?? 0) + 1);
+  const tail = [...kinds].sort((a, b) => b[1] - a[1]).map(([kind, n]) => `${kind} ${n}`);
+  console.log(`stand-in's slowest 1 % by kind of path: ${tail.join(', ')}`);
   const ratio = percentile(measured['stand-in'].latenciesMs, 99) / percentile(measured.bare.latenciesMs, 99);
   const errors = measured['stand-in'].errors.length + measured.bare.errors.length;
   console.log(`p99 ratio stand-in / bare: ${ratio.toFixed(2)} (budget ${BUDGET}): ${ratio <= BUDGET && errors === 0 ? 'within budget' : 'OVER BUDGET'}`);

@@ -38,10 +38,13 @@ export async function startStandin(): Promise<void> {
 }
 
 /** Builds the app against the stand-in (with extra build variables) and serves it; returns its address. */
-export async function serveBuild(port: number, extraEnv: Record<string, string> = {}): Promise<string> {
+/** A production build served on `port` (shifted by BENCH_PORT_OFFSET); `configFile` swaps in another Vite configuration. */
+export async function serveBuild(port: number, extraEnv: Record<string, string> = {}, configFile?: string): Promise<string> {
+  port += BENCH_OFFSET;
   const out = mkdtempSync(join(tmpdir(), 'stumpline-bench-'));
   dirs.push(out);
-  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
+  const config = configFile === undefined ? [] : ['--config', configFile];
+  execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', ...config, '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], {
     stdio: 'inherit',
     env: {
       ...process.env,
@@ -78,7 +81,9 @@ export async function openFixtureCard(page: Page, appUrl: string, team1: string,
   // the list's flags must not hold the browser's connections to the service during a measurement
   await page.waitForLoadState('networkidle');
   // as a person would, tap once the app has settled (it fetches the match screen's code when idle)
-  await page.waitForFunction(`performance.getEntriesByType('resource').some((e) => e.name.includes('/MatchDetailScreen-'))`);
+  // a function, not a string: Playwright compiles a string predicate inside the page, which the
+  // page's Content Security Policy refuses as eval
+  await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/MatchDetailScreen-')));
 }
 
 export function median(values: readonly number[]): number {

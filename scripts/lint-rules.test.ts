@@ -1,4 +1,3 @@
-// @vitest-environment node
 // The layer and cycle rules of eslint.config.js, run through ESLint's Node API on imports that
 // break them (and on imports that follow them, so a rule that rejects everything fails too).
 import { ESLint } from 'eslint';
@@ -7,13 +6,13 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
-import { layerZones } from '../eslint.config.js';
+import { buildZones, layerZones, standinZones } from '../eslint.config.js';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /** An ESLint that runs only the given rule of the real configuration's two. */
 function linter(rule: 'import/no-restricted-paths' | 'import/no-cycle'): ESLint {
-  const options = { 'import/no-restricted-paths': { zones: layerZones }, 'import/no-cycle': { ignoreExternal: true } }[rule];
+  const options = { 'import/no-restricted-paths': { zones: [...layerZones, ...buildZones, ...standinZones] }, 'import/no-cycle': { ignoreExternal: true } }[rule];
   return new ESLint({
   cwd: root,
   overrideConfigFile: true,
@@ -43,7 +42,7 @@ async function ruleIds(code: string, filePath: string): Promise<string[]> {
 
 describe('the layer rule', () => {
   it('rejects the fixture: a widget that imports a screen', async () => {
-    const code = readFileSync(`${root}lint-fixtures/upward-import.tsx`, 'utf8');
+    const code = readFileSync(`${root}scripts/lint-fixtures/upward-import.tsx`, 'utf8');
     expect(await ruleIds(code, 'src/widgets/UpwardImport.tsx')).toEqual(['import/no-restricted-paths']);
   });
 
@@ -58,6 +57,11 @@ describe('the layer rule', () => {
     ['src/navigation.tsx', "import { registerScreens } from '#/screens/registry';"],
     ['src/config.ts', "import { LiveMatch } from '#/podo/liveMatches';"],
     ['src/endpoints.ts', "import { cssVar } from '#/helpers/appColors';"],
+    ['src/main.tsx', "import { withStartShell } from '../build/startShell';"],
+    ['src/platform/web.ts', "import { contentPolicy } from '../../build/contentPolicy';"],
+    ['build/X.ts', "import { HomeScreen } from '../src/screens/HomeScreen';"],
+    ['build/X.ts', "import { platform } from '../src/platform';"],
+    ['build/X.ts', "import { MatchCard } from '#/widgets/MatchCard';"],
   ])('%s may not import: %s', async (filePath, code) => {
     const ids = await ruleIds(code, filePath);
     expect(ids).toEqual(['import/no-restricted-paths']);
@@ -66,13 +70,44 @@ describe('the layer rule', () => {
   it.each([
     ['src/screens/X.tsx', "import { MatchCard } from '#/widgets/MatchCard';"],
     ['src/screens/X.tsx', "import { useScreenLoad } from '#/loading/useScreenLoad';"],
-    ['src/loading/X.tsx', "import { getNoNet } from '#/widgets/NoNet';"],
+    ['src/loading/X.tsx', "import { NoNet } from '#/widgets/NoNet';"],
     ['src/widgets/X.tsx', "import { useNavigator } from '#/navigation';"],
     ['src/widgets/X.tsx', "import { platform } from '#/platform';"],
     ['src/platform/X.ts', "import { config } from '#/config';"],
     ['src/helpers/X.ts', "import { LiveMatch } from '#/podo/liveMatches';"],
     ['src/podo/X.ts', "import { endpoints } from '#/endpoints';"],
     ['src/navigation.tsx', "import type { Player } from '#/podo/matchDetail';"],
+    ['build/X.ts', "import { configFrom } from '../src/config';"],
+    ['build/X.ts', "import { firstPageDocuments } from '../src/endpoints';"],
+    ['build/X.ts', "import { AppColors } from '../src/helpers/appColors';"],
+    ['build/X.ts', "import { startedGetsScript } from '../src/platform/startedGets';"],
+    ['build/X.ts', "import { withStartShell } from './startShell';"],
+  ])('%s may import: %s', async (filePath, code) => {
+    expect(await ruleIds(code, filePath)).toEqual([]);
+  });
+});
+
+describe("the stand-in's layer rule", () => {
+  it.each([
+    ['standin/world/x.ts', "import { playOf } from '../engine/simulate';"],
+    ['standin/world/x.ts', "import { facePicture } from '../images/pictures';"],
+    ['standin/engine/x.ts', "import { stringify } from '../documents/json';"],
+    ['standin/engine/x.ts', "import { route } from '../http/routes';"],
+    ['standin/documents/x.ts', "import { route } from '../http/routes';"],
+    ['standin/documents/x.ts', "import { facePicture } from '../images/pictures';"],
+    ['standin/images/x.ts', "import { matchAt } from '../engine/state';"],
+    ['standin/http/x.ts', "import '../cli';"],
+  ])('%s may not import: %s', async (filePath, code) => {
+    expect(await ruleIds(code, filePath)).toEqual(['import/no-restricted-paths']);
+  });
+
+  it.each([
+    ['standin/http/x.ts', "import { matchAt } from '../engine/state';"],
+    ['standin/http/x.ts', "import { facePicture } from '../images/pictures';"],
+    ['standin/documents/x.ts', "import { matchAt } from '../engine/state';"],
+    ['standin/engine/x.ts', "import { rngFor } from '../world/random';"],
+    ['standin/images/x.ts', "import { rngFor } from '../world/random';"],
+    ['standin/cli.ts', "import { createStandin } from './http/server';"],
   ])('%s may import: %s', async (filePath, code) => {
     expect(await ruleIds(code, filePath)).toEqual([]);
   });
@@ -80,7 +115,7 @@ describe('the layer rule', () => {
 
 describe('the cycle rule', () => {
   it('rejects two files that import each other', async () => {
-    const [result] = await cycles.lintFiles(['lint-fixtures/cycle/first.ts']);
+    const [result] = await cycles.lintFiles(['scripts/lint-fixtures/cycle/first.ts']);
     expect(result?.messages.map((message) => message.ruleId)).toEqual(['import/no-cycle']);
   });
 

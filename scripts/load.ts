@@ -6,6 +6,8 @@ import { Agent, request } from 'node:http';
 export interface LoadResult {
   readonly latenciesMs: number[];
   readonly errors: string[];
+  /** The paths of the slowest hundredth of the requests, slowest first: which documents cost the tail. */
+  readonly slowestPaths: string[];
 }
 
 export interface LoadPlan {
@@ -23,15 +25,21 @@ export interface WorkerPlan extends LoadPlan {
   readonly warmMs: number;
 }
 
-function one(agent: Agent, base: URL, path: string, headers: Record<string, string>): Promise<{ ms: number; error?: string }> {
+interface Timed {
+  readonly path: string;
+  readonly ms: number;
+  readonly error?: string;
+}
+
+function one(agent: Agent, base: URL, path: string, headers: Record<string, string>): Promise<Timed> {
   const started = performance.now();
   return new Promise((resolve) => {
     const req = request({ host: base.hostname, port: base.port, path, headers, agent, timeout: 10_000 }, (res) => {
       res.on('data', () => {});
-      res.on('end', () => resolve({ ms: performance.now() - started, ...(res.statusCode === 200 ? {} : { error: `${path}: ${res.statusCode}` }) }));
+      res.on('end', () => resolve({ path, ms: performance.now() - started, ...(res.statusCode === 200 ? {} : { error: `${path}: ${res.statusCode}` }) }));
     });
     req.on('timeout', () => req.destroy(new Error('timed out')));
-    req.on('error', (error) => resolve({ ms: performance.now() - started, error: `${path}: ${error.message}` }));
+    req.on('error', (error) => resolve({ path, ms: performance.now() - started, error: `${path}: ${error.message}` }));
     req.end();
   });
 }
@@ -42,7 +50,7 @@ export async function runLoad(plan: LoadPlan, shared?: Agent): Promise<LoadResul
   const base = new URL(plan.base);
   const total = Math.round((plan.rate * plan.durationMs) / 1000);
   const interval = 1000 / plan.rate;
-  const pending: Promise<{ ms: number; error?: string }>[] = [];
+  const pending: Promise<Timed>[] = [];
   const started = performance.now();
   let sent = 0;
   while (sent < total) {
@@ -54,7 +62,8 @@ export async function runLoad(plan: LoadPlan, shared?: Agent): Promise<LoadResul
   }
   const results = await Promise.all(pending);
   if (!shared) agent.destroy();
-  return { latenciesMs: results.map((r) => r.ms), errors: results.flatMap((r) => (r.error ? [r.error] : [])) };
+  const slowest = [...results].sort((a, b) => b.ms - a.ms).slice(0, Math.ceil(results.length / 100));
+  return { latenciesMs: results.map((r) => r.ms), errors: results.flatMap((r) => (r.error ? [r.error] : [])), slowestPaths: slowest.map((r) => r.path) };
 }
 
 export function percentile(values: readonly number[], p: number): number {

@@ -2,8 +2,7 @@
 // screen at its root, and the one query client that every screen's loads run through.
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useState } from 'react';
-import { createQueryClient } from './loading/queryClient';
+import { appQueryClient } from './loading/queryClient';
 import { NavigationRoot } from './navigation';
 import { HomeScreen } from './screens/HomeScreen';
 import { registerAllScreens } from './screens/registry';
@@ -25,10 +24,9 @@ export function setupIonic(): void {
 }
 
 export function StumplineApp() {
-  const [queryClient] = useState(createQueryClient);
   setupIonic();
   return (
-    <QueryClientProvider client={queryClient}>
+    <QueryClientProvider client={appQueryClient()}>
       <IonApp>
         <NavigationRoot root={() => <HomeScreen />} />
       </IonApp>

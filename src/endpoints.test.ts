@@ -6,29 +6,13 @@ const D = config.dataServiceBaseUrl;
 const I = config.imageServiceBaseUrl;
 
 describe('document addresses', () => {
+  // Which path each address names, and on which service, is the contract test's (standin/contract.test.ts):
+  // every address goes through the stand-in's router there. What stays here is how ids go in.
   it.each([
-    ['current matches', endpoints.currentMatches(), `${D}/cbzandroid/2.0/currentmatches.json`],
-    ['live matches', endpoints.liveMatches(), `${D}/cbzios/match/livematches`],
-    ['series matches', endpoints.seriesMatches('3130'), `${D}/cbzios/series/3130/matches`],
-    ['teams', endpoints.teams('3130'), `${D}/cbzios/series/3130/teams`],
-    ['points table', endpoints.pointsTable('3130'), `${D}/cbzios/pointtable/3130`],
-    ['squad', endpoints.squad('3130', '7'), `${D}//cbzios//series//3130//teams//7//squads`],
-    ['player profile', endpoints.playerProfile('1413'), `${D}/cbzios/stats/player/1413`],
-    ['match detail', endpoints.matchDetail('30001'), `${D}/cbzios/match/30001`],
-    ['leanback', endpoints.leanback('30001'), `${D}/cbzios/match/30001/leanback.json`],
-    ['scorecard', endpoints.scorecard('2026/30001/'), `${D}/cbzandroid/3.0/match/2026/30001/scorecard.json`],
-    ['scorecard without separator', endpoints.scorecard('x'), `${D}/cbzandroid/3.0/match/xscorecard.json`],
-    ['fallback scorecard', endpoints.scorecardFallback('30001'), `${D}/cbzios/match/30001/scorecard`],
-    ['mini-commentary', endpoints.miniCommentary('30001'), `${D}/cbzios/match/30001/mini-commentary`],
-    ['watch mini-commentary', endpoints.watchMiniCommentary('30001'), `${D}/cbzios/match/30001/watch-mini-commentary.json`],
-    ['commentary', endpoints.commentary('30001'), `${D}/cbzios/match/30001/commentary`],
-    ['team flag', endpoints.teamFlag(7), `${D}/cbzandroid/2.0/flags/team_7_50.png`],
-    ['flag file', endpoints.flagFile('ind.png'), `${D}/cbzandroid/2.0/flags/ind.png`],
-    ['face', endpoints.face('1413'), `${I}/stats/img/faceImages/1413.jpg`],
-    ['image file', endpoints.imageFile('cover_1.jpg'), `${I}/stats/img/cover_1.jpg`],
-    ['house ads', endpoints.houseAds(), config.houseAdConfigUrl],
-  ])('%s', (_name, actual, expected) => {
-    expect(actual).toBe(expected);
+    ['with its slashes', '3130/30001/', `${D}/cbzandroid/3.0/match/3130/30001/scorecard.json`],
+    ['without a separator of its own', 'x', `${D}/cbzandroid/3.0/match/xscorecard.json`],
+  ])('puts the data path into the scorecard address as it stands, %s', (_name, dataPath, expected) => {
+    expect(endpoints.scorecard(dataPath)).toBe(expected);
   });
 
   it.each([

@@ -11,20 +11,25 @@ import '@fontsource/open-sans/latin-800-italic.css';
 import './theme.css';
 import './themeDark.css';
 import { applyThemeColors } from './helpers/appColors';
+import { installAnnouncer } from './widgets/announcer';
 import { APP_LOCALE, APP_TITLE, StumplineApp } from './StumplineApp';
+import { endpoints, firstPageDocuments } from './endpoints';
+import { handOverStartedGets, prefetchDocuments } from './loading/documents';
+import { appQueryClient } from './loading/queryClient';
 import { warmMatchesPage } from './screens/HomeScreen';
 import { addressOf } from './helpers/screenAddress';
-import { askMatchesEarly } from './screens/matches/askEarly';
 import { warmScreenAt } from './screens/registry';
-import { askFixturesEarly } from './screens/FixturesScreen';
 import { readFavouriteTeam } from './widgets/favouriteTeam';
 
-// a launch on a home page: its documents travel while the first page is built (the page's HTML
-// may have asked for them already); the next page's code comes alongside. A launch on a pushed
-// screen's address leaves the connection to that screen's documents.
+// the page's HTML may have asked for the opening address's documents already: those answers are
+// taken over first
+handOverStartedGets(appQueryClient());
+// a launch on a home page: its documents travel while the first page is built; the next page's
+// code comes alongside. A launch on a pushed screen's address leaves the connection to that
+// screen's documents.
 const startAddress = addressOf(window.location.pathname);
-if (startAddress.kind === 'home' && startAddress.page === 0) askFixturesEarly();
-if (startAddress.kind === 'home' && startAddress.page === 1) askMatchesEarly();
+if (startAddress.kind === 'home' && startAddress.page === 0) void prefetchDocuments(appQueryClient(), firstPageDocuments());
+if (startAddress.kind === 'home' && startAddress.page === 1) void prefetchDocuments(appQueryClient(), [endpoints.houseAds(), endpoints.currentMatches()]);
 // the lists put the fan's team first: known before they are drawn, they never reorder under a finger
 void readFavouriteTeam();
 // the code of the next page a fan is likely to see: the Matches page's from a home page, else the
@@ -33,6 +38,7 @@ void (startAddress.kind === 'home' ? warmMatchesPage() : warmScreenAt(startAddre
 document.title = APP_TITLE;
 document.documentElement.lang = APP_LOCALE;
 applyThemeColors();
+installAnnouncer();
 
 const root = createRoot(document.getElementById('root') as HTMLElement);
 startTransition(() =>

@@ -31,11 +31,16 @@ export type { ScreenArgs, ScreenName } from './navigationHistory';
 
 export type ScreenFactories = { readonly [K in ScreenName]: (args: ScreenArgs[K]) => ReactElement };
 
+/** What a screen asks for on the tap that opens it, before its code and its push (its documents). */
+export type ScreenPrefetchers = { readonly [K in ScreenName]?: (args: ScreenArgs[K]) => void };
+
 let factories: ScreenFactories | null = null;
+let prefetchers: ScreenPrefetchers = {};
 
 /** Called once at start-up by the screens layer. */
-export function registerScreens(screens: ScreenFactories): void {
+export function registerScreens(screens: ScreenFactories, early: ScreenPrefetchers = {}): void {
   factories = screens;
+  prefetchers = early;
 }
 
 export interface Navigator {
@@ -118,6 +123,9 @@ export function NavigationRoot({ root }: { root: () => ReactElement }) {
     const pushPage = async (screen: ReactElement, animated = true) => {
       const nav = navRef.current;
       if (!nav) return;
+      // Out of the tap's own task: pushed from inside it, the new page's first render counts as
+      // part of the tap (React renders it at once, before the tap's frame is painted).
+      await new Promise((resolve) => setTimeout(resolve, 0));
       const level = await nav.getLength();
       await nav.push(() => <LevelContext.Provider value={level}>{screen}</LevelContext.Provider>, undefined, animated ? undefined : { animated: false });
     };
@@ -136,6 +144,8 @@ export function NavigationRoot({ root }: { root: () => ReactElement }) {
       pop: () => (history && depthOf(history) > 0 ? history.back() : void navRef.current?.pop()),
       open: (name, args) => {
         const opened = { screen: name, args } as OpenedScreen;
+        // the screen's documents start on the tap, while its code and the push are under way
+        prefetchers[name]?.(args);
         void pushPage(build(opened)).then(() => entered(opened));
       },
       setRootBack: (handler) => {

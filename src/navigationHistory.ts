@@ -9,11 +9,12 @@ import type { Player as MatchPlayer } from '#/podo/matchDetail';
 export interface ScreenArgs {
   readonly match: { readonly matchID: string };
   readonly series: { readonly seriesID: string };
-  readonly squad: { readonly id: string; readonly seriesID: string };
+  /** `name`: the team's name where the opener knows it (a match's team); else the squad reads it. */
+  readonly squad: { readonly id: string; readonly seriesID: string; readonly name?: string };
   /** The name, where the opener knows it, titles the screen until the profile has come. */
   readonly player: { readonly id: string; readonly name?: string };
   /** One side's squad ids and the match's player records. */
-  readonly playing: { readonly squad: readonly number[]; readonly players: readonly MatchPlayer[] };
+  readonly playing: { readonly squad: readonly number[]; readonly players: readonly MatchPlayer[]; readonly name?: string };
 }
 
 export type ScreenName = keyof ScreenArgs;

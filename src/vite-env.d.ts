@@ -9,7 +9,6 @@ interface ImportMetaEnv {
   readonly VITE_AD_TEST_DEVICE_ID?: string;
   readonly VITE_TOURNAMENT_SERIES_ID?: string;
   /** "true" only in the match-load benchmark's baseline build. */
-  readonly VITE_MATCH_LOAD_IN_ORDER?: string;
 }
 
 interface ImportMeta {

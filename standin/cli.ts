@@ -1,9 +1,9 @@
 // `npm run standin -- [options]`: runs the stand-in score-data service until stopped.
 import { parseArgs } from 'node:util';
-import { FaultError, parseFaultOption } from './faults';
-import { parseHostPort } from './http';
-import { DEFAULT_HOST, DEFAULT_PORT, DEFAULT_SEED, DEFAULT_SERIES, DEFAULT_SPEED } from './options';
-import { createStandin } from './server';
+import { FaultError, parseFaultOption } from './http/faults';
+import { parseHostPort } from './http/wire';
+import { DEFAULT_HOST, DEFAULT_PORT, DEFAULT_SEED, DEFAULT_SERIES, DEFAULT_SPEED } from './http/options';
+import { createStandin } from './http/server';
 
 const USAGE = `Usage: npm run standin -- [options]
   --port N          port to listen on (default ${DEFAULT_PORT}; 0 picks a free one)

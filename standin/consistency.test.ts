@@ -4,9 +4,9 @@
 // same seed and clock, and a later clock that only adds to what an earlier one showed.
 import { describe, expect, it } from 'vitest';
 import { decodeScorecard } from '#/podo/scorecard';
-import { route } from './routes';
+import { route } from './http/routes';
 import { ANCHOR, MINUTE, ORIGIN, ballRuns, matchPath, scorecardPath, worldAt, type World } from './testing';
-import { buildTournament, type Fixture } from './tournament';
+import { buildTournament, type Fixture } from './world/tournament';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 const oversToBalls = (overs: string) => {

@@ -1,7 +1,7 @@
 // Shared by the stand-in's tests: a world at a clock instant and its documents, fetched through
 // the routes exactly as the service serves them, without a socket.
-import { route, type Answer, type RouteContext } from './routes';
-import { tournamentOf, type Fixture, type Tournament } from './tournament';
+import { route, type Answer, type RouteContext } from './http/routes';
+import { tournamentOf, type Fixture, type Tournament } from './world/tournament';
 
 export const ANCHOR = Date.parse('2026-03-14T15:00:00Z');
 export const MINUTE = 60_000;

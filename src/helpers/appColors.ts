@@ -19,6 +19,11 @@ export const Swatch = {
   blue: '#2196F3',
   blueAccent700: '#2962FF',
   darkBlue: '#00008B',
+  // the three blues of the ball circles step in lightness as well as hue (at least 3 : 1 from
+  // one to the next), so a six, a four and a single differ to every eye
+  navy: '#000066',
+  blue800: '#1565C0',
+  skyBlue: '#90C2FF',
 } as const;
 
 /** The fixed palette of the app. */
@@ -35,6 +40,10 @@ export const AppColors = {
   cardColor: Swatch.white,
   barTextColor: Swatch.white,
   shadeColor: Swatch.grey200,
+  /** How old the data is: the freshness line, and the offline banner. */
+  freshnessColor: Swatch.grey700,
+  /** The freshness line after a reload failed: dark enough to read on white. */
+  refreshFailedColor: Swatch.deepOrange900,
 } as const;
 
 export type ColorName = keyof typeof AppColors | keyof typeof Swatch;

@@ -8,18 +8,17 @@ describe('start time', () => {
     process.env.TZ = zone;
   });
 
-  // 1766430600 is 2025-12-22 19:10:00 UTC
+  // 1766430600 is 2025-12-22 19:10:00 UTC; "now" is far from it, so no "Today" or "Tomorrow"
+  const LATER = new Date(Date.UTC(2026, 5, 1));
   it.each([
-    ['UTC', '1766430600', 'Mon, 22 Dec 2025 -  7:10 PM'],
-    ['Asia/Kolkata', '1766430600', 'Tue, 23 Dec 2025 -  12:40 AM'],
-    ['America/New_York', '1766430600', 'Mon, 22 Dec 2025 -  2:10 PM'],
-    ['Australia/Sydney', '1751328000', 'Tue, 1 Jul 2025 -  10:00 AM'],
-    ['UTC', '1751328000', 'Tue, 1 Jul 2025 -  12:00 AM'],
-    ['UTC', '1751371200', 'Tue, 1 Jul 2025 -  12:00 PM'],
-    ['UTC', '1', 'Thu, 1 Jan 1970 -  12:00 AM'],
+    ['UTC', '1766430600', 'Mon, Dec 22, 7:10 PM UTC'],
+    ['Asia/Kolkata', '1766430600', 'Tue, Dec 23, 12:40 AM GMT+5:30'],
+    ['America/New_York', '1766430600', 'Mon, Dec 22, 2:10 PM EST'],
+    ['Australia/Sydney', '1751328000', 'Tue, Jul 1, 10:00 AM GMT+10'],
+    ['UTC', '1', 'Thu, Jan 1, 12:00 AM UTC'],
   ])('in %s, %s reads %j', (tz, seconds, text) => {
     process.env.TZ = tz;
-    expect(startTimeText(seconds)).toBe(text);
+    expect(startTimeText(seconds, LATER)).toBe(text);
   });
 
   it.each([

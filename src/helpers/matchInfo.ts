@@ -1,19 +1,15 @@
 // The facts of the match card on the match screen's information tab.
-import { format } from 'date-fns';
+import { longStartText, startInstant } from './startTime';
 import type { Official, Team } from '#/podo/matchDetail';
 
-const WHOLE_SECONDS = /^\d+$/;
-
 /**
- * The start of play, sent as whole seconds since 1970 (UTC), in the device's time zone:
- * "Tue, 22 Dec 2026 -  7:30 PM" (two blanks after the hyphen). "0" means the start is not fixed
- * yet; that, a missing time or one that is not a whole number of seconds gives "".
+ * The start of play, sent as whole seconds since 1970 (UTC), as every start reads in the app: the
+ * device's zone, with the zone's name. "0" means the start is not fixed yet; that, a missing time
+ * or one that is not a whole number of seconds gives "".
  */
-export function startTimeText(startTime: string | null | undefined): string {
-  if (startTime == null || startTime === '0' || !WHOLE_SECONDS.test(startTime)) return '';
-  const date = new Date(Number(startTime) * 1000);
-  if (Number.isNaN(date.getTime())) return '';
-  return `${format(date, 'E, d LLL y - ')} ${format(date, 'h:mm a')}`;
+export function startTimeText(startTime: string | null | undefined, now: Date = new Date()): string {
+  const start = startInstant(startTime);
+  return start === null ? '' : longStartText(start, now);
 }
 
 export interface LabelRow {

@@ -5,10 +5,10 @@ import { overLabel } from './overLabel';
 describe('OverColor.getColor', () => {
   it.each([
     ['W', '#F44336'],
-    ['6', '#00008B'],
-    ['4', '#2196F3'],
-    ['2', '#2962FF'],
-    ['1', '#2962FF'],
+    ['6', '#000066'],
+    ['4', '#1565C0'],
+    ['2', '#90C2FF'],
+    ['1', '#90C2FF'],
     ['0', '#424242'],
     ['3', '#424242'],
     ['1Wd', '#424242'],
@@ -17,6 +17,27 @@ describe('OverColor.getColor', () => {
     ['', '#424242'],
   ])('colours %j as %s', (ball, colour) => {
     expect(OverColor.getColor(ball)).toBe(colour);
+  });
+});
+
+/** WCAG's contrast ratio of two #RRGGBB colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)) as [number, number, number];
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [x, y] = [luminance(a), luminance(b)];
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+}
+
+describe('the blues of six, four and the runs', () => {
+  it('step in lightness, at least 3 : 1 from six to four and from four to one', () => {
+    expect(contrast(OverColor.getColor('6'), OverColor.getColor('4'))).toBeGreaterThanOrEqual(3);
+    expect(contrast(OverColor.getColor('4'), OverColor.getColor('1'))).toBeGreaterThanOrEqual(3);
+  });
+
+  it.each(['W', '6', '4', '2', '1', '0', '1Wd'])('%j keeps its text readable on its circle (4.5 : 1)', (ball) => {
+    expect(contrast(OverColor.getTextColor(ball), OverColor.getColor(ball))).toBeGreaterThanOrEqual(ball === 'W' ? 3 : 4.5);
   });
 });
 
@@ -34,17 +55,16 @@ describe('OverColor.getOverList', () => {
 
 describe('OverColor.ballTextSize', () => {
   it.each([
-    ['1', 'overTab', 11],
-    ['1Wd', 'overTab', 8],
-    ['2Nb', 'overTab', 8],
-    ['W&1Wd', 'overTab', 6],
-    ['1&2', 'overTab', 6],
-    ['1', 'header', 11],
-    ['1Wd', 'header', 8],
-    ['W&1Wd', 'header', 8],
-    ['1&2', 'header', 11],
-    ['1Wd', 'overEnd', 11],
-    ['W&1Nb', 'overEnd', 11],
+    ['1', 'overTab', 12],
+    ['1Wd', 'overTab', 11],
+    ['2Nb', 'overTab', 11],
+    ['W&1Wd', 'overTab', 10],
+    ['1&2', 'overTab', 10],
+    ['1', 'header', 12],
+    ['1Wd', 'header', 11],
+    ['W&1Wd', 'header', 10],
+    ['1Wd', 'overEnd', 12],
+    ['W&1Nb', 'overEnd', 12],
   ] as const)('draws %j at size %s in %s', (ball, place, size) => {
     expect(OverColor.ballTextSize(ball, place)).toBe(size);
   });

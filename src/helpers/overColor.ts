@@ -8,15 +8,20 @@ function getColor(ball: string): string {
     case 'W':
       return Swatch.red;
     case '6':
-      return Swatch.darkBlue;
+      return Swatch.navy;
     case '4':
-      return Swatch.blue;
+      return Swatch.blue800;
     case '2':
     case '1':
-      return Swatch.blueAccent700;
+      return Swatch.skyBlue;
     default:
       return Swatch.grey800;
   }
+}
+
+/** The text colour on a ball's circle: dark on the light blue of ones and twos, white on the rest. */
+function getTextColor(ball: string): string {
+  return ball === '1' || ball === '2' ? Swatch.black : Swatch.white;
 }
 
 /**
@@ -32,11 +37,15 @@ export type BallPlace = 'overTab' | 'header' | 'overEnd';
 
 const isExtra = (ball: string) => ball.includes('Wd') || ball.includes('Nb');
 
-/** The text size of a ball circle: long texts (extras, "&" combinations) are drawn smaller. */
+/**
+ * The text size of a ball circle, in px at the default root size (the circle draws it in rem, so
+ * it follows the reader's font size, and grows around it). Long texts (extras, "&" combinations)
+ * are a little smaller; the circle widens into a pill for them rather than shrinking them further.
+ */
 function ballTextSize(ball: string, place: BallPlace): number {
-  if (place === 'overEnd') return 11;
-  if (place === 'overTab' && ball.includes('&')) return 6;
-  return isExtra(ball) ? 8 : 11;
+  if (place === 'overEnd') return 12;
+  if (ball.includes('&')) return 10;
+  return isExtra(ball) ? 11 : 12;
 }
 
-export const OverColor = { getColor, getOverList, ballTextSize } as const;
+export const OverColor = { getColor, getTextColor, getOverList, ballTextSize } as const;

@@ -1,10 +1,14 @@
 // What every data screen's body shows, in order of precedence: the spinner while nothing has
-// loaded yet, the offline view, then the content (or the screen's empty text). All of it lies
-// in one pull-to-refresh area whose indicator stays until that load has ended.
+// loaded yet (with why, once the first load has failed twice), the offline view, then the
+// content (or the screen's empty text), under the offline banner while reloads find no
+// connection. All of it lies in one pull-to-refresh area whose indicator stays until that load
+// has ended.
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { getNoNet } from '#/widgets/NoNet';
+import { OfflineBanner } from '#/widgets/FreshnessLine';
+import { NoNet } from '#/widgets/NoNet';
 import { Notice } from '#/widgets/Notice';
+import { stillTryingText } from './failureReason';
 import type { ScreenLoad } from './useScreenLoad';
 
 export interface ScreenBodyProps<T> {
@@ -15,23 +19,39 @@ export interface ScreenBodyProps<T> {
   readonly pull?: boolean;
   /** The text shown instead of the content when there is nothing to show, else null. */
   readonly emptyText?: (data: T) => string | null;
+  /** The screen shows its own freshness line, which becomes the offline banner; else the banner shows here. */
+  readonly ownFreshnessLine?: boolean;
   readonly children: (data: T) => ReactNode;
 }
 
-export function ScreenBody<T>({ screen, offlineText, pull = true, emptyText, children }: ScreenBodyProps<T>) {
+export function ScreenBody<T>({ screen, offlineText, pull = true, emptyText, ownFreshnessLine = false, children }: ScreenBodyProps<T>) {
   let body: ReactNode;
   // The spinner and a centred notice do not scroll, so they do not start a pull.
   let pullable = true;
   if (screen.phase === 'loading') {
-    body = <Centred><IonSpinner name="circular" aria-label="Loading" /></Centred>;
+    const why = stillTryingText(screen.firstLoadFailures, screen.firstLoadFailure);
+    body = (
+      <Centred>
+        <IonSpinner name="circular" aria-label="Loading" />
+        {why !== null && <p className="still-trying">{why}</p>}
+      </Centred>
+    );
     pullable = false;
   } else if (screen.phase === 'offline') {
-    body = offlineText === undefined ? getNoNet() : <Notice text={offlineText} />;
+    body = offlineText === undefined ? <NoNet /> : <Notice text={offlineText} />;
     pullable = offlineText === undefined;
   } else {
     const empty = emptyText?.(screen.data) ?? null;
     body = empty === null ? children(screen.data) : <Notice text={empty} />;
     pullable = empty === null;
+    if (screen.offlineSince !== null && screen.checkedAt !== null && (!ownFreshnessLine || empty !== null)) {
+      body = (
+        <>
+          <OfflineBanner checkedAt={screen.checkedAt} />
+          {body}
+        </>
+      );
+    }
   }
 
   const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {

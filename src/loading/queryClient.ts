@@ -1,5 +1,6 @@
-import { CancelledError, QueryCache, QueryClient } from '@tanstack/react-query';
+import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 import { platform } from '#/platform';
+import { FRESH_MS } from './documents';
 
 /** Why a load failed, in one line for the debug log. */
 export function describeFailure(error: unknown): string {
@@ -7,16 +8,41 @@ export function describeFailure(error: unknown): string {
 }
 
 /**
- * The one query client of the app. A load that fails writes one line to the debug log and
- * nothing else: the screen keeps what it showed (TanStack keeps `data` on error).
+ * The one query client of the app.
+ *
+ * Nothing is kept beyond a few seconds (`gcTime`): a document answer serves only the loads that
+ * ask for it while it is on its way or just after (a tab next to the one that asked, a screen
+ * opened by the tap that prefetched it), so every screen shows what the service says now, and a
+ * screen's own result lives only as long as the screen. A person following a live match must
+ * never be shown a score from a cache; the service's ETags make asking again cheap.
+ *
+ * "Focused" is the platform's app state (the Android app in the foreground, the browser tab
+ * visible), so Query's reload timers and retries stand still in the background; "online" is the
+ * platform's connection events, so a shown screen reloads when the connection returns. Requests
+ * go out whatever Query thinks of the connection: each load asks the probe itself.
  */
 export function createQueryClient(): QueryClient {
+  focusManager.setEventListener((setFocused) => platform.app.onActiveChange((active) => setFocused(active)));
+  focusManager.setFocused(platform.app.isActive());
+  onlineManager.setEventListener((setOnline) => platform.network.onChange((connected) => setOnline(connected)));
+  onlineManager.setOnline(true);
   return new QueryClient({
-    queryCache: new QueryCache({
-      onError(error) {
-        if (error instanceof CancelledError || error.name === 'LoadCancelled') return;
-        platform.log.debug(`Load failed: ${describeFailure(error)}`);
+    defaultOptions: {
+      queries: {
+        gcTime: FRESH_MS,
+        networkMode: 'always',
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        structuralSharing: false,
       },
-    }),
+    },
   });
+}
+
+let app: QueryClient | undefined;
+
+/** The app's client, also for what is asked for before React has rendered (main.tsx). */
+export function appQueryClient(): QueryClient {
+  return (app ??= createQueryClient());
 }

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '#/config';
 import type { HttpResponse } from '#/platform';
 import { fakePlatform } from '#/test/fakePlatform';
+import { lastAnnouncement } from '#/widgets/announcer';
 import { createQueryClient } from './queryClient';
 import { retryPause, useScreenLoad, type LoadContext, type LoadOptions, type ScreenLoad } from './useScreenLoad';
 
@@ -73,13 +74,13 @@ describe('useScreenLoad', () => {
     expect(fake.http.requests).toEqual([]);
   });
 
-  it.each(['wifi', 'mobile', 'other'] as const)('loads the documents in order, then the house ads, on %s', async (connection) => {
+  it.each(['wifi', 'mobile', 'other'] as const)('loads the documents in order, with the house ads alongside, on %s', async (connection) => {
     const fake = fakePlatform();
     fake.connection = connection;
     fake.http.on(A, ok('a1')).on(B, ok('b1')).on(AD, ok('{}'));
     render(<Harness options={{ houseAd: true }} />);
     await waitFor(() => expect(out()).toBe('content:a1+b1'));
-    expect(fake.http.requests).toEqual([A, B, AD]);
+    expect(fake.http.requests).toEqual([AD, A, B]);
     expect(handle?.adResponse).toEqual(ok('{}'));
   });
 
@@ -87,7 +88,7 @@ describe('useScreenLoad', () => {
     const fake = fakePlatform();
     const slowA = deferred();
     fake.http.on(A, () => slowA.promise).on(B, ok('b1')).on(AD, ok('{"screen2":["t","l"]}'));
-    render(<Harness options={{ houseAd: 'alongside' }} />);
+    render(<Harness options={{ houseAd: true }} />);
     // both requests are out while the first document has not answered yet
     await waitFor(() => expect(fake.http.requests).toEqual([AD, A]));
     await act(async () => slowA.resolve(ok('a1')));
@@ -102,17 +103,41 @@ describe('useScreenLoad', () => {
   ])('shows nothing new after %s with the house ads alongside', async (_name, a, ad, line) => {
     const fake = fakePlatform();
     fake.http.on(A, a).on(B, a.body === 'broken-a' ? { status: 503, body: '' } : ok('b1')).on(AD, ad);
-    render(<Harness options={{ houseAd: 'alongside' }} />);
+    render(<Harness options={{ houseAd: true }} />);
     await waitFor(() => expect(fake.logLines).toEqual([line]));
     expect(out()).toBe('loading');
   });
 
   it('stays on the spinner when the first load fails, and logs one line', async () => {
+    document.getElementById('app-announcer')?.remove();
     const fake = fakePlatform();
     fake.http.on(A, ok('a1')).on(B, ok('broken'));
     render(<Harness />);
     await waitFor(() => expect(fake.logLines).toEqual(['Load failed: Error: bad document']));
     expect(out()).toBe('loading');
+    // a first load that fails is no reload: the spinner says enough
+    expect(lastAnnouncement()).toBe('');
+  });
+
+  it('says "Couldn\'t refresh" once for each reload that fails, and nothing for one that works', async () => {
+    const fake = fakePlatform();
+    document.getElementById('app-announcer')?.remove();
+    fake.http.on(A, ok('a1'), ok('a2'), ok('a3'), ok('a4')).on(B, ok('b1'), ok('broken'), ok('b3'), ok('broken'));
+    render(<Harness />);
+    await waitFor(() => expect(out()).toBe('content:a1+b1'));
+    expect(lastAnnouncement()).toBe('');
+    await act(() => handle!.refresh());
+    await waitFor(() => expect(lastAnnouncement()).toBe("Couldn't refresh"));
+    const region = document.getElementById('app-announcer');
+    const said: string[] = [];
+    const watcher = new MutationObserver(() => said.push(region?.textContent ?? ''));
+    watcher.observe(region!, { childList: true, characterData: true, subtree: true });
+    await act(() => handle!.refresh());
+    await waitFor(() => expect(out()).toBe('content:a3+b3 after a1+b1'));
+    await act(() => handle!.refresh());
+    await waitFor(() => expect(said).toHaveLength(1));
+    watcher.disconnect();
+    expect(out()).toBe('content:a3+b3 after a1+b1');
   });
 
   it('keeps what it showed when a later load fails, and shows the next good one', async () => {
@@ -136,6 +161,51 @@ describe('useScreenLoad', () => {
     fake.connection = 'wifi';
     await act(() => handle!.refresh());
     await waitFor(() => expect(out()).toBe('content:a1+b1'));
+  });
+
+  it('keeps what it showed through a reload that finds no connection, and reloads by itself when the connection returns', async () => {
+    const fake = fakePlatform();
+    fake.http.on(A, ok('a1'), ok('a2')).on(B, ok('b1'), ok('b2'));
+    render(<Harness />);
+    await waitFor(() => expect(out()).toBe('content:a1+b1'));
+    const loadedAt = handle?.checkedAt;
+    fake.setConnection('none');
+    await act(() => handle!.refresh());
+    await waitFor(() => expect(handle?.offlineSince).not.toBeNull());
+    expect(out()).toBe('content:a1+b1');
+    expect(handle?.checkedAt).toBe(loadedAt);
+    expect(fake.http.requests).toEqual([A, B]);
+    act(() => fake.setConnection('wifi'));
+    await waitFor(() => expect(out()).toBe('content:a2+b2 after a1+b1'));
+    expect(handle?.offlineSince).toBeNull();
+  });
+
+  it('marks a failed reload until a load succeeds', async () => {
+    const fake = fakePlatform();
+    fake.http.on(A, ok('a1'), ok('a2'), ok('a3')).on(B, ok('b1'), { status: 500, body: '' }, ok('b3'));
+    render(<Harness />);
+    await waitFor(() => expect(out()).toBe('content:a1+b1'));
+    expect(handle?.refreshFailed).toBe(false);
+    await act(() => handle!.refresh());
+    await waitFor(() => expect(handle?.refreshFailed).toBe(true));
+    await act(() => handle!.refresh());
+    await waitFor(() => expect(out()).toBe('content:a3+b3 after a1+b1'));
+    expect(handle?.refreshFailed).toBe(false);
+  });
+
+  it('counts the failures of a first load that keeps failing, with the last one\'s reason', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const fake = fakePlatform();
+    fake.http.on(A, { status: 502, body: '' }, { status: 503, body: '' }, ok('a3')).on(B, ok('b3'));
+    render(<Harness />);
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(handle?.firstLoadFailures).toBe(1);
+    await act(() => vi.advanceTimersByTimeAsync(2_000));
+    expect(handle?.firstLoadFailures).toBe(2);
+    expect(handle?.firstLoadFailure).toMatchObject({ status: 503 });
+    await act(() => vi.advanceTimersByTimeAsync(4_000));
+    await waitFor(() => expect(out()).toBe('content:a3+b3'));
+    expect(handle?.firstLoadFailures).toBe(0);
   });
 
   it('lets the most recently started of two overlapping loads win, never mixing them', async () => {
@@ -190,16 +260,23 @@ describe('useScreenLoad', () => {
     expect(fake.logLines).toEqual(['Series details of 3130']);
   });
 
-  it('drops what it showed on reload, showing the spinner until the new load ends', async () => {
+  it('keeps what it shows while a refresh runs, marked as refreshing, until the new load replaces it', async () => {
     const fake = fakePlatform();
     const slowB = deferred();
     fake.http.on(A, ok('a1'), ok('a2')).on(B, ok('b1'), () => slowB.promise);
     render(<Harness />);
     await waitFor(() => expect(out()).toBe('content:a1+b1'));
-    act(() => handle!.reload());
-    await waitFor(() => expect(out()).toBe('loading'));
+    expect(handle?.refreshing).toBe(false);
+    let refreshed!: Promise<void>;
+    act(() => {
+      refreshed = handle!.refresh();
+    });
+    await waitFor(() => expect(handle?.refreshing).toBe(true));
+    expect(out()).toBe('content:a1+b1');
     await act(async () => slowB.resolve(ok('b2')));
+    await act(() => refreshed);
     await waitFor(() => expect(out()).toBe('content:a2+b2 after a1+b1'));
+    expect(handle?.refreshing).toBe(false);
   });
 
   it('retries a failed first load after 2, then 4 more seconds, showing the spinner until one succeeds', async () => {
@@ -211,7 +288,7 @@ describe('useScreenLoad', () => {
     await act(() => vi.advanceTimersByTimeAsync(1_900));
     expect(fake.http.requests).toEqual([A]);
     await act(() => vi.advanceTimersByTimeAsync(100));
-    await waitFor(() => expect(fake.http.requests).toEqual([A, A]));
+    expect(fake.http.requests).toEqual([A, A]);
     expect(out()).toBe('loading');
     await act(() => vi.advanceTimersByTimeAsync(3_900));
     expect(fake.http.requests).toEqual([A, A]);

@@ -1,21 +1,28 @@
 // The loading pattern every data screen follows: probe the connection (no request at all when
-// offline), run the screen's GETs in order and decode them, fetch the house-ad configuration
-// last, then show the new result whole. One query per screen instance, so two screens never
-// share data and nothing outlives a screen.
+// offline), GET the screen's documents and decode them, with the house-ad configuration asked
+// for alongside, then show the new result whole. A screen's load is a query of its own (one per
+// screen instance, gone with the screen) over the document queries (./documents), which are
+// shared between screens for a few seconds only.
 //
 // Overlapping loads: a pull or the refresh button cancels the load in flight, so the most
 // recently started load is the one shown and two loads never mix their lists; a timer tick that
 // falls while a load is running joins that load instead of starting another.
 //
-// Timers: the period runs only while the screen is shown (see useShown); a tick that fell due
-// while it was hidden runs at once when it is shown again. A failed first load leaves the
-// spinner up, so the screen tries again by itself, after a pause that doubles each time.
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+// Timers and retries are Query's own: `refetchInterval` while the screen is on top of the stack
+// and the app in the foreground (see createQueryClient), with `staleTime` equal to the period,
+// so a screen shown again after a reload fell due reloads at once. A failed first load leaves the
+// spinner up and is retried with a pause that doubles each time; a failed reload is not retried,
+// the next tick or a pull is. When the connection returns, every shown screen reloads.
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { endpoints } from '#/endpoints';
+import { useOnTop } from '#/navigation';
 import { platform, type HttpResponse } from '#/platform';
-import { dropHeadStarts, takeHeadStart } from './headStart';
-import { useShown } from './useShown';
+import { announce } from '#/widgets/announcer';
+import { accepted, fetchDocument, type GetOptions } from './documents';
+import { describeFailure } from './queryClient';
+
+export { accepted, HttpStatusError, isSuccess, type GetOptions } from './documents';
 
 export const LIVE_RELOAD_MS = 45_000;
 /** The pause before the first retry of a failed first load; each retry doubles it. */
@@ -25,11 +32,6 @@ export const MAX_RETRY_MS = 45_000;
 /** The pause before retry number `attempt` (1, 2, ...) of a first load that keeps failing. */
 export function retryPause(attempt: number): number {
   return Math.min(MAX_RETRY_MS, FIRST_RETRY_MS * 2 ** Math.max(0, Math.min(attempt - 1, 16)));
-}
-
-export interface GetOptions {
-  /** The screen handles a 404 itself (a fallback document, or keeping what it had). */
-  readonly allow404?: boolean;
 }
 
 export interface LoadContext<T> {
@@ -48,51 +50,54 @@ export interface LoadOptions {
   /** Reload period while the screen is shown. */
   readonly every?: number;
   /**
-   * Fetch the house-ad configuration with every load: `true` as its last step, 'alongside' at its
-   * start, together with the load's own first requests (a screen that counts its round trips).
-   * Either way a failed house-ad request fails the load.
+   * Fetch the house-ad configuration with every load, at its start together with the load's own
+   * first requests. A failed house-ad request fails the load.
    */
-  readonly houseAd?: boolean | 'alongside';
+  readonly houseAd?: boolean;
   /** Written to the debug log at the start of every load. */
   readonly logLine?: string;
 }
 
-type LoadResult<T> = { readonly offline: true } | { readonly offline: false; readonly data: T; readonly adResponse: HttpResponse | null };
-
-interface ScreenControl {
-  /** Runs a load and resolves when it has ended, whatever its outcome (pull-to-refresh). */
-  refresh(): Promise<void>;
-  /** Drops what is shown (the spinner returns) and loads again. */
-  reload(): void;
+interface Content<T> {
+  readonly data: T;
+  readonly adResponse: HttpResponse | null;
+  /** When the load that built it ended. */
+  readonly loadedAt: number;
 }
 
-/** 'loading' until a load has ended (a failed first load stays 'loading'). */
-export type ScreenLoad<T> = ScreenControl &
-  (
-    | { readonly phase: 'loading'; readonly data: undefined; readonly adResponse: null }
-    | { readonly phase: 'offline'; readonly data: undefined; readonly adResponse: null }
-    | { readonly phase: 'content'; readonly data: T; readonly adResponse: HttpResponse | null }
-  );
-
-export class HttpStatusError extends Error {
-  constructor(
-    readonly url: string,
-    readonly status: number,
-  ) {
-    super(`HTTP ${status} for ${url}`);
-    this.name = 'HttpStatusError';
-  }
+/** A load's outcome: new content, or none because it found no connection (the last content stays). */
+interface LoadResult<T> {
+  readonly content: Content<T> | null;
+  /** Since when loads have found no connection; null once a load has got through. */
+  readonly offlineSince: number | null;
 }
 
-export function isSuccess(status: number): boolean {
-  return status >= 200 && status < 300;
+interface ScreenState {
+  readonly adResponse: HttpResponse | null;
+  /** A load is running while content is shown (a pull, the refresh button, a timer tick). */
+  readonly refreshing: boolean;
+  /** When the content shown was loaded; null before any. */
+  readonly checkedAt: number | null;
+  /** The last load failed while content was shown; cleared by the next load that succeeds. */
+  readonly refreshFailed: boolean;
+  /** Since when loads have found no connection while content stays shown; else null. */
+  readonly offlineSince: number | null;
+  /** How many times the first load has failed so far while it keeps retrying, and why the last did. */
+  readonly firstLoadFailures: number;
+  readonly firstLoadFailure: unknown;
+  /** Runs a load and resolves when it has ended, whatever its outcome (pull-to-refresh, the refresh button). */
+  readonly refresh: () => Promise<void>;
 }
 
-/** The response when the load may go on with it; throws the load's failure otherwise. */
-export function accepted(url: string, response: HttpResponse, options?: GetOptions): HttpResponse {
-  if (isSuccess(response.status) || (response.status === 404 && options?.allow404 === true)) return response;
-  throw new HttpStatusError(url, response.status);
-}
+/**
+ * 'loading' until a load has ended (a failed first load stays 'loading'); 'offline' when no load
+ * has got through and the last one found no connection; 'content' from the first load that
+ * succeeded on, whatever later loads find.
+ */
+export type ScreenLoad<T> =
+  | (ScreenState & { readonly phase: 'loading'; readonly data: undefined })
+  | (ScreenState & { readonly phase: 'offline'; readonly data: undefined })
+  | (ScreenState & { readonly phase: 'content'; readonly data: T });
 
 export class LoadCancelled extends Error {
   constructor() {
@@ -101,106 +106,107 @@ export class LoadCancelled extends Error {
   }
 }
 
+/** The answer, or the load's cancellation as soon as its signal fires. */
+function untilCancelled<T>(answer: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const cancel = () => reject(new LoadCancelled());
+    if (signal.aborted) cancel();
+    signal.addEventListener('abort', cancel, { once: true });
+    answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', cancel));
+  });
+}
+
+interface Run<T> {
+  readonly load: (ctx: LoadContext<T>) => Promise<T>;
+  readonly options: LoadOptions;
+  readonly previous: LoadResult<T> | undefined;
+}
+
+async function runLoad<T>(client: QueryClient, run: Run<T>, signal: AbortSignal): Promise<LoadResult<T>> {
+  const { load, options, previous } = run;
+  if (options.logLine !== undefined) platform.log.debug(options.logLine);
+  const kept = previous?.content ?? null;
+  try {
+    if ((await platform.network.status()) === 'none') return { content: kept, offlineSince: previous?.offlineSince ?? Date.now() };
+    // only a screen's first load takes an answer asked for early or just now by another screen:
+    // a pull or a timer tick wants the network's answer
+    const shared = kept === null;
+    const get = async (url: string, getOptions?: GetOptions) => {
+      if (signal.aborted) throw new LoadCancelled();
+      return accepted(url, await untilCancelled(fetchDocument(client, url, shared), signal), getOptions);
+    };
+    const ad = options.houseAd === true ? get(endpoints.houseAds()) : null;
+    // when the load fails first, its own error is the one reported; this one is then moot
+    ad?.catch(() => undefined);
+    const data = await load({ previous: kept?.data, signal, get });
+    const adResponse = ad === null ? null : await ad;
+    if (signal.aborted) throw new LoadCancelled();
+    return { content: { data, adResponse, loadedAt: Date.now() }, offlineSince: null };
+  } catch (error) {
+    if (!signal.aborted && !(error instanceof LoadCancelled)) platform.log.debug(`Load failed: ${describeFailure(error)}`);
+    throw error;
+  }
+}
+
 let instances = 0;
 
 export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, options: LoadOptions = {}): ScreenLoad<T> {
-  const queryClient = useQueryClient();
+  const client = useQueryClient();
   const [queryKey] = useState(() => ['screen', ++instances] as const);
-  const lastData = useRef<T | undefined>(undefined);
   const latest = useRef({ load, options });
   latest.current = { load, options };
+  const onTop = useOnTop();
+  const onTopNow = useRef(onTop);
+  onTopNow.current = onTop;
 
   const query = useQuery<LoadResult<T>>({
     queryKey,
-    queryFn: async ({ signal }) => {
-      const { load: run, options: opts } = latest.current;
-      if (opts.logLine !== undefined) platform.log.debug(opts.logLine);
-      if ((await platform.network.status()) === 'none') {
-        dropHeadStarts();
-        return { offline: true };
-      }
-      const get = async (url: string, getOptions?: GetOptions) => {
-        if (signal.aborted) throw new LoadCancelled();
-        // only a screen's first load takes what was asked for early: a pull or a timer tick wants
-        // a fresh answer, even one moment after a shared head start arrived
-        const early = lastData.current === undefined ? await takeHeadStart(url) : undefined;
-        return accepted(url, early ?? (await platform.http.get(url, signal)), getOptions);
-      };
-      const early = opts.houseAd === 'alongside' ? get(endpoints.houseAds()) : null;
-      // when the load fails first, its own error is the one reported; this one is then moot
-      early?.catch(() => undefined);
-      const data = await run({ previous: lastData.current, signal, get });
-      const adResponse = early !== null ? await early : opts.houseAd ? await get(endpoints.houseAds()) : null;
-      if (signal.aborted) throw new LoadCancelled();
-      lastData.current = data;
-      return { offline: false, data, adResponse };
-    },
+    queryFn: ({ signal }) => runLoad(client, { ...latest.current, previous: client.getQueryData<LoadResult<T>>(queryKey) }, signal),
+    // a pushed screen on top stops this one's timer and retries; uncovered, it reloads if one fell due
+    enabled: onTop,
     gcTime: 0,
-    staleTime: Infinity,
-    retry: false,
-    networkMode: 'always',
-    refetchOnWindowFocus: false,
-    refetchOnReconnect: false,
-    structuralSharing: false,
+    staleTime: options.every ?? Infinity,
+    refetchInterval: options.every ?? false,
+    refetchIntervalInBackground: false,
+    refetchOnWindowFocus: true,
+    refetchOnReconnect: 'always',
+    retry: (_failures, error) =>
+      !(error instanceof LoadCancelled) && onTopNow.current && client.getQueryData<LoadResult<T>>(queryKey)?.content == null,
+    retryDelay: (failures) => retryPause(failures + 1),
   });
 
   const { refetch } = query;
-  const shown = useShown();
-  usePeriod(options.every, shown, refetch);
-  useFirstLoadRetry(query.data === undefined && query.status === 'error', query.errorUpdatedAt, shown, refetch);
-
   const refresh = useCallback(async () => {
     await refetch();
   }, [refetch]);
-  const reload = useCallback(() => {
-    void queryClient.resetQueries({ queryKey, exact: true });
-  }, [queryClient, queryKey]);
 
   const result = query.data;
-  if (result === undefined) return { phase: 'loading', data: undefined, adResponse: null, refresh, reload };
-  if (result.offline) return { phase: 'offline', data: undefined, adResponse: null, refresh, reload };
-  return { phase: 'content', data: result.data, adResponse: result.adResponse, refresh, reload };
+  const content = result?.content ?? null;
+  useFailedReloadAnnounced(content !== null && query.isError && query.errorUpdatedAt > query.dataUpdatedAt, query.errorUpdatedAt);
+  const common = {
+    refresh,
+    adResponse: content?.adResponse ?? null,
+    checkedAt: content?.loadedAt ?? null,
+    firstLoadFailures: content === null ? query.failureCount : 0,
+    firstLoadFailure: content === null ? query.failureReason : null,
+  };
+  if (content === null) {
+    const waiting = { ...common, data: undefined, refreshing: false, refreshFailed: false, offlineSince: null };
+    return result?.offlineSince != null ? { ...waiting, phase: 'offline' } : { ...waiting, phase: 'loading' };
+  }
+  return {
+    ...common,
+    phase: 'content',
+    data: content.data,
+    refreshing: query.isFetching,
+    refreshFailed: query.isError && query.errorUpdatedAt > query.dataUpdatedAt,
+    offlineSince: result?.offlineSince ?? null,
+  };
 }
 
-type Refetch = (options: { cancelRefetch: boolean }) => Promise<unknown>;
-
-/**
- * Reloads every `every` ms while `shown`. The ticks keep their times from the screen's opening;
- * while hidden none runs, and the one that fell due meanwhile runs as soon as it is shown again.
- */
-function usePeriod(every: number | undefined, shown: boolean, refetch: Refetch): void {
-  const due = useRef<number | null>(null);
+/** The screen keeps what it showed when a reload fails; a screen reader is told, once per failure. */
+function useFailedReloadAnnounced(failed: boolean, failedAt: number): void {
   useEffect(() => {
-    if (every === undefined || !shown) return;
-    due.current ??= Date.now() + every;
-    let timer: ReturnType<typeof setTimeout>;
-    const wait = () => {
-      timer = setTimeout(tick, Math.max(0, (due.current ?? 0) - Date.now()));
-    };
-    const tick = () => {
-      due.current = Math.max((due.current ?? 0) + every, Date.now() + 1);
-      // a tick during a load joins that load
-      void refetch({ cancelRefetch: false });
-      wait();
-    };
-    wait();
-    return () => clearTimeout(timer);
-  }, [every, shown, refetch]);
-}
-
-/**
- * While the first load has failed (nothing shown but the spinner), tries again after
- * retryPause(1), retryPause(2), ... Stops when a load succeeds or the screen closes; while the
- * screen is hidden it waits.
- */
-function useFirstLoadRetry(failed: boolean, failedAt: number, shown: boolean, refetch: Refetch): void {
-  const attempts = useRef({ count: 0, countedAt: 0 });
-  if (!failed) attempts.current = { count: 0, countedAt: 0 };
-  else if (attempts.current.countedAt !== failedAt) attempts.current = { count: attempts.current.count + 1, countedAt: failedAt };
-  const attempt = attempts.current.count;
-  useEffect(() => {
-    if (!failed || !shown) return;
-    const timer = setTimeout(() => void refetch({ cancelRefetch: false }), retryPause(attempt));
-    return () => clearTimeout(timer);
-  }, [failed, failedAt, attempt, shown, refetch]);
+    if (failed) announce("Couldn't refresh");
+  }, [failed, failedAt]);
 }

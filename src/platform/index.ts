@@ -1,5 +1,6 @@
 // The one door to the device. The build picks the Capacitor-backed facilities on Android and the
-// browser ones elsewhere; tests install the in-memory fakes with `installPlatform`.
+// browser ones elsewhere; tests install the in-memory fakes of the test support
+// (src/test/fakeDevices.ts) with `installPlatform`.
 import { Capacitor } from '@capacitor/core';
 import { createNativePlatform } from './native';
 import type { Platform } from './types';

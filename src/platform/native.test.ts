@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The banner is laid over its slot element, so these tests need a DOM.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // The Capacitor plugins are replaced at the module edge: what the app asks of them, and what it
@@ -36,6 +38,7 @@ vi.mock('@capacitor-community/admob', () => ({
 // the test setup has already loaded the platform with the real plugins
 vi.resetModules();
 const { createNativePlatform } = await import('./native');
+const { DocumentTooLargeError, GET_DEADLINE_MS, GetDeadlineError, MAX_DOCUMENT_BYTES } = await import('./requestBounds');
 
 /** Base64 of the UTF-8 bytes of `text`, as the plugin hands a raw body over. */
 const base64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));
@@ -70,7 +73,12 @@ describe('native platform', () => {
       plugins.CapacitorHttp.get.mockResolvedValue({ status, data: base64(text), headers: {}, url: 'u' });
       const response = await createNativePlatform().http.get('https://scores.example/doc');
       expect(response).toEqual({ status, body: text });
-      expect(plugins.CapacitorHttp.get).toHaveBeenCalledWith({ url: 'https://scores.example/doc', responseType: 'arraybuffer' });
+      expect(plugins.CapacitorHttp.get).toHaveBeenCalledWith({
+        url: 'https://scores.example/doc',
+        responseType: 'arraybuffer',
+        connectTimeout: GET_DEADLINE_MS,
+        readTimeout: GET_DEADLINE_MS,
+      });
     });
 
     it('reads base64 wrapped over several lines, as Android writes it', async () => {
@@ -93,9 +101,75 @@ describe('native platform', () => {
       await expect(createNativePlatform().http.get('https://scores.example/doc')).rejects.toThrow('Unexpected response body');
     });
 
+    it('revalidates an address it has a tag for, and hands the kept body over on 304', async () => {
+      const text = '{"score": "145/3"}';
+      plugins.CapacitorHttp.get
+        .mockResolvedValueOnce({ status: 200, data: base64(text), headers: { ETag: '"s1"' }, url: 'u' })
+        .mockResolvedValueOnce({ status: 304, data: '', headers: { ETag: '"s1"' }, url: 'u' });
+      const { http } = createNativePlatform();
+      await http.get('https://scores.example/live');
+      expect(await http.get('https://scores.example/live')).toEqual({ status: 200, body: text, etag: '"s1"' });
+      expect(plugins.CapacitorHttp.get).toHaveBeenLastCalledWith(expect.objectContaining({ url: 'https://scores.example/live', responseType: 'arraybuffer', headers: { 'If-None-Match': '"s1"' } }));
+    });
+
     it('passes a transport failure on', async () => {
       plugins.CapacitorHttp.get.mockRejectedValue(new Error('no route'));
       await expect(createNativePlatform().http.get('https://scores.example/doc')).rejects.toThrow('no route');
+    });
+
+    /** An answer from the plugin that comes only when the test says so. */
+    function heldAnswer() {
+      let answer!: (response: unknown) => void;
+      plugins.CapacitorHttp.get.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      return (text: string) => answer({ status: 200, data: base64(text), headers: {}, url: 'u' });
+    }
+
+    it('rejects with AbortError the moment the signal aborts, and drops the late answer', async () => {
+      const answer = heldAnswer();
+      const controller = new AbortController();
+      const get = createNativePlatform().http.get('https://scores.example/doc', controller.signal);
+      controller.abort();
+      await expect(get).rejects.toMatchObject({ name: 'AbortError' });
+      answer('{"late": true}');
+      await expect(get).rejects.toMatchObject({ name: 'AbortError' });
+    });
+
+    it('fails a GET the plugin has not answered when the deadline passes, and drops the late answer', async () => {
+      vi.useFakeTimers();
+      try {
+        const answer = heldAnswer();
+        const outcome = createNativePlatform().http.get('https://scores.example/doc', new AbortController().signal).then(
+          () => 'answered',
+          (error: unknown) => error,
+        );
+        let settled = false;
+        void outcome.then(() => (settled = true));
+        await vi.advanceTimersByTimeAsync(GET_DEADLINE_MS - 1);
+        expect(settled).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        answer('{"late": true}');
+        expect(await outcome).toBeInstanceOf(GetDeadlineError);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    /** Base64 of `bytes` letters "A", built without holding the bytes. */
+    const base64Of = (bytes: number) => 'QUFB'.repeat(Math.floor(bytes / 3)) + ['', 'QQ==', 'QUE='][bytes % 3];
+
+    it.each([
+      ['Content-Length', String(MAX_DOCUMENT_BYTES + 1), 'e30='],
+      ['content-length', String(MAX_DOCUMENT_BYTES + 1), 'e30='],
+      ['X-Other', '1', base64Of(MAX_DOCUMENT_BYTES + 1)],
+      ['X-Other', '1', base64Of(MAX_DOCUMENT_BYTES + 2).replace(/.{76}/g, '$&\n')],
+    ])('refuses a body over the limit (header %s: %s)', async (name, value, data) => {
+      plugins.CapacitorHttp.get.mockResolvedValue({ status: 200, data, headers: { [name]: value }, url: 'u' });
+      await expect(createNativePlatform().http.get('https://scores.example/doc')).rejects.toBeInstanceOf(DocumentTooLargeError);
+    });
+
+    it('hands over a body of exactly the limit', async () => {
+      plugins.CapacitorHttp.get.mockResolvedValue({ status: 200, data: base64Of(MAX_DOCUMENT_BYTES), headers: { 'Content-Length': String(MAX_DOCUMENT_BYTES) }, url: 'u' });
+      expect((await createNativePlatform().http.get('https://scores.example/doc')).body).toHaveLength(MAX_DOCUMENT_BYTES);
     });
   });
 
@@ -164,7 +238,9 @@ describe('native platform', () => {
     it('shows nothing for a banner taken down before the ad SDK was there', async () => {
       const remove = createNativePlatform().ads.banner(document.createElement('div'), { placementId: 'ad-7', width: 320, height: 50 }, () => {});
       remove();
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      // the SDK's code has arrived, and everything waiting for it has run
+      await import('@capacitor-community/admob');
+      await new Promise((resolve) => setImmediate(resolve));
       expect(plugins.AdMob.showBanner).not.toHaveBeenCalled();
       expect(plugins.AdMob.addListener).not.toHaveBeenCalled();
     });

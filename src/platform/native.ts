@@ -6,6 +6,8 @@ import { Network } from '@capacitor/network';
 import { Share } from '@capacitor/share';
 import { appLinkPath, webAddress } from './address';
 import { capacitorPreferences } from './preferences';
+import { checkDeclaredLength, DocumentTooLargeError, GET_DEADLINE_MS, MAX_DOCUMENT_BYTES, withDeadline } from './requestBounds';
+import { revalidatingGet } from './revalidatingGet';
 import { consoleLog } from './web';
 import type { BannerEvent, Platform } from './types';
 
@@ -19,17 +21,28 @@ const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
  * The body text of a response asked for as raw bytes, which the plugin hands over base64-encoded
  * (Android wraps the lines). Anything else is refused: a body the plugin parsed itself cannot be
  * turned back into the text that was sent (re-serialising reorders integer-like keys), and a
- * failed load keeps the screen as it was, where a wrong document would not.
+ * failed load keeps the screen as it was, where a wrong document would not. The plugin hands the
+ * body over whole, so a body over the limit is refused by its length before it is decoded.
  */
-export function bodyText(data: unknown): string {
+export function bodyText(data: unknown, url = ''): string {
   if (typeof data !== 'string') throw new Error(`Unexpected response body: ${data === null ? 'null' : typeof data}, not base64 text`);
   const compact = data.replace(/\s+/g, '');
   if (compact.length % 4 !== 0 || !BASE64.test(compact)) throw new Error('Unexpected response body: not base64 text');
+  const padding = compact.endsWith('==') ? 2 : compact.endsWith('=') ? 1 : 0;
+  if ((compact.length / 4) * 3 - padding > MAX_DOCUMENT_BYTES) throw new DocumentTooLargeError(url);
   const bytes = Uint8Array.from(atob(compact), (c) => c.charCodeAt(0));
   return new TextDecoder().decode(bytes);
 }
 
+/** A header of the plugin's answer, whatever case the platform wrote its name in. */
+function header(headers: Record<string, string> | undefined, name: string): string | null {
+  const wanted = name.toLowerCase();
+  for (const [key, value] of Object.entries(headers ?? {})) if (key.toLowerCase() === wanted) return value;
+  return null;
+}
+
 export function createNativePlatform(): Platform {
+  const nativeGet = revalidatingGet((options) => CapacitorHttp.get(options));
   // Without a listener the plugin closes the app on back; with one, Android's back key reaches
   // the page as the document "backbutton" event, which Ionic turns into ionBackButton.
   void App.addListener('backButton', () => undefined);
@@ -51,13 +64,28 @@ export function createNativePlatform(): Platform {
         if (connectionType === 'cellular') return 'mobile';
         return 'other';
       },
+      onChange(listener) {
+        const handle = Network.addListener('networkStatusChange', ({ connected }) => listener(connected));
+        return () => void handle.then((h) => h.remove());
+      },
     },
     http: {
-      async get(url) {
-        // Asked for as text, the plugin parses JSON bodies itself; raw bytes (base64) keep the
-        // document exactly as sent.
-        const response = await CapacitorHttp.get({ url, responseType: 'arraybuffer' });
-        return { status: response.status, body: bodyText(response.data) };
+      get(url, signal) {
+        // The plugin cannot be cancelled: an abort or the deadline rejects at once, and the late
+        // answer is dropped. Its own timeouts let the native side close the connection too.
+        return withDeadline(url, signal, async () => {
+          // Asked for as text, the plugin parses JSON bodies itself; raw bytes (base64) keep the
+          // document exactly as sent.
+          const response = await nativeGet({
+            url,
+            responseType: 'arraybuffer',
+            connectTimeout: GET_DEADLINE_MS,
+            readTimeout: GET_DEADLINE_MS,
+          });
+          checkDeclaredLength(url, header(response.headers, 'Content-Length'));
+          const etag = header(response.headers, 'ETag');
+          return { status: response.status, body: bodyText(response.data, url), ...(etag === null ? {} : { etag }) };
+        });
       },
     },
     preferences: capacitorPreferences,
@@ -76,6 +104,7 @@ export function createNativePlatform(): Platform {
     share: {
       async text(text) {
         await Share.share({ text });
+        return 'shared';
       },
     },
     app: {

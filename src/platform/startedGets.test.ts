@@ -1,5 +1,8 @@
+// @vitest-environment jsdom
+// The script runs as the page runs it, against a window.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { STARTED_GETS, startedGetsScript, takeStartedGet } from './startedGets';
+import { GET_DEADLINE_MS } from './requestBounds';
+import { STARTED_GETS, startedGetAddresses, startedGetsScript, takeStartedGet, type StartedGet } from './startedGets';
 
 // the script is text written into the page, so the test runs it as text
 // eslint-disable-next-line @typescript-eslint/no-implied-eval
@@ -14,19 +17,42 @@ afterEach(() => {
 });
 
 describe('the page script that starts the first GETs', () => {
-  it('asks for every address with the app’s cache mode and leaves the answers for the app, each once', async () => {
-    const fetch = vi.fn(async (url: string) => new Response(`body of ${url}`, { status: url.endsWith('b') ? 404 : 200 }));
+  const text = async (get: StartedGet | undefined) => {
+    const response = await get?.response;
+    return response && { status: response.status, body: await response.text() };
+  };
+
+  it('asks for every address with the app’s cache mode and leaves the responses for the app, each once', async () => {
+    const fetch = vi.fn(async (url: string, _init: RequestInit) => new Response(`body of ${url}`, { status: url.endsWith('b') ? 404 : 200 }));
     vi.stubGlobal('fetch', fetch);
     run(startedGetsScript(['https://data.example/a', 'https://data.example/b']));
 
     expect(fetch.mock.calls).toEqual([
-      ['https://data.example/a', { cache: 'no-cache' }],
-      ['https://data.example/b', { cache: 'no-cache' }],
+      ['https://data.example/a', { cache: 'no-cache', signal: expect.any(AbortSignal) }],
+      ['https://data.example/b', { cache: 'no-cache', signal: expect.any(AbortSignal) }],
     ]);
-    await expect(takeStartedGet('https://data.example/b')).resolves.toEqual({ status: 404, body: 'body of https://data.example/b' });
+    expect(await text(takeStartedGet('https://data.example/b'))).toEqual({ status: 404, body: 'body of https://data.example/b' });
     expect(takeStartedGet('https://data.example/b')).toBeUndefined();
-    await expect(takeStartedGet('https://data.example/a')).resolves.toEqual({ status: 200, body: 'body of https://data.example/a' });
+    expect(await text(takeStartedGet('https://data.example/a'))).toEqual({ status: 200, body: 'body of https://data.example/a' });
     expect(takeStartedGet('https://data.example/other')).toBeUndefined();
+  });
+
+  it('aborts a GET when the app gives up on it, and by itself at the deadline', () => {
+    vi.useFakeTimers();
+    try {
+      const signals: AbortSignal[] = [];
+      vi.stubGlobal('fetch', vi.fn((_url: string, init: RequestInit) => (init.signal && signals.push(init.signal), new Promise(() => undefined))));
+      run(startedGetsScript(['https://data.example/a', 'https://data.example/b']));
+      takeStartedGet('https://data.example/a')?.abort();
+      expect(signals.map((s) => s.aborted)).toEqual([true, false]);
+      vi.advanceTimersByTime(GET_DEADLINE_MS - 1);
+      expect(signals[1]?.aborted).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(signals[1]?.aborted).toBe(true);
+      expect(signals[1]?.reason).toMatchObject({ name: 'TimeoutError' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
@@ -38,7 +64,7 @@ describe('the page script that starts the first GETs', () => {
     setUp();
     run(startedGetsScript(['https://data.example/a']));
     expect(fetch).not.toHaveBeenCalled();
-    expect(takeStartedGet('https://data.example/a')).toBeUndefined();
+    expect(startedGetAddresses()).toEqual([]);
   });
 
   it('hands a failed GET to the app as a failure, without an unhandled rejection before that', async () => {
@@ -47,9 +73,11 @@ describe('the page script that starts the first GETs', () => {
     process.on('unhandledRejection', unhandled);
     try {
       run(startedGetsScript(['https://data.example/a']));
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      // Node reports an unhandled rejection once the microtasks of its turn have run, before the
+      // next turn's immediates
+      await new Promise((resolve) => setImmediate(resolve));
       expect(unhandled).not.toHaveBeenCalled();
-      await expect(takeStartedGet('https://data.example/a')).rejects.toThrow('Failed to fetch');
+      await expect(takeStartedGet('https://data.example/a')?.response).rejects.toThrow('Failed to fetch');
     } finally {
       process.off('unhandledRejection', unhandled);
     }
@@ -62,10 +90,10 @@ describe('the page script that starts the first GETs', () => {
     const script = startedGetsScript([address]);
     expect(script).not.toMatch(/<\/script/i);
     run(script);
-    expect(fetch).toHaveBeenCalledWith(address, { cache: 'no-cache' });
+    expect(fetch).toHaveBeenCalledWith(address, expect.objectContaining({ cache: 'no-cache' }));
   });
 
   it('leaves nothing to take when the page started no GETs', () => {
-    expect(takeStartedGet('https://data.example/a')).toBeUndefined();
+    expect(startedGetAddresses()).toEqual([]);
   });
 });

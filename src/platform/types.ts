@@ -1,16 +1,21 @@
 // The device facilities the app uses, each behind a small interface of ours. Screens and widgets
-// reach them only through `platform` (./index), so tests can swap in the in-memory fakes.
+// reach them only through `platform` (./index), so tests can swap in the in-memory fakes
+// (src/test/fakeDevices.ts).
 
 /** What the connectivity probe answers; anything but 'none' counts as connected. */
 export type Connection = 'wifi' | 'mobile' | 'none' | 'other';
 
 export interface NetworkProbe {
   status(): Promise<Connection>;
+  /** Calls `listener` whenever the device gains (true) or loses (false) its connection; returns the unsubscribe. */
+  onChange(listener: (connected: boolean) => void): () => void;
 }
 
 export interface HttpResponse {
   readonly status: number;
   readonly body: string;
+  /** The answer's ETag, when it carried one: tells a changed document from the same one. */
+  readonly etag?: string;
 }
 
 export interface Http {
@@ -31,8 +36,12 @@ export interface Launcher {
   open(url: string): Promise<void>;
 }
 
+/** "shared": a share sheet took the text (or was closed); "copied": no sheet, so it went to the clipboard. */
+export type ShareOutcome = 'shared' | 'copied';
+
 export interface ShareSheet {
-  text(text: string): Promise<void>;
+  /** Rejects when the text could go nowhere (no sheet, and the clipboard refused). */
+  text(text: string): Promise<ShareOutcome>;
 }
 
 export interface AppControl {

@@ -2,6 +2,7 @@
 import { App } from '@capacitor/app';
 import { isWebAddress, webAddress } from './address';
 import { capacitorPreferences } from './preferences';
+import { checkDeclaredLength, DocumentTooLargeError, MAX_DOCUMENT_BYTES, withDeadline } from './requestBounds';
 import { takeStartedGet } from './startedGets';
 import type { Platform } from './types';
 
@@ -11,14 +12,33 @@ export const consoleLog = {
   },
 };
 
-/** The answer, or the abort's reason as soon as the signal fires, as fetch itself behaves. */
-function untilAborted<T>(answer: Promise<T>, signal: AbortSignal): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const abort = () => reject(signal.reason instanceof Error ? signal.reason : new DOMException('Aborted', 'AbortError'));
-    if (signal.aborted) abort();
-    signal.addEventListener('abort', abort, { once: true });
-    answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
-  });
+/**
+ * The body as text, read chunk by chunk and given up (the connection with it) as soon as it is
+ * over the limit: a declared length over it ends the GET before the first byte, and a body with
+ * no length or a false one before it is all in memory.
+ */
+async function boundedText(url: string, response: Response): Promise<string> {
+  try {
+    checkDeclaredLength(url, response.headers.get('Content-Length'));
+  } catch (error) {
+    void response.body?.cancel().catch(() => undefined);
+    throw error;
+  }
+  if (response.body === null) return '';
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let bytes = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    bytes += value.byteLength;
+    if (bytes > MAX_DOCUMENT_BYTES) {
+      void reader.cancel().catch(() => undefined);
+      throw new DocumentTooLargeError(url);
+    }
+    text += decoder.decode(value, { stream: true });
+  }
 }
 
 export function createWebPlatform(): Platform {
@@ -27,14 +47,30 @@ export function createWebPlatform(): Platform {
       async status() {
         return navigator.onLine ? 'wifi' : 'none';
       },
+      onChange(listener) {
+        const online = () => listener(true);
+        const offline = () => listener(false);
+        window.addEventListener('online', online);
+        window.addEventListener('offline', offline);
+        return () => {
+          window.removeEventListener('online', online);
+          window.removeEventListener('offline', offline);
+        };
+      },
     },
     http: {
-      async get(url, signal) {
-        const started = takeStartedGet(url);
-        if (started !== undefined) return signal === undefined ? started : untilAborted(started, signal);
-        // no-cache: always revalidate with the service (ETag), never show a stale document
-        const response = await fetch(url, { signal, cache: 'no-cache' });
-        return { status: response.status, body: await response.text() };
+      get(url, signal) {
+        return withDeadline(url, signal, async (bounded) => {
+          const started = takeStartedGet(url);
+          if (started !== undefined) {
+            if (bounded.aborted) started.abort();
+            else bounded.addEventListener('abort', () => started.abort(), { once: true });
+          }
+          // no-cache: always revalidate with the service (ETag), never show a stale document
+          const response = await (started?.response ?? fetch(url, { signal: bounded, cache: 'no-cache' }));
+          const etag = response.headers.get('ETag');
+          return { status: response.status, body: await boundedText(url, response), ...(etag === null ? {} : { etag }) };
+        });
       },
     },
     preferences: capacitorPreferences,
@@ -52,9 +88,11 @@ export function createWebPlatform(): Platform {
       async text(text) {
         if (typeof navigator.share === 'function') {
           await navigator.share({ text });
-        } else {
-          await navigator.clipboard.writeText(text);
+          return 'shared';
         }
+        // without a share sheet the text goes to the clipboard, and the caller says so
+        await navigator.clipboard.writeText(text);
+        return 'copied';
       },
     },
     app: {

@@ -1,6 +1,7 @@
-// The current-matches document: a JSON array of matches of the moment, each a CurrentMatch.
+// The current-matches document: a JSON array of matches of the moment, each a CurrentMatch. The
+// Live, Upcoming and Recent tabs all read it, through this one table and this one decoder.
 import { decodeList, defineModel, intList, obj, text, untypedList } from './codec';
-import { parseJson } from './json';
+import { parseJson, repairTrailingCommaSpace } from './json';
 
 export const Header = defineModel('Header', [
   ['start_time', 'startTime', text],
@@ -99,7 +100,16 @@ export const CurrentMatch = defineModel('CurrentMatch', [
 ]);
 export type CurrentMatch = InstanceType<typeof CurrentMatch>;
 
-/** The whole current-matches document: one JSON array of matches. */
+/**
+ * The service has been seen to end the array with a comma before the bracket (", ]"), which strict
+ * JSON rejects. Only that exact spelling, with its one space, is known and repaired, and only
+ * between values: inside a string it is text.
+ */
+export function repairCurrentMatches(text: string): string {
+  return repairTrailingCommaSpace(text);
+}
+
+/** The whole current-matches document, repaired, then read as one JSON array of matches. */
 export function decodeCurrentMatches(body: string): CurrentMatch[] {
-  return decodeList(parseJson(body), CurrentMatch, '');
+  return decodeList(parseJson(repairCurrentMatches(body)), CurrentMatch, '');
 }

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from './codec';
 import { JsonSyntaxError } from './json';
-import { Batsman, Bowler, Extras, Fow, FallbackInnings, Pplay, decodeFallbackScorecard } from './fallbackScorecard';
-import { itHasTheKeysInOrder } from './testSupport';
+import { Batsman, FallbackInnings, decodeFallbackScorecard } from './fallbackScorecard';
 
 const innings = {
   innings_id: '2',
@@ -22,19 +21,6 @@ const innings = {
 };
 
 describe('FallbackInnings', () => {
-  itHasTheKeysInOrder([
-    [
-      FallbackInnings,
-      ['innings_id', 'bat_team_id', 'bat_team_name', 'bowl_team_id', 'score', 'wkts', 'ovr', 'batsmen',
-        'next_batsman', 'next_batsman_label', 'bowlers', 'extras', 'fow', 'pplay'],
-    ],
-    [Batsman, ['id', 'out_desc', 'r', 'b', '4s', '6s']],
-    [Bowler, ['id', 'o', 'm', 'r', 'w', 'n', 'wd']],
-    [Extras, ['t', 'b', 'lb', 'wd', 'nb', 'p']],
-    [Fow, ['id', 'score', 'wkt_nbr', 'over']],
-    [Pplay, ['type', 'from', 'to', 'runs', 'Wickets']],
-  ]);
-
   it('decodes a whole innings and writes it back unchanged', () => {
     const item = FallbackInnings.fromJson(innings);
     expect(item.batTeamName).toBe('Blues');

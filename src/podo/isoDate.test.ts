@@ -87,9 +87,25 @@ describe.each(ZONES)('the date kind round-trips in %s', (zone) => {
     process.env.TZ = saved;
   });
 
+  // each zone's offsets (minutes behind UTC) in January and June 2020, and the hour that local
+  // midnight of 3 October 1932 reads as: so a zone that silently fell back to UTC fails here
+  const EXPECTED: Record<string, { readonly january: number; readonly june: number; readonly midnight1932: number }> = {
+    UTC: { january: 0, june: 0, midnight1932: 0 },
+    'Pacific/Kiritimati': { january: -840, june: -840, midnight1932: 0 },
+    'Pacific/Pago_Pago': { january: 660, june: 660, midnight1932: 0 },
+    'Asia/Kolkata': { january: -330, june: -330, midnight1932: 0 },
+    // summer time began at midnight that day: the clock went from 23:59:59 to 01:00
+    'America/Sao_Paulo': { january: 180, june: 180, midnight1932: 1 },
+    'Europe/London': { january: 0, june: -60, midnight1932: 0 },
+  };
+
   it('runs in that zone', () => {
-    const expected = { UTC: 0, 'Pacific/Kiritimati': -840, 'Pacific/Pago_Pago': 660, 'Asia/Kolkata': -330 }[zone];
-    if (expected !== undefined) expect(new Date(2020, 5, 1).getTimezoneOffset()).toBe(expected);
+    expect(EXPECTED[zone]).toBeDefined();
+    expect({
+      january: new Date(2020, 0, 1).getTimezoneOffset(),
+      june: new Date(2020, 5, 1).getTimezoneOffset(),
+      midnight1932: new Date(1932, 9, 3, 0, 0).getHours(),
+    }).toEqual(EXPECTED[zone]);
   });
 
   it('accepts a year-month-day exactly when that day exists, and writes it back unchanged', () => {

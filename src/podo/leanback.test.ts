@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from './codec';
 import { JsonSyntaxError } from './json';
-import {
-  Ads, Batsman, Bowler, CommLine, Header, Inning, LeanbackItem, OverSummary, Team, Venue, decodeLeanback,
-} from './leanback';
-import { itHasTheKeysInOrder } from './testSupport';
+import { Ads, decodeLeanback } from './leanback';
 
 const commLine = {
   timestamp: '1554310000', score: '121', wkts: '3', o_no: '14', i_id: '2', runs: '9',
@@ -49,29 +46,6 @@ const fixture = {
 };
 
 describe('LeanbackItem', () => {
-  itHasTheKeysInOrder([
-    [
-      LeanbackItem,
-      ['match_id', 'series_id', 'series_name', 'data_path', 'header', 'alerts', 'venue', 'over_summary', 'bat_team',
-        'bow_team', 'batsman', 'bowler', 'crr', 'overs_left', 'target', 'prtshp', 'last_wkt', 'last_wkt_name',
-        'last_wkt_score', 'prev_overs', 'comm_lines', 'range', 'pulltoRefreshStopRate', 'burst_cache_id',
-        'burst_cache', 'burst_cache_time', 'ads', 'watch-commentary'],
-    ],
-    [
-      Header,
-      ['start_time', 'end_time', 'state', 'winning_team_id', 'match_desc', 'mom', 'momNames', 'type', 'state_title',
-        'toss', 'status'],
-    ],
-    [Venue, ['name', 'location', 'timezone', 'lat', 'long']],
-    [OverSummary, ['over', 'ball_def', 'rem_over', 'runs', 'wickets', 'fours', 'sixes']],
-    [Team, ['id', 'name', 'innings']],
-    [Inning, ['id', 'score', 'wkts', 'overs']],
-    [Batsman, ['id', 'name', 'strike', 'r', 'b', '4s', '6s']],
-    [Bowler, ['id', 'name', 'o', 'm', 'r', 'w']],
-    [CommLine, ['timestamp', 'score', 'wkts', 'o_no', 'i_id', 'runs', 'o_summary', 'batsman', 'bowler']],
-    [Ads, []],
-  ]);
-
   it('decodes a whole document and writes it back unchanged', () => {
     const item = decodeLeanback(JSON.stringify(fixture));
     expect(item.header?.mom).toEqual([9001, 9101]);

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from './codec';
 import { JsonSyntaxError, parseJson } from './json';
-import { Batsman, Bowler, Header, Inning, LiveMatch, Team, TeamLabel, Venue, decodeLiveMatches } from './liveMatches';
-import { itHasTheKeysInOrder } from './testSupport';
+import { Batsman, LiveMatch, decodeLiveMatches } from './liveMatches';
 
 const match = {
   match_id: '20001',
@@ -31,21 +30,6 @@ const match = {
 };
 
 describe('LiveMatch', () => {
-  itHasTheKeysInOrder([
-    [
-      LiveMatch,
-      ['match_id', 'series_id', 'series_name', 'data_path', 'header', 'alerts', 'venue', 'bat_team', 'bow_team',
-        'batsman', 'bowler', 'team1', 'team2', 'srs_category'],
-    ],
-    [Header, ['start_time', 'end_time', 'state', 'match_desc', 'type', 'state_title', 'toss', 'status']],
-    [Venue, ['name', 'location', 'timezone', 'lat', 'long']],
-    [Team, ['id', 'innings']],
-    [Inning, ['id', 'score', 'wkts', 'overs']],
-    [Batsman, ['id', 'name', 'strike', 'r', 'b', '4s', '6s']],
-    [Bowler, ['id', 'name', 'o', 'm', 'r', 'w']],
-    [TeamLabel, ['id', 'name', 's_name', 'flag']],
-  ]);
-
   it('decodes a whole match into its members and writes it back unchanged', () => {
     const item = LiveMatch.fromJson(parseJson(JSON.stringify(match)));
     expect(item.header?.state).toBe('inprogress');

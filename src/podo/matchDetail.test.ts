@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from './codec';
 import { JsonSyntaxError } from './json';
-import {
-  Apis, BatStyle, Header, MatchDetailItem, Official, Player, Referee, Speciality, Team, Toss, Url, Venue,
-  batStyleValues, decodeMatchDetail, specialityValues,
-} from './matchDetail';
-import { itHasTheKeysInOrder } from './testSupport';
+import { BatStyle, Player, Speciality, batStyleValues, decodeMatchDetail, specialityValues } from './matchDetail';
 
 const referee = (id: string) => ({ id, name: `Official ${id}`, country: 'Norland' });
 const apis = {
@@ -39,27 +35,6 @@ const fixture = {
 };
 
 describe('MatchDetailItem', () => {
-  itHasTheKeysInOrder([
-    [
-      MatchDetailItem,
-      ['url', 'match_id', 'series_id', 'series_name', 'data_path', 'header', 'venue', 'official', 'toss', 'audio',
-        'team1', 'team2', 'players', 'apis', 'ads'],
-    ],
-    [Url, ['match']],
-    [Header, ['start_time', 'end_time', 'state', 'match_desc', 'type', 'state_title', 'toss', 'status']],
-    [Venue, ['name', 'location', 'timezone', 'lat', 'long']],
-    [Official, ['umpire1', 'umpire2', 'umpire3', 'referee']],
-    [Referee, ['id', 'name', 'country']],
-    [Toss, ['winner', 'decision']],
-    [Team, ['id', 'name', 's_name', 'flag', 'squad', 'squad_bench']],
-    [Player, ['id', 'f_name', 'name', 'bat_style', 'bowl_style', 'speciality', 'image', 'role']],
-    [
-      Apis,
-      ['points_table', 'commentary', 'scorecard', 'mini', 'over_commentary', 'highlights', 'mini_highlights',
-        'graphs', 'leanback', 'matchfacts', 'country', 'expert'],
-    ],
-  ]);
-
   it('decodes a whole document and writes it back unchanged', () => {
     const item = decodeMatchDetail(JSON.stringify(fixture));
     expect(item.official?.umpire3?.name).toBe('Official 3');

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from './codec';
-import { JsonSyntaxError, keysInOrder } from './json';
+import { JsonSyntaxError } from './json';
 import { OverItem, decodeOverList } from './overList';
-import { itHasTheKeysInOrder } from './testSupport';
 
 const over = {
   timestamp: '1554310000', score: '121', wkts: '3', o_no: '14', i_id: '2', runs: '9',
@@ -10,10 +9,6 @@ const over = {
 };
 
 describe('OverItem', () => {
-  itHasTheKeysInOrder([
-    [OverItem, ['timestamp', 'score', 'wkts', 'o_no', 'i_id', 'runs', 'o_summary', 'batsman', 'bowler']],
-  ]);
-
   it('decodes an over and writes it back unchanged', () => {
     const item = OverItem.fromJson(over);
     expect([item.oNo, item.iId, item.runs]).toEqual(['14', '2', '9']);
@@ -23,14 +18,24 @@ describe('OverItem', () => {
 });
 
 describe('decodeOverList', () => {
-  it('reads the overs in array order and keeps the whole document, "bat_team" included', () => {
-    const second = { ...over, o_no: '13' };
-    const body = JSON.stringify({ bat_team: { id: '61', name: 'Blues' }, comm_lines: [over, second], x: 1 });
-    const { document, overs } = decodeOverList(body);
-    expect(overs.map((o) => o.oNo)).toEqual(['14', '13']);
-    expect(overs[0]).toBeInstanceOf(OverItem);
-    expect(document.bat_team).toEqual({ id: '61', name: 'Blues' });
-    expect(keysInOrder(document)).toEqual(['bat_team', 'comm_lines', 'x']);
+  it('reads the overs in array order and the batting side\'s name, and keeps nothing else of the document', () => {
+    const second = { ...over, o_no: '13', unknown_in_over: 'LEFTOVER'.repeat(1000) };
+    const body = JSON.stringify({ bat_team: { id: '61', name: 'Blues', extra: 'LEFTOVER' }, comm_lines: [over, second], huge: 'LEFTOVER'.repeat(100_000) });
+    const list = decodeOverList(body);
+    expect(list.overs.map((o) => o.oNo)).toEqual(['14', '13']);
+    expect(list.overs[0]).toBeInstanceOf(OverItem);
+    expect(list.battingTeamName).toBe('Blues');
+    expect(Object.keys(list).sort()).toEqual(['battingTeamName', 'overs']);
+    expect(JSON.stringify(list)).not.toContain('LEFTOVER');
+  });
+
+  it.each([
+    ['no batting side', {}, null],
+    ['a side without a name', { bat_team: { id: '61' } }, null],
+    ['a side that is not an object', { bat_team: 'Blues' }, null],
+    ['a number for a name', { bat_team: { name: 7 } }, 7],
+  ])('reads %s as the name %j', (_, head, name) => {
+    expect(decodeOverList(JSON.stringify({ ...head, comm_lines: [] })).battingTeamName).toBe(name);
   });
 
   it('reads an empty "comm_lines" as no overs', () => {

@@ -2,7 +2,7 @@
 // over under "comm_lines" of one JSON object.
 import { decodeList, defineModel, list, text } from './codec';
 import { parseObjectDocument, requiredMember } from './envelope';
-import type { JsonObject } from './json';
+import { isJsonObject, type Json } from './json';
 
 export const OverItem = defineModel('OverItem', [
   ['timestamp', 'timestamp', text],
@@ -17,11 +17,20 @@ export const OverItem = defineModel('OverItem', [
 ]);
 export type OverItem = InstanceType<typeof OverItem>;
 
+/** What the over-end rows of the commentary read from the mini-commentary document beside its overs. */
+export interface OverListHead {
+  /** "bat_team"."name" as written (null when absent), which no model holds. */
+  readonly battingTeamName: Json | null;
+}
+
 /**
- * One over-list document. The whole object comes back beside the overs because the over-end rows
- * of the commentary read "bat_team"."name" from it, which no model holds.
+ * One over-list document: its overs (the members the model declares, nothing else of them) and
+ * its head. Nothing else of the document is kept: it stays in memory for as long as the match
+ * screen is open, and an unknown key can be any size.
  */
-export function decodeOverList(body: string): { document: JsonObject; overs: OverItem[] } {
+export function decodeOverList(body: string): OverListHead & { overs: OverItem[] } {
   const document = parseObjectDocument(body);
-  return { document, overs: decodeList(requiredMember(document, 'comm_lines'), OverItem, 'comm_lines') };
+  const overs = decodeList(requiredMember(document, 'comm_lines'), OverItem, 'comm_lines');
+  const team = document.bat_team;
+  return { overs, battingTeamName: isJsonObject(team) ? (team.name ?? null) : null };
 }

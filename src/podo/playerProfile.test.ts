@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from './codec';
 import { JsonSyntaxError } from './json';
-import {
-  Allround, Batting, BattingStats, Bowling, BowlingStats, Info, Keeping, MatchType, Odi, PlayerDetailsItem,
-  Rankings, Sponsers, Style, decodePlayerDetails,
-} from './playerProfile';
-import { itHasTheKeysInOrder } from './testSupport';
+import { BattingStats, BowlingStats, Info, PlayerDetailsItem, decodePlayerDetails } from './playerProfile';
 
 const rank = (current: string) => ({ current, deviation: '0', trend: 'Flat', best: '3' });
 const allround = { test: rank('5'), odi: rank(''), t20: rank('12') };
@@ -34,30 +30,6 @@ const document = {
 };
 
 describe('PlayerDetailsItem', () => {
-  itHasTheKeysInOrder([
-    [
-      PlayerDetailsItem,
-      ['info', 'bio', 'debut', 'last_played', 'match_type', 'order', 'title', 'batting', 'bowling', 'Keeping',
-        'rankings', 'recent_series', 'sponsers'],
-    ],
-    [
-      Info,
-      ['id', 'style', 'nationality', 'name', 'role', 'birth_place', 'teams', 'team_id', 'DoB', 'DoD', 'image',
-        'coverImageName'],
-    ],
-    [Style, ['bat', 'bowl']],
-    [MatchType, ['test', 'odi', 't20']],
-    [Batting, ['stats', 'title', 'header']],
-    [Bowling, ['stats', 'title', 'header']],
-    [BattingStats, ['test', 'odi', 't20', 'zarn', 'cl']],
-    [BowlingStats, ['test', 'odi', 't20', 'zarn', 'cl']],
-    [Keeping, ['title', 'header']],
-    [Rankings, ['batting', 'bowling', 'allround']],
-    [Allround, ['test', 'odi', 't20']],
-    [Odi, ['current', 'deviation', 'trend', 'best']],
-    [Sponsers, ['links']],
-  ]);
-
   it('decodes a whole profile and writes it back with "debut" and "last_played" null', () => {
     const item = decodePlayerDetails(JSON.stringify(document));
     expect(item.info?.style?.bowl).toBe('Legbreak');

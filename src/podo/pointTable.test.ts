@@ -36,17 +36,23 @@ describe('readPointTable', () => {
 
   it.each([
     ['an empty object', '{}'],
-    ['an empty array', '[]'],
-    ['a non-empty array', '[{"group": {}}]'],
-    ['a string', '"group"'],
-    ['a number', '3'],
-    ['null', 'null'],
-    ['a body that is not JSON', '<html>Bad Gateway</html>'],
     ['a document without "group"', '{"series": "3130"}'],
     ['a "group" that is null', '{"group": null}'],
-    ['a "group" that is an array', '{"group": [[{"name": "A1"}]]}'],
   ])('finds no table in %s', (_, body) => {
     expect(readPointTable(body)).toBeNull();
+  });
+
+  it.each([
+    ['a body that is not JSON', '<html>maintenance</html>', "unexpected '<' at offset 0"],
+    ['an empty array', '[]', '(document): expected object, got array'],
+    ['a non-empty array', '[{"group": {}}]', '(document): expected object, got array'],
+    ['a string', '"group"', '(document): expected object, got string'],
+    ['a number', '3', '(document): expected object, got number'],
+    ['null', 'null', '(document): expected object, got null'],
+    ['a "group" that is an array', '{"group": [[{"name": "A1"}]]}', 'group: expected object, got array'],
+    ['a "group" that is a number', '{"group": 1}', 'group: expected object, got number'],
+  ])('refuses %s, naming where it went wrong', (_, body, message) => {
+    expect(() => readPointTable(body)).toThrow(message);
   });
 
   it('takes no rows from a group that is not an array, nor from entries that are not objects', () => {

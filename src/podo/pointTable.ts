@@ -2,6 +2,7 @@
 // document order (group names such as "1" or "2" must not be re-sorted, so the order-keeping
 // reader is used), and each group's team rows in array order. Every value is shown as text,
 // exactly as sent.
+import { DecodeError } from './codec';
 import { entriesInOrder, isJsonObject, jsonText, parseJson, type Json, type JsonObject } from './json';
 
 /** One team row's cells, in the table's column order. */
@@ -24,21 +25,19 @@ function member(row: JsonObject, key: string): Json | undefined {
 }
 
 /**
- * The rows of the table, all groups one after another; null when there is no table to show: a
- * body that is not JSON, a value that is not an object, an object without keys or without a
- * "group" object. A group that is not an array, and an entry of a group that is not an object,
- * add no rows.
+ * The rows of the table, all groups one after another; null when the document holds no table: an
+ * object without keys, without "group", or with a null "group". A body that does not decode
+ * throws, like every other document's, so the load fails and the screen keeps what it showed: a
+ * body that is not JSON (a maintenance page with status 200), a value that is not an object, a
+ * "group" that is not an object. A group that is not an array, and an entry of a group that is
+ * not an object, add no rows.
  */
 export function readPointTable(body: string): PointTableRow[] | null {
-  let document: Json;
-  try {
-    document = parseJson(body);
-  } catch {
-    return null;
-  }
-  if (!isJsonObject(document)) return null;
+  const document: Json = parseJson(body);
+  if (!isJsonObject(document)) throw new DecodeError('', `expected object, got ${kindOf(document)}`);
   const groups = member(document, 'group');
-  if (groups === undefined || !isJsonObject(groups)) return null;
+  if (groups === undefined || groups === null) return null;
+  if (!isJsonObject(groups)) throw new DecodeError('group', `expected object, got ${kindOf(groups)}`);
   const rows: PointTableRow[] = [];
   for (const [, teams] of entriesInOrder(groups)) {
     if (!Array.isArray(teams)) continue;
@@ -48,4 +47,9 @@ export function readPointTable(body: string): PointTableRow[] | null {
     }
   }
   return rows;
+}
+
+function kindOf(value: Json): string {
+  if (value === null) return 'null';
+  return Array.isArray(value) ? 'array' : typeof value;
 }

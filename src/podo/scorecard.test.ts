@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from './codec';
 import { JsonSyntaxError } from './json';
-import { Batsman, Bowler, Extras, Fow, InningItem, PowerPlay, Total, decodeScorecard } from './scorecard';
-import { itHasTheKeysInOrder } from './testSupport';
+import { InningItem, decodeScorecard } from './scorecard';
 
 const innings = {
   battingteamid: '61',
@@ -26,20 +25,6 @@ const innings = {
 };
 
 describe('InningItem', () => {
-  itHasTheKeysInOrder([
-    [
-      InningItem,
-      ['battingteamid', 'battingteam', 'bowlingteamid', 'bowlingteam', 'runs', 'wickets', 'overs', 'innDesc', 'RR',
-        'batsmen', 'nextbatsman', 'bowlers', 'extras', 'fow', 'total', 'powerPlays'],
-    ],
-    [Batsman, ['batsmanId', 'outdescription', 'run', 'ball', 'four', 'six', 'sr']],
-    [Bowler, ['bowlerId', 'over', 'maiden', 'run', 'wicket', 'noball', 'wideball', 'sr']],
-    [Extras, ['total', 'byes', 'legByes', 'wideBalls', 'noBalls', 'penalty']],
-    [Fow, ['outBatsmanId', 'run', 'wicketnbr', 'overnbr']],
-    [Total, ['runs', 'wickets', 'overs', 'rurrate']],
-    [PowerPlay, ['type', 'OverFrom', 'OverTo', 'Runs']],
-  ]);
-
   it('decodes a whole innings and writes it back unchanged', () => {
     const item = InningItem.fromJson(innings);
     expect(item.rr).toBe('8.25');

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from './codec';
 import { JsonSyntaxError } from './json';
-import { Header, Inning, MatchItem, Team, TeamLabel, Venue, decodeSeriesMatches } from './seriesMatches';
-import { itHasTheKeysInOrder } from './testSupport';
+import { MatchItem, Team, decodeSeriesMatches } from './seriesMatches';
 
 const fixture = {
   match_id: '40001',
@@ -29,19 +28,6 @@ const fixture = {
 };
 
 describe('MatchItem', () => {
-  itHasTheKeysInOrder([
-    [
-      MatchItem,
-      ['match_id', 'series_id', 'series_name', 'data_path', 'alerts', 'header', 'venue', 'team1_name', 'team2_name',
-        'bat_team', 'bow_team', 'team1', 'team2'],
-    ],
-    [Header, ['start_time', 'end_time', 'match_desc', 'type', 'dn', 'state', 'state_title', 'status']],
-    [Venue, ['name', 'location', 'timezone', 'lat', 'long']],
-    [Team, ['id', 'name', 'score', 'innings']],
-    [Inning, ['score', 'wkts', 'overs', 'currentbowlteamscore']],
-    [TeamLabel, ['id', 'name', 's_name', 'flag']],
-  ]);
-
   it('decodes a whole fixture and writes it back unchanged', () => {
     const item = MatchItem.fromJson(fixture);
     expect(item.header?.dn).toBe('Night');

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { DecodeError } from './codec';
 import { JsonSyntaxError } from './json';
 import { Player, decodeSquad } from './squad';
-import { itHasTheKeysInOrder } from './testSupport';
 
 const player = {
   id: '9001', f_name: 'Arun Rao', name: 'A Rao', age: '27', image: '9001.jpg', group: 'Batsmen', role: 'Captain',
@@ -10,8 +9,6 @@ const player = {
 };
 
 describe('Player', () => {
-  itHasTheKeysInOrder([[Player, ['id', 'f_name', 'name', 'age', 'image', 'group', 'role', 'style']]]);
-
   it('decodes a squad player and writes it back unchanged', () => {
     const item = Player.fromJson(player);
     expect([item.fName, item.group, item.style]).toEqual(['Arun Rao', 'Batsmen', 'Right-hand bat']);

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { DecodeError } from './codec';
 import { JsonSyntaxError } from './json';
 import { TeamItem, decodeTeams } from './teams';
-import { itHasTheKeysInOrder } from './testSupport';
 
 const team = {
   id: '61', tag: 'blu', name: 'Blue Hawks', s_name: 'BLU', group: 'A', url: '/teams/61', flag: 'blu.png',
@@ -10,8 +9,6 @@ const team = {
 };
 
 describe('TeamItem', () => {
-  itHasTheKeysInOrder([[TeamItem, ['id', 'tag', 'name', 's_name', 'group', 'url', 'flag', 'img', 'captain']]]);
-
   it('decodes a team and writes it back unchanged', () => {
     const item = TeamItem.fromJson(team);
     expect([item.sName, item.img, item.captain]).toEqual(['BLU', 'team_61.png', 'Arun Rao']);

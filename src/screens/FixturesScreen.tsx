@@ -1,14 +1,15 @@
-// "Fixtures": every match of the tournament, in the service's order. Opened as the first home
+// "Fixtures": every match of the tournament, in the service's order, opened at today's first
+// match (or else the next one). Opened as the first home
 // page and from the series line of match cards; whatever series it was opened for, it lists
 // the tournament of the settings.
 import { config } from '#/config';
-import { endpoints, firstPageDocuments } from '#/endpoints';
-import { headStart } from '#/loading/headStart';
+import { endpoints } from '#/endpoints';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
+import { openingMatchIndex, startInstant } from '#/helpers/startTime';
 import { useNavigator } from '#/navigation';
 import { decodeSeriesMatches, MatchItem } from '#/podo/seriesMatches';
-import { getAd } from '#/widgets/AdCard';
+import { AdCard } from '#/widgets/AdCard';
 import { matchKey, MatchList, withAdSlot } from '#/widgets/MatchList';
 import { Page } from '#/widgets/Page';
 import { FixtureCard } from '#/widgets/FixtureCard';
@@ -18,23 +19,22 @@ export async function loadFixtures(ctx: LoadContext<MatchItem[]>): Promise<Match
   return withAdSlot(decodeSeriesMatches(response.body), new MatchItem());
 }
 
-/** Asks for the first page's documents before its first render (the HTML may have asked already). */
-export function askFixturesEarly(): void {
-  headStart(firstPageDocuments());
-}
-
 export function FixturesScreen({ seriesID, pushed = false }: { seriesID: string; pushed?: boolean }) {
   const nav = useNavigator();
-  const screen = useScreenLoad(loadFixtures, { houseAd: 'alongside', logLine: `Series details of ${seriesID}` });
+  const screen = useScreenLoad(loadFixtures, { houseAd: true, logLine: `Series details of ${seriesID}` });
   return (
     <Page title="Fixtures" pushed={pushed}>
       <ScreenBody screen={screen} emptyText={(matches) => (matches.length === 0 ? 'No Matches' : null)}>
         {(matches) => (
           <MatchList
             items={matches}
-            ad={getAd(screen.adResponse, 'screen11')}
+            ad={<AdCard response={screen.adResponse} adKey="screen11" />}
             keyOf={matchKey}
-            renderItem={(match) => FixtureCard(match, nav)}
+            openAt={openingMatchIndex(
+              matches.map((match) => startInstant(match.header?.startTime)),
+              new Date(),
+            )}
+            renderItem={(match) => <FixtureCard match={match} nav={nav} />}
           />
         )}
       </ScreenBody>

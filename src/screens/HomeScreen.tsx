@@ -5,6 +5,9 @@ import { calendar, home, list, person } from 'ionicons/icons';
 import { Icon } from '#/widgets/Icon';
 import { startTransition, useEffect, useState } from 'react';
 import { config } from '#/config';
+import { endpoints } from '#/endpoints';
+import { useQueryClient } from '@tanstack/react-query';
+import { prefetchDocuments } from '#/loading/documents';
 import { useAfterFirstLoad } from '#/loading/useAfterFirstLoad';
 import { Rate } from '#/platform/rate';
 import { useHomePage, useRootBack } from '#/navigation';
@@ -14,7 +17,6 @@ import { Banner } from '#/widgets/Banner';
 import { NO_NET_IMAGE } from '#/widgets/NoNet';
 import { exitOrAskRating } from './exitCounter';
 import { lazyScreen } from './lazyScreen';
-import { askMatchesEarly } from './matches/askEarly';
 import { warmScreens } from './registry';
 import { FixturesScreen } from './FixturesScreen';
 
@@ -92,6 +94,7 @@ export function HomeScreen() {
   const [currentIndex, setCurrentIndex] = useState(homePage.initial);
   const { shown } = homePage;
   useEffect(() => shown(currentIndex), [shown, currentIndex]);
+  const client = useQueryClient();
 
   useAfterFirstLoad(warmWhenIdle, WARM_LATEST_MS, WARM_QUIET_MS);
 
@@ -114,7 +117,8 @@ export function HomeScreen() {
 
   const open = (index: number) => {
     if (index === 1 && index !== currentIndex) {
-      askMatchesEarly();
+      // the documents every tab of the page reads, while its code is on its way
+      void prefetchDocuments(client, [endpoints.houseAds(), endpoints.currentMatches()]);
       // its code too, now rather than when the page's render (a transition) gets to it
       void Matches.warm();
     }

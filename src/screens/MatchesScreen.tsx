@@ -1,19 +1,21 @@
 // The "Matches" page: the Upcoming, Live and Recent tabs, switched by tapping a tab or swiping
 // sideways, with rate and share actions. Only the tab shown is mounted, so a tab shown again
 // loads again. The first tab page is drawn just after the page's bars, as work that gives way: a
-// person who taps another tab at once does not wait for a list they are leaving.
+// person who taps another tab at once does not wait for a list they are leaving. The page opens
+// on Live while a match is in play (see openingTab), chosen before any list is drawn.
 import { IonButton } from '@ionic/react';
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { shareSocial, star } from 'ionicons/icons';
 import { Icon } from '#/widgets/Icon';
 import { config } from '#/config';
 import { Rate } from '#/platform/rate';
-import { platform } from '#/platform';
 import { Page } from '#/widgets/Page';
+import { shareWithFeedback } from '#/widgets/share';
 import { TabBar, useSwipeTabs } from '#/widgets/SwipeTabs';
 import { LiveScreen } from './matches/LiveScreen';
 import { RecentScreen } from './matches/RecentScreen';
 import { UpcomingScreen } from './matches/UpcomingScreen';
+import { useOpeningTab } from './matches/openingTab';
 
 const TABS = ['Upcoming', 'Live', 'Recent'] as const;
 
@@ -23,12 +25,18 @@ export function shareText(): string {
 
 export function MatchesScreen() {
   const tabs = useSwipeTabs(TABS.length);
+  const opening = useOpeningTab();
+  // Decided once, when the document is in, unless a person chose another tab before; applied
+  // during the render (before anything is committed), so no list of the other tab is drawn.
+  const [applied, setApplied] = useState(false);
+  if (opening !== null && !applied) {
+    setApplied(true);
+    if (tabs.tab === 0) tabs.setTab(TABS.indexOf(opening));
+  }
   const drawn = useDeferredValue(true, false);
-  const tab = drawn ? tabs.tab : -1;
+  const tab = drawn && (applied || tabs.tab !== 0) ? tabs.tab : -1;
 
-  const share = () => {
-    platform.share.text(shareText()).catch((error: unknown) => platform.log.debug(`Share failed: ${String(error)}`));
-  };
+  const share = () => void shareWithFeedback(shareText());
 
   return (
     <Page

@@ -7,8 +7,8 @@ import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { decodePlayerDetails, type PlayerDetailsItem } from '#/podo/playerProfile';
 import { Page } from '#/widgets/Page';
 import { TabBar, useSwipeTabs } from '#/widgets/SwipeTabs';
-import { getInfo } from './player/InfoPage';
-import { getBatting, getBowling } from './player/StatsPage';
+import { InfoPage } from './player/InfoPage';
+import { StatsPage } from './player/StatsPage';
 import { isUnknownId, orUnknownId } from './unknownId';
 import { Notice } from '#/widgets/Notice';
 import './player/player.css';
@@ -21,10 +21,10 @@ export async function loadPlayerDetails(id: string, ctx: LoadContext<PlayerDetai
   return decodePlayerDetails(response.body);
 }
 
-function tabPage(tab: number, details: PlayerDetailsItem) {
-  if (tab === 1) return getBatting(details.batting);
-  if (tab === 2) return getBowling(details.bowling);
-  return getInfo(details);
+function PlayerTab({ tab, details }: { tab: number; details: PlayerDetailsItem }) {
+  if (tab === 1) return <StatsPage skill={details.batting} heading="Batting" className="batting" />;
+  if (tab === 2) return <StatsPage skill={details.bowling} heading="Bowling" className="bowling" />;
+  return <InfoPage details={details} />;
 }
 
 export function PlayerDetailsScreen({ id, name }: { id: string; name?: string | null | undefined }) {
@@ -38,7 +38,7 @@ export function PlayerDetailsScreen({ id, name }: { id: string; name?: string | 
       <div className="tab-pages" ref={tabs.pagesRef}>
         {/* keyed by tab, so each page opens at its top */}
         <ScreenBody key={tabs.tab} screen={screen} pull={false}>
-          {(details) => (isUnknownId(details) ? <Notice text="Player Not Available" /> : tabPage(tabs.tab, details))}
+          {(details) => (isUnknownId(details) ? <Notice text="Player Not Available" /> : <PlayerTab tab={tabs.tab} details={details} />)}
         </ScreenBody>
       </div>
     </Page>

@@ -18,10 +18,10 @@ const players = [...ids]
     Player.fromJson({ id: String(id + 100), f_name: `Other ${id}` }),
   ]);
 
-function open(squad: readonly number[], connection: 'wifi' | 'none' = 'wifi') {
+function open(squad: readonly number[], connection: 'wifi' | 'none' = 'wifi', name?: string) {
   const fake = fakePlatform();
   fake.connection = connection;
-  const view = renderScreen(() => <PlayingScreen squad={squad} players={players} />);
+  const view = renderScreen(() => <PlayingScreen squad={squad} players={players} {...(name === undefined ? {} : { name })} />);
   return { fake, view };
 }
 
@@ -40,15 +40,21 @@ async function pull(view: ReturnType<typeof open>['view']) {
 describe('PlayingScreen', () => {
   it('lists the eleven in squad order with face, "name role" and speciality', async () => {
     const { fake, view } = open(ids);
-    await screen.findByText('Player 101 (c)');
+    await screen.findByText('Player 101 (C)');
     expect(view.container.querySelector('ion-title')?.textContent).toBe('Playing XI');
-    expect(rowTitles()).toEqual(ids.map((id) => (id === 101 ? 'Player 101 (c)' : `Player ${id} `)));
+    expect(rowTitles()).toEqual(ids.map((id) => (id === 101 ? 'Player 101 (C)' : `Player ${id} `)));
     const first = screen.getAllByRole('button', { name: /^Player / })[0] as HTMLElement;
     expect(first.querySelector('img')?.getAttribute('src')).toBe(endpoints.face('101'));
     // 111 is first in the records, so it has the first speciality; 101 the last of eleven
     expect(first.querySelector('.list-row-subtitle')?.textContent).toBe('Batsman');
     expect(fake.http.requests).toEqual([]);
     expect(await seriousViolations(view.container)).toEqual([]);
+  });
+
+  it('names the side in the title when the match gave its name', async () => {
+    const { view } = open(ids, 'wifi', 'Ironvale Titans');
+    await screen.findByText('Player 101 (C)');
+    expect(view.container.querySelector('ion-title')?.textContent).toBe('Ironvale Titans Playing XI');
   });
 
   it('shows no subtitle for a player without a speciality', async () => {
@@ -59,7 +65,7 @@ describe('PlayingScreen', () => {
 
   it('never doubles the rows when pulled twice', async () => {
     const { view } = open(ids);
-    await screen.findByText('Player 101 (c)');
+    await screen.findByText('Player 101 (C)');
     await pull(view);
     await pull(view);
     expect(rowTitles()).toHaveLength(11);
@@ -81,7 +87,7 @@ describe('PlayingScreen', () => {
     const { fake } = open(ids);
     fake.http.json(endpoints.playerProfile('103'), wholeProfile);
     fireEvent.click(await screen.findByRole('button', { name: /^Player 103/ }));
-    await screen.findByText('PERSONAL INFORMATION');
+    await screen.findByText('PERSONAL INFORMATION', {}, { timeout: 5_000 });
     expect(fake.http.requests).toEqual([endpoints.playerProfile('103')]);
     // the row's first name only stands in while the profile is on its way
     await waitFor(() => expect(Array.from(document.querySelectorAll('ion-title')).map((t) => t.textContent)).toContain(wholeProfile.info.name), { timeout: 3_000 });

@@ -27,12 +27,17 @@ function PlayingRow({ player }: { player: Player }) {
   );
 }
 
-export function PlayingScreen({ squad, players }: { squad: readonly number[]; players: readonly Player[] }) {
+/** "Ironvale Titans Playing XI", or "Playing XI" without a name. */
+export function playingXITitle(name: string | undefined): string {
+  return name === undefined || name === '' ? 'Playing XI' : `${name} Playing XI`;
+}
+
+export function PlayingScreen({ squad, players, name }: { squad: readonly number[]; players: readonly Player[]; name?: string }) {
   const load = useCallback(async () => playingRows(squad, players), [squad, players]);
   const screen = useScreenLoad(load);
 
   return (
-    <Page title="Playing XI" pushed>
+    <Page title={playingXITitle(name)} pushed>
       {squad.length === 0 ? (
         <IonContent className="screen-body" scrollY={false}>
           <Notice text="Playing XI Not Available" />

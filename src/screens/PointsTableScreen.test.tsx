@@ -7,7 +7,8 @@ import { fakeNavigator } from '#/test/fakeNavigator';
 import { fakePlatform } from '#/test/fakePlatform';
 import { renderScreen } from '#/test/screenHarness';
 import { loadContext } from '#/test/loadContext';
-import { getPointTab, loadPointTable, PointsTableScreen } from './PointsTableScreen';
+import { readPointTable } from '#/podo/pointTable';
+import { PointTable, loadPointTable, PointsTableScreen } from './PointsTableScreen';
 
 setupIonicReact({ mode: 'md' });
 
@@ -19,7 +20,7 @@ const ok = (body: string) => ({ status: 200, body });
 
 describe('points table area', () => {
   it('has the heading row and one row per team, every other row shaded from the first', () => {
-    render(getPointTab(ok(twoGroups), fakeNavigator()));
+    render(<PointTable rows={readPointTable(twoGroups)} nav={fakeNavigator()} />);
     const table = screen.getByRole('table');
     expect(within(table).getAllByRole('columnheader').map((th) => th.textContent)).toEqual(['Team', 'P', 'W', 'L', 'NR', 'Pts', 'NRR']);
     const rows = within(table).getAllByRole('row').slice(1);
@@ -30,7 +31,7 @@ describe('points table area', () => {
 
   it('opens the squad of the tapped row, by a tap anywhere on it or by its button', () => {
     const nav = fakeNavigator();
-    render(getPointTab(ok(twoGroups), nav));
+    render(<PointTable rows={readPointTable(twoGroups)} nav={nav} />);
     const third = screen.getAllByRole("row")[3] as HTMLTableRowElement;
     fireEvent.click(third.cells[5] as HTMLElement);
     fireEvent.click(screen.getByRole('button', { name: 'Team 22' }));
@@ -41,24 +42,29 @@ describe('points table area', () => {
   });
 
   it('offers no button on a row without a team id', () => {
-    render(getPointTab(ok('{"group": {"A": [{"name": "Nobody"}, {"id": "5", "name": "Somebody"}]}}'), fakeNavigator()));
+    render(<PointTable rows={readPointTable('{"group": {"A": [{"name": "Nobody"}, {"id": "5", "name": "Somebody"}]}}')} nav={fakeNavigator()} />);
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Somebody']);
   });
 
-  it.each(['{}', '[]', '{"group": null}', 'Service Unavailable'])('says "Points Table Not Available" for %s', (body) => {
-    render(getPointTab(ok(body), fakeNavigator()));
+  it.each(['{}', '{"series": "3130"}', '{"group": null}'])('says "Points Table Not Available" for %s', (body) => {
+    render(<PointTable rows={readPointTable(body)} nav={fakeNavigator()} />);
     expect(screen.getByText('Points Table Not Available')).toBeTruthy();
     expect(screen.queryByRole('table')).toBeNull();
   });
 });
 
 describe('points table load', () => {
-  it('keeps the document of the tournament as it came', async () => {
+  it('reads the table of the tournament in the load', async () => {
     const fake = fakePlatform();
     const url = `${config.dataServiceBaseUrl}/cbzios/pointtable/${config.tournamentSeriesId}`;
-    fake.http.on(url, ok('{"group": 1}'));
-    expect(await loadPointTable(loadContext())).toEqual(ok('{"group": 1}'));
+    fake.http.on(url, ok('{"group": {"A": [{"id": "5", "name": "Somebody", "p": 1}]}}'));
+    expect(await loadPointTable(loadContext())).toEqual([{ id: '5', cells: ['Somebody', '1', '', '', '', '', ''] }]);
     expect(fake.http.requests).toEqual([url]);
+  });
+
+  it.each(['<html>maintenance</html>', '[]', '{"group": 1}'])('fails on a 200 answer that does not decode: %s', async (body) => {
+    fakePlatform().http.on(endpoints.pointsTable(config.tournamentSeriesId), ok(body));
+    await expect(loadPointTable(loadContext())).rejects.toThrow();
   });
 
   it.each([500, 404])('fails on a %i answer', async (status) => {

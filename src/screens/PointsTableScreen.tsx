@@ -1,31 +1,29 @@
-// "Points Table": the tournament's standings as one table, built straight from the document each
-// time the page is drawn. Whatever series it was opened for, it shows the tournament of the
-// settings.
+// "Points Table": the tournament's standings as one table, read from the document by the load
+// (a document that does not decode fails the load, so the table shown stays). Whatever series it
+// was opened for, it shows the tournament of the settings.
 import { config } from '#/config';
 import { endpoints } from '#/endpoints';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { useNavigator, type Navigator } from '#/navigation';
-import type { HttpResponse } from '#/platform';
-import { readPointTable } from '#/podo/pointTable';
+import { readPointTable, type PointTableRow } from '#/podo/pointTable';
 import { AdColumn } from '#/widgets/AdColumn';
-import { getAd } from '#/widgets/AdCard';
 import { DataTable, everyOtherFromFirst } from '#/widgets/DataTable';
 import { Notice } from '#/widgets/Notice';
 import { Page } from '#/widgets/Page';
 import { isTeam, useFavouriteTeam } from '#/widgets/favouriteTeam';
+import './PointsTableScreen.css';
 
 export const POINT_TABLE_COLUMNS = ['Team', 'P', 'W', 'L', 'NR', 'Pts', 'NRR'] as const;
 export const NO_POINT_TABLE = 'Points Table Not Available';
 
-/** The response is kept as it came; the table is read from it when the page is drawn. */
-export async function loadPointTable(ctx: LoadContext<HttpResponse>): Promise<HttpResponse> {
-  return ctx.get(endpoints.pointsTable(config.tournamentSeriesId));
+/** The table's rows, or null when the document holds no table. */
+export async function loadPointTable(ctx: LoadContext<PointTableRow[] | null>): Promise<PointTableRow[] | null> {
+  return readPointTable((await ctx.get(endpoints.pointsTable(config.tournamentSeriesId))).body);
 }
 
 /** The table area: the standings, or the not-available text when the document holds none. */
-export function getPointTab(response: HttpResponse, nav: Navigator, favourite: string | null = null) {
-  const rows = readPointTable(response.body);
+export function PointTable({ rows, nav, favourite = null }: { rows: readonly PointTableRow[] | null; nav: Navigator; favourite?: string | null }) {
   if (rows === null) return <Notice text={NO_POINT_TABLE} />;
   return (
     <DataTable
@@ -49,11 +47,15 @@ export function getPointTab(response: HttpResponse, nav: Navigator, favourite: s
 export function PointsTableScreen({ seriesID }: { seriesID: string }) {
   const nav = useNavigator();
   const favourite = useFavouriteTeam();
-  const screen = useScreenLoad(loadPointTable, { houseAd: 'alongside', logLine: `Series details of ${seriesID}` });
+  const screen = useScreenLoad(loadPointTable, { houseAd: true, logLine: `Series details of ${seriesID}` });
   return (
     <Page title="Points Table">
       <ScreenBody screen={screen}>
-        {(response) => <AdColumn ad={getAd(screen.adResponse, 'screen11')}>{getPointTab(response, nav, favourite)}</AdColumn>}
+        {(rows) => (
+          <AdColumn adResponse={screen.adResponse} adKey="screen11">
+            <PointTable rows={rows} nav={nav} favourite={favourite} />
+          </AdColumn>
+        )}
       </ScreenBody>
     </Page>
   );

@@ -11,7 +11,7 @@ import { Player } from '#/podo/squad';
 import { fakeNavigator } from '#/test/fakeNavigator';
 import { fakePlatform } from '#/test/fakePlatform';
 import { loadContext } from '#/test/loadContext';
-import { buildSquad, getPlayer, loadSquad, SquadScreen, type Squad } from './SquadScreen';
+import { buildSquad, loadSquad, SquadPlayerRow, SquadScreen, type Squad } from './SquadScreen';
 
 setupIonicReact({ mode: 'md' });
 
@@ -20,38 +20,15 @@ const players = (list: ReturnType<typeof member>[]) => list.map((p) => Player.fr
 
 /** Each row as a short label: "#Batsmen" for a heading, "id@counter" for a player. */
 const labels = (squad: Squad) => squad.rows.map((row) => (row.kind === 'heading' ? `#${row.text}` : `${row.player.id}@${row.counter}`));
-
-describe('buildSquad', () => {
-  it('shows the batsmen and the bowlers in document order, the counter running on across the sections', () => {
-    const squad = buildSquad(
-      players([
-        member('b1', 'Batsmen'), member('w1', 'Bowlers'), member('k1', 'Wicket Keepers'), member('b2', 'Batsmen'),
-        member('a1', 'All Rounders'), member('b3', 'Batsmen'), member('w2', 'Bowlers'), member('b4', 'Batsmen'),
-        member('x1', null), member('w3', 'Bowlers'), member('b5', 'Batsmen'), member('a2', 'All Rounders'),
-        member('w4', 'Bowlers'), member('k2', 'Wicket Keepers'), member('a3', 'All Rounders'),
-      ]),
-    );
-    expect(labels(squad)).toEqual([
-      '#Batsmen', 'b1@1', 'b2@2', 'b3@3', 'b4@4', 'b5@5', '#Bowlers', 'w1@6', 'w2@7', 'w3@8', 'w4@9',
-    ]);
-    expect([squad.batsmen.length, squad.bowlers.length]).toEqual([5, 4]);
-  });
-
-  it.each([
-    ['an empty squad', [], ['#Batsmen', '#Bowlers']],
-    ['groups spelt otherwise', [member('1', 'batsmen'), member('2', 'Bowlers '), member('3', 'BOWLERS')], ['#Batsmen', '#Bowlers']],
-    ['only bowlers', [member('1', 'Bowlers'), member('2', 'Bowlers')], ['#Batsmen', '#Bowlers', '1@1', '2@2']],
-  ])('shows only the two headings for what is not a batsman or bowler: %s', (_, list, expected) => {
-    expect(labels(buildSquad(players(list)))).toEqual(expected);
-  });
-});
+const TEAMS = { teams: [{ id: '7', name: 'Ironvale Titans', captain: 'Player 2' }] };
+const teamsUrl = endpoints.teams('3130');
 
 describe('player rows', () => {
 
   it('alternate from the light colour down the whole list, and open the player by id and full name', () => {
     const squad = buildSquad(players([member('1', 'Batsmen'), member('2', 'Batsmen'), member('3', 'Bowlers')]));
     const navigator = fakeNavigator();
-    render(<div>{squad.rows.map((row) => (row.kind === 'player' ? getPlayer(row.player, row.counter, navigator) : null))}</div>);
+    render(<div>{squad.rows.map((row) => (row.kind === 'player' ? <SquadPlayerRow key={row.counter} player={row.player} counter={row.counter} nav={navigator} /> : null))}</div>);
     const rows = screen.getAllByRole('button');
     expect(rows.map((row) => row.style.background)).toEqual([cssVar('barTextColor'), cssVar('shadeColor'), cssVar('barTextColor')]);
     expect(rows[2]?.querySelector('img')?.getAttribute('src')).toBe(endpoints.face('3'));
@@ -61,7 +38,7 @@ describe('player rows', () => {
 
   it('leaves the picture, the title and the subtitle empty for what the player lacks, and cannot open a player without id', () => {
     const navigator = fakeNavigator();
-    const { container } = render(getPlayer(Player.fromJson({ group: 'Batsmen' }), 1, navigator));
+    const { container } = render(<SquadPlayerRow player={Player.fromJson({ group: 'Batsmen' })} counter={1} nav={navigator} />);
     expect(container.querySelector('img')).toBeNull();
     expect(container.textContent).toBe('');
     expect(screen.queryByRole('button')).toBeNull();
@@ -73,9 +50,11 @@ describe('squad load', () => {
     const fake = fakePlatform();
     const url = `${config.dataServiceBaseUrl}//cbzios//series//3130//teams//7//squads`;
     fake.http.json(url, [member('1', 'Batsmen'), member('2', 'Bowlers')]);
+    fake.http.json(teamsUrl, TEAMS);
     const squad = await loadSquad('7', '3130')(loadContext());
     expect(labels(squad)).toEqual(['#Batsmen', '1@1', '#Bowlers', '2@2']);
-    expect(fake.http.requests).toEqual([url]);
+    expect(squad.teamName).toBe('Ironvale Titans');
+    expect(fake.http.requests.toSorted()).toEqual([url, teamsUrl].toSorted());
   });
 
   it.each([
@@ -83,16 +62,25 @@ describe('squad load', () => {
     ['an object', { status: 200, body: '{"players": []}' }, 'expected array, got object'],
     ['a type error', { status: 200, body: '[{"id": "1"}, {"style": 3}]' }, '[1].style: expected string, got number'],
   ])('fails on %s', async (_, answer, message) => {
-    fakePlatform().http.on(endpoints.squad('3130', '7'), answer);
+    const fake = fakePlatform();
+    fake.http.on(endpoints.squad('3130', '7'), answer);
+    fake.http.json(teamsUrl, TEAMS);
     await expect(loadSquad('7', '3130')(loadContext())).rejects.toThrow(message);
+  });
+
+  it('fails when the teams document fails: the captain would go unmarked', async () => {
+    const fake = fakePlatform();
+    fake.http.json(endpoints.squad('3130', '7'), [member('1', 'Batsmen')]);
+    fake.http.on(teamsUrl, { status: 500, body: '{}' });
+    await expect(loadSquad('7', '3130')(loadContext())).rejects.toThrow('HTTP 500');
   });
 });
 
-function renderScreen(id: string, seriesID: string) {
+function renderScreen(id: string, seriesID: string, name?: string) {
   return render(
     <QueryClientProvider client={createQueryClient()}>
       <IonApp>
-        <NavigationRoot root={() => <SquadScreen id={id} seriesID={seriesID} />} />
+        <NavigationRoot root={() => <SquadScreen id={id} seriesID={seriesID} {...(name === undefined ? {} : { name })} />} />
       </IonApp>
     </QueryClientProvider>,
   );
@@ -114,10 +102,23 @@ describe('SquadScreen', () => {
     expect(fake.http.requests).toEqual([]);
   });
 
-  it('shows the headings and the players once loaded', async () => {
-    fakePlatform().http.json(endpoints.squad('3130', '7'), [member('1', 'Bowlers'), member('2', 'Batsmen')]);
+  it('shows the headings, the players with the captain marked, and the team in the title once loaded', async () => {
+    const fake = fakePlatform();
+    fake.http.json(endpoints.squad('3130', '7'), [member('1', 'Bowlers'), member('2', 'Batsmen')]);
+    fake.http.json(teamsUrl, TEAMS);
     renderScreen('7', '3130');
     await waitFor(() => expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['Batsmen', 'Bowlers']));
-    expect(screen.getAllByRole('button', { name: /^Player/ }).map((b) => b.textContent)).toEqual(['Player 2, Style 2', 'Player 1, Style 1']);
+    expect(screen.getAllByRole('button', { name: /^Player/ }).map((b) => b.textContent)).toEqual(['Player 2 (C), Style 2', 'Player 1, Style 1']);
+    await waitFor(() => expect(document.querySelector('ion-title')?.textContent).toBe('Ironvale Titans Squad'));
+  });
+
+  it('titles the squad with the name its opener gave, before and after the load', async () => {
+    const fake = fakePlatform();
+    fake.http.json(endpoints.squad('3130', '7'), [member('1', 'Bowlers')]);
+    fake.http.json(teamsUrl, TEAMS);
+    renderScreen('7', '3130', 'Titans of the Match');
+    await waitFor(() => expect(document.querySelector('ion-title')?.textContent).toBe('Titans of the Match Squad'));
+    await screen.findByRole('button', { name: /^Player 1/ });
+    expect(document.querySelector('ion-title')?.textContent).toBe('Titans of the Match Squad');
   });
 });

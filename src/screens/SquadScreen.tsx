@@ -1,63 +1,36 @@
-// A team's squad in one series: a "Batsmen" and a "Bowlers" section, each a heading and one row
-// per player; a player row opens the player's profile. Players of any other group are left out.
+// A team's squad in one series: every group of players, each a heading and one row per player;
+// a player row opens the player's profile. The teams document comes along for the captain's
+// name (the squad document does not say) and the team's name in the title.
 // Without a series id there is nothing to ask for, so no request is ever made.
 import { IonContent } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import { cssVar } from '#/helpers/appColors';
 import { endpoints } from '#/endpoints';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { useNavigator, type Navigator } from '#/navigation';
 import { decodeSquad, type Player } from '#/podo/squad';
+import { decodeTeams } from '#/podo/teams';
 import { ListRow } from '#/widgets/ListRow';
 import { Notice } from '#/widgets/Notice';
 import { Page } from '#/widgets/Page';
 import { FavouriteStar } from '#/widgets/FavouriteStar';
 import { isUnknownId, orUnknownId } from './unknownId';
+import { buildSquad, type Squad } from './squad/squadRows';
+import './SquadScreen.css';
 
-export const SQUAD_SECTIONS = ['Batsmen', 'Bowlers'] as const;
-export type SquadSection = (typeof SQUAD_SECTIONS)[number];
-
-export type SquadRow =
-  | { readonly kind: 'heading'; readonly text: SquadSection }
-  | {
-      readonly kind: 'player';
-      readonly player: Player;
-      /** Player rows built so far, this one included; it runs on across the sections. */
-      readonly counter: number;
-    };
-
-export interface Squad {
-  readonly batsmen: readonly Player[];
-  readonly bowlers: readonly Player[];
-  readonly rows: readonly SquadRow[];
-}
-
-/** The sections of a squad document, in the service's order; the group's spelling must match exactly. */
-export function buildSquad(players: readonly Player[]): Squad {
-  const batsmen = players.filter((p) => p.group === 'Batsmen');
-  const bowlers = players.filter((p) => p.group === 'Bowlers');
-  const rows: SquadRow[] = [];
-  let counter = 0;
-  for (const [text, members] of [['Batsmen', batsmen], ['Bowlers', bowlers]] as const) {
-    rows.push({ kind: 'heading', text });
-    for (const player of members) rows.push({ kind: 'player', player, counter: ++counter });
-  }
-  return { batsmen, bowlers, rows };
-}
+export { buildSquad, type Squad, type SquadRow } from './squad/squadRows';
 
 export function loadSquad(id: string, seriesID: string) {
   return async (ctx: LoadContext<Squad>): Promise<Squad> => {
-    const response = await ctx.get(endpoints.squad(seriesID, id));
-    return buildSquad(decodeSquad(response.body));
+    // independent documents: asked for together
+    const [squad, teams] = await Promise.all([ctx.get(endpoints.squad(seriesID, id)), ctx.get(endpoints.teams(seriesID))]);
+    return buildSquad(decodeSquad(squad.body), decodeTeams(teams.body), id);
   };
 }
 
-export function getHeading(text: string) {
-  return (
-    <h2 key={`heading:${text}`} className="squad-heading">
-      {text}
-    </h2>
-  );
+export function SquadHeading({ text }: { text: string }) {
+  return <h2 className="squad-heading">{text}</h2>;
 }
 
 /** The first player row is light, and the colours alternate down the whole list. */
@@ -65,25 +38,26 @@ export function playerRowColor(counter: number) {
   return cssVar(counter % 2 === 1 ? 'barTextColor' : 'shadeColor');
 }
 
-export function getPlayer(player: Player, counter: number, nav: Navigator) {
+export function SquadPlayerRow({ player, counter, nav, title = player.fName ?? '' }: { player: Player; counter: number; nav: Navigator; title?: string }) {
   const { id, fName } = player;
   return (
     <ListRow
-      key={`player:${counter}`}
       className="squad-player"
       style={{ background: playerRowColor(counter) }}
       picture={id === null ? null : endpoints.face(id)}
-      title={fName ?? ''}
+      title={title}
       subtitle={player.style ?? ''}
       onTap={id === null || id === '' ? undefined : () => nav.open('player', { id, name: fName ?? '' })}
     />
   );
 }
 
-function SquadList({ id, seriesID }: { id: string; seriesID: string }) {
+function SquadList({ id, seriesID, onName }: { id: string; seriesID: string; onName: (name: string | null) => void }) {
   const nav = useNavigator();
   // a team the service does not know (an address opened directly) is not available
   const screen = useScreenLoad(orUnknownId(loadSquad(id, seriesID), endpoints.squad(seriesID, id)));
+  const loadedName = screen.phase === 'content' && !isUnknownId(screen.data) ? screen.data.teamName : null;
+  useEffect(() => onName(loadedName), [loadedName, onName]);
   return (
     <ScreenBody screen={screen} offlineText="No Internet">
       {(squad) =>
@@ -91,7 +65,13 @@ function SquadList({ id, seriesID }: { id: string; seriesID: string }) {
           <Notice text="Squads Not Available" />
         ) : (
           <div className="squad-list">
-            {squad.rows.map((row) => (row.kind === 'heading' ? getHeading(row.text) : getPlayer(row.player, row.counter, nav)))}
+            {squad.rows.map((row) =>
+              row.kind === 'heading' ? (
+                <SquadHeading key={`heading:${row.text}`} text={row.text} />
+              ) : (
+                <SquadPlayerRow key={`player:${row.counter}`} player={row.player} counter={row.counter} nav={nav} title={row.title} />
+              ),
+            )}
           </div>
         )
       }
@@ -99,15 +79,21 @@ function SquadList({ id, seriesID }: { id: string; seriesID: string }) {
   );
 }
 
-export function SquadScreen({ id, seriesID }: { id: string; seriesID: string }) {
+/** "Ironvale Titans Squad": the name the opener knows (a match's team), else the teams document's. */
+export function squadTitle(name: string | null | undefined): string {
+  return name == null || name === '' ? 'Squad' : `${name} Squad`;
+}
+
+export function SquadScreen({ id, seriesID, name }: { id: string; seriesID: string; name?: string }) {
+  const [loadedName, setLoadedName] = useState<string | null>(null);
   return (
-    <Page title="Squad" pushed actions={<FavouriteStar teamId={id} teamName="" />}>
+    <Page title={squadTitle(name || loadedName)} pushed actions={<FavouriteStar teamId={id} teamName={name || loadedName || ''} />}>
       {seriesID === '' ? (
         <IonContent className="screen-body" scrollY={false}>
           <Notice text="Squads Not Available" />
         </IonContent>
       ) : (
-        <SquadList id={id} seriesID={seriesID} />
+        <SquadList id={id} seriesID={seriesID} onName={setLoadedName} />
       )}
     </Page>
   );

@@ -8,7 +8,7 @@ import { fakeNavigator } from '#/test/fakeNavigator';
 import { fakePlatform } from '#/test/fakePlatform';
 import { renderScreen } from '#/test/screenHarness';
 import { loadContext } from '#/test/loadContext';
-import { getTeamTab, loadTeams, TeamsScreen } from './TeamsScreen';
+import { TeamList, loadTeams, TeamsScreen } from './TeamsScreen';
 
 setupIonicReact({ mode: 'md' });
 
@@ -18,7 +18,7 @@ const ok = (body: string) => ({ status: 200, body });
 describe('team list', () => {
   it('shows each team with its flag and captain, in order, and opens the tapped team\'s squad', () => {
     const nav = fakeNavigator();
-    const { container } = render(getTeamTab(['3', '1', '2'].map((id) => TeamItem.fromJson(team(id))), nav));
+    const { container } = render(<TeamList teams={['3', '1', '2'].map((id) => TeamItem.fromJson(team(id)))} nav={nav} />);
     const rows = Array.from(container.querySelectorAll('button.team-row'));
     expect(rows.map((row) => row.textContent)).toEqual(['Team 3, Captain 3 (C)', 'Team 1, Captain 1 (C)', 'Team 2, Captain 2 (C)']);
     expect(Array.from(container.querySelectorAll('img')).map((img) => img.getAttribute('src'))).toEqual(
@@ -30,14 +30,14 @@ describe('team list', () => {
   });
 
   it('leaves out the flag, the title and the subtitle a team does not have', () => {
-    const { container } = render(getTeamTab([TeamItem.fromJson({ id: '4' })], fakeNavigator()));
+    const { container } = render(<TeamList teams={[TeamItem.fromJson({ id: '4' })]} nav={fakeNavigator()} />);
     expect(container.querySelector('img')).toBeNull();
     expect(container.querySelector('button.team-row')?.textContent).toBe('');
   });
 
   it('cannot open the squad of a team without an id', () => {
     const nav = fakeNavigator();
-    render(getTeamTab([TeamItem.fromJson({ name: 'Nameless' }), TeamItem.fromJson({ id: '', name: 'Blank' })], nav));
+    render(<TeamList teams={[TeamItem.fromJson({ name: 'Nameless' }), TeamItem.fromJson({ id: '', name: 'Blank' })]} nav={nav} />);
     expect(screen.getByText('Nameless')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toEqual([]);
   });

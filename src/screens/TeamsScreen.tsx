@@ -8,10 +8,10 @@ import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { useNavigator, type Navigator } from '#/navigation';
 import { decodeTeams, type TeamItem } from '#/podo/teams';
 import { AdColumn } from '#/widgets/AdColumn';
-import { getAd } from '#/widgets/AdCard';
 import { FavouriteStar } from '#/widgets/FavouriteStar';
 import { ListRow } from '#/widgets/ListRow';
 import { Page } from '#/widgets/Page';
+import './TeamsScreen.css';
 
 export async function loadTeams(ctx: LoadContext<TeamItem[]>): Promise<TeamItem[]> {
   const response = await ctx.get(endpoints.teams(config.tournamentSeriesId));
@@ -21,7 +21,7 @@ export async function loadTeams(ctx: LoadContext<TeamItem[]>): Promise<TeamItem[
 /** A team without an id has no squad to open. */
 const openSquad = (nav: Navigator, id: string) => () => nav.open('squad', { id, seriesID: config.tournamentSeriesId });
 
-export function getTeamTab(teams: readonly TeamItem[], nav: Navigator) {
+export function TeamList({ teams, nav }: { teams: readonly TeamItem[]; nav: Navigator }) {
   return (
     <div className="team-list">
       {teams.map((team, index) => (
@@ -43,11 +43,15 @@ export function getTeamTab(teams: readonly TeamItem[], nav: Navigator) {
 
 export function TeamsScreen({ seriesID }: { seriesID: string }) {
   const nav = useNavigator();
-  const screen = useScreenLoad(loadTeams, { houseAd: 'alongside', logLine: `Series details of ${seriesID}` });
+  const screen = useScreenLoad(loadTeams, { houseAd: true, logLine: `Series details of ${seriesID}` });
   return (
     <Page title="Teams">
       <ScreenBody screen={screen}>
-        {(teams) => <AdColumn ad={getAd(screen.adResponse, 'screen2')}>{getTeamTab(teams, nav)}</AdColumn>}
+        {(teams) => (
+          <AdColumn adResponse={screen.adResponse} adKey="screen2">
+            <TeamList teams={teams} nav={nav} />
+          </AdColumn>
+        )}
       </ScreenBody>
     </Page>
   );

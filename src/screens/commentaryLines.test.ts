@@ -31,7 +31,7 @@ describe('ball, wicket and over-end rows', () => {
   });
 
   it('names the players by id and joins the figures, the side from the mini-commentary', () => {
-    expect(overEndRow(overEndLine, { bat_team: { name: 'Blues' } }, matchDetail)).toEqual({
+    expect(overEndRow(overEndLine, { battingTeamName: 'Blues' }, matchDetail)).toEqual({
       kind: 'overEnd',
       label: '14',
       balls: ['1', '0', '6', '1', '1', '4'],
@@ -44,7 +44,7 @@ describe('ball, wicket and over-end rows', () => {
   });
 
   it('shows absent values as "null", an unknown player with a dash, and no label without an over number', () => {
-    const row = overEndRow({ evt: 'over-break', o_summary: '', bat_s_name: '1', bowl_name: 5 }, { bat_team: null }, matchDetail);
+    const row = overEndRow({ evt: 'over-break', o_summary: '', bat_s_name: '1', bowl_name: 5 }, { battingTeamName: null }, matchDetail);
     expect(row).toMatchObject({ label: '', balls: [], runs: 'Runs: null', side: 'null null-null' });
     expect(row.kind === 'overEnd' && [row.striker, row.bowler]).toEqual([
       { name: UNKNOWN_PLAYER, figures: 'null (null)' },

@@ -6,6 +6,7 @@ import { requiredMember, parseObjectDocument } from '#/podo/envelope';
 import { isJsonObject, jsonTypeName, type JsonObject } from '#/podo/json';
 import type { LeanbackItem } from '#/podo/leanback';
 import type { MatchDetailItem } from '#/podo/matchDetail';
+import type { OverListHead } from '#/podo/overList';
 import { ballRow, overEndRow, valueText, type CommentaryRow } from '#/widgets/matchDetails/commentaryRows';
 
 export type LineKind = 'ball' | 'overEnd' | 'wicket' | 'text';
@@ -35,7 +36,7 @@ export interface RowInputs {
   readonly leanback: LeanbackItem | null;
   /** The commentary lines, or null when the scorecard is missing and no line rows are built. */
   readonly lines: readonly JsonObject[] | null;
-  readonly miniCommentary: JsonObject | null;
+  readonly miniCommentary: OverListHead | null;
 }
 
 export function buildCommentaryRows({ matchDetail, leanback, lines, miniCommentary }: RowInputs): CommentaryRow[] {

@@ -78,21 +78,29 @@ export function lazyScreen<P extends object>(fetchCode: () => Promise<ComponentT
 
     const Loaded = loaded;
     if (Loaded) return <Loaded {...props} />;
+    const waiting = {
+      data: undefined,
+      adResponse: null,
+      refreshing: false,
+      checkedAt: null,
+      refreshFailed: false,
+      offlineSince: null,
+      firstLoadFailures: 0,
+      firstLoadFailure: null,
+    };
     const screen: ScreenLoad<null> =
       state === 'failed'
         ? {
+            ...waiting,
             phase: 'offline',
-            data: undefined,
-            adResponse: null,
             refresh: async () => {
               await code().then(
                 () => setReady(true),
                 () => setFailures((count) => count + 1),
               );
             },
-            reload: () => setAttempt((count) => count + 1),
           }
-        : { phase: 'loading', data: undefined, adResponse: null, refresh: async () => {}, reload: () => {} };
+        : { ...waiting, phase: 'loading', refresh: async () => {} };
     return (
       <Page title={frame.title(props)} pushed={frame.pushed}>
         <ScreenBody screen={screen}>{() => null}</ScreenBody>

@@ -41,8 +41,9 @@ describe.each<[string, () => ReactElement, string, string]>([
     fake.http.on(first, () => document.promise).on(endpoints.houseAds(), { status: 200, body: ADS });
     renderScreen(Screen);
     await waitFor(() => expect(fake.http.requests).toEqual([endpoints.houseAds(), first]));
-    // the house ads are in, the document is not: nothing but the spinner yet
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    // the house ads are in, the document is not: once everything the answer set off has run (all
+    // of it microtasks, done before the next turn's immediates), nothing but the spinner yet
+    await act(async () => new Promise((resolve) => setImmediate(resolve)));
     expect(screen.queryByText(AD_TEXT)).toBeNull();
     await act(async () => document.answer({ status: 200, body }));
     expect(await screen.findByText(AD_TEXT)).toBeTruthy();

@@ -7,12 +7,17 @@ import {
   ballLine, commentaryDoc, DATA_PATH, fallbackDoc, leanbackDoc, MATCH_ID, matchDetailDoc, overEndLine, overListDoc, scorecardDoc, serveMatch,
   type MatchDocs,
 } from '#/test/matchDocuments';
+import { matchSources as inOrderSources } from '../../scripts/bench/matchSourcesInOrder';
 import { matchDetailLoad, type MatchDetailState } from './matchDetailLoad';
+import { matchSources, type MatchSourcesOf } from './matchSources';
 
 const id = MATCH_ID;
 const ALL_KINDS = ['partnership', 'partnershipDetails', 'title', 'ball', 'wicket', 'overEnd', 'text'];
 const kinds = (state: MatchDetailState) => state.commentaryRows.map((row) => row.kind);
-const load = (inOrder: boolean, previous?: MatchDetailState) => matchDetailLoad(id, inOrder)(loadContext(previous));
+/** The benchmark's baseline, with the house-ad answer it waits for first given at once. */
+const baseline: MatchSourcesOf = (ctx, matchId) =>
+  inOrderSources({ get: (url, options) => (url === endpoints.houseAds() ? Promise.resolve({ status: 200, body: '{}' }) : ctx.get(url, options)) }, matchId);
+const load = (inOrder: boolean, previous?: MatchDetailState) => matchDetailLoad(id, inOrder ? baseline : matchSources)(loadContext(previous));
 
 function deferred() {
   let resolve!: (r: HttpResponse) => void;
@@ -33,9 +38,22 @@ describe.each([
     expect(state.innings?.map((i) => i.battingteam)).toEqual(['Blues', 'Reds']);
     expect(state.fallbackInnings).toEqual([]);
     expect([state.overs.length, state.watchOvers.length]).toEqual([1, 1]);
-    expect(state.miniCommentary?.bat_team).toEqual({ name: 'Blues' });
+    expect(state.miniCommentary).toEqual({ battingTeamName: 'Blues' });
     expect(kinds(state)).toEqual(ALL_KINDS);
     expect(state.scorecardMissing).toBe(false);
+  });
+
+  it('keeps of the over lists only their overs and the batting side, whatever else they hold', async () => {
+    const padded = (doc: { bat_team: unknown; comm_lines: readonly Record<string, unknown>[] }) => ({
+      ...doc,
+      comm_lines: doc.comm_lines.map((over) => ({ ...over, unknown: 'LEFTOVER'.repeat(100) })),
+      unknown: 'LEFTOVER'.repeat(100_000),
+    });
+    serveMatch(fakePlatform().http, { mini: padded(overListDoc()), watch: padded(overListDoc()) });
+    const state = await load(inOrder);
+    expect(state.overs[0]?.oNo).toBe('14');
+    expect(state.miniCommentary).toEqual({ battingTeamName: 'Blues' });
+    expect(JSON.stringify(state)).not.toContain('LEFTOVER');
   });
 
   it('keeps the previous summary when the leanback answers 404, and has none on a first load', async () => {
@@ -89,27 +107,45 @@ describe.each([
   });
 
   it.each<[string, MatchDocs, RegExp]>([
-    ['a server error on the commentary', { commentary: 500 }, /HTTP 500/],
     ['a leanback that is not JSON', { leanback: 'x' }, /leanback|expected/],
-    ['a watch-mini-commentary element that is not an object', { watch: { comm_lines: [3] } }, /comm_lines\[0\]/],
-    ['an over number that is no number', { commentary: commentaryDoc([{ ...ballLine, o_no: 'abc' }]) }, /not a decimal/],
-    ['an over-end summary that is not text', { commentary: commentaryDoc([{ ...overEndLine, o_summary: ['1'] }]) }, /comm_lines\[0\]\.o_summary/],
-    ['a commentary line that is not an object', { commentary: { comm_lines: ['line'] } }, /comm_lines\[0\]/],
-  ])('fails as a whole on %s', async (_case, docs, error) => {
+    ['a server error on the match detail', { matchDetail: 500 }, /HTTP 500/],
+    ['a server error on the scorecard', { scorecard: 500 }, /HTTP 500/],
+  ])('fails as a whole on %s, a document of its core', async (_case, docs, error) => {
     const fake = fakePlatform();
     serveMatch(fake.http, docs);
     await expect(load(inOrder)).rejects.toThrow(error);
   });
 
-  it('leaves the state it was given as it was when it fails in the middle', async () => {
+  it.each<[string, MatchDocs, 'commentary' | 'overs', RegExp]>([
+    ['a server error on the commentary', { commentary: 500 }, 'commentary', /HTTP 500/],
+    ['a watch-mini-commentary element that is not an object', { watch: { comm_lines: [3] } }, 'overs', /comm_lines\[0\]/],
+    ['a server error on the mini-commentary', { mini: 502 }, 'overs', /HTTP 502/],
+    ['an over number that is no number', { commentary: commentaryDoc([{ ...ballLine, o_no: 'abc' }]) }, 'commentary', /not a decimal/],
+    ['an over-end summary that is not text', { commentary: commentaryDoc([{ ...overEndLine, o_summary: ['1'] }]) }, 'commentary', /comm_lines\[0\]\.o_summary/],
+    ['a commentary line that is not an object', { commentary: { comm_lines: ['line'] } }, 'commentary', /comm_lines\[0\]/],
+  ])('shows the core on %s, that part failed with nothing to keep, and logs why', async (_case, docs, part, error) => {
+    const fake = fakePlatform();
+    serveMatch(fake.http, docs);
+    const state = await load(inOrder);
+    expect(state.matchDetail.matchId).toBe(id);
+    expect(state.parts[part]).toBe('failed');
+    // over-end lines are read with the mini-commentary, so the commentary can fail with the overs, never the other way
+    if (part === 'commentary') expect(state.parts.overs).toBe('loaded');
+    if (part === 'overs') expect([state.overs, state.watchOvers]).toEqual([[], []]);
+    expect(fake.logLines.some((line) => line.startsWith(`Load of the ${part} failed`) && error.test(line))).toBe(true);
+  });
+
+  it('on a reload keeps what a failing part showed, and takes the new core', async () => {
     const fake = fakePlatform();
     serveMatch(fake.http);
     const first = await load(inOrder);
-    const before = { rows: [...first.commentaryRows], overs: [...first.overs], watch: [...first.watchOvers], innings: [...(first.innings ?? [])] };
-    // the match detail, summary, scorecard and over lists are fine; the commentary breaks the load
-    serveMatch(fake.http, { scorecard: scorecardDoc('200'), commentary: commentaryDoc([{ ...overEndLine, o_summary: 7 }]) });
-    await expect(load(inOrder, first)).rejects.toThrow(/o_summary/);
-    expect({ rows: first.commentaryRows, overs: first.overs, watch: first.watchOvers, innings: first.innings }).toEqual(before);
+    expect(first.parts).toEqual({ commentary: 'loaded', overs: 'loaded' });
+    const before = { rows: [...first.commentaryRows], overs: [...first.overs], watch: [...first.watchOvers] };
+    serveMatch(fake.http, { scorecard: scorecardDoc('200'), commentary: commentaryDoc([{ ...overEndLine, o_summary: 7 }]), mini: 502 });
+    const second = await load(inOrder, first);
+    expect(second.parts).toEqual({ commentary: 'kept', overs: 'kept' });
+    expect({ rows: second.commentaryRows, overs: second.overs, watch: second.watchOvers }).toEqual(before);
+    expect(second.innings).not.toEqual(first.innings);
   });
 
   it('is not failed by an over list it does not read because the scorecard is missing', async () => {
@@ -134,7 +170,7 @@ describe('the match load, round trips', () => {
     expect(fake.http.requests.slice(5)).toEqual([endpoints.scorecard(DATA_PATH)]);
   });
 
-  it('in order, asks for one document after another as the rules reach it', async () => {
+  it('in the benchmark\'s baseline, asks for one document after another as the rules reach it', async () => {
     const fake = fakePlatform();
     serveMatch(fake.http, { scorecard: 404, fallback: fallbackDoc(), leanback: leanbackDoc(), mini: overListDoc() });
     await load(true);

@@ -3,17 +3,24 @@
 // for at once and the scorecard as soon as the match detail is in: two round trips. The answers
 // are then read by the same rules, in the same order, as a load that awaited each in turn, and
 // the whole new state is returned at the end: a failed or overtaken load leaves nothing behind.
-import { endpoints } from '#/endpoints';
+//
+// The match detail, leanback and scorecard are the load's core: any failure of theirs fails the
+// load. The commentary and the two over lists are its parts: when one fails, the load still
+// succeeds, and that part keeps what the previous result had, or, with nothing to keep, is
+// marked 'failed' for its tab to say so.
+import { describeFailure } from '#/loading/queryClient';
+import { documentVersion } from '#/loading/useRevalidation';
 import type { LoadContext } from '#/loading/useScreenLoad';
-import type { HttpResponse } from '#/platform';
+import { platform } from '#/platform';
 import { decodeScorecard, type InningItem } from '#/podo/scorecard';
 import { decodeFallbackScorecard, type FallbackInnings } from '#/podo/fallbackScorecard';
-import type { JsonObject } from '#/podo/json';
 import { decodeLeanback, type LeanbackItem } from '#/podo/leanback';
-import { decodeMatchDetail, type MatchDetailItem } from '#/podo/matchDetail';
-import { decodeOverList, type OverItem } from '#/podo/overList';
+import type { MatchDetailItem } from '#/podo/matchDetail';
+import { decodeOverList, type OverItem, type OverListHead } from '#/podo/overList';
 import type { CommentaryRow } from '#/widgets/matchDetails/commentaryRows';
 import { buildCommentaryRows, decodeCommentaryLines } from './commentaryLines';
+// by its alias, so the benchmark's baseline build can swap in sources that read one after another
+import { matchSources, type MatchSources, type MatchSourcesOf } from '#/screens/matchSources';
 
 export interface MatchDetailState {
   readonly matchDetail: MatchDetailItem;
@@ -24,59 +31,33 @@ export interface MatchDetailState {
   readonly fallbackInnings: readonly FallbackInnings[];
   readonly overs: readonly OverItem[];
   readonly watchOvers: readonly OverItem[];
-  readonly miniCommentary: JsonObject | null;
+  /** Only what the commentary rows read of the mini-commentary document, never the whole of it. */
+  readonly miniCommentary: OverListHead | null;
   readonly scorecardMissing: boolean;
+  /** The leanback answer's version (ETag or body): what the 15-second checks compare with. */
+  readonly leanbackVersion: string;
+  /** How each part came out: this load's rows, the previous result's, or none ('failed'). */
+  readonly parts: { readonly commentary: PartOutcome; readonly overs: PartOutcome };
 }
 
-/** Where the load's answers come from: each document at most once, asked for when first needed or earlier. */
-export interface MatchSources {
-  matchDetail(): Promise<MatchDetailItem>;
-  leanback(): Promise<HttpResponse>;
-  scorecard(dataPath: string): Promise<HttpResponse>;
-  scorecardFallback(): Promise<HttpResponse>;
-  miniCommentary(): Promise<HttpResponse>;
-  watchMiniCommentary(): Promise<HttpResponse>;
-  commentary(): Promise<HttpResponse>;
+export type PartOutcome = 'loaded' | 'kept' | 'failed';
+
+interface OverLists {
+  readonly overs: readonly OverItem[];
+  readonly watchOvers: readonly OverItem[];
+  readonly miniCommentary: OverListHead | null;
 }
 
-function once<T>(start: () => Promise<T>): () => Promise<T> {
-  let started: Promise<T> | undefined;
-  return () => (started ??= start());
-}
+const NO_OVERS: OverLists = { overs: [], watchOvers: [], miniCommentary: null };
 
-/** A request started now whose failure counts only if the load comes to read it. */
-function early<T>(promise: Promise<T>): () => Promise<T> {
-  promise.catch(() => undefined);
-  return () => promise;
-}
-
-/** Every request waits until the rules reach it: the order the load was first written in. */
-export function sourcesInOrder(ctx: LoadContext<MatchDetailState>, id: string): MatchSources {
-  return {
-    matchDetail: once(async () => decodeMatchDetail((await ctx.get(endpoints.matchDetail(id))).body)),
-    leanback: once(() => ctx.get(endpoints.leanback(id), { allow404: true })),
-    scorecard: (dataPath) => ctx.get(endpoints.scorecard(dataPath), { allow404: true }),
-    scorecardFallback: once(() => ctx.get(endpoints.scorecardFallback(id))),
-    miniCommentary: once(() => ctx.get(endpoints.miniCommentary(id))),
-    watchMiniCommentary: once(() => ctx.get(endpoints.watchMiniCommentary(id))),
-    commentary: once(() => ctx.get(endpoints.commentary(id))),
-  };
-}
-
-/** Everything but the scorecard at once; the scorecard as soon as the match detail is in. */
-export function sourcesTogether(ctx: LoadContext<MatchDetailState>, id: string): MatchSources {
-  const matchDetail = ctx.get(endpoints.matchDetail(id)).then((r) => decodeMatchDetail(r.body));
-  // asked for by the data path of this very match detail, which is the one the rules read
-  const scorecard = early(matchDetail.then((m) => (m.dataPath === null ? null : ctx.get(endpoints.scorecard(m.dataPath), { allow404: true }))));
-  return {
-    matchDetail: early(matchDetail),
-    leanback: early(ctx.get(endpoints.leanback(id), { allow404: true })),
-    scorecard: async (dataPath) => (await scorecard()) ?? ctx.get(endpoints.scorecard(dataPath), { allow404: true }),
-    scorecardFallback: once(() => ctx.get(endpoints.scorecardFallback(id))),
-    miniCommentary: early(ctx.get(endpoints.miniCommentary(id))),
-    watchMiniCommentary: early(ctx.get(endpoints.watchMiniCommentary(id))),
-    commentary: early(ctx.get(endpoints.commentary(id))),
-  };
+/** A part's value, or why there is none; a cancelled load stays cancelled. */
+async function attempt<T>(read: () => Promise<T>): Promise<{ value: T } | { failure: unknown }> {
+  try {
+    return { value: await read() };
+  } catch (failure) {
+    if (failure instanceof Error && failure.name === 'LoadCancelled') throw failure;
+    return { failure };
+  }
 }
 
 type Scorecard = { readonly innings: readonly InningItem[] | null; readonly fallbackInnings: readonly FallbackInnings[]; readonly missing: boolean };
@@ -101,33 +82,54 @@ export async function readMatchDetail(src: MatchSources, previous: MatchDetailSt
   // a 404 means "no summary now": the one the screen had stays
   const leanback = leanbackResponse.status === 404 ? (previous?.leanback ?? null) : decodeLeanback(leanbackResponse.body);
   const scorecard = await readScorecard(src, matchDetail.dataPath);
-  let overs: readonly OverItem[] = [];
-  let watchOvers: readonly OverItem[] = [];
-  let miniCommentary: JsonObject | null = null;
+  const previousOvers = previous !== undefined && previous.parts.overs !== 'failed' ? previous : null;
+  let overLists = NO_OVERS;
+  let oversOutcome: PartOutcome = 'loaded';
   if (!scorecard.missing) {
-    const mini = decodeOverList((await src.miniCommentary()).body);
-    miniCommentary = mini.document;
-    overs = mini.overs;
-    watchOvers = decodeOverList((await src.watchMiniCommentary()).body).overs;
+    const read = await attempt(async () => {
+      const mini = decodeOverList((await src.miniCommentary()).body);
+      return { overs: mini.overs, watchOvers: decodeOverList((await src.watchMiniCommentary()).body).overs, miniCommentary: { battingTeamName: mini.battingTeamName } };
+    });
+    if ('value' in read) overLists = read.value;
+    else {
+      overLists = previousOvers ?? NO_OVERS;
+      oversOutcome = previousOvers !== null ? 'kept' : 'failed';
+      logPartFailure('overs', read.failure);
+    }
   }
-  const commentary = await src.commentary();
-  const lines = scorecard.missing ? null : decodeCommentaryLines(commentary.body);
+  const previousRows = previous !== undefined && previous.parts.commentary !== 'failed' ? previous.commentaryRows : null;
+  const read = await attempt(async () => {
+    const lines = scorecard.missing ? null : decodeCommentaryLines((await src.commentary()).body);
+    return buildCommentaryRows({ matchDetail, leanback, lines, miniCommentary: overLists.miniCommentary });
+  });
+  let commentaryOutcome: PartOutcome = 'loaded';
+  let commentaryRows: readonly CommentaryRow[];
+  if ('value' in read) commentaryRows = read.value;
+  else {
+    commentaryRows = previousRows ?? [];
+    commentaryOutcome = previousRows !== null ? 'kept' : 'failed';
+    logPartFailure('commentary', read.failure);
+  }
   return {
     matchDetail,
     leanback,
-    commentaryRows: buildCommentaryRows({ matchDetail, leanback, lines, miniCommentary }),
+    commentaryRows,
     innings: scorecard.innings,
     fallbackInnings: scorecard.fallbackInnings,
-    overs,
-    watchOvers,
-    miniCommentary,
+    overs: overLists.overs,
+    watchOvers: overLists.watchOvers,
+    miniCommentary: overLists.miniCommentary,
     scorecardMissing: scorecard.missing,
+    leanbackVersion: documentVersion(leanbackResponse),
+    parts: { commentary: commentaryOutcome, overs: oversOutcome },
   };
 }
 
-/** The benchmark's baseline build reads every document in turn; the app asks for them together. */
-export const LOAD_IN_ORDER = import.meta.env.VITE_MATCH_LOAD_IN_ORDER === 'true';
+function logPartFailure(part: string, failure: unknown): void {
+  platform.log.debug(`Load of the ${part} failed: ${describeFailure(failure)}`);
+}
 
-export function matchDetailLoad(id: string, inOrder = LOAD_IN_ORDER) {
-  return (ctx: LoadContext<MatchDetailState>) => readMatchDetail(inOrder ? sourcesInOrder(ctx, id) : sourcesTogether(ctx, id), ctx.previous);
+/** The load of one match, over the sources given (the app's: every document asked for at once). */
+export function matchDetailLoad(id: string, sources: MatchSourcesOf = matchSources) {
+  return (ctx: LoadContext<MatchDetailState>) => readMatchDetail(sources(ctx, id), ctx.previous);
 }

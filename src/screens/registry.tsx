@@ -2,8 +2,11 @@
 // first use, so the app starts with less; once the first page is idle, `warmScreens` fetches
 // it all ahead, so a connection lost later does not stop a screen from opening.
 import type { ScreenAddress } from '#/helpers/screenAddress';
+import { appQueryClient } from '#/loading/queryClient';
 import { registerScreens } from '#/navigation';
 import { lazyScreen } from './lazyScreen';
+// by its alias, so the benchmark's baseline build can swap in one that asks for nothing
+import { prefetchMatch } from '#/screens/matchPrefetch';
 import { FixturesScreen } from './FixturesScreen';
 
 const MatchDetail = lazyScreen(() => import('./MatchDetailScreen').then((m) => m.MatchDetailScreen), {
@@ -45,8 +48,10 @@ export function registerAllScreens(): void {
   registerScreens({
     match: ({ matchID }) => <MatchDetail.Screen matchID={matchID} />,
     series: ({ seriesID }) => <FixturesScreen seriesID={seriesID} pushed />,
-    squad: ({ id, seriesID }) => <Squad.Screen id={id} seriesID={seriesID} />,
+    squad: ({ id, seriesID, name }) => <Squad.Screen id={id} seriesID={seriesID} {...(name === undefined ? {} : { name })} />,
     player: ({ id, name }) => <PlayerDetails.Screen id={id} name={name} />,
-    playing: ({ squad, players }) => <Playing.Screen squad={squad} players={players} />,
+    playing: ({ squad, players, name }) => <Playing.Screen squad={squad} players={players} {...(name === undefined ? {} : { name })} />,
+  }, {
+    match: ({ matchID }) => void prefetchMatch(appQueryClient(), matchID),
   });
 }

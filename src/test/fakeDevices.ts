@@ -46,7 +46,24 @@ export class FakePlatform implements Platform {
   readonly adsInit: string[] = [];
   readonly banners: { placementId: string; width: number; height: number; removed: boolean; emit(e: BannerEvent): void }[] = [];
 
-  readonly network = { status: async () => this.connection };
+  private readonly networkListeners = new Set<(connected: boolean) => void>();
+
+  readonly network = {
+    status: async () => this.connection,
+    onChange: (listener: (connected: boolean) => void) => {
+      this.networkListeners.add(listener);
+      return () => void this.networkListeners.delete(listener);
+    },
+  };
+
+  /** Changes the connection and tells the listeners, as the device's network events do. */
+  setConnection(connection: Connection): void {
+    const was = this.connection !== 'none';
+    this.connection = connection;
+    const now = connection !== 'none';
+    if (was === now) return;
+    for (const listener of [...this.networkListeners]) listener(now);
+  }
 
   readonly preferences = {
     getInt: async (key: string) => {
@@ -70,9 +87,14 @@ export class FakePlatform implements Platform {
     },
   };
 
+  /** What the fake's share action answers: a sheet, the clipboard, or a refusal. */
+  shareOutcome: 'shared' | 'copied' | 'refused' = 'shared';
+
   readonly share = {
-    text: async (text: string) => {
+    text: async (text: string): Promise<'shared' | 'copied'> => {
+      if (this.shareOutcome === 'refused') throw new Error('clipboard refused');
       this.shared.push(text);
+      return this.shareOutcome;
     },
   };
 

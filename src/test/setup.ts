@@ -1,6 +1,6 @@
 // Ionic's components expect a few browser facilities that jsdom leaves out.
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { resetFavouriteTeam } from '#/widgets/favouriteTeam';
 import { checkNoUnexpectedRequests } from './fakePlatform';
 
@@ -25,6 +25,12 @@ if (typeof window !== 'undefined') {
     Object.defineProperty(ShadowRoot.prototype, 'adoptedStyleSheets', { value: [], writable: true });
   }
 }
+
+// findBy… and waitFor wait for what they look for to appear; their timeout is only how long a
+// failing test takes to say so. Testing Library's default second is shorter than a screen's first
+// render takes on a machine busy with other work (Ionic's elements in jsdom), which failed sound
+// tests now and then: the ceiling is raised well below the test's own timeout.
+configure({ asyncUtilTimeout: 8_000 });
 
 afterEach(() => {
   cleanup();

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '#/test/fakePlatform';
-import { getAd, readHouseAd } from './AdCard';
+import { AdCard, readHouseAd } from './AdCard';
 
 const response = (body: string) => ({ status: 200, body });
 
@@ -15,17 +15,17 @@ describe('house-ad card', () => {
     ['with an object', '{"screen10": {"0": "x", "1": "y"}}'],
   ])('is hidden for a configuration %s', (_, body) => {
     expect(readHouseAd(response(body), 'screen10')).toBeNull();
-    expect(getAd(response(body), 'screen10')).toBeNull();
+    expect(render(<AdCard response={response(body)} adKey="screen10" />).container.innerHTML).toBe('');
   });
 
   it('is hidden before the configuration arrived', () => {
-    expect(getAd(null, 'screen10')).toBeNull();
+    expect(render(<AdCard response={null} adKey="screen10" />).container.innerHTML).toBe('');
   });
 
   it('shows the text of its key and opens the address on a tap', async () => {
     const fake = fakePlatform();
     const body = '{"screen10": ["Play the quiz", "https://quiz.example/", "ignored"], "screen9": ["Other", "https://o.example"]}';
-    render(<>{getAd(response(body), 'screen10')}</>);
+    render(<AdCard response={response(body)} adKey="screen10" />);
     expect(screen.getByText('Ad')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: /Play the quiz/ }));
     await waitFor(() => expect(fake.opened).toEqual(['https://quiz.example/']));
@@ -34,7 +34,7 @@ describe('house-ad card', () => {
   it('only logs when nothing can open the address', async () => {
     const fake = fakePlatform();
     fake.openable = false;
-    render(<>{getAd(response('{"screen6": ["T", "market://x"]}'), 'screen6')}</>);
+    render(<AdCard response={response('{"screen6": ["T", "market://x"]}')} adKey="screen6" />);
     fireEvent.click(screen.getByRole('button'));
     await waitFor(() => expect(fake.logLines).toEqual(['Could not launch market://x']));
     expect(fake.opened).toEqual([]);

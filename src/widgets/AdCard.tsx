@@ -3,6 +3,7 @@
 import { launchAddress } from '#/platform/launch';
 import type { HttpResponse } from '#/platform';
 import { isJsonObject, parseJson } from '#/podo/json';
+import './AdCard.css';
 
 export type AdKey = 'screen2' | 'screen6' | 'screen9' | 'screen10' | 'screen11';
 
@@ -33,7 +34,7 @@ async function openHouseAd(response: HttpResponse | null, key: AdKey): Promise<v
 }
 
 /** The screen's house-ad card; nothing when the configuration cannot fill it. */
-export function getAd(response: HttpResponse | null, key: AdKey) {
+export function AdCard({ response, adKey: key }: { response: HttpResponse | null; adKey: AdKey }) {
   const ad = readHouseAd(response, key);
   if (ad === null) return null;
   return (

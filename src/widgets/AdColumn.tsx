@@ -2,11 +2,18 @@
 // content in the space below it. The banner under them is the home screen's: the ad SDK shows
 // one banner at a time, so a second one here would replace it (and take it away on leaving).
 import type { ReactNode } from 'react';
+import type { HttpResponse } from '#/platform';
+import { AdCard, readHouseAd, type AdKey } from './AdCard';
+import './AdColumn.css';
 
-export function AdColumn({ ad, children }: { ad: ReactNode; children: ReactNode }) {
+export function AdColumn({ adResponse, adKey, children }: { adResponse: HttpResponse | null; adKey: AdKey; children: ReactNode }) {
   return (
     <div className="ad-column">
-      {ad !== null && <div className="ad-column-ad">{ad}</div>}
+      {readHouseAd(adResponse, adKey) !== null && (
+        <div className="ad-column-ad">
+          <AdCard response={adResponse} adKey={adKey} />
+        </div>
+      )}
       <div className="ad-column-body">{children}</div>
     </div>
   );

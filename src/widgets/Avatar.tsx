@@ -1,3 +1,5 @@
+import './Avatar.css';
+
 /** A circular picture; an absent address leaves the circle empty. */
 export function Avatar({ src, size = 40, label }: { src: string | null; size?: number; label?: string }) {
   return (

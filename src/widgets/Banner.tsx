@@ -3,6 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { config } from '#/config';
 import { platform, type BannerEvent } from '#/platform';
+import './Banner.css';
 
 export const BANNER_WIDTH = 320;
 export const BANNER_HEIGHT = 50;

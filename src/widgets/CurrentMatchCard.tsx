@@ -1,4 +1,4 @@
-// The live card of a match from the current-matches document.
+// The live and upcoming cards of a match from the current-matches document.
 import { joined } from '#/helpers/text';
 import type { Navigator } from '#/navigation';
 import type { CurrentMatch, Miniscore, Team } from '#/podo/currentMatches';
@@ -24,12 +24,14 @@ export function currentMatchView(kind: MomentKind, item: CurrentMatch): MatchCar
     seriesName: item.srs,
     state: header?.mchState,
     status: header?.status,
+    startTime: header?.startTime,
     label: header?.mnum,
     left: cardSide(item.team1, score(item.team1)),
     right: cardSide(item.team2, score(item.team2)),
   });
 }
 
-export function CurrentMatchCard(item: CurrentMatch, nav: Navigator) {
-  return <MatchCard view={currentMatchView('live', item)} nav={nav} />;
+/** The card of an entry of the current-matches document, on the Live or the Upcoming tab. */
+export function CurrentMatchCard({ kind, match, nav }: { kind: MomentKind; match: CurrentMatch; nav: Navigator }) {
+  return <MatchCard view={currentMatchView(kind, match)} nav={nav} />;
 }

@@ -3,6 +3,7 @@
 // and its first cell holds a button named by that cell, so it is reachable from the keyboard
 // and by a screen reader. When the table is wider than the screen it scrolls sideways.
 import type { ReactNode } from 'react';
+import './DataTable.css';
 
 export interface DataTableRow {
   /** Unique among the rows. */

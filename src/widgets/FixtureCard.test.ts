@@ -1,24 +1,33 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { fixtureDate } from './FixtureCard';
+import { describe, expect, it } from 'vitest';
+import { parseJson } from '#/podo/json';
+import { MatchItem } from '#/podo/seriesMatches';
+import { matchItemView } from './FixtureCard';
 
-const zone = process.env.TZ;
-afterEach(() => {
-  process.env.TZ = zone;
-});
+function fixture(header: string): MatchItem {
+  return MatchItem.fromJson(parseJson(`{"match_id": "9", "header": ${header}, "venue": {"location": "Harbourside"}}`));
+}
 
-describe('fixtureDate', () => {
-  it.each([
-    ['UTC', '0', 'January 1, 1970'],
-    ['America/New_York', '0', 'December 31, 1969'],
-    ['Asia/Kolkata', '0', 'January 1, 1970'],
-    ['UTC', '1773500400', 'March 14, 2026'],
-    ['Pacific/Auckland', '1773500400', 'March 15, 2026'],
-  ])('in %s, %s seconds is %s', (tz, seconds, expected) => {
-    process.env.TZ = tz;
-    expect(fixtureDate(seconds)).toBe(expected);
+describe('matchItemView', () => {
+  it('puts the start instant on top, for the card to write in the device time', () => {
+    const view = matchItemView(fixture('{"start_time": "1798147200", "state": "preview", "status": ""}'));
+    expect(view.topStart?.getTime()).toBe(1798147200_000);
+    expect(view.live).toBeUndefined();
+    expect(view.status).toEqual({ text: 'Harbourside' });
   });
 
-  it.each([null, undefined, '', 'soon', '12.5', '1e9'])('is empty for %j', (value) => {
-    expect(fixtureDate(value)).toBe('');
+  it.each([
+    ['inprogress', true],
+    ['innings break', true],
+    ['rain', true],
+    ['complete', undefined],
+    ['preview', undefined],
+  ])('state %s: LIVE badge %s', (state, live) => {
+    expect(matchItemView(fixture(`{"start_time": "1798147200", "state": "${state}"}`)).live).toBe(live);
+  });
+
+  it.each([null, '', 'soon', '12.5', '0'])('has no start for %j', (value) => {
+    const view = matchItemView(fixture(`{"start_time": ${JSON.stringify(value)}}`));
+    expect(view.topStart).toBeUndefined();
+    expect(view.top).toBeNull();
   });
 });

@@ -2,6 +2,7 @@
 // is a button, so the keyboard and a screen reader reach it, named by its title and subtitle.
 import type { CSSProperties } from 'react';
 import { Avatar } from './Avatar';
+import './ListRow.css';
 
 export interface ListRowProps {
   readonly picture: string | null;

@@ -1,4 +1,4 @@
-// The live card of a match from the live-matches document.
+// The live and upcoming cards of a match from the live-matches document.
 import { joined } from '#/helpers/text';
 import type { Navigator } from '#/navigation';
 import type { LiveMatch, Team } from '#/podo/liveMatches';
@@ -29,6 +29,7 @@ export function liveMatchView(kind: MomentKind, item: LiveMatch): MatchCardView 
     seriesName: item.seriesName,
     state: header?.state,
     status: header?.status,
+    startTime: header?.startTime,
     label: header?.matchDesc,
     left: cardSide(team1, score(team1)),
     right: cardSide(team2, score(team2)),
@@ -36,6 +37,7 @@ export function liveMatchView(kind: MomentKind, item: LiveMatch): MatchCardView 
   return momentCardView(kind, fields);
 }
 
-export function LiveMatchCard(item: LiveMatch, nav: Navigator) {
-  return <MatchCard view={liveMatchView('live', item)} nav={nav} />;
+/** The card of an entry of the live-matches document, on the Live or the Upcoming tab. */
+export function LiveMatchCard({ kind, match, nav }: { kind: MomentKind; match: LiveMatch; nav: Navigator }) {
+  return <MatchCard view={liveMatchView(kind, match)} nav={nav} />;
 }

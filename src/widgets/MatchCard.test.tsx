@@ -43,4 +43,17 @@ describe('MatchCard', () => {
     fireEvent.click(screen.getByText('Zarn League'));
     expect(nav.open.mock.calls).toEqual([['match', { matchID: '7' }]]);
   });
+
+  it('writes a start in the device time in place of the status, and badges a match in play', () => {
+    const view: MatchCardView = {
+      ...VIEW,
+      live: true,
+      status: { text: 'Match starts on Dec 24, 2026 at 21:20 GMT', startsAt: new Date(Date.UTC(2026, 11, 24, 21, 20)) },
+    };
+    render(<MatchCard view={view} nav={navigator()} />);
+    expect(screen.getByRole('link', { name: /^Zarn League\s*,\s*LIVE$/ })).toBeTruthy();
+    expect(screen.queryByText(/GMT$/)).toBeNull();
+    // the test machine's zone is UTC; the day reads as a date, "Today" or "Tomorrow" depending on the clock
+    expect(document.querySelector('.status-line')?.textContent).toMatch(/9:20 PM UTC/);
+  });
 });

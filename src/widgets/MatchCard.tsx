@@ -11,7 +11,9 @@ import { cssVar } from '#/helpers/appColors';
 import { shown } from '#/helpers/text';
 import type { Navigator } from '#/navigation';
 import { Avatar } from './Avatar';
+import { StartText } from './StartText';
 import type { CardSide, MatchCardView } from './matchCardView';
+import './MatchCard.css';
 
 function activate(handler: () => void, keys: readonly string[]) {
   return {
@@ -64,7 +66,13 @@ export function MatchCard({ view, nav }: { view: MatchCardView; nav: Navigator }
       style={{ background: cssVar(view.topColor) }}
       {...(link ? { ...activate(() => nav.open('series', { seriesID: seriesId ?? '' }), ['Enter']), role: 'link' } : {})}
     >
-      {shown(view.top)}
+      <span className="match-card-top-text">{view.topStart ? <StartText start={view.topStart} /> : shown(view.top)}</span>
+      {view.live === true && (
+        <span className="live-badge">
+          {/* the strip's accessible name reads "…League 2026, LIVE", not "…2026LIVE" */}
+          <span className="visually-hidden">, </span>LIVE
+        </span>
+      )}
     </div>
   );
   const seriesLink = seriesId !== undefined;
@@ -80,7 +88,7 @@ export function MatchCard({ view, nav }: { view: MatchCardView; nav: Navigator }
         </div>
         {status !== undefined && (
           <div className="status-line" style={status.color ? { color: cssVar(status.color) } : undefined}>
-            {shown(status.text)}
+            {status.startsAt ? <StartText start={status.startsAt} countdown /> : shown(status.text)}
           </div>
         )}
         {view.extra != null && <div className="match-card-extra">{view.extra}</div>}

@@ -1,6 +1,7 @@
 // The match lists put one house-ad card second: the load inserts an empty place-holder at
 // index 1 of a non-empty list, and the list draws the card in its place.
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import './MatchList.css';
 
 /** A new list with the place-holder at index 1 (last, with one item); an empty list stays empty. */
 export function withAdSlot<T>(items: readonly T[], placeholder: T): T[] {
@@ -13,11 +14,23 @@ export interface MatchListProps<T> {
   readonly ad: ReactNode;
   readonly renderItem: (item: T, index: number) => ReactNode;
   readonly keyOf: (item: T, index: number) => string;
+  /** The entry the list opens scrolled to, once, on its first showing; null: the top. */
+  readonly openAt?: number | null;
 }
 
-export function MatchList<T>({ items, ad, renderItem, keyOf }: MatchListProps<T>) {
+export function MatchList<T>({ items, ad, renderItem, keyOf, openAt = null }: MatchListProps<T>) {
+  const list = useRef<HTMLDivElement>(null);
+  const opened = useRef(false);
+  useEffect(() => {
+    // only the first showing: a reload must not pull the list away from where the person scrolled
+    if (opened.current || items.length === 0) return;
+    opened.current = true;
+    if (openAt === null || openAt <= 0) return;
+    const entry = list.current?.children.item(openAt);
+    if (entry) void scrollToTop(entry);
+  }, [items, openAt]);
   return (
-    <div className="match-list">
+    <div className="match-list" ref={list}>
       {items.map((item, index) =>
         index === 1 ? (
           <div key="house-ad" className="list-ad">
@@ -29,6 +42,18 @@ export function MatchList<T>({ items, ad, renderItem, keyOf }: MatchListProps<T>
       )}
     </div>
   );
+}
+
+/**
+ * Scrolls the list's own scroller so the entry heads it. Not `scrollIntoView`: that also scrolls
+ * the app's outer boxes (overflow hidden, but still scrollable by script), which slides the pages
+ * of the navigation stack out of place.
+ */
+async function scrollToTop(entry: Element): Promise<void> {
+  const content = entry.closest('ion-content');
+  if (content === null || typeof content.getScrollElement !== 'function') return;
+  const scroller = await content.getScrollElement();
+  scroller.scrollTop += entry.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
 }
 
 /** A list key for an entry: its match id, made unique by its place. */

@@ -1,4 +1,5 @@
 import { noticeStyle } from './Notice';
+import './NoNet.css';
 
 const NO_NET_TEXT = 'Please connect to your WiFi/Mobile Data to view instant Stumpline';
 
@@ -6,7 +7,7 @@ const NO_NET_TEXT = 'Please connect to your WiFi/Mobile Data to view instant Stu
 export const NO_NET_IMAGE = `${import.meta.env.BASE_URL}assets/images/nonet.png`;
 
 /** The no-internet view. It lies in the screen's scrolling content, so a pull can start from it. */
-export function getNoNet() {
+export function NoNet() {
   return (
     <div className="no-net">
       <img src={NO_NET_IMAGE} alt="" />
@@ -14,5 +15,3 @@ export function getNoNet() {
     </div>
   );
 }
-
-export const NoNet = { getNoNet };

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '#/podo/json';
-import { RecentItem } from '#/podo/RecentItem';
+import { CurrentMatch } from '#/podo/currentMatches';
 import { getTeamScore } from './RecentMatchCard';
 
-const item = (json: string) => RecentItem.fromJson(parseJson(json));
+const item = (json: string) => CurrentMatch.fromJson(parseJson(json));
 
 describe('getTeamScore', () => {
   const finished = item('{"miniscore": {"batteamid": "4", "batteamscore": "151/9", "bowlteamid": "2", "bowlteamscore": "163/5"}}');

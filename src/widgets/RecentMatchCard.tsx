@@ -1,18 +1,18 @@
 // The card of a finished match: both sides' final scores, the man of the match and the result.
 import type { Navigator } from '#/navigation';
-import type { RecentItem, Team } from '#/podo/RecentItem';
+import type { CurrentMatch, Team } from '#/podo/currentMatches';
 import { MatchCard } from './MatchCard';
 import { cardSide, type MatchCardView } from './matchCardView';
 
 /** A side's score: the batting side's score when the id is the batting side's, else the other's. */
-export function getTeamScore(id: string | null, item: RecentItem): string {
+export function getTeamScore(id: string | null, item: CurrentMatch): string {
   const miniscore = item.miniscore;
   if (miniscore === null) return '';
   return (miniscore.batteamid === id ? miniscore.batteamscore : miniscore.bowlteamscore) ?? '';
 }
 
 /** A finished match as a card: the result in the bottom strip, the man of the match above it. */
-export function recentMatchView(item: RecentItem): MatchCardView {
+export function recentMatchView(item: CurrentMatch): MatchCardView {
   const side = (team: Team | null) => cardSide(team, getTeamScore(team?.id ?? null, item));
   const mom = item.header?.mom;
   return {
@@ -27,6 +27,6 @@ export function recentMatchView(item: RecentItem): MatchCardView {
   };
 }
 
-export function RecentMatchCard(item: RecentItem, nav: Navigator) {
-  return <MatchCard view={recentMatchView(item)} nav={nav} />;
+export function RecentMatchCard({ match, nav }: { match: CurrentMatch; nav: Navigator }) {
+  return <MatchCard view={recentMatchView(match)} nav={nav} />;
 }

@@ -3,6 +3,7 @@
 // a fan without one sees every list exactly as the service orders it.
 import { useSyncExternalStore } from 'react';
 import { platform } from '#/platform';
+import './favouriteTeam.css';
 
 export const FAVOURITE_TEAM_KEY = 'favouriteTeam';
 

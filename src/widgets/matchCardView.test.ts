@@ -12,7 +12,7 @@ function fromLiveMatches(state: string): LiveMatch {
   return LiveMatch.fromJson(
     parseJson(`{
       "match_id": "7", "series_id": "3130", "series_name": "Zarn League",
-      "header": {"state": "${state}", "status": "Kings need 20", "match_desc": "7th Match"},
+      "header": {"state": "${state}", "start_time": "1798147200", "status": "Kings need 20", "match_desc": "7th Match"},
       "bat_team": {"id": "1", "innings": [{"score": "120", "wkts": "3", "overs": "15"}]},
       "bow_team": {"id": "2", "innings": [{"score": "139", "wkts": "6", "overs": "20"}]},
       "team1": {"id": "1", "name": "Kings"}, "team2": {"id": "2", "name": "Falcons"}
@@ -24,7 +24,7 @@ function fromCurrentMatches(state: string): CurrentMatch {
   return CurrentMatch.fromJson(
     parseJson(`{
       "matchId": "7", "srsid": "3130", "srs": "Zarn League",
-      "header": {"mchState": "${state}", "status": "Kings need 20", "mnum": "7th Match"},
+      "header": {"mchState": "${state}", "start_time": "1798147200", "status": "Kings need 20", "mnum": "7th Match"},
       "miniscore": {"batteamid": "1", "batteamscore": "120/3", "overs": "15", "bowlteamscore": "139/6", "bowlteamovers": "20"},
       "team1": {"id": "1", "name": "Kings"}, "team2": {"id": "2", "name": "Falcons"}
     }`),
@@ -45,7 +45,18 @@ describe.each(BUILDERS)('the %s document on a card', (_, view, scores) => {
   ] as const)('%s, state %s: top %s, status %s', (kind, state, topColor, statusColor) => {
     const card = view(kind, state);
     expect(card.topColor).toBe(topColor);
-    expect(card.status).toEqual({ text: 'Kings need 20', color: statusColor });
+    expect(card.status).toMatchObject({ text: 'Kings need 20', color: statusColor });
+  });
+
+  it.each([
+    ['upcoming', 'preview', 1798147200_000, undefined],
+    ['upcoming', 'abandon', undefined, undefined],
+    ['live', 'inprogress', undefined, true],
+    ['live', 'abandon', undefined, undefined],
+  ] as const)('%s, state %s: start %s, LIVE badge %s', (kind, state, start, live) => {
+    const card = view(kind, state);
+    expect(card.status?.startsAt?.getTime()).toBe(start);
+    expect(card.live).toBe(live);
   });
 
   it('reads the same fields from either document; only the live card has scores', () => {
@@ -60,6 +71,7 @@ describe.each(BUILDERS)('the %s document on a card', (_, view, scores) => {
       status: { text: 'Kings need 20', color: 'highlightColor' },
       bottom: '7th Match',
       versus: 'circle',
+      live: true,
     });
     const upcoming = view('upcoming', 'preview');
     expect(upcoming.left).toEqual({ flag: teamFlagUrl('1'), name: 'Kings' });

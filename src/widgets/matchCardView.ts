@@ -2,7 +2,8 @@
 // format onto this; MatchCard draws it.
 import type { ColorName } from '#/helpers/appColors';
 import { teamFlagUrl } from '#/helpers/flags';
-import { isAbandonedState } from '#/helpers/matchStates';
+import { isAbandonedState, isLiveState, isUpcomingState } from '#/helpers/matchStates';
+import { startInstant } from '#/helpers/startTime';
 
 export interface CardSide {
   readonly flag: string | null;
@@ -14,13 +15,22 @@ export interface CardSide {
 export interface MatchCardView {
   readonly matchId: string | null;
   readonly top: string | null;
+  /** A start time shown in the top strip in place of `top` (the fixtures' date and time). */
+  readonly topStart?: Date;
   readonly topColor: ColorName;
   /** The series the top strip opens; undefined: a tap there opens the match like the rest. */
   readonly seriesId?: string | null;
   readonly left: CardSide;
   readonly right: CardSide;
   /** The line under the teams; undefined leaves it out. */
-  readonly status?: { readonly text: string | null; readonly color?: ColorName };
+  readonly status?: {
+    readonly text: string | null;
+    readonly color?: ColorName;
+    /** A match to come: its start, in the device's time, in place of the service's text. */
+    readonly startsAt?: Date;
+  };
+  /** In play: the card carries a "LIVE" badge. */
+  readonly live?: boolean;
   /** A line between the status and the bottom strip; null or undefined leaves it out. */
   readonly extra?: string | null;
   readonly bottom: string | null;
@@ -46,6 +56,7 @@ export interface MomentFields {
   readonly seriesName: string | null;
   readonly state: string | null | undefined;
   readonly status: string | null | undefined;
+  readonly startTime: string | null | undefined;
   readonly label: string | null | undefined;
   readonly left: CardSide;
   readonly right: CardSide;
@@ -55,6 +66,12 @@ const MOMENT_LOOK = {
   live: { topColor: 'mainColor', statusColor: 'highlightColor' },
   upcoming: { topColor: 'upcomingCardTopColor', statusColor: 'black' },
 } as const satisfies Record<MomentKind, { topColor: ColorName; statusColor: ColorName }>;
+
+/** Before the toss the card shows the start, when the document says when that is. */
+function startOfUpcoming(fields: MomentFields): { startsAt?: Date } {
+  const start = isUpcomingState(fields.state) ? startInstant(fields.startTime) : null;
+  return start === null ? {} : { startsAt: start };
+}
 
 /** The card of a match in play or to come: the series strip opens the series. */
 export function momentCardView(kind: MomentKind, fields: MomentFields): MatchCardView {
@@ -66,8 +83,9 @@ export function momentCardView(kind: MomentKind, fields: MomentFields): MatchCar
     seriesId: fields.seriesId,
     left: fields.left,
     right: fields.right,
-    status: { text: fields.status ?? null, color: statusColor(fields.state, look.statusColor) },
+    status: { text: fields.status ?? null, color: statusColor(fields.state, look.statusColor), ...startOfUpcoming(fields) },
     bottom: fields.label ?? null,
     versus: 'circle',
+    ...(kind === 'live' && isLiveState(fields.state) ? { live: true } : {}),
   };
 }

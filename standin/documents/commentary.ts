@@ -2,12 +2,12 @@
 // over and ball, the runs and an event word; after each completed over comes an "over-break"
 // line with the over's summary and the figures of the two batsmen and the bowler; the toss,
 // stoppages, the innings break and the result are lines of text only.
-import { oversText } from '../format';
-import { tally, type BatterLine, type Scoreboard } from '../scoreboard';
-import { ballEvent } from '../ball-text';
-import { ABANDON_AFTER_MS, type Delivery, type InningsPlay } from '../simulate';
-import type { MatchView } from '../state';
-import { TOSS_LEAD_MS } from '../tournament';
+import { oversText } from '../engine/format';
+import { tally, type BatterLine, type Scoreboard } from '../engine/scoreboard';
+import { ballEvent } from '../engine/ballText';
+import { ABANDON_AFTER_MS, type Delivery, type InningsPlay } from '../engine/simulate';
+import type { MatchView } from '../engine/state';
+import { TOSS_LEAD_MS } from '../world/tournament';
 import type { Doc } from './common';
 
 interface Line {

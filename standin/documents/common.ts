@@ -1,10 +1,10 @@
 // Pieces several documents share: how a team, a venue and a score are written, and which
 // matches "the moment" is made of.
-import { epochSeconds } from '../format';
-import type { JsonValue } from '../json';
-import type { Scoreboard } from '../scoreboard';
-import { inPlay, matchAt, type MatchView } from '../state';
-import type { Fixture, Team, Tournament, Venue } from '../tournament';
+import { epochSeconds } from '../engine/format';
+import type { JsonValue } from './json';
+import type { Scoreboard } from '../engine/scoreboard';
+import { inPlay, matchAt, type MatchView } from '../engine/state';
+import type { Fixture, Team, Tournament, Venue } from '../world/tournament';
 
 export type Doc = { [key: string]: JsonValue | undefined };
 
@@ -34,13 +34,17 @@ export function matchIdentity(view: MatchView): Doc {
   return { match_id: fixture.matchId, series_id: fixture.seriesId, series_name: fixture.seriesName, data_path: dataPath(fixture) };
 }
 
-/** The match header those documents share; the leanback adds a few keys of its own. */
-export function matchHeader(view: MatchView, extra: Doc = {}): Doc {
+/**
+ * The match header those documents share; the leanback adds a few keys of its own, in the places
+ * its format gives them: the winner before "match_desc", the player of the match after it.
+ */
+export function matchHeader(view: MatchView, winner: Doc = {}, extra: Doc = {}): Doc {
   const { fixture } = view;
   return {
     start_time: epochSeconds(fixture.startMs),
     end_time: epochSeconds(fixture.startMs + SCHEDULED_LENGTH_MS),
     state: view.state,
+    ...winner,
     match_desc: fixture.desc,
     ...extra,
     type: 'T20',

@@ -1,8 +1,8 @@
 // The live figures that the summary documents (current matches, live matches, leanback) share:
 // the pair at the crease, the bowler, the partnership, the last wicket and the recent overs.
-import { oversText, runRate } from '../format';
-import type { BatterLine, BowlerLine, OverLine, Scoreboard } from '../scoreboard';
-import type { MatchView } from '../state';
+import { oversText, runRate } from '../engine/format';
+import type { BatterLine, BowlerLine, OverLine, Scoreboard } from '../engine/scoreboard';
+import type { MatchView } from '../engine/state';
 
 export function creaseLines(board: Scoreboard | null): BatterLine[] {
   if (!board?.crease) return [];

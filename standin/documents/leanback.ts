@@ -1,6 +1,6 @@
 // The commentary summary ("leanback") document: the live state of a match in compact form.
-import { oversText } from '../format';
-import { battingNow, type MatchView } from '../state';
+import { oversText } from '../engine/format';
+import { battingNow, type MatchView } from '../engine/state';
 import { matchHeader, matchIdentity, venueDoc, type Doc } from './common';
 import { batsmanEntries, bowlerEntries, currentRate, inningsList, lastWicketLine, oversLeft, partnershipText, previousOvers, runsBalls } from './figures';
 import { finishedOvers } from './overs';
@@ -32,8 +32,7 @@ export function leanbackDoc(view: MatchView): Doc {
   const complete = view.state === 'complete' && play !== null;
   return {
     ...matchIdentity(view),
-    header: matchHeader(view, {
-      winning_team_id: complete ? Number(play.winner.id) : undefined,
+    header: matchHeader(view, { winning_team_id: complete ? Number(play.winner.id) : undefined }, {
       mom: complete ? [Number(play.mom.id)] : [],
       momNames: complete ? [play.mom.fullName] : [],
     }),

@@ -1,7 +1,7 @@
 // The two over-list documents: "mini-commentary" (every finished over, newest first) and
 // "watch-mini-commentary" (the over being bowled, with its balls so far, then the same list).
-import type { OverLine, Scoreboard } from '../scoreboard';
-import { battingNow, type MatchView } from '../state';
+import type { OverLine, Scoreboard } from '../engine/scoreboard';
+import { battingNow, type MatchView } from '../engine/state';
 import type { Doc } from './common';
 
 export function overItem(view: MatchView, board: Scoreboard, over: OverLine): Doc {

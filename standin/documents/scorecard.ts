@@ -1,10 +1,10 @@
 // The scorecard document (format 1): {"Innings": {"2": ..., "1": ...}}, the innings being played
 // first, because the app's header shows the run rate of the first innings it finds. A match
 // before its first ball has the empty document {}.
-import { oversText, runRate, strikeRate } from '../format';
-import { ordered, type JsonValue } from '../json';
-import type { BatterLine, Scoreboard } from '../scoreboard';
-import type { MatchView } from '../state';
+import { oversText, runRate, strikeRate } from '../engine/format';
+import { ordered, type JsonValue } from './json';
+import type { BatterLine, Scoreboard } from '../engine/scoreboard';
+import type { MatchView } from '../engine/state';
 import type { Doc } from './common';
 import { requiredRate } from './figures';
 

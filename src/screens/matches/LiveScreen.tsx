@@ -1,7 +1,5 @@
 // The "Live" tab: the tournament's matches in play, reloaded every 45 seconds.
 import { LIVE_RELOAD_MS, useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
-import { LiveMatchCard } from '#/widgets/LiveMatchCard';
-import { CurrentMatchCard } from '#/widgets/CurrentMatchCard';
 import { isLiveState } from '#/helpers/matchStates';
 import { loadMatchesOfTheMoment, type MatchesOfTheMoment } from './matchesOfTheMoment';
 import { MomentTab } from './MomentTab';
@@ -11,8 +9,8 @@ export function loadLiveMatches(ctx: LoadContext<MatchesOfTheMoment>): Promise<M
 }
 
 export function LiveScreen() {
-  const screen = useScreenLoad(loadLiveMatches, { every: LIVE_RELOAD_MS, houseAd: 'alongside' });
+  const screen = useScreenLoad(loadLiveMatches, { every: LIVE_RELOAD_MS, houseAd: true });
   return (
-    <MomentTab screen={screen} emptyText="No Live Matches" adKey="screen10" liveCard={LiveMatchCard} currentCard={CurrentMatchCard} />
+    <MomentTab screen={screen} kind="live" emptyText="No Live Matches" adKey="screen10" freshness />
   );
 }

@@ -3,20 +3,25 @@
 import type { ReactNode } from 'react';
 import { ScreenBody } from '#/loading/ScreenBody';
 import type { ScreenLoad } from '#/loading/useScreenLoad';
-import { useNavigator, type Navigator } from '#/navigation';
+import { useNavigator } from '#/navigation';
 import type { LiveMatch } from '#/podo/liveMatches';
 import type { CurrentMatch } from '#/podo/currentMatches';
-import { getAd, type AdKey } from '#/widgets/AdCard';
+import { AdCard, type AdKey } from '#/widgets/AdCard';
+import { CurrentMatchCard } from '#/widgets/CurrentMatchCard';
 import { favouriteFirst, isTeam, useFavouriteTeam } from '#/widgets/favouriteTeam';
+import { FreshnessLine } from '#/widgets/FreshnessLine';
+import { LiveMatchCard } from '#/widgets/LiveMatchCard';
+import type { MomentKind } from '#/widgets/matchCardView';
 import { matchKey, MatchList, withAdSlot } from '#/widgets/MatchList';
 import type { MatchesOfTheMoment } from './matchesOfTheMoment';
 
 export interface MomentTabProps {
   readonly screen: ScreenLoad<MatchesOfTheMoment>;
+  readonly kind: MomentKind;
   readonly emptyText: string;
   readonly adKey: AdKey;
-  readonly liveCard: (item: LiveMatch, nav: Navigator) => ReactNode;
-  readonly currentCard: (item: CurrentMatch, nav: Navigator) => ReactNode;
+  /** Say above the list how fresh it is (the Live tab). */
+  readonly freshness?: boolean;
 }
 
 type Entry = LiveMatch | CurrentMatch;
@@ -48,27 +53,37 @@ function marked(card: ReactNode, item: Entry, favourite: string | null): ReactNo
   );
 }
 
-export function MomentTab({ screen, emptyText, adKey, liveCard, currentCard }: MomentTabProps) {
+export function MomentTab({ screen, kind, emptyText, adKey, freshness = false }: MomentTabProps) {
   const nav = useNavigator();
   const favourite = useFavouriteTeam();
+  const line =
+    freshness && screen.checkedAt !== null ? (
+      <FreshnessLine checkedAt={screen.checkedAt} refreshFailed={screen.refreshFailed} offlineSince={screen.offlineSince} />
+    ) : null;
   return (
-    <ScreenBody screen={screen} emptyText={(data) => (data.items.length === 0 ? emptyText : null)}>
+    <ScreenBody screen={screen} ownFreshnessLine={freshness} emptyText={(data) => (data.items.length === 0 ? emptyText : null)}>
       {(data) => {
-        const ad = getAd(screen.adResponse, adKey);
-        return data.source === 'liveMatches' ? (
+        const ad = <AdCard response={screen.adResponse} adKey={adKey} />;
+        const list = data.source === 'liveMatches' ? (
           <MatchList
             items={favouriteMatchesFirst(data.items, favourite)}
             ad={ad}
             keyOf={matchKey}
-            renderItem={(item) => marked(liveCard(item, nav), item, favourite)}
+            renderItem={(item) => marked(<LiveMatchCard kind={kind} match={item} nav={nav} />, item, favourite)}
           />
         ) : (
           <MatchList
             items={favouriteMatchesFirst(data.items, favourite)}
             ad={ad}
             keyOf={matchKey}
-            renderItem={(item) => marked(currentCard(item, nav), item, favourite)}
+            renderItem={(item) => marked(<CurrentMatchCard kind={kind} match={item} nav={nav} />, item, favourite)}
           />
+        );
+        return (
+          <>
+            {line}
+            {list}
+          </>
         );
       }}
     </ScreenBody>

@@ -4,31 +4,31 @@ import { endpoints } from '#/endpoints';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { useNavigator } from '#/navigation';
-import { decodeRecentMatches, RecentItem } from '#/podo/RecentItem';
-import { getAd } from '#/widgets/AdCard';
+import { CurrentMatch, decodeCurrentMatches } from '#/podo/currentMatches';
+import { AdCard } from '#/widgets/AdCard';
 import { matchKey, MatchList, withAdSlot } from '#/widgets/MatchList';
 import { RecentMatchCard } from '#/widgets/RecentMatchCard';
 import { isCompleteState } from '#/helpers/matchStates';
 
-export async function loadRecentMatches(ctx: LoadContext<RecentItem[]>): Promise<RecentItem[]> {
+export async function loadRecentMatches(ctx: LoadContext<CurrentMatch[]>): Promise<CurrentMatch[]> {
   const response = await ctx.get(endpoints.currentMatches());
-  const items = decodeRecentMatches(response.body).filter(
+  const items = decodeCurrentMatches(response.body).filter(
     (item) => isCompleteState(item.header?.mchState) && item.srsid === config.tournamentSeriesId,
   );
-  return withAdSlot(items, new RecentItem());
+  return withAdSlot(items, new CurrentMatch());
 }
 
 export function RecentScreen() {
   const nav = useNavigator();
-  const screen = useScreenLoad(loadRecentMatches, { houseAd: 'alongside' });
+  const screen = useScreenLoad(loadRecentMatches, { houseAd: true });
   return (
     <ScreenBody screen={screen} emptyText={(items) => (items.length === 0 ? 'No Recent Matches' : null)}>
       {(items) => (
         <MatchList
           items={items}
-          ad={getAd(screen.adResponse, 'screen9')}
+          ad={<AdCard response={screen.adResponse} adKey="screen9" />}
           keyOf={matchKey}
-          renderItem={(item) => RecentMatchCard(item, nav)}
+          renderItem={(item) => <RecentMatchCard match={item} nav={nav} />}
         />
       )}
     </ScreenBody>

@@ -1,7 +1,5 @@
 // The "Upcoming" tab: the tournament's matches that have not started yet.
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
-import { LiveMatchUpcomingCard } from '#/widgets/LiveMatchUpcomingCard';
-import { CurrentMatchUpcomingCard } from '#/widgets/CurrentMatchUpcomingCard';
 import { isUpcomingState } from '#/helpers/matchStates';
 import { loadMatchesOfTheMoment, type MatchesOfTheMoment } from './matchesOfTheMoment';
 import { MomentTab } from './MomentTab';
@@ -11,8 +9,8 @@ export function loadUpcomingMatches(ctx: LoadContext<MatchesOfTheMoment>): Promi
 }
 
 export function UpcomingScreen() {
-  const screen = useScreenLoad(loadUpcomingMatches, { houseAd: 'alongside' });
+  const screen = useScreenLoad(loadUpcomingMatches, { houseAd: true });
   return (
-    <MomentTab screen={screen} emptyText="No Upcoming Matches" adKey="screen6" liveCard={LiveMatchUpcomingCard} currentCard={CurrentMatchUpcomingCard} />
+    <MomentTab screen={screen} kind="upcoming" emptyText="No Upcoming Matches" adKey="screen6" />
   );
 }

@@ -119,11 +119,8 @@ function RankingsTable({ details }: { details: PlayerDetailsItem }) {
 }
 
 /** A profile without "info" shows the page with every personal value empty. */
-export function getInfo(details: PlayerDetailsItem) {
-  return <InfoPage details={details} info={details.info ?? new Info()} />;
-}
-
-function InfoPage({ details, info }: { details: PlayerDetailsItem; info: Info }) {
+export function InfoPage({ details }: { details: PlayerDetailsItem }) {
+  const info = details.info ?? new Info();
   return (
     // focusable, so the page can be scrolled from the keyboard: nothing on it takes focus otherwise
     <div className="player-info" role="region" aria-label="Player information" tabIndex={0}>

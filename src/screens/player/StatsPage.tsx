@@ -1,10 +1,9 @@
 // The BATTING and BOWLING pages: a player's career statistics of one skill, one column per
 // format of the game and one row per figure.
 import { Notice } from '#/widgets/Notice';
-import type { Batting, Bowling } from '#/podo/playerProfile';
 import { statsTable, type Skill } from './statsTable';
 
-function StatsPage({ skill, heading, className }: { skill: Skill | null; heading: 'Batting' | 'Bowling'; className: string }) {
+export function StatsPage({ skill, heading, className }: { skill: Skill | null; heading: 'Batting' | 'Bowling'; className: string }) {
   const table = statsTable(skill);
   if (table === null) return <Notice text={`No ${heading} Information Available`} />;
   return (
@@ -38,12 +37,4 @@ function StatsPage({ skill, heading, className }: { skill: Skill | null; heading
       </div>
     </div>
   );
-}
-
-export function getBatting(batting: Batting | null) {
-  return <StatsPage skill={batting} heading="Batting" className="batting" />;
-}
-
-export function getBowling(bowling: Bowling | null) {
-  return <StatsPage skill={bowling} heading="Bowling" className="bowling" />;
 }

@@ -23,10 +23,11 @@ describe('playing XI rows', () => {
   });
 
   it.each([
-    [{ f_name: 'Ada Lane', role: '(c)' }, 'Ada Lane (c)'],
+    [{ f_name: 'Ada Lane', role: '(c)' }, 'Ada Lane (C)'],
+    [{ f_name: 'Ada Lane', role: '(c & wk)' }, 'Ada Lane (C & WK)'],
     [{ f_name: 'Ada Lane' }, 'Ada Lane '],
     [{ f_name: 'Ada Lane', role: '' }, 'Ada Lane '],
-    [{ role: '(wk)' }, ' (wk)'],
+    [{ role: '(wk)' }, ' (WK)'],
   ])('%j is titled %j', (json, title) => {
     expect(playingTitle(Player.fromJson(json))).toBe(title);
   });

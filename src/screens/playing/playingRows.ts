@@ -10,9 +10,12 @@ export function playingRows(squad: readonly number[], players: readonly Player[]
   return squad.flatMap((id) => playersWithId(players, id));
 }
 
-/** The name, a blank and the role, so a player without a role ends in one blank. */
+/**
+ * The name, a blank and the role, so a player without a role ends in one blank. The role's marks
+ * are written as the squad and Teams write them ("(C)", "(WK)"), whatever case the match sends.
+ */
 export function playingTitle(player: Player): string {
-  return `${player.fName ?? ''} ${player.role ?? ''}`;
+  return `${player.fName ?? ''} ${(player.role ?? '').toUpperCase()}`;
 }
 
 /** The speciality as the service writes it; empty when it has none (or one the app does not know). */

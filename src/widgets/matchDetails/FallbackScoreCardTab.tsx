@@ -3,7 +3,7 @@
 import { extrasText, inningsScore, nextBatsmenNames } from '#/helpers/scorecardText';
 import type { FallbackInnings } from '#/podo/fallbackScorecard';
 import type { MatchDetailItem } from '#/podo/matchDetail';
-import { getPlayer, InningCard, ScoreCardList, scorecardPlayer, type InningCardParts } from './InningCard';
+import { getPlayer, ScoreCardList, scorecardPlayer, type InningCardParts } from './InningCard';
 
 export { getPlayer };
 
@@ -48,11 +48,6 @@ export function fallbackInningCardParts(inning: FallbackInnings, matchDetail: Ma
         ],
       })) ?? null,
   };
-}
-
-/** The card of one innings. */
-export function getInningCard(inning: FallbackInnings, matchDetail: MatchDetailItem | null) {
-  return <InningCard parts={fallbackInningCardParts(inning, matchDetail)} />;
 }
 
 export function FallbackScoreCardTab({ innings, scorecardMissing, matchDetail }: { innings: readonly FallbackInnings[]; scorecardMissing: boolean; matchDetail: MatchDetailItem | null }) {

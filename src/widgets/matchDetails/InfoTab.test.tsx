@@ -28,7 +28,7 @@ describe('INFO tab', () => {
     expect(titles()).toEqual(['Premier Cup 2026', 'Squads', 'Playing XI', 'Venue Guide']);
     const [match, squads, playing, venue] = cards() as [HTMLElement, HTMLElement, HTMLElement, HTMLElement];
     expect(labelRows(match)).toEqual([
-      ['Date & Time: ', 'Mon, 22 Dec 2025 -  7:10 PM'],
+      ['Date & Time: ', 'Mon, Dec 22, 7:10 PM UTC'],
       ['Match No.: ', '12th Match'],
       ['Toss: ', 'Home won the toss and chose to bat'],
       ['Field Umpires: ', 'Ann Umpire, Bob Umpire'],
@@ -68,8 +68,8 @@ describe('INFO tab', () => {
     fireEvent.click(within(squads).getByRole('button', { name: 'Away Side' }));
     fireEvent.click(within(squads).getByRole('button', { name: 'Home Side' }));
     expect(nav.opened).toEqual([
-      { screen: 'squad', args: { id: '20', seriesID } },
-      { screen: 'squad', args: { id: '10', seriesID } },
+      { screen: 'squad', args: { id: '20', seriesID, name: 'Away Side' } },
+      { screen: 'squad', args: { id: '10', seriesID, name: 'Home Side' } },
     ]);
   });
 
@@ -77,7 +77,7 @@ describe('INFO tab', () => {
     const detail = matchDetail();
     const { nav } = renderWithNavigator(<InfoTab matchDetail={detail} leanback={null} />);
     fireEvent.click(within(cards()[2] as HTMLElement).getByRole('button', { name: 'Away Side' }));
-    expect(nav.opened).toEqual([{ screen: 'playing', args: { squad: detail.team2?.squad, players: detail.players } }]);
+    expect(nav.opened).toEqual([{ screen: 'playing', args: { squad: detail.team2?.squad, players: detail.players, name: 'Away Side' } }]);
     expect(detail.team2?.squad).toHaveLength(11);
   });
 
@@ -118,7 +118,7 @@ describe('INFO tab', () => {
   it('opens the playing XI with no players when the match lists none', () => {
     const { nav } = renderInfo({ players: null });
     fireEvent.click(within(cards()[2] as HTMLElement).getByRole('button', { name: 'Home Side' }));
-    expect(nav.opened).toEqual([{ screen: 'playing', args: { squad: Array.from({ length: 11 }, (_, i) => 101 + i), players: [] } }]);
+    expect(nav.opened).toEqual([{ screen: 'playing', args: { squad: Array.from({ length: 11 }, (_, i) => 101 + i), players: [], name: 'Home Side' } }]);
   });
 
   it('shows the series name without opening anything when the match has no series id', () => {

@@ -39,6 +39,9 @@ function CardTitle({ text }: { text: string }) {
   );
 }
 
+/** The screens a team row opens are titled with the team's name, as this match writes it. */
+const teamName = (team: Team): { name?: string } => (team.name == null || team.name === '' ? {} : { name: team.name });
+
 function TeamRow({ team, onTap }: { team: Team; onTap: () => void }) {
   return (
     <button type="button" className="info-team-row" onClick={onTap}>
@@ -90,13 +93,13 @@ export function InfoTab({ matchDetail, leanback }: { matchDetail: MatchDetailIte
       <MatchCard matchDetail={matchDetail} />
       <InfoCard title={<CardTitle text="Squads" />}>
         {teams.map((team, index) => (
-          <TeamRow key={index} team={team} onTap={() => nav.open('squad', { id: team.id ?? '', seriesID: squadSeries })} />
+          <TeamRow key={index} team={team} onTap={() => nav.open('squad', { id: team.id ?? '', seriesID: squadSeries, ...teamName(team) })} />
         ))}
       </InfoCard>
       {hasPlayingXI(matchDetail.team1, matchDetail.team2) && (
         <InfoCard title={<CardTitle text="Playing XI" />}>
           {teams.map((team, index) => (
-            <TeamRow key={index} team={team} onTap={() => nav.open('playing', { squad: team.squad ?? [], players: matchDetail.players ?? [] })} />
+            <TeamRow key={index} team={team} onTap={() => nav.open('playing', { squad: team.squad ?? [], players: matchDetail.players ?? [], ...teamName(team) })} />
           ))}
         </InfoCard>
       )}

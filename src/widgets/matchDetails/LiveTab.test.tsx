@@ -20,7 +20,7 @@ describe('LIVE tab', () => {
       { kind: 'title' },
       ballRow(ballLine, false),
       ballRow(wicketLine, true),
-      overEndRow(overEndLine, { bat_team: { name: 'Blues' } }, matchDetail),
+      overEndRow(overEndLine, { battingTeamName: 'Blues' }, matchDetail),
       { kind: 'text', comm: textLine.comm },
     ];
     const { container } = render(<LiveTab rows={rows} leanback={null} />);
@@ -58,6 +58,6 @@ describe('OVER tab', () => {
     expect(container.querySelector('.over-box-top')?.textContent).toBe('10');
     expect(container.querySelector('.over-card-runs')?.textContent).toBe('Runs: 7');
     const circles = Array.from(container.querySelectorAll<HTMLElement>('.ball-circle')).map((c) => [c.textContent, c.style.fontSize]);
-    expect(circles).toEqual([['1', '11px'], ['W&1Wd', '6px']]);
+    expect(circles).toEqual([['1', '0.75rem'], ['W&1Wd', '0.625rem']]);
   });
 });

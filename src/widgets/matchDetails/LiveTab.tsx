@@ -1,11 +1,12 @@
 // The LIVE tab: the partnership rows and the "Commentary" title while in play, then one row per
 // commentary line (ball, wicket, end of over, text), newest first as the service sends them.
+import { useMemo } from 'react';
 import type { LeanbackItem } from '#/podo/leanback';
 import { matchTextStyles } from '#/widgets/matchDetails/textStyles';
 import { Notice } from '#/widgets/Notice';
 import { RichText } from '#/widgets/RichText';
 import { BallCircles } from './BallCircles';
-import type { CommentaryRow, FigureLine } from './commentaryRows';
+import { rowKeys, type CommentaryRow, type FigureLine } from './commentaryRows';
 import { OverBox } from './OverBox';
 import { Partnership } from './Partnership';
 import { PartnershipDetails } from './PartnershipDetails';
@@ -16,7 +17,11 @@ export { ballRow, overEndRow } from './commentaryRows';
 export interface LiveTabProps {
   readonly rows: readonly CommentaryRow[];
   readonly leanback: LeanbackItem | null;
+  /** The batsmen's ids in batting order, which keeps them on their sides of the partnership card. */
+  readonly battingOrder?: readonly string[];
 }
+
+const HEAD_KINDS: ReadonlySet<CommentaryRow['kind']> = new Set(['partnership', 'partnershipDetails', 'title']);
 
 function Figures({ line }: { line: FigureLine }) {
   return (
@@ -27,12 +32,12 @@ function Figures({ line }: { line: FigureLine }) {
   );
 }
 
-function Row({ row, leanback }: { row: CommentaryRow; leanback: LeanbackItem | null }) {
+function Row({ row, leanback, battingOrder }: { row: CommentaryRow; leanback: LeanbackItem | null; battingOrder: readonly string[] }) {
   switch (row.kind) {
     case 'partnership':
-      return leanback && <Partnership leanback={leanback} />;
+      return leanback && <Partnership leanback={leanback} battingOrder={battingOrder} />;
     case 'partnershipDetails':
-      return leanback && <PartnershipDetails leanback={leanback} />;
+      return leanback && <PartnershipDetails leanback={leanback} battingOrder={battingOrder} />;
     case 'title':
       return (
         <div className="commentary-title" style={matchTextStyles.title}>
@@ -74,7 +79,30 @@ function Row({ row, leanback }: { row: CommentaryRow; leanback: LeanbackItem | n
   }
 }
 
-export function LiveTab({ rows, leanback }: LiveTabProps) {
+const NO_ORDER: readonly string[] = [];
+
+/**
+ * The cards and the title head the list and are always drawn; the commentary lines below them
+ * are the virtual list's rows, which keep their place when new lines arrive on top.
+ */
+export function LiveTab({ rows, leanback, battingOrder = NO_ORDER }: LiveTabProps) {
+  const headCount = rows.findIndex((row) => !HEAD_KINDS.has(row.kind));
+  const split = headCount === -1 ? rows.length : headCount;
+  const head = rows.slice(0, split);
+  const lines = useMemo(() => rows.slice(split), [rows, split]);
+  const keys = useMemo(() => rowKeys(lines), [lines]);
   if (rows.length === 0) return <Notice text="Live Details Not Available" />;
-  return <VirtualList className="commentary-list" count={rows.length} item={(index) => <Row row={rows[index] as CommentaryRow} leanback={leanback} />} />;
+  return (
+    <VirtualList
+      className="commentary-list"
+      head={head.map((row, index) => (
+        <div key={row.kind + index}>
+          <Row row={row} leanback={leanback} battingOrder={battingOrder} />
+        </div>
+      ))}
+      count={lines.length}
+      keyOf={(index) => keys[index] ?? String(index)}
+      item={(index) => <Row row={lines[index] as CommentaryRow} leanback={leanback} battingOrder={battingOrder} />}
+    />
+  );
 }

@@ -1,8 +1,9 @@
 // The match header card over the red wave: both sides' scores around the "VS" badge, then the
 // rows the match state calls for (run rate, last wicket, target, current over, status).
-import { BattingScore } from './BattingScore';
+import { StartText } from '../StartText';
 import { BallCircles } from './BallCircles';
-import { BowlingScore, ScoreBlock } from './BowlingScore';
+import { ScoreBlock } from './ScoreBlock';
+import { battingSideLines, bowlingSideLines } from './scoreBlocks';
 import { headerRows, type HeaderInputs } from './headerRows';
 
 export function MatchHeader(props: HeaderInputs) {
@@ -11,11 +12,11 @@ export function MatchHeader(props: HeaderInputs) {
   return (
     <div className="match-header" data-testid="match-header">
       <div className="match-header-scores">
-        <ScoreBlock lines={BattingScore.getBattingScore(matchDetail, scorecardMissing, leanback)} align="start" />
+        <ScoreBlock lines={battingSideLines(matchDetail, scorecardMissing, leanback)} align="start" />
         <span className="match-header-flex" />
         <span className="versus-badge">VS</span>
         <span className="match-header-flex" />
-        <ScoreBlock lines={BowlingScore.getBowlingScore(matchDetail, scorecardMissing, leanback)} align="end" />
+        <ScoreBlock lines={bowlingSideLines(matchDetail, scorecardMissing, leanback)} align="end" />
       </div>
       {rows.runRate !== null && <div className="match-header-row run-rate">{rows.runRate}</div>}
       {rows.lastWicket !== null && <div className="match-header-row last-wicket">{rows.lastWicket}</div>}
@@ -30,7 +31,7 @@ export function MatchHeader(props: HeaderInputs) {
           className={`match-status${rows.status.complete ? ' match-status-complete' : ''}`}
           style={{ marginTop: rows.status.spaceAbove ? 15 : 0 }}
         >
-          {rows.status.text}
+          {rows.status.startsAt ? <StartText start={rows.status.startsAt} countdown /> : rows.status.text}
         </div>
       )}
     </div>

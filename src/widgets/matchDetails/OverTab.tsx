@@ -1,5 +1,6 @@
 // The OVER tab: one card per completed over, in the order of the mini-commentary document, with
-// the over's balls, its runs, and who batted and bowled in it.
+// the over's balls, its runs, and who batted and bowled in it; each innings' overs under the
+// batting side's name.
 import { overLabel } from '#/helpers/overLabel';
 import { shown } from '#/helpers/text';
 import type { MatchDetailItem } from '#/podo/matchDetail';
@@ -8,6 +9,7 @@ import { Notice } from '#/widgets/Notice';
 import { BallCircles } from './BallCircles';
 import { getPlayerName } from './commentaryRows';
 import { OverBox } from './OverBox';
+import { overRows } from './overRows';
 import { VirtualList } from './VirtualList';
 
 export interface OverTabProps {
@@ -62,5 +64,20 @@ function OverCard({ over, matchDetail }: { over: OverItem; matchDetail: MatchDet
 
 export function OverTab({ overs, matchDetail }: OverTabProps) {
   if (overs.length === 0) return <Notice text="Overs Not Available" />;
-  return <VirtualList className="over-list" count={overs.length} item={(index) => <OverCard over={overs[index] as OverItem} matchDetail={matchDetail} />} />;
+  const rows = overRows(overs, matchDetail);
+  return (
+    <VirtualList
+      className="over-list"
+      count={rows.length}
+      item={(index) => {
+        const row = rows[index];
+        if (row === undefined) return null;
+        return row.kind === 'heading' ? (
+          <h2 className="over-innings-heading" data-row="heading">{row.text}</h2>
+        ) : (
+          <OverCard over={row.over} matchDetail={matchDetail} />
+        );
+      }}
+    />
+  );
 }

@@ -18,6 +18,18 @@ describe('partnership card', () => {
     expect(Array.from(row?.children ?? [], (part) => part.textContent)).toEqual(['Home One34 / 22', '', '41(26)', '', 'Home Two0 / 0']);
   });
 
+  it.each([
+    ['the striker listed first', [{ id: '101', name: 'Home One', strike: '1' }, { id: '102', name: 'Home Two', strike: '0' }]],
+    ['the striker listed second', [{ id: '102', name: 'Home Two', strike: '1' }, { id: '101', name: 'Home One', strike: '0' }]],
+  ])('keeps the batsmen on their batting-order sides with %s, marking the striker', (_, batsman) => {
+    const { container } = renderWithNavigator(<Partnership leanback={leanback({ batsman })} battingOrder={['101', '102']} />);
+    const sides = Array.from(container.querySelectorAll('.partnership-batsman'), (side) => side.querySelector('.player-name')?.textContent);
+    expect(sides).toEqual(['Home One', 'Home Two']);
+    const striker = container.querySelector('.partnership-striker');
+    expect(striker?.closest('.partnership-batsman')?.textContent).toContain(batsman[0]?.name);
+    expect(container.querySelectorAll('.partnership-striker')).toHaveLength(1);
+  });
+
   it.each(['41(26)', '  7 (3) *', 'Partnership: 100 runs', ''])('shows the figure %j exactly as sent', (figure) => {
     const { container } = renderWithNavigator(<Partnership leanback={leanback({ prtshp: figure })} />);
     expect(container.querySelector('.partnership-figure')?.textContent).toBe(figure);

@@ -1,8 +1,11 @@
 // The partnership card at the head of the LIVE tab: the two batsmen at the crease with their runs
 // and balls, and the partnership figure between them exactly as the commentary summary sends it.
+// The batsmen keep their sides in batting order (the summary lists the striker first, which
+// would swap them at every change of strike); the striker is marked instead.
 import { joined } from '#/helpers/text';
 import type { Batsman, LeanbackItem } from '#/podo/leanback';
 import { matchTextStyles } from '#/widgets/matchDetails/textStyles';
+import { battersInOrder } from './scoreBarText';
 import { PlayerName, usePlayerOpener } from './StatTable';
 import './scoreTables.css';
 
@@ -12,14 +15,21 @@ function BatsmanColumn({ batsman, align }: { batsman: Batsman | undefined; align
   const open = opener(player);
   return (
     <div className={`partnership-batsman ${align}${open ? ' tappable' : ''}`} onClick={open}>
-      <PlayerName player={player} />
+      <span className="partnership-name">
+        <PlayerName player={player} />
+        {batsman?.strike === '1' && (
+          <span className="partnership-striker" title="On strike" aria-label="on strike">
+            *
+          </span>
+        )}
+      </span>
       <span className="partnership-figures">{joined`${batsman?.r} / ${batsman?.b}`}</span>
     </div>
   );
 }
 
-export function Partnership({ leanback }: { leanback: LeanbackItem }) {
-  const [first, second] = leanback.batsman ?? [];
+export function Partnership({ leanback, battingOrder = [] }: { leanback: LeanbackItem; battingOrder?: readonly string[] }) {
+  const [first, second] = battersInOrder(leanback, battingOrder);
   return (
     <section className="partnership-card" aria-label="Partnership">
       <h3 className="partnership-title" style={matchTextStyles.title}>

@@ -3,11 +3,13 @@
 // its heading and has no row.
 import type { LeanbackItem } from '#/podo/leanback';
 import { matchTextStyles } from '#/widgets/matchDetails/textStyles';
+import { battersInOrder } from './scoreBarText';
 import { StatTable, type StatRow } from './StatTable';
 import './scoreTables.css';
 
-export function PartnershipDetails({ leanback }: { leanback: LeanbackItem }) {
-  const batting: StatRow[] = (leanback.batsman ?? []).slice(0, 2).map((batsman) => ({
+export function PartnershipDetails({ leanback, battingOrder = [] }: { leanback: LeanbackItem; battingOrder?: readonly string[] }) {
+  // in batting order, like the partnership card, so the rows do not swap at a change of strike
+  const batting: StatRow[] = battersInOrder(leanback, battingOrder).map((batsman) => ({
     player: { id: batsman.id, name: batsman.name },
     figures: [
       { text: batsman.r, tone: 'bold' },

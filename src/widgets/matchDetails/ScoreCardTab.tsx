@@ -2,7 +2,7 @@
 import { extrasText, inningsScore } from '#/helpers/scorecardText';
 import type { InningItem } from '#/podo/scorecard';
 import type { MatchDetailItem } from '#/podo/matchDetail';
-import { getPlayer, InningCard, ScoreCardList, scorecardPlayer, type InningCardParts } from './InningCard';
+import { getPlayer, ScoreCardList, scorecardPlayer, type InningCardParts } from './InningCard';
 
 export { getPlayer };
 
@@ -51,11 +51,6 @@ export function inningCardParts(inning: InningItem, matchDetail: MatchDetailItem
         ],
       })) ?? null,
   };
-}
-
-/** The card of one innings. */
-export function getInningCard(inning: InningItem, matchDetail: MatchDetailItem | null) {
-  return <InningCard parts={inningCardParts(inning, matchDetail)} />;
 }
 
 export function ScoreCardTab({ innings, scorecardMissing, matchDetail }: { innings: readonly InningItem[]; scorecardMissing: boolean; matchDetail: MatchDetailItem | null }) {

@@ -73,14 +73,17 @@ export interface StatTableProps {
   readonly label?: string;
 }
 
+const NAME_COLUMN_PERCENT = 42;
+
 export function StatTable({ head, rows, tapArea = 'cell', label }: StatTableProps) {
   const opener = usePlayerOpener();
-  const rest = head.length > 1 ? `${50 / (head.length - 1)}%` : undefined;
+  // the name column leaves the figures room for a strike rate such as 168.75 at 360 px
+  const rest = head.length > 1 ? `${(100 - NAME_COLUMN_PERCENT) / (head.length - 1)}%` : undefined;
   return (
     <table className="stat-table" aria-label={label}>
       <colgroup>
         {head.map((_, index) => (
-          <col key={index} style={{ width: index === 0 ? '50%' : rest }} />
+          <col key={index} style={{ width: index === 0 ? `${NAME_COLUMN_PERCENT}%` : rest }} />
         ))}
       </colgroup>
       <thead>

@@ -1,7 +1,9 @@
 // A long list drawn only where it is on screen, scrolled by the Ionic content around it: the
 // screen keeps one scroll (so pull-to-refresh works from the list), and only the rows in view
-// are built (a long match has hundreds of commentary rows).
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+// are built (a long match has hundreds of commentary rows). Rows that arrive at the top while the
+// reader is further down are anchored: the row being read stays where it is on screen. At the
+// top of the list the new rows simply show.
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
 /** Rows drawn before the list has measured itself (and where nothing can be measured). */
@@ -30,17 +32,61 @@ export interface VirtualListProps {
   readonly count: number;
   readonly item: (index: number) => ReactNode;
   readonly className: string;
+  /** What a row is, across loads: with it, rows new at the top keep the rows in view in place. */
+  readonly keyOf?: (index: number) => string;
+  /** Drawn above the rows, always (the partnership cards and the title of the LIVE tab). */
+  readonly head?: ReactNode;
 }
 
-export function VirtualList({ count, item, className }: VirtualListProps) {
+/**
+ * Virtuoso counts items from `firstItemIndex`; lowering it by the number of rows new at the top
+ * tells it those rows were put before the ones it shows, so it keeps those in place.
+ */
+const FAR_FROM_ZERO = 1_000_000_000;
+
+/**
+ * How much of the scroll's top is covered by bars stuck over it (the screen sets the
+ * `--stuck-height` property): the list's top under them is out of sight.
+ */
+function coveredTop(element: HTMLElement): number {
+  const height = Number.parseFloat(getComputedStyle(element).getPropertyValue('--stuck-height'));
+  return Number.isFinite(height) ? height : 0;
+}
+
+/** How far the row indices are shifted, lowered by the rows put on top while the reader is further down. */
+function useFirstItemIndex(count: number, keyOf: VirtualListProps['keyOf'], list: RefObject<HTMLElement | null>, parent: HTMLElement | undefined): number {
+  const topKey = keyOf !== undefined && count > 0 ? keyOf(0) : null;
+  const [seen, setSeen] = useState({ topKey, first: FAR_FROM_ZERO });
+  if (seen.topKey === topKey) return seen.first;
+  let first = seen.first;
+  // the row that was on top: the rows above it now are the new ones
+  const added = seen.topKey === null || keyOf === undefined ? -1 : Array.from({ length: count }, (_, i) => i).find((i) => keyOf(i) === seen.topKey);
+  const element = list.current;
+  const readingBelowTop = parent !== undefined && element !== null && element.getBoundingClientRect().top < parent.getBoundingClientRect().top + coveredTop(element);
+  if (added !== undefined && added > 0 && readingBelowTop) first -= added;
+  setSeen({ topKey, first });
+  return first;
+}
+
+export function VirtualList({ count, item, className, keyOf, head }: VirtualListProps) {
   const anchor = useRef<HTMLDivElement>(null);
   const parent = useScrollParent(anchor);
+  const first = useFirstItemIndex(count, keyOf, anchor, parent);
   return (
     <div ref={anchor} className={className}>
+      {head}
       {parent === undefined ? (
-        Array.from({ length: Math.min(count, FIRST_ROWS) }, (_, index) => <div key={index}>{item(index)}</div>)
+        Array.from({ length: Math.min(count, FIRST_ROWS) }, (_, index) => <div key={keyOf?.(index) ?? index}>{item(index)}</div>)
       ) : (
-        <Virtuoso customScrollParent={parent} totalCount={count} itemContent={item} initialItemCount={Math.min(count, FIRST_ROWS)} increaseViewportBy={400} />
+        <Virtuoso
+          customScrollParent={parent}
+          totalCount={count}
+          firstItemIndex={first}
+          {...(keyOf === undefined ? {} : { computeItemKey: (index: number) => keyOf(index - first) })}
+          itemContent={(index) => item(index - first)}
+          initialItemCount={Math.min(count, FIRST_ROWS)}
+          increaseViewportBy={400}
+        />
       )}
     </div>
   );

@@ -5,8 +5,9 @@ import { overLabel } from '#/helpers/overLabel';
 import { playerName } from '#/helpers/players';
 import { joined } from '#/helpers/text';
 import { DecodeError, keyPath } from '#/podo/codec';
-import { isJsonObject, jsonTypeName, type Json, type JsonObject } from '#/podo/json';
+import { jsonTypeName, type Json, type JsonObject } from '#/podo/json';
 import type { MatchDetailItem } from '#/podo/matchDetail';
+import type { OverListHead } from '#/podo/overList';
 
 /** A player id that is none of the match's players names nobody: an absent name shows as nothing. */
 export const UNKNOWN_PLAYER = '';
@@ -63,13 +64,9 @@ export function getPlayerName(id: string | null, matchDetail: MatchDetailItem | 
   return playerName(matchDetail?.players, id) ?? UNKNOWN_PLAYER;
 }
 
-function battingSide(miniCommentary: JsonObject): string | null {
-  const team = miniCommentary.bat_team;
-  return isJsonObject(team) ? member(team, 'name') : null;
-}
 
 /** The end-of-over row: the over's balls, its runs, the side's score and the three players' figures. */
-export function overEndRow(line: JsonObject, miniCommentary: JsonObject | null, matchDetail: MatchDetailItem | null, path = ''): CommentaryRow {
+export function overEndRow(line: JsonObject, miniCommentary: OverListHead | null, matchDetail: MatchDetailItem | null, path = ''): CommentaryRow {
   if (miniCommentary === null) throw new DecodeError(path, 'an over-end line needs the mini-commentary document');
   const summary = line.o_summary;
   if (typeof summary !== 'string') throw new DecodeError(keyPath(path, 'o_summary'), `expected string, got ${jsonTypeName(summary ?? null)}`);
@@ -83,7 +80,7 @@ export function overEndRow(line: JsonObject, miniCommentary: JsonObject | null, 
     label: labelOf(line),
     balls: OverColor.getOverList(summary),
     runs: joined`Runs: ${m('runs')}`,
-    side: joined`${battingSide(miniCommentary)} ${m('score')}-${m('wkts')}`,
+    side: joined`${valueText(miniCommentary.battingTeamName)} ${m('score')}-${m('wkts')}`,
     striker: figures('bat_s'),
     nonStriker: figures('bat_ns'),
     bowler: {
@@ -91,4 +88,33 @@ export function overEndRow(line: JsonObject, miniCommentary: JsonObject | null, 
       figures: joined`O:${m('bowl_overs')} M:${m('bowl_maidens')} R:${m('bowl_runs')} W:${m('bowl_wickets')}`,
     },
   };
+}
+
+/** What a row is, whatever its place: the same line keeps its key from one load to the next. */
+function rowIdentity(row: CommentaryRow): string {
+  switch (row.kind) {
+    case 'ball':
+    case 'wicket':
+      return `${row.kind}|${row.label}|${row.comm}`;
+    case 'overEnd':
+      return `overEnd|${row.label}|${row.side}`;
+    case 'text':
+      return `text|${row.comm}`;
+    default:
+      return row.kind;
+  }
+}
+
+/** One key per row, unique within the list: a line repeated word for word is told apart by how often it came before. */
+export function rowKeys(rows: readonly CommentaryRow[]): string[] {
+  const seen = new Map<string, number>();
+  // counted from the oldest line (the bottom), so that new lines on top do not renumber the old ones
+  const keys = rows.map(rowIdentity);
+  for (let i = keys.length - 1; i >= 0; i--) {
+    const key = keys[i] as string;
+    const times = seen.get(key) ?? 0;
+    seen.set(key, times + 1);
+    if (times > 0) keys[i] = `${key}#${times}`;
+  }
+  return keys;
 }

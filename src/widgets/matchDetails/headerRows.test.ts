@@ -87,3 +87,27 @@ describe('header rows', () => {
     expect([rows.runRate, rows.lastWicket]).toEqual(['Current Run Rate: 8.44', null]);
   });
 });
+
+describe('the status of a match to come', () => {
+  const withStart = (state: string, startTime: string) =>
+    inputs(state, { matchDetail: MatchDetailItem.fromJson(matchDetailDoc({ header: { state, start_time: startTime } })) });
+
+  it('carries the start before the toss, in place of the service text', () => {
+    expect(headerRows(withStart('preview', '1798147200')).status).toEqual({
+      text: 'status preview',
+      complete: false,
+      spaceAbove: true,
+      startsAt: new Date(1798147200_000),
+    });
+  });
+
+  it.each([
+    ['preview', '0'],
+    ['toss', '1798147200'],
+    ['inprogress', '1798147200'],
+  ])('state %s with start %j keeps the service text', (state, start) => {
+    const status = headerRows(withStart(state, start)).status;
+    expect(status?.text).toBe(`status ${state}`);
+    expect(status).not.toHaveProperty('startsAt');
+  });
+});

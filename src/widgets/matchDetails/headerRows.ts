@@ -1,6 +1,8 @@
 // Which rows the match header shows below the score row, and their texts.
 import { isInPlay, showsCurrentOver, showsLiveSummary, statusHugsRows } from '#/helpers/matchDetailStates';
+import { isUpcomingState } from '#/helpers/matchStates';
 import { parseDecimal } from '#/helpers/overLabel';
+import { startInstant } from '#/helpers/startTime';
 import { joined } from '#/helpers/text';
 import type { InningItem } from '#/podo/scorecard';
 import type { LeanbackItem } from '#/podo/leanback';
@@ -22,7 +24,13 @@ export interface HeaderRows {
   readonly target: string | null;
   /** The balls of the current over, left to right. */
   readonly currentOver: readonly string[] | null;
-  readonly status: { readonly text: string; readonly complete: boolean; readonly spaceAbove: boolean } | null;
+  readonly status: {
+    readonly text: string;
+    readonly complete: boolean;
+    readonly spaceAbove: boolean;
+    /** Before the toss: the start, shown in the device's time in place of the service's text. */
+    readonly startsAt?: Date;
+  } | null;
 }
 
 /**
@@ -42,12 +50,18 @@ export function headerRows({ matchDetail, leanback, innings, overs, watchOvers, 
   const rate = isInPlay(state) ? formatRunRate(innings?.[0]?.rr) : null;
   const summary = leanback !== null && showsLiveSummary(state);
   const status = leanback?.header?.status;
+  const start = isUpcomingState(state) ? startInstant(matchDetail?.header?.startTime ?? leanback?.header?.startTime) : null;
   const current = showsCurrentOver(state) && !scorecardMissing && overs.length > 0 && watchOvers.length > 0 ? (watchOvers[0]?.oSummary ?? []) : null;
   return {
     runRate: rate === null ? null : `Current Run Rate: ${rate}`,
     lastWicket: summary && leanback.lastWktName != null ? joined`Last Wicket: ${leanback.lastWktName} - ${leanback.lastWktScore}` : null,
     target: summary && filled(leanback.target) ? `Target: ${leanback.target}` : null,
     currentOver: current,
-    status: filled(status) ? { text: status, complete: state === 'complete', spaceAbove: !statusHugsRows(state) } : null,
+    status:
+      start !== null
+        ? { text: status ?? '', complete: false, spaceAbove: true, startsAt: start }
+        : filled(status)
+          ? { text: status, complete: state === 'complete', spaceAbove: !statusHugsRows(state) }
+          : null,
   };
 }

@@ -2,25 +2,25 @@ import { describe, expect, it } from 'vitest';
 import { LeanbackItem } from '#/podo/leanback';
 import { MatchDetailItem } from '#/podo/matchDetail';
 import { leanbackDoc, matchDetailDoc } from '#/test/matchDocuments';
-import { BattingScore } from './BattingScore';
-import { BowlingScore, SCORE_PLACEHOLDER } from './BowlingScore';
+import { battingSideLines, bowlingSideLines, isAbandoned, SCORE_PLACEHOLDER, scoreSentence, spokenScore } from './scoreBlocks';
 
 const detail = (state: string | null = 'inprogress') => MatchDetailItem.fromJson(matchDetailDoc({ header: state === null ? null : { state } }));
 const lean = (extra: Record<string, unknown> = {}) => LeanbackItem.fromJson(leanbackDoc(extra));
 const texts = (lines: readonly { text: string }[]) => lines.map((line) => line.text);
 const both = (m: MatchDetailItem, missing: boolean, l: LeanbackItem | null) => [
-  texts(BattingScore.getBattingScore(m, missing, l)),
-  texts(BowlingScore.getBowlingScore(m, missing, l)),
+  texts(battingSideLines(m, missing, l)),
+  texts(bowlingSideLines(m, missing, l)),
 ];
 
 describe('header score blocks', () => {
   it('shows the summary\'s sides with one line per innings, the name in bold size', () => {
-    const lines = BattingScore.getBattingScore(detail(), false, lean());
+    const lines = battingSideLines(detail(), false, lean());
     expect(lines).toEqual([
       { text: 'Blues', kind: 'name' },
-      { text: '121-3 (14.2)', kind: 'score' },
+      { text: '121-3 (14.2)', kind: 'score', spoken: '121 for 3 in 14.2 overs' },
     ]);
-    expect(texts(BowlingScore.getBowlingScore(detail(), false, lean()))).toEqual(['Reds', '160-7 (20)']);
+    expect(scoreSentence(lines)).toBe('Blues 121 for 3 in 14.2 overs');
+    expect(texts(bowlingSideLines(detail(), false, lean()))).toEqual(['Reds', '160-7 (20)']);
   });
 
   it.each<[string, MatchDetailItem, boolean, LeanbackItem | null, string[][]]>([
@@ -38,7 +38,7 @@ describe('header score blocks', () => {
 
   it('joins an absent innings figure as "null"', () => {
     const l = lean({ bat_team: { id: '61', name: null, innings: [{ score: '12' }] } });
-    expect(texts(BattingScore.getBattingScore(detail(), false, l))).toEqual(['', '12-null (null)']);
+    expect(texts(battingSideLines(detail(), false, l))).toEqual(['', '12-null (null)']);
   });
 
   it.each([
@@ -48,6 +48,23 @@ describe('header score blocks', () => {
     ['match abandon', false],
     [null, false],
   ])('counts %j as abandoned: %s', (state, abandoned) => {
-    expect(BowlingScore.isAbandoned(detail(state))).toBe(abandoned);
+    expect(isAbandoned(detail(state))).toBe(abandoned);
+  });
+});
+
+describe('the score blocks read as sentences', () => {
+  it.each([
+    ['145', '3', '16.2', '145 for 3 in 16.2 overs'],
+    ['120', '10', '19.2', '120 all out in 19.2 overs'],
+    ['8', '0', '1', '8 for 0 in 1 over'],
+    ['8', null, null, '8'],
+  ])('%s-%s (%s) is %j', (score, wkts, overs, spoken) => {
+    expect(spokenScore(score, wkts, overs)).toBe(spoken);
+  });
+
+  it('joins two innings, and says a placeholder as no score', () => {
+    const twice = lean({ bat_team: { id: '61', name: 'Blues', innings: [{ score: '80', wkts: '10', overs: '30' }, { score: '12', wkts: '1', overs: '4' }] } });
+    expect(scoreSentence(battingSideLines(detail(), false, twice))).toBe('Blues 80 all out in 30 overs, then 12 for 1 in 4 overs');
+    expect(scoreSentence(battingSideLines(detail(), true, twice))).toBe('BLU no score yet');
   });
 });

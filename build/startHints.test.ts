@@ -1,0 +1,109 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { configFrom } from '../src/config';
+import { STARTED_GETS } from '../src/platform/startedGets';
+import { firstPageOrigins, startDocumentsFor, startRoutes, startRoutesScript, withPreconnects, withStartedGets } from './startHints';
+
+describe('firstPageOrigins', () => {
+  it.each([
+    ['the stand-in defaults: one origin', {}, ['http://127.0.0.1:8130']],
+    [
+      'three services',
+      {
+        VITE_HOUSE_AD_CONFIG_URL: 'https://ads.example/config/house.json',
+        VITE_DATA_SERVICE_BASE_URL: 'https://data.example:8443/api',
+        VITE_IMAGE_SERVICE_BASE_URL: 'https://img.example',
+      },
+      ['https://ads.example', 'https://data.example:8443', 'https://img.example'],
+    ],
+    ['a shared origin once', { VITE_HOUSE_AD_CONFIG_URL: 'https://data.example/ads.json', VITE_DATA_SERVICE_BASE_URL: 'https://data.example', VITE_IMAGE_SERVICE_BASE_URL: 'https://data.example/img' }, ['https://data.example']],
+    ['no origin for a relative address', { VITE_HOUSE_AD_CONFIG_URL: '/house-ads.json', VITE_DATA_SERVICE_BASE_URL: 'data', VITE_IMAGE_SERVICE_BASE_URL: 'https://img.example' }, ['https://img.example']],
+  ])('%s', (_, env, expected) => {
+    expect(firstPageOrigins(configFrom(env))).toEqual(expected);
+  });
+});
+
+describe('withPreconnects', () => {
+  const html = '<html><head><title>x</title></head><body></body></html>';
+
+  it('puts one anonymous-CORS preconnect per origin in the head, escaped', () => {
+    const out = withPreconnects(html, ['https://a.example', 'https://b.example/"x']);
+    const head = out.slice(0, out.indexOf('</head>'));
+    expect(head.match(/<link [^>]*>/g)).toEqual([
+      '<link rel="preconnect" href="https://a.example" crossorigin>',
+      '<link rel="preconnect" href="https://b.example/&#34;x" crossorigin>',
+    ]);
+  });
+
+  it('leaves the page as it was without origins', () => {
+    expect(withPreconnects(html, [])).toBe(html);
+  });
+});
+
+describe('the documents a launch asks for', () => {
+  const settings = configFrom({ VITE_DATA_SERVICE_BASE_URL: 'https://data.example', VITE_HOUSE_AD_CONFIG_URL: 'https://ads.example/h.json', VITE_TOURNAMENT_SERIES_ID: '3130' });
+  const routes = startRoutes(settings);
+  const fixtures = ['https://ads.example/h.json', 'https://data.example/cbzios/series/3130/matches'];
+
+  it.each([
+    ['/', fixtures],
+    ['/matches', ['https://ads.example/h.json', 'https://data.example/cbzandroid/2.0/currentmatches.json']],
+    ['/teams/', ['https://ads.example/h.json', 'https://data.example/cbzios/series/3130/teams']],
+    ['/points-table', ['https://ads.example/h.json', 'https://data.example/cbzios/pointtable/3130']],
+    [
+      '/match/30013',
+      [
+        'https://data.example/cbzios/match/30013',
+        'https://data.example/cbzios/match/30013/leanback.json',
+        'https://data.example/cbzios/match/30013/mini-commentary',
+        'https://data.example/cbzios/match/30013/watch-mini-commentary.json',
+        'https://data.example/cbzios/match/30013/commentary',
+        'https://ads.example/h.json',
+      ],
+    ],
+    ['/team/21/squad', ['https://data.example//cbzios//series//3130//teams//21//squads']],
+    ['/player/2101', ['https://data.example/cbzios/stats/player/2101']],
+    ['/series/77', ['https://ads.example/h.json', 'https://data.example/cbzios/series/77/matches']],
+    // what the app opens as its home screen asks for the fixtures
+    ['/nowhere', fixtures],
+    ['/match/1/2', fixtures],
+    ['/player/%3Cscript%3E', fixtures],
+  ])('%s: %j', (path, documents) => {
+    expect(startDocumentsFor(path, routes)).toEqual(documents);
+  });
+
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>)[STARTED_GETS];
+    vi.unstubAllGlobals();
+  });
+
+  it.each(['/', '/matches', '/match/30013/', '/team/21/squad', '/player/2101', '/elsewhere'])('the page script asks at %s for what the function names', (path) => {
+    const fetch = vi.fn(async (_url: string) => new Response('{}'));
+    vi.stubGlobal('fetch', fetch);
+    // the script is text written into the page, so the test runs it as text, with a window of its own
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
+    new Function('window', startRoutesScript(routes))({ location: { pathname: path } });
+    expect(fetch.mock.calls.map(([url]) => url as unknown)).toEqual(startDocumentsFor(path, routes));
+  });
+});
+
+describe('withStartedGets', () => {
+  const html = '<html><head><meta charset="UTF-8" /><title>x</title><link rel="stylesheet" href="/a.css"></head><body></body></html>';
+
+  it('puts the script that asks for the documents right after the title, ahead of the stylesheet', () => {
+    const out = withStartedGets(html, [{ pattern: '', urls: ['https://data.example/doc'] }]);
+    const script = out.indexOf('<script>');
+    expect(script).toBeGreaterThan(out.indexOf('</title>'));
+    expect(script).toBeLessThan(out.indexOf('<link rel="stylesheet"'));
+    expect(out.slice(script)).toContain('"https://data.example/doc"');
+  });
+
+  it('no address can close the script element', () => {
+    const out = withStartedGets(html, [{ pattern: '', urls: ['https://data.example/</script><b>'] }]);
+    expect(out.match(/<\/script>/g)).toHaveLength(1);
+  });
+
+  it('leaves the page as it was without documents', () => {
+    expect(withStartedGets(html, [])).toBe(html);
+  });
+});

@@ -1,0 +1,105 @@
+// What the page's HTML starts while the app's script is still downloading, written into index.html
+// by the build from the same settings the bundle is built with: the connections the first page
+// needs (the data service, the house-ad configuration and the flags) and the first page's
+// documents themselves.
+import type { Config } from '../src/config';
+import { endpointsFor, firstPageDocuments } from '../src/endpoints';
+import { HOME_PAGE_PATHS, normalPath, SCREEN_PATH_PATTERNS } from '../src/helpers/screenAddress';
+import { startedGetsFunction } from '../src/platform/startedGets';
+
+const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The distinct origins of the first page's services, in the order they are first needed. */
+export function firstPageOrigins(settings: Pick<Config, 'dataServiceBaseUrl' | 'houseAdConfigUrl' | 'imageServiceBaseUrl'>): string[] {
+  const origins: string[] = [];
+  for (const address of [settings.houseAdConfigUrl, settings.dataServiceBaseUrl, settings.imageServiceBaseUrl]) {
+    let origin: string;
+    try {
+      origin = new URL(address).origin;
+    } catch {
+      continue; // not an absolute address: nothing to connect to ahead
+    }
+    if (origin !== 'null' && !origins.includes(origin)) origins.push(origin);
+  }
+  return origins;
+}
+
+/**
+ * index.html with a preconnect hint per origin. `crossorigin` because the documents are read
+ * with CORS requests, which do not share a connection opened for a credentialed one.
+ */
+export function withPreconnects(html: string, origins: readonly string[]): string {
+  const links = origins.map((origin) => `<link rel="preconnect" href="${escape(origin)}" crossorigin>`).join('\n    ');
+  return links ? html.replace('</head>', `  ${links}\n  </head>`) : html;
+}
+
+/** Stands for the address's id in a route's documents. */
+export const ID_SLOT = '__ID__';
+
+/** Which documents a launch at an address asks for first: the first route whose pattern the path matches. */
+export interface StartRoute {
+  /** A regular expression over the path (without trailing slashes); its first group is the id. */
+  readonly pattern: string;
+  /** The documents, in the order the screen asks for them, with ID_SLOT for the id. */
+  readonly urls: readonly string[];
+}
+
+/**
+ * The documents of each address's screen, from the build's settings. A launch on a pushed
+ * screen's address asks for that screen's documents (the home page under it loads after);
+ * an address the app does not know opens the fixtures, and asks for theirs.
+ */
+export function startRoutes(settings: Pick<Config, 'dataServiceBaseUrl' | 'imageServiceBaseUrl' | 'houseAdConfigUrl' | 'tournamentSeriesId'>): StartRoute[] {
+  const at = endpointsFor(settings);
+  const series = settings.tournamentSeriesId;
+  const exact = (path: string) => `^${path.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`;
+  const fixtures = firstPageDocuments(settings);
+  return [
+    { pattern: exact(HOME_PAGE_PATHS[0]), urls: fixtures },
+    { pattern: exact(HOME_PAGE_PATHS[1]), urls: [at.houseAds(), at.currentMatches()] },
+    { pattern: exact(HOME_PAGE_PATHS[2]), urls: [at.houseAds(), at.teams(series)] },
+    { pattern: exact(HOME_PAGE_PATHS[3]), urls: [at.houseAds(), at.pointsTable(series)] },
+    {
+      pattern: SCREEN_PATH_PATTERNS.match,
+      // the scorecard's address comes from the match detail, so it waits for the app
+      urls: [at.matchDetail(ID_SLOT), at.leanback(ID_SLOT), at.miniCommentary(ID_SLOT), at.watchMiniCommentary(ID_SLOT), at.commentary(ID_SLOT), at.houseAds()],
+    },
+    { pattern: SCREEN_PATH_PATTERNS.squad, urls: [at.squad(series, ID_SLOT)] },
+    { pattern: SCREEN_PATH_PATTERNS.player, urls: [at.playerProfile(ID_SLOT)] },
+    { pattern: SCREEN_PATH_PATTERNS.series, urls: [at.houseAds(), at.seriesMatches(ID_SLOT)] },
+    { pattern: '', urls: fixtures },
+  ];
+}
+
+/** The documents a launch at `path` asks for: what the inline script below does, as a function. */
+export function startDocumentsFor(path: string, routes: readonly StartRoute[]): string[] {
+  const normal = normalPath(path);
+  for (const route of routes) {
+    const match = new RegExp(route.pattern).exec(normal);
+    if (match) return route.urls.map((url) => url.split(ID_SLOT).join(match[1] ?? ''));
+  }
+  return [];
+}
+
+/** The inline script: picks the documents of the page's own address, then starts their GETs. */
+export function startRoutesScript(routes: readonly StartRoute[]): string {
+  // "<" escaped: no address can close the script element
+  const table = JSON.stringify(routes.map((route) => [route.pattern, route.urls])).replace(/</g, '\\u003c');
+  return (
+    '(function(w,r,g){' +
+    'var p=w.location.pathname.replace(/\\/+$/,"")||"/";' +
+    'for(var i=0;i<r.length;i++){var m=new RegExp(r[i][0]).exec(p);' +
+    `if(m)return g(w,r[i][1].map(function(a){return a.split(${JSON.stringify(ID_SLOT)}).join(m[1]||"")}))}` +
+    `})(window,${table},${startedGetsFunction()})`
+  );
+}
+
+/**
+ * index.html with the inline script that asks for the documents of the address it opens as the
+ * page is read (see platform/startedGets.ts). It goes right after the title, ahead of the
+ * stylesheet: a script after a stylesheet would wait for it.
+ */
+export function withStartedGets(html: string, routes: readonly StartRoute[]): string {
+  if (routes.length === 0 || !html.includes('</title>')) return html;
+  return html.replace('</title>', `</title>\n    <script>${startRoutesScript(routes)}</script>`);
+}

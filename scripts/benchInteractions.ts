@@ -1,0 +1,109 @@
+// `npm run bench:interactions`: how long the app's taps take to show their answer, the way
+// Interaction to Next Paint measures it (the Event Timing API: from the input to the next frame
+// painted after its handlers), on a phone-sized page with the CPU slowed down four times. It taps
+// through the bottom bar, opens a match in play from its card (the costly one: a second innings
+// with its whole commentary), then each of the four match tabs, and prints each interaction and
+// the worst against the budget.
+import type { Page } from '@playwright/test';
+import { CLOCK, launch, phonePage, putFault, runBench, serveBuild, startStandin } from './benchApp';
+
+const BENCH_OFFSET = Number.parseInt(process.env.BENCH_PORT_OFFSET ?? '0', 10) || 0;
+const APP_PORT = 4451 + BENCH_OFFSET;
+const CPU_SLOWDOWN = 4;
+const BUDGET_MS = 100;
+const RUNS = Number.parseInt(process.env.BENCH_RUNS ?? '3', 10) || 3;
+const TEAMS = ['Ironvale Titans', 'Harbour Kestrels'] as const;
+
+/** Starts collecting event-timing entries in the page (every interaction, however short). */
+async function observe(page: Page): Promise<void> {
+  await page.evaluate(`(() => {
+    window.__interactions = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.interactionId) window.__interactions.push({ id: e.interactionId, start: e.startTime, duration: e.duration, name: e.name });
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  })()`);
+}
+
+/** The longest event of the interactions that began after `since` (an interaction's INP figure). */
+async function worstSince(page: Page, since: number): Promise<number> {
+  // entries are reported after the frame they end in; give them a few frames to arrive
+  await page.waitForTimeout(300);
+  return page.evaluate<number>(`Math.max(0, ...window.__interactions.filter((e) => e.start >= ${since}).map((e) => e.duration))`);
+}
+
+/**
+ * Waits until the page is at rest (a quarter of a second of frames on time), as a person taps
+ * once a screen has settled: a tap into a page still building its list would time that list.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(`new Promise((resolve) => {
+    let onTime = 0;
+    let last = performance.now();
+    const until = last + 10000;
+    const frame = (now) => {
+      onTime = now - last < 34 ? onTime + 1 : 0;
+      last = now;
+      if (onTime >= 15 || now > until) resolve();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })`);
+}
+
+async function tap(page: Page, label: string, selector: string, done: string, results: Map<string, number[]>): Promise<void> {
+  await settle(page);
+  const since = await page.evaluate<number>('performance.now()');
+  await page.locator(selector).first().tap();
+  await page.locator(done).first().waitFor();
+  const ms = await worstSince(page, since);
+  results.set(label, [...(results.get(label) ?? []), ms]);
+}
+
+async function run(appUrl: string, results: Map<string, number[]>): Promise<void> {
+  const browser = await launch();
+  try {
+    const page = await phonePage(browser);
+    const cdp = await page.context().newCDPSession(page);
+    await page.goto(`${appUrl}/?ionic:animated=false`);
+    await page.locator('.match-card').first().waitFor();
+    await page.waitForLoadState('networkidle');
+    // the app fetches the match screen's code once idle: a person taps after that
+    await page.waitForFunction(`performance.getEntriesByType('resource').some((e) => e.name.includes('/MatchDetailScreen-'))`);
+    await observe(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const bar = (label: string) => `nav.bottom-nav button:has-text("${label}")`;
+    await tap(page, 'bottom bar: Matches', bar('Matches'), 'ion-segment-button', results);
+    await tap(page, 'bottom bar: Teams', bar('Teams'), 'ion-title:has-text("Teams")', results);
+    await tap(page, 'bottom bar: Points Table', bar('Points Table'), 'ion-title:has-text("Points Table")', results);
+    await tap(page, 'bottom bar: Fixtures', bar('Fixtures'), '.match-card', results);
+    const card = `.match-card:has-text("${TEAMS[0]}"):has-text("${TEAMS[1]}") .match-card-body`;
+    await tap(page, 'card: a match in play', card, '[data-testid="match-header"]', results);
+    for (const tab of ['INFO', 'SCORECARD', 'OVER', 'LIVE'] as const) {
+      await tap(page, `match tab: ${tab}`, `.match-tab-toolbar ion-segment-button:has-text("${tab}")`, `.match-tab-page[data-tab="${tab}"]`, results);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main(): Promise<void> {
+  await startStandin();
+  const appUrl = await serveBuild(APP_PORT);
+  // BENCH_MATCH_DELAY_MS holds the match's documents back, to tell the push from the content's first draw
+  const delayMs = Number.parseInt(process.env.BENCH_MATCH_DELAY_MS ?? '0', 10) || 0;
+  if (delayMs > 0) for (const path of ['/cbzios/match/30013', '/cbzios/match/30013/commentary']) await putFault({ path, delayMs });
+  const results = new Map<string, number[]>();
+  for (let i = 0; i < RUNS; i++) await run(appUrl, results);
+  console.log(`interactions at ${CPU_SLOWDOWN}x CPU slowdown, 412x915 with touch, stand-in clock ${CLOCK}; worst of ${RUNS} runs each (Event Timing duration):`);
+  let worst = 0;
+  for (const [label, times] of results) {
+    const max = Math.max(...times);
+    worst = Math.max(worst, max);
+    console.log(`  ${label.padEnd(28)} ${max.toFixed(0).padStart(4)} ms   [${times.map((t) => t.toFixed(0)).join(', ')}]`);
+  }
+  console.log(`  worst interaction: ${worst.toFixed(0)} ms (budget ${BUDGET_MS} ms)${worst <= BUDGET_MS ? '' : '  OVER BUDGET'}`);
+  if (worst > BUDGET_MS) process.exitCode = 1;
+}
+
+runBench(main);

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { LeanbackItem } from '#/podo/leanback';
+import { matchMoments } from './matchMoments';
+
+interface Shape {
+  readonly state?: string;
+  readonly status?: string;
+  readonly overs?: string;
+  readonly score?: string;
+  readonly wkts?: string;
+  readonly lastName?: string | null;
+  readonly lastScore?: string | null;
+  readonly kiran?: readonly [string, string];
+}
+
+/** A summary of a match in play: Northern Kites batting, Kiran Opener and Paras Third in. */
+function summary(shape: Shape = {}): LeanbackItem {
+  const [fours, sixes] = shape.kiran ?? ['3', '1'];
+  return LeanbackItem.fromJson({
+    header: { state: shape.state ?? 'inprogress', status: shape.status ?? 'Kites need 40 off 22' },
+    bat_team: { id: '1', name: 'Northern Kites', innings: [{ id: '2', score: shape.score ?? '141', wkts: shape.wkts ?? '3', overs: shape.overs ?? '15.5' }] },
+    batsman: [
+      { id: '11', name: 'Kiran Opener', '4s': fours, '6s': sixes },
+      { id: '12', name: 'Dev Middle', '4s': '0', '6s': '0' },
+    ],
+    last_wkt_name: shape.lastName === undefined ? 'Asha Early' : shape.lastName,
+    last_wkt_score: shape.lastScore === undefined ? '12(9)' : shape.lastScore,
+  });
+}
+
+describe('matchMoments', () => {
+  it.each<[string, Shape, string | null]>([
+    ['nothing new', {}, null],
+    ['a wicket', { lastName: 'Paras Third', lastScore: '83(52)', wkts: '4', overs: '15.6' }, 'Wicket: Paras Third, 83'],
+    ['a four', { kiran: ['4', '1'], overs: '15.6' }, 'Four: Kiran Opener'],
+    ['a six', { kiran: ['3', '2'], overs: '15.6' }, 'Six: Kiran Opener'],
+    ['the end of an over', { overs: '16', score: '145' }, 'End of over 16: 145 for 3'],
+    ['a four that ends the over', { overs: '16', score: '145', kiran: ['4', '1'] }, 'Four: Kiran Opener. End of over 16: 145 for 3'],
+    ['the result', { state: 'complete', status: 'Northern Kites won by 6 wickets', overs: '18.2' }, 'Northern Kites won by 6 wickets'],
+  ])('%s', (_, after, expected) => {
+    expect(matchMoments(summary(), summary(after))).toBe(expected);
+  });
+
+  it('says nothing on the first load, without a summary, or for an over already announced', () => {
+    expect(matchMoments(undefined, summary())).toBeNull();
+    expect(matchMoments(summary(), null)).toBeNull();
+    expect(matchMoments(summary({ overs: '16' }), summary({ overs: '16' }))).toBeNull();
+    expect(matchMoments(summary({ state: 'complete' }), summary({ state: 'complete' }))).toBeNull();
+  });
+
+  it('names a wicket without a score by name alone', () => {
+    expect(matchMoments(summary(), summary({ lastName: 'Paras Third', lastScore: null }))).toBe('Wicket: Paras Third');
+  });
+});

@@ -1,0 +1,54 @@
+// What a reload of the match screen brought that a fan would want said out loud: a wicket, a
+// boundary, the end of an over, the result. Worked out by comparing the summary before and
+// after, so a reload that brings nothing new says nothing.
+import type { Batsman, LeanbackItem } from '#/podo/leanback';
+
+const leadingRuns = (score: string | null) => /^\s*(\d+)/.exec(score ?? '')?.[1] ?? null;
+
+function wicket(before: LeanbackItem, after: LeanbackItem): string | null {
+  const name = after.lastWktName;
+  if (name == null || name === '') return null;
+  if (name === before.lastWktName && after.lastWktScore === before.lastWktScore) return null;
+  const runs = leadingRuns(after.lastWktScore);
+  return runs === null ? `Wicket: ${name}` : `Wicket: ${name}, ${runs}`;
+}
+
+const count = (value: string | null) => Number.parseInt(value ?? '', 10) || 0;
+
+function boundary(before: LeanbackItem, after: LeanbackItem): string | null {
+  const earlier = new Map((before.batsman ?? []).map((b) => [b.id, b] as const));
+  for (const batsman of after.batsman ?? []) {
+    const was: Batsman | undefined = batsman.id === null ? undefined : earlier.get(batsman.id);
+    if (was === undefined || batsman.name == null) continue;
+    if (count(batsman.sixes) > count(was.sixes)) return `Six: ${batsman.name}`;
+    if (count(batsman.fours) > count(was.fours)) return `Four: ${batsman.name}`;
+  }
+  return null;
+}
+
+function currentInnings(summary: LeanbackItem) {
+  const innings = summary.batTeam?.innings ?? [];
+  return { team: summary.batTeam?.id ?? null, innings: innings[innings.length - 1] ?? null, count: innings.length };
+}
+
+function overEnd(before: LeanbackItem, after: LeanbackItem): string | null {
+  const was = currentInnings(before);
+  const now = currentInnings(after);
+  const overs = now.innings?.overs;
+  if (overs == null || !/^\d+$/.test(overs) || overs === '0') return null;
+  if (was.team === now.team && was.count === now.count && was.innings?.overs === overs) return null;
+  return `End of over ${overs}: ${now.innings?.score ?? ''} for ${now.innings?.wkts ?? ''}`;
+}
+
+function result(before: LeanbackItem, after: LeanbackItem): string | null {
+  const status = after.header?.status;
+  const finished = after.header?.state === 'complete';
+  return finished && before.header?.state !== 'complete' && status != null && status !== '' ? status : null;
+}
+
+/** What to announce after a reload, in one text; null when nothing new happened (or on the first load). */
+export function matchMoments(before: LeanbackItem | null | undefined, after: LeanbackItem | null): string | null {
+  if (before == null || after === null || before === after) return null;
+  const said = [wicket(before, after), boundary(before, after), overEnd(before, after), result(before, after)].filter((text) => text !== null);
+  return said.length === 0 ? null : said.join('. ');
+}

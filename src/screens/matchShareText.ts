@@ -1,0 +1,73 @@
+// The match screen's share text: the state of the match as one line, and the app's link. Built
+// from what the screen shows (the summary's score and target, the start in local time, the
+// status), so the text never disagrees with the screen.
+import { config } from '#/config';
+import { isCompleteState, isUpcomingState } from '#/helpers/matchStates';
+import { parseDecimal } from '#/helpers/overLabel';
+import { longStartText, startInstant } from '#/helpers/startTime';
+import type { LeanbackItem, Team } from '#/podo/leanback';
+import type { MatchDetailItem } from '#/podo/matchDetail';
+
+export const APP_NAME = 'Stumpline';
+const BALLS_IN_OVER = 6;
+const SEPARATOR = ' · ';
+
+const filled = (value: string | null | undefined): value is string => value != null && value !== '';
+
+/** "Northern Kites 145/3 (16.2 ov)": the side's current innings. */
+function scoreText(side: Team | null | undefined): string | null {
+  const innings = side?.innings ?? [];
+  const last = innings[innings.length - 1];
+  if (!filled(side?.name) || last === undefined || !filled(last.score)) return null;
+  return `${side.name} ${last.score}/${last.wkts ?? '0'} (${last.overs ?? '0'} ov)`;
+}
+
+/** Overs as the service writes them ("3.4") as balls (22); null when unreadable. */
+function ballsOf(overs: string | null): number | null {
+  if (!filled(overs)) return null;
+  const [whole, part = '0'] = overs.trim().split('.');
+  const balls = Number(whole) * BALLS_IN_OVER + Number(part);
+  return Number.isInteger(balls) && balls >= 0 ? balls : null;
+}
+
+/** "need 40 off 22" while chasing a target. */
+function chaseText(summary: LeanbackItem): string | null {
+  const target = parseDecimal(summary.target ?? '');
+  const innings = summary.batTeam?.innings ?? [];
+  const runs = parseDecimal(innings[innings.length - 1]?.score ?? '');
+  const balls = ballsOf(summary.oversLeft);
+  if (target === null || runs === null || balls === null || !Number.isFinite(target)) return null;
+  const need = target - runs;
+  return need > 0 && balls > 0 ? `need ${need} off ${balls}` : null;
+}
+
+function sides(matchDetail: MatchDetailItem | null, summary: LeanbackItem | null): string {
+  const one = matchDetail?.team1?.name ?? summary?.batTeam?.name;
+  const two = matchDetail?.team2?.name ?? summary?.bowTeam?.name;
+  return [one, two].filter(filled).join(' v ');
+}
+
+/** The one line: in play the score (and the chase), to come the start, finished the result. */
+export function matchShareLine(matchDetail: MatchDetailItem | null, summary: LeanbackItem | null, now: Date): string {
+  const state = summary?.header?.state ?? matchDetail?.header?.state;
+  const status = summary?.header?.status;
+  const parts: string[] = [];
+  const start = startInstant(matchDetail?.header?.startTime ?? summary?.header?.startTime);
+  if (isUpcomingState(state)) {
+    parts.push(sides(matchDetail, summary));
+    if (start !== null) parts.push(`starts ${longStartText(start, now)}`);
+  } else if (isCompleteState(state)) {
+    parts.push(filled(status) ? status : sides(matchDetail, summary));
+  } else {
+    const score = summary === null ? null : scoreText(summary.batTeam);
+    const chase = summary === null ? null : chaseText(summary);
+    parts.push(score ?? (filled(status) ? status : sides(matchDetail, summary)));
+    if (chase !== null) parts.push(chase);
+  }
+  return [...parts.filter(filled), APP_NAME].join(SEPARATOR);
+}
+
+/** The line and the app's link, on a line of its own. */
+export function matchShareText(matchDetail: MatchDetailItem | null, summary: LeanbackItem | null, now: Date = new Date()): string {
+  return `${matchShareLine(matchDetail, summary, now)}\n${config.storeListingUrl}`;
+}

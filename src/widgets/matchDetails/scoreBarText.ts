@@ -1,0 +1,119 @@
+// The texts of the compact score bar, from the documents the match screen already has: the
+// batting side's score, the run rates and what a chase needs, then the batters at the crease
+// (striker marked) and the bowler. A value the documents leave out leaves out its part: the bar
+// never shows "null" or a made-up figure.
+import { isInPlay } from '#/helpers/matchDetailStates';
+import type { InningItem } from '#/podo/scorecard';
+import type { FallbackInnings } from '#/podo/fallbackScorecard';
+import type { Batsman, LeanbackItem } from '#/podo/leanback';
+import type { MatchDetailItem } from '#/podo/matchDetail';
+import { formatRunRate } from './headerRows';
+
+export interface ScoreBarInputs {
+  readonly matchDetail: MatchDetailItem | null;
+  readonly leanback: LeanbackItem | null;
+  readonly innings: readonly InningItem[] | null;
+  readonly fallbackInnings: readonly FallbackInnings[];
+}
+
+export interface ScoreBarText {
+  /** "NKT 145/3 (16.2) · CRR 8.90 · need 40 off 22 · RRR 10.91"; empty when nothing is known. */
+  readonly score: string;
+  /** "Kiran Opener* 55 (40) · Dev Anchor 0 (0) · Gulls Quick 3.2-0-30-1"; empty outside play. */
+  readonly players: string;
+}
+
+const SEPARATOR = ' · ';
+
+const filled = (value: string | null | undefined): value is string => value != null && value !== '';
+
+const parts = (...values: (string | null)[]) => values.filter(filled).join(SEPARATOR);
+
+/** Whole non-negative numbers only: a garbled figure gives no part rather than a wrong one. */
+function count(value: string | null | undefined): number | null {
+  return value != null && /^\d+$/.test(value.trim()) ? Number(value) : null;
+}
+
+/** Overs as cricket writes them ("3.4" is three overs and four balls) in balls. */
+export function ballsOf(overs: string | null | undefined): number | null {
+  const match = /^(\d+)(?:\.([0-5]))?$/.exec(overs?.trim() ?? '');
+  if (!match) return null;
+  return Number(match[1]) * 6 + Number(match[2] ?? 0);
+}
+
+function sideName(matchDetail: MatchDetailItem | null, leanback: LeanbackItem): string | null {
+  const id = leanback.batTeam?.id;
+  const team = [matchDetail?.team1, matchDetail?.team2].find((t) => t != null && t.id === id);
+  return team?.sName || leanback.batTeam?.name || null;
+}
+
+function scoreOf(leanback: LeanbackItem): string | null {
+  const innings = leanback.batTeam?.innings?.[0];
+  if (!innings || !filled(innings.score)) return null;
+  const runs = filled(innings.wkts) ? `${innings.score}/${innings.wkts}` : innings.score;
+  return filled(innings.overs) ? `${runs} (${innings.overs})` : runs;
+}
+
+/** "need 40 off 22 · RRR 10.91" while a target is being chased, else null. */
+function chaseOf(leanback: LeanbackItem): string | null {
+  const target = count(leanback.target);
+  const runs = count(leanback.batTeam?.innings?.[0]?.score);
+  const balls = ballsOf(leanback.oversLeft);
+  if (target === null || runs === null || target === 0) return null;
+  const need = target - runs;
+  if (need <= 0) return null;
+  if (balls === null || balls === 0) return `need ${need}`;
+  return `need ${need} off ${balls}${SEPARATOR}RRR ${((need * 6) / balls).toFixed(2)}`;
+}
+
+function batterText(batsman: Batsman): string | null {
+  if (!filled(batsman.name)) return null;
+  const name = batsman.strike === '1' ? `${batsman.name}*` : batsman.name;
+  if (!filled(batsman.r)) return name;
+  return filled(batsman.b) ? `${name} ${batsman.r} (${batsman.b})` : `${name} ${batsman.r}`;
+}
+
+/** The ids of the current innings' batters in batting order, from whichever scorecard the screen has. */
+export function battingOrderOf(innings: ScoreBarInputs['innings'], fallbackInnings: ScoreBarInputs['fallbackInnings']): string[] {
+  const ids = innings !== null ? (innings[0]?.batsmen ?? []).map((b) => b.batsmanId) : (fallbackInnings[0]?.batsmen ?? []).map((b) => b.id);
+  return ids.filter(filled);
+}
+
+/**
+ * The two batters in batting order, so that they keep their places as the strike changes: the
+ * order of the current innings' scorecard when it names them, else the order they arrive in.
+ */
+export function battersInOrder(leanback: LeanbackItem, order: readonly string[]): Batsman[] {
+  const batters = (leanback.batsman ?? []).slice(0, 2);
+  const place = (b: Batsman) => {
+    const at = b.id == null ? -1 : order.indexOf(b.id);
+    return at === -1 ? Number.MAX_SAFE_INTEGER : at;
+  };
+  return batters.map((b, arrival) => ({ b, arrival })).sort((x, y) => place(x.b) - place(y.b) || x.arrival - y.arrival).map(({ b }) => b);
+}
+
+function bowlerText(leanback: LeanbackItem): string | null {
+  const bowler = leanback.bowler?.[0];
+  if (!bowler || !filled(bowler.name)) return null;
+  const figures = [bowler.o, bowler.m, bowler.r, bowler.w];
+  return figures.every(filled) ? `${bowler.name} ${figures.join('-')}` : bowler.name;
+}
+
+export function scoreBarText({ matchDetail, leanback, innings, fallbackInnings }: ScoreBarInputs): ScoreBarText {
+  if (leanback === null) return { score: '', players: '' };
+  const side = sideName(matchDetail, leanback);
+  const score = scoreOf(leanback);
+  const head = side !== null && score !== null ? `${side} ${score}` : (score ?? side);
+  const crr = formatRunRate(leanback.crr);
+  const inPlay = isInPlay(matchDetail?.header?.state ?? leanback.header?.state);
+  const players = inPlay ? parts(...battersInOrder(leanback, battingOrderOf(innings, fallbackInnings)).map(batterText), bowlerText(leanback)) : '';
+  return {
+    score: parts(head, crr === null ? null : `CRR ${crr}`, inPlay ? chaseOf(leanback) : null),
+    players,
+  };
+}
+
+/** Whether runs keep coming: the screen opens such a match on its LIVE tab. */
+export function opensOnLive(matchDetail: MatchDetailItem | null): boolean {
+  return isInPlay(matchDetail?.header?.state);
+}
