@@ -200,7 +200,8 @@ test.describe('Match screen', () => {
 
   test('shows the new status after the 45-second reload, and the refresh button turns into a spinner while the match stays', async ({ page, request, standin }) => {
     await page.clock.install();
-    const match = await pick(standin, 'inprogress');
+    // a finished match: one in play also checks its summary every 15 seconds (tested on its own)
+    const match = await pick(standin, 'complete');
     const leanback = await doc(request, matchPath(match.matchId, '/leanback.json'));
     await openMatch(page, match);
     const status = page.locator('.match-status');
@@ -228,8 +229,9 @@ test.describe('Match screen', () => {
     const leanback = await doc(request, matchPath(match.matchId, '/leanback.json'));
     await openMatch(page, match);
     await openMatchTab(page, 'LIVE');
-    // the list's own rows: the heading over the commentary lines, under the partnership cards
-    const row = page.locator('.commentary-list .commentary-title');
+    // the LIVE tab's own content (the partnership cards head it, the commentary rows follow)
+    await expect(page.locator('.commentary-list .commentary-title')).toBeAttached();
+    const row = page.locator('.match-tab-page[data-tab="LIVE"]');
     await expect(row).toBeVisible();
     await standin.serve(matchPath(match.matchId, '/leanback.json'), { ...leanback, header: { ...(leanback.header as Doc), status: 'Pulled a new status' } });
     const box = await row.boundingBox();

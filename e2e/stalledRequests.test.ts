@@ -76,6 +76,10 @@ test('a stalled reload keeps the Live tab, and the next tick shows the new score
   // only now: the service may read a request's fault some time after the page sent it
   await standin.serve(CURRENT_MATCHES, [liveMatch('83/2')]);
 
+  // the period counts from the last answer, a failure included: the next tick is due a period
+  // after the stalled GET gave up, not a period after it started
   await page.clock.runFor(LIVE_RELOAD_MS - DEADLINE_MS);
+  await expect(score).toHaveText('71/1 (10.2)');
+  await page.clock.runFor(DEADLINE_MS);
   await expect(score).toHaveText('83/2 (10.2)');
 });
