@@ -1,17 +1,15 @@
 // The dark theme, as the system asks for it: every screen, scanned for contrast with nothing let
 // off, and photographed for looking at. The start frame painted from the HTML is dark too.
 import type { Page } from '@playwright/test';
-import { createRequire } from 'node:module';
+import { injectAxe } from './axe';
 import { SERIES } from './documents';
 import { expect, expectTitle, openApp, openPage, openTab, test } from './fixtures';
-
-const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 test.use({ colorScheme: 'dark' });
 
 /** Contrast findings of what is shown now, as "element: fg on bg" lines. */
 async function contrastFindings(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
+  await injectAxe(page);
   return page.evaluate(async () => {
     type Node = { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } | null }[] };
     const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<{ violations: { nodes: Node[] }[] }> } }).axe;

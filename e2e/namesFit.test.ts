@@ -35,25 +35,16 @@ for (const width of [360, 412]) {
       await expectNothingCut(page, 'Squad');
     });
 
-    test('no text overflows on the match screen, and its tab bar has room for a fifth tab', async ({ page, standin }) => {
+    test('no text overflows on the match screen, and its five tab labels fit', async ({ page, standin }) => {
       const match = await pick(standin, 'inprogress');
       await openApp(page);
       await page.locator('.match-card').filter({ hasText: match.team1.name }).filter({ hasText: match.team2.name }).first().click();
       await expect(page.getByTestId('match-header')).toBeVisible();
-      for (const tab of ['INFO', 'LIVE', 'SCORECARD', 'OVER'] as const) {
+      await expect(page.locator('.match-tab-toolbar ion-segment-button')).toHaveText(['INFO', 'LIVE', 'SCORECARD', 'OVER', 'CHARTS']);
+      for (const tab of ['INFO', 'LIVE', 'SCORECARD', 'OVER', 'CHARTS'] as const) {
         await openMatchTab(page, tab);
         await expectNothingCut(page, tab);
       }
-      // a fifth label as long as "CHARTS", added beside the four, still leaves every label whole
-      await page.locator('.match-tab-toolbar ion-segment').evaluate((segment) => {
-        const last = segment.querySelector('ion-segment-button:last-of-type');
-        const fifth = last?.cloneNode(true) as HTMLElement;
-        fifth.setAttribute('value', 'fifth');
-        const label = fifth.querySelector('ion-label');
-        if (label) label.textContent = 'CHARTS';
-        segment.append(fifth);
-      });
-      await expect(page.locator('.match-tab-toolbar ion-segment-button')).toHaveCount(5);
       expect(await overflowingText(page, '.match-tab-toolbar')).toEqual([]);
       const bar = await page.locator('.match-tab-toolbar ion-segment').boundingBox();
       expect(bar?.width ?? Infinity).toBeLessThanOrEqual(width);

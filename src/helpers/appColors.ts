@@ -69,6 +69,8 @@ export const DarkColors = {
   versusColor: '#9FA8DA',
   blue: '#64B5F6',
   red: '#FF7961',
+  freshnessColor: '#B3B3B3',
+  refreshFailedColor: '#FF8A65',
 } as const satisfies Partial<Record<ColorName, string>>;
 
 /** The backgrounds of the dark theme's bars that carry white text. */
