@@ -8,7 +8,7 @@ export type Doc = Record<string, unknown>;
 
 export const matchPath = (id: string, rest = '') => `/cbzios/match/${id}${rest}`;
 
-export type MatchTab = 'INFO' | 'LIVE' | 'SCORECARD' | 'OVER';
+export type MatchTab = 'INFO' | 'LIVE' | 'SCORECARD' | 'OVER' | 'CHARTS';
 
 /** The tournament's first match in `state` whose scorecard comes from the given document. */
 export async function pick(standin: Standin, state: string, scorecard: StandinMatch['scorecard'] = 'primary'): Promise<StandinMatch> {
