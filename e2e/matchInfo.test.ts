@@ -239,11 +239,11 @@ test.describe('Match INFO, partnerships and playing XI', () => {
     await expect(shownPage(page).locator('.notice')).toHaveText('Squads Not Available');
   });
 
-  test('the four match tabs and the playing XI have no serious accessibility finding', async ({ page, standin }) => {
+  test('the five match tabs and the playing XI have no serious accessibility finding', async ({ page, standin }) => {
     const match = await pick(standin, 'inprogress');
     await openMatch(page, match);
-    const ready: Record<MatchTab, string> = { INFO: '.info-card', LIVE: '.commentary-title', SCORECARD: '.inning-card', OVER: '.over-card' };
-    for (const tab of ['INFO', 'LIVE', 'SCORECARD', 'OVER'] as const) {
+    const ready: Record<MatchTab, string> = { INFO: '.info-card', LIVE: '.commentary-title', SCORECARD: '.inning-card', OVER: '.over-card', CHARTS: '.charts-tab' };
+    for (const tab of ['INFO', 'LIVE', 'SCORECARD', 'OVER', 'CHARTS'] as const) {
       await openMatchTab(page, tab);
       await expect(page.locator(ready[tab]).first()).toBeVisible();
       expect(await seriousViolations(page, SHOWN_PAGE), tab).toEqual([]);
