@@ -69,7 +69,8 @@ async function run(appUrl: string, results: Map<string, number[]>): Promise<void
     await page.locator('.match-card').first().waitFor();
     await page.waitForLoadState('networkidle');
     // the app fetches the match screen's code once idle: a person taps after that
-    await page.waitForFunction(`performance.getEntriesByType('resource').some((e) => e.name.includes('/MatchDetailScreen-'))`);
+    // a function, not a string: the page's Content Security Policy refuses to evaluate text
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/MatchDetailScreen-')));
     await observe(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const bar = (label: string) => `nav.bottom-nav button:has-text("${label}")`;
