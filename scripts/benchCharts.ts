@@ -17,12 +17,14 @@ const LIVE_RELOAD_MS = 45_000;
 const START_MEASURING = `(() => {
   window.__tasks = [];
   new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__tasks.push([e.startTime, e.duration]); }).observe({ type: 'longtask' });
-  // performance.mark keeps the real clock, which the page's faked one does not
-  new MutationObserver(() => performance.mark('chart-update')).observe(document.querySelector('.charts-tab'), { subtree: true, childList: true, attributes: true });
+  // the faked clock replaces performance (its marks are not recorded) and Date; an event's
+  // timeStamp still reads the page's real timeline, the one the long-task entries use
+  window.__marks = [];
+  new MutationObserver(() => window.__marks.push(new Event('chart-update').timeStamp)).observe(document.querySelector('.charts-tab'), { subtree: true, childList: true, attributes: true });
 })()`;
 
 const READ = `(() => {
-  const marks = performance.getEntriesByName('chart-update').map((m) => m.startTime);
+  const marks = window.__marks;
   const tasks = window.__tasks;
   const chart = tasks.filter(([start, duration]) => marks.some((m) => m >= start && m <= start + duration)).map(([, d]) => d);
   return { chart: Math.max(0, ...chart), all: Math.max(0, ...tasks.map(([, d]) => d)), count: tasks.length, marks: marks.length };
