@@ -53,6 +53,18 @@ test.describe('addresses', () => {
     await expectTitle(page, 'Fixtures');
   });
 
+  test('offline, back from a match opened by its address still leads home, with the page transition', async ({ page, standin }) => {
+    const match = (await standin.matches()).find((m) => m.state === 'inprogress' && m.seriesId === SERIES)!;
+    // animated, as a fan sees it: the transition's code has not been fetched yet when the signal goes
+    await page.goto(`/match/${match.matchId}`);
+    await expectTitle(page, 'Match Details');
+    await page.context().setOffline(true);
+    await page.goBack();
+    await expectTitle(page, 'Fixtures');
+    await expect(page.locator('nav.bottom-nav')).toBeVisible();
+    await page.context().setOffline(false);
+  });
+
   test('home pages select their page; a squad pushed there gets its address and survives a reload', async ({ page }) => {
     await open(page, '/teams');
     await expect(selectedPage(page)).toHaveText('Teams');

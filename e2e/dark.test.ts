@@ -64,6 +64,16 @@ test('every screen reads in the dark theme', async ({ page, standin }) => {
     await expect(page.locator(`.match-tab-page[data-tab="${tab}"]`)).toBeVisible();
     await look(page, `match-${tab.toLowerCase()}`);
   }
+  // scrolled down, the score bar stays at the top: it reads in the dark too
+  await page.locator('.match-body').evaluate(async (body) => {
+    const host = body.closest('ion-content') as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+    const scroller = await host?.getScrollElement();
+    if (!scroller) throw new Error('no scroll');
+    scroller.scrollTop += 1_500;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+  await expect(page.getByTestId('score-bar')).toBeVisible();
+  await look(page, 'match-score-bar');
   // the colour carries the theme, not only the text: the page is dark
   expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).not.toBe('rgb(255, 255, 255)');
 });

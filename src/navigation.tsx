@@ -141,7 +141,7 @@ export function NavigationRoot({ root }: { root: () => ReactElement }) {
       // would otherwise return mid-transition, with both pages still in view
       push: (screen) => void pushPage(screen).then(() => entered(null)),
       // in the browser the history entry goes first, and the page follows it (popstate below)
-      pop: () => (history && depthOf(history) > 0 ? history.back() : void navRef.current?.pop()),
+      pop: () => (history && depthOf(history) > 0 ? history.back() : void navRef.current?.pop().catch(() => navRef.current?.pop({ animated: false }))),
       open: (name, args) => {
         const opened = { screen: name, args } as OpenedScreen;
         // the screen's documents start on the tap, while its code and the push are under way
@@ -157,7 +157,9 @@ export function NavigationRoot({ root }: { root: () => ReactElement }) {
         await untilRooted(nav);
         const pushed = (await nav.getLength()) - 1;
         if (pushed > stack.length) {
-          await nav.popTo(stack.length);
+          // the page transition's code is fetched on its first use: offline it cannot come, and
+          // the stack must follow the history all the same
+          await nav.popTo(stack.length).catch(() => nav.popTo(stack.length, { animated: false }));
           return;
         }
         for (const opened of stack.slice(pushed)) {
