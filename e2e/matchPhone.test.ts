@@ -74,7 +74,9 @@ test.describe('Match screen on a phone', () => {
     const failed = page.waitForEvent('console', (message) => message.text().startsWith('Load failed'));
     await page.clock.runFor(45_000);
     await failed;
-    expect(serviceRequests.filter((path) => path === matchPath(match.matchId)).length).toBe(asked + 1);
+    // the 45-second reload asked and failed (the changed summary, seen by the 15-second check, may
+    // have asked once more in between: it fails the same way)
+    expect(serviceRequests.filter((path) => path === matchPath(match.matchId)).length).toBeGreaterThan(asked);
     await expect(page.locator('.match-status')).toHaveText(before ?? '');
     await expect(page.locator('.commentary-title')).toBeVisible();
     await standin.clear();
