@@ -120,9 +120,13 @@ export async function openTab(page: Page, label: 'Upcoming' | 'Live' | 'Recent')
 /** Pulls the visible list down with the mouse, as a finger would, and lets go. */
 export async function pullToRefresh(page: Page): Promise<void> {
   const content = page.locator('ion-content.screen-body:visible').last();
-  // a page that is still being shown has no box yet: wait for it rather than read it once
-  await content.waitFor({ state: 'visible' });
-  const box = await content.boundingBox();
+  // a page that is still being shown, or a tab page just swapped for another, has no box for a
+  // moment: ask again until the one on top has one, rather than read it once
+  let box = await content.boundingBox();
+  for (let tries = 0; box === null && tries < 20; tries++) {
+    await content.waitFor({ state: 'visible' });
+    box = await content.boundingBox();
+  }
   if (!box) throw new Error('no content to pull');
   const x = box.x + box.width / 2;
   const y = box.y + 40;

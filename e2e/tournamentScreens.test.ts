@@ -81,8 +81,8 @@ test('teams → a team\'s squad, with flags, captains and alternating rows', asy
   await expect(page.locator('.team-row .list-row-title')).toHaveText(teams.map((t) => t.name));
   await expect(page.locator('.team-row .list-row-subtitle')).toHaveText(teams.map((t) => `${t.captain} (C)`));
   await expectAdAboveAndBannerBelow(page, '.team-list');
-  await expect(page.locator('.team-row img').first()).toHaveJSProperty('complete', true);
-  expect(await page.locator('.team-row img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0))).toEqual(teams.map(() => true));
+  // every flag arrives and is drawn (each in its own time: wait for all, not for the first)
+  await expect.poll(() => page.locator('.team-row img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth > 0))).toEqual(teams.map(() => true));
 
   const last = teams[teams.length - 1] as Team;
   const squad = await fetchDoc<SquadPlayer[]>(request, squadPath(last.id));
