@@ -1,7 +1,8 @@
 // Every start time the app shows, in the device's zone and the locale's own clock (12 or 24
 // hours), with the zone name Intl gives for that locale: "Fri, Dec 25, 2:50 AM GMT+5:30" in India,
 // "Thu, Dec 24, 1:20 PM PST" in Los Angeles (en-US). Cards, the match header, the information
-// tab, the fixtures and the share text all go through here, so no two places disagree.
+// tab, the fixtures, the share text and the offline banner all go through here, so no two places
+// disagree.
 
 /** Where and how to write a time; both default to the device's. Tests pin them. */
 export interface TimeSetting {
@@ -32,6 +33,11 @@ function clockFormat(setting: TimeSetting, extra: Intl.DateTimeFormatOptions = {
     timeZoneName: 'short',
     ...extra,
   });
+}
+
+/** The time of day alone, in the locale's clock: "1:05 PM", "13:05" (when the shown data was loaded). */
+export function clockText(at: Date | number, setting: TimeSetting = {}): string {
+  return clockFormat(setting, { timeZoneName: undefined }).format(at);
 }
 
 /** The time of day with its zone: "2:50 AM GMT+5:30". */

@@ -3,13 +3,12 @@
 // status), so the text never disagrees with the screen.
 import { config } from '#/config';
 import { isCompleteState, isUpcomingState } from '#/helpers/matchStates';
-import { parseDecimal } from '#/helpers/overLabel';
+import { chaseOf } from '#/helpers/chase';
 import { longStartText, startInstant } from '#/helpers/startTime';
 import type { LeanbackItem, Team } from '#/podo/leanback';
 import type { MatchDetailItem } from '#/podo/matchDetail';
 
 export const APP_NAME = 'Stumpline';
-const BALLS_IN_OVER = 6;
 const SEPARATOR = ' · ';
 
 const filled = (value: string | null | undefined): value is string => value != null && value !== '';
@@ -22,23 +21,10 @@ function scoreText(side: Team | null | undefined): string | null {
   return `${side.name} ${last.score}/${last.wkts ?? '0'} (${last.overs ?? '0'} ov)`;
 }
 
-/** Overs as the service writes them ("3.4") as balls (22); null when unreadable. */
-function ballsOf(overs: string | null): number | null {
-  if (!filled(overs)) return null;
-  const [whole, part = '0'] = overs.trim().split('.');
-  const balls = Number(whole) * BALLS_IN_OVER + Number(part);
-  return Number.isInteger(balls) && balls >= 0 ? balls : null;
-}
-
-/** "need 40 off 22" while chasing a target. */
+/** "need 40 off 22" while chasing a target, with the balls left known. */
 function chaseText(summary: LeanbackItem): string | null {
-  const target = parseDecimal(summary.target ?? '');
-  const innings = summary.batTeam?.innings ?? [];
-  const runs = parseDecimal(innings[innings.length - 1]?.score ?? '');
-  const balls = ballsOf(summary.oversLeft);
-  if (target === null || runs === null || balls === null || !Number.isFinite(target)) return null;
-  const need = target - runs;
-  return need > 0 && balls > 0 ? `need ${need} off ${balls}` : null;
+  const chase = chaseOf(summary);
+  return chase !== null && chase.balls !== null && chase.balls > 0 ? `need ${chase.need} off ${chase.balls}` : null;
 }
 
 function sides(matchDetail: MatchDetailItem | null, summary: LeanbackItem | null): string {

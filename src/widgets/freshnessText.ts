@@ -2,6 +2,8 @@
 // steps a glance can take in (10 s steps under a minute, whole minutes after), and when it
 // next changes, so the line can tick by itself without redrawing every second.
 
+import { clockText } from '#/helpers/startTime';
+
 const SECOND = 1_000;
 const MINUTE = 60 * SECOND;
 
@@ -29,13 +31,8 @@ export interface Freshness {
   readonly offlineSince: number | null;
 }
 
-/** The device's short local time: "1:05 PM" on an American phone, "13:05" on a British one. */
-export function shortTime(at: number, locale?: string): string {
-  return new Intl.DateTimeFormat(locale, { timeStyle: 'short' }).format(at);
-}
-
 export function freshnessText({ checkedAt, refreshFailed, offlineSince }: Freshness, now: number, locale?: string): string {
-  if (offlineSince !== null) return `Offline · showing what was loaded at ${shortTime(checkedAt, locale)}`;
+  if (offlineSince !== null) return `Offline · showing what was loaded at ${clockText(checkedAt, { locale })}`;
   const updated = `Updated ${agoText(now - checkedAt)}`;
   return refreshFailed ? `Couldn't refresh · ${updated}` : updated;
 }

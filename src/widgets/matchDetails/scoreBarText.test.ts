@@ -4,7 +4,7 @@ import { InningItem } from '#/podo/scorecard';
 import { LeanbackItem } from '#/podo/leanback';
 import { MatchDetailItem } from '#/podo/matchDetail';
 import type { JsonObject } from '#/podo/json';
-import { ballsOf, battersInOrder, opensOnLive, scoreBarText } from './scoreBarText';
+import { battersInOrder, opensOnLive, scoreBarText } from './scoreBarText';
 
 const kiran = { id: '11', name: 'Kiran Opener', strike: '1', r: '55', b: '40' };
 const dev = { id: '14', name: 'Dev Anchor', strike: '0', r: '0', b: '0' };
@@ -79,19 +79,6 @@ describe('battersInOrder', () => {
 
   it('keeps the order they arrive in when the scorecard does not name them', () => {
     expect(battersInOrder(leanback({ batsman: [dev, kiran] }), ['99']).map((b) => b.name)).toEqual(['Dev Anchor', 'Kiran Opener']);
-  });
-});
-
-describe('ballsOf', () => {
-  it.each([
-    ['3.4', 22],
-    ['14', 84],
-    ['0.1', 1],
-    ['3.7', null],
-    ['', null],
-    [null, null],
-  ])('%s overs are %s balls', (overs, balls) => {
-    expect(ballsOf(overs)).toBe(balls);
   });
 });
 

@@ -2,6 +2,7 @@
 // batting side's score, the run rates and what a chase needs, then the batters at the crease
 // (striker marked) and the bowler. A value the documents leave out leaves out its part: the bar
 // never shows "null" or a made-up figure.
+import { chaseOf } from '#/helpers/chase';
 import { isInPlay } from '#/helpers/matchDetailStates';
 import type { InningItem } from '#/podo/scorecard';
 import type { FallbackInnings } from '#/podo/fallbackScorecard';
@@ -29,18 +30,6 @@ const filled = (value: string | null | undefined): value is string => value != n
 
 const parts = (...values: (string | null)[]) => values.filter(filled).join(SEPARATOR);
 
-/** Whole non-negative numbers only: a garbled figure gives no part rather than a wrong one. */
-function count(value: string | null | undefined): number | null {
-  return value != null && /^\d+$/.test(value.trim()) ? Number(value) : null;
-}
-
-/** Overs as cricket writes them ("3.4" is three overs and four balls) in balls. */
-export function ballsOf(overs: string | null | undefined): number | null {
-  const match = /^(\d+)(?:\.([0-5]))?$/.exec(overs?.trim() ?? '');
-  if (!match) return null;
-  return Number(match[1]) * 6 + Number(match[2] ?? 0);
-}
-
 function sideName(matchDetail: MatchDetailItem | null, leanback: LeanbackItem): string | null {
   const id = leanback.batTeam?.id;
   const team = [matchDetail?.team1, matchDetail?.team2].find((t) => t != null && t.id === id);
@@ -55,13 +44,10 @@ function scoreOf(leanback: LeanbackItem): string | null {
 }
 
 /** "need 40 off 22 · RRR 10.91" while a target is being chased, else null. */
-function chaseOf(leanback: LeanbackItem): string | null {
-  const target = count(leanback.target);
-  const runs = count(leanback.batTeam?.innings?.[0]?.score);
-  const balls = ballsOf(leanback.oversLeft);
-  if (target === null || runs === null || target === 0) return null;
-  const need = target - runs;
-  if (need <= 0) return null;
+function chaseText(leanback: LeanbackItem): string | null {
+  const chase = chaseOf(leanback);
+  if (chase === null) return null;
+  const { need, balls } = chase;
   if (balls === null || balls === 0) return `need ${need}`;
   return `need ${need} off ${balls}${SEPARATOR}RRR ${((need * 6) / balls).toFixed(2)}`;
 }
@@ -108,7 +94,7 @@ export function scoreBarText({ matchDetail, leanback, innings, fallbackInnings }
   const inPlay = isInPlay(matchDetail?.header?.state ?? leanback.header?.state);
   const players = inPlay ? parts(...battersInOrder(leanback, battingOrderOf(innings, fallbackInnings)).map(batterText), bowlerText(leanback)) : '';
   return {
-    score: parts(head, crr === null ? null : `CRR ${crr}`, inPlay ? chaseOf(leanback) : null),
+    score: parts(head, crr === null ? null : `CRR ${crr}`, inPlay ? chaseText(leanback) : null),
     players,
   };
 }
