@@ -1,9 +1,11 @@
 // The build's additions to index.html, each from the settings of this build (Vite's env: .env
 // files and VITE_* variables).
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 import { configFrom, type Config } from '../src/config';
 import { withContentPolicy } from './contentPolicy';
 import { firstPageOrigins, startRoutes, withPreconnects, withStartedGets, type StartRoute } from './startHints';
+import { SCREEN_PATH_PATTERNS } from '../src/helpers/screenAddress';
+import { screenFiles } from './screenModules';
 import { withStartShell } from './startShell';
 
 const settingsOf = (env: Record<string, unknown>): Config => configFrom(env as Record<string, string | undefined>);
@@ -13,18 +15,48 @@ export function startShell(): Plugin {
   return { name: 'stumpline:start-shell', transformIndexHtml: (html) => withStartShell(html) };
 }
 
-/** While the script downloads, the page connects to the first page's services and asks for its documents (startHints.ts). */
+/** The module of the screen a launch at each pushed screen's address opens, by its route's pattern. */
+const SCREEN_MODULES: ReadonlyMap<string, string> = new Map([
+  [SCREEN_PATH_PATTERNS.match, '/src/screens/MatchDetailScreen.tsx'],
+  [SCREEN_PATH_PATTERNS.squad, '/src/screens/SquadScreen.tsx'],
+  [SCREEN_PATH_PATTERNS.player, '/src/screens/PlayerDetailsScreen.tsx'],
+]);
+
+/** Each route with the files of its screen from this build's bundle; the routes as they are without one (the development server). */
+export function routesWithScreenFiles(routes: readonly StartRoute[], bundle: Rollup.OutputBundle | undefined, base: string): StartRoute[] {
+  if (!bundle) return [...routes];
+  return routes.map((route) => {
+    const module = SCREEN_MODULES.get(route.pattern);
+    if (!module) return route;
+    const files = screenFiles(bundle, module, base);
+    // a moved screen would quietly lose its head start
+    if (files.scripts.length === 0) throw new Error(`no chunk of its own for ${module}: the page cannot ask for its code ahead`);
+    return { ...route, files };
+  });
+}
+
+/**
+ * While the script downloads, the page connects to the first page's services, asks for the
+ * documents of the screen its address opens and, for a pushed screen, for that screen's code
+ * (startHints.ts). After Vite's own changes, so the bundle's file names are known; ahead of the
+ * policy, which hashes the script.
+ */
 export function startHints(): Plugin {
   let origins: string[] = [];
   let routes: StartRoute[] = [];
+  let base = '/';
   return {
     name: 'stumpline:start-hints',
     configResolved: (resolved) => {
       const settings = settingsOf(resolved.env);
       origins = firstPageOrigins(settings);
       routes = startRoutes(settings);
+      base = resolved.base;
     },
-    transformIndexHtml: (html) => withStartedGets(withPreconnects(html, origins), routes),
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, context) => withStartedGets(withPreconnects(html, origins), routesWithScreenFiles(routes, context.bundle, base)),
+    },
   };
 }
 

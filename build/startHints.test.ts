@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configFrom } from '../src/config';
 import { STARTED_GETS } from '../src/platform/startedGets';
-import { firstPageOrigins, startDocumentsFor, startRoutes, startRoutesScript, withPreconnects, withStartedGets } from './startHints';
+import { firstPageOrigins, startDocumentsFor, startFilesFor, startRoutes, startRoutesScript, withPreconnects, withStartedGets, type StartRoute } from './startHints';
 
 describe('firstPageOrigins', () => {
   it.each([
@@ -84,6 +84,54 @@ describe('the documents a launch asks for', () => {
     // eslint-disable-next-line @typescript-eslint/no-implied-eval
     new Function('window', startRoutesScript(routes))({ location: { pathname: path } });
     expect(fetch.mock.calls.map(([url]) => url as unknown)).toEqual(startDocumentsFor(path, routes));
+  });
+});
+
+describe("the code of the screen a launch opens", () => {
+  const settings = configFrom({ VITE_DATA_SERVICE_BASE_URL: 'https://data.example' });
+  const files = {
+    match: { scripts: ['/assets/Match.js', '/assets/tabs.js'], styles: ['/assets/Match.css'] },
+    player: { scripts: ['/assets/Player.js'], styles: [] },
+  };
+  const routes: StartRoute[] = startRoutes(settings).map((route) => {
+    if (route.urls[0]?.endsWith('/match/__ID__')) return { ...route, files: files.match };
+    if (route.urls[0]?.includes('/stats/player/')) return { ...route, files: files.player };
+    return route;
+  });
+
+  afterEach(() => {
+    document.head.innerHTML = '';
+    delete (globalThis as Record<string, unknown>)[STARTED_GETS];
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['/match/30013', files.match],
+    ['/match/30013/', files.match],
+    ['/player/2101', files.player],
+    ['/', { scripts: [], styles: [] }],
+    ['/matches', { scripts: [], styles: [] }],
+    ['/team/21/squad', { scripts: [], styles: [] }],
+    ['/match/1/2', { scripts: [], styles: [] }],
+  ])('at %s the page script preloads %j, as the app will import it', (path, expected) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('{}')));
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
+    new Function('window', startRoutesScript(routes))({ location: { pathname: path }, document });
+    const links = [...document.head.querySelectorAll('link')];
+    expect(links.map((link) => [link.rel, link.getAttribute('href'), link.getAttribute('as'), link.getAttribute('crossorigin'), link.getAttribute('fetchpriority')])).toEqual([
+      ...expected.scripts.map((href) => ['modulepreload', href, null, '', null]),
+      // behind the page's own stylesheet, which the start frame waits for
+      ...expected.styles.map((href) => ['preload', href, 'style', '', 'low']),
+    ]);
+    expect(startFilesFor(path, routes)).toEqual(expected);
+  });
+
+  it('still asks for the documents of a screen whose code it preloads', () => {
+    const fetch = vi.fn(async (_url: string) => new Response('{}'));
+    vi.stubGlobal('fetch', fetch);
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
+    new Function('window', startRoutesScript(routes))({ location: { pathname: '/match/30013' }, document });
+    expect(fetch.mock.calls.map(([url]) => url as unknown)).toEqual(startDocumentsFor('/match/30013', routes));
   });
 });
 

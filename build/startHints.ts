@@ -6,6 +6,7 @@ import type { Config } from '../src/config';
 import { endpointsFor, firstPageDocuments } from '../src/endpoints';
 import { HOME_PAGE_PATHS, normalPath, SCREEN_PATH_PATTERNS } from '../src/helpers/screenAddress';
 import { startedGetsFunction } from '../src/platform/startedGets';
+import type { ScreenFiles } from './screenModules';
 
 const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -42,6 +43,8 @@ export interface StartRoute {
   readonly pattern: string;
   /** The documents, in the order the screen asks for them, with ID_SLOT for the id. */
   readonly urls: readonly string[];
+  /** The screen's code beyond the main script, when the build has it apart (screenModules.ts). */
+  readonly files?: ScreenFiles;
 }
 
 /**
@@ -81,15 +84,34 @@ export function startDocumentsFor(path: string, routes: readonly StartRoute[]): 
   return [];
 }
 
-/** The inline script: picks the documents of the page's own address, then starts their GETs. */
+/** The files of a route's screen the page asks for ahead, as the inline script below does. */
+export function startFilesFor(path: string, routes: readonly StartRoute[]): ScreenFiles {
+  const normal = normalPath(path);
+  const route = routes.find((candidate) => new RegExp(candidate.pattern).test(normal));
+  return route?.files ?? { scripts: [], styles: [] };
+}
+
+/**
+ * The inline script: picks the route of the page's own address, asks for its screen's code (as
+ * preloads, which the app's own import then takes over) and starts the GETs of its documents.
+ */
 export function startRoutesScript(routes: readonly StartRoute[]): string {
+  const row = (route: StartRoute) => {
+    const files = route.files;
+    return files && files.scripts.length + files.styles.length > 0 ? [route.pattern, route.urls, files.scripts, files.styles] : [route.pattern, route.urls];
+  };
   // "<" escaped: no address can close the script element
-  const table = JSON.stringify(routes.map((route) => [route.pattern, route.urls])).replace(/</g, '\\u003c');
+  const table = JSON.stringify(routes.map(row)).replace(/</g, '\\u003c');
   return (
     '(function(w,r,g){' +
     'var p=w.location.pathname.replace(/\\/+$/,"")||"/";' +
+    // crossorigin as the app's own import asks, or the preload is not the one it takes over; the
+    // stylesheets at low priority, as otherwise they go ahead of the page's own, which the start
+    // frame waits for
+    'var k=function(h,s){var l=w.document.createElement("link");l.rel=s?"preload":"modulepreload";if(s){l.setAttribute("as",s);l.setAttribute("fetchpriority","low")}l.crossOrigin="";l.href=h;w.document.head.appendChild(l)};' +
     'for(var i=0;i<r.length;i++){var m=new RegExp(r[i][0]).exec(p);' +
-    `if(m)return g(w,r[i][1].map(function(a){return a.split(${JSON.stringify(ID_SLOT)}).join(m[1]||"")}))}` +
+    'if(m){(r[i][2]||[]).forEach(function(h){k(h)});(r[i][3]||[]).forEach(function(h){k(h,"style")});' +
+    `return g(w,r[i][1].map(function(a){return a.split(${JSON.stringify(ID_SLOT)}).join(m[1]||"")}))}}` +
     `})(window,${table},${startedGetsFunction()})`
   );
 }

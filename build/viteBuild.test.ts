@@ -3,7 +3,7 @@
 // build with these checks is the proof that an upgrade kept every change).
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin, type Rollup } from 'vite';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { exportedNames } from './ionicIdleParts';
 import { inlineScriptsOf, scriptHash } from './contentPolicy';
 import { readFileSync } from 'node:fs';
@@ -75,5 +75,45 @@ describe('the build', () => {
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
     expect(policy).toContain(`script-src 'self' ${scriptHash(scripts[0] ?? '')};`);
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
+  });
+
+  describe("the page's head start on a pushed screen's code", () => {
+    afterEach(() => vi.unstubAllGlobals());
+
+    /** What the page's inline script asks for ahead at `path`, as link elements' rel and href. */
+    function preloadsAt(path: string): string[] {
+      const page = output.output.find((file) => file.fileName === 'index.html');
+      const script = inlineScriptsOf(page?.type === 'asset' ? String(page.source) : '')[0] ?? '';
+      // offline: the script asks for no documents, only for code
+      vi.stubGlobal('navigator', { onLine: false });
+      const links: string[] = [];
+      const document = { createElement: () => ({ setAttribute: () => undefined }), head: { appendChild: (link: { rel: string; href: string }) => links.push(`${link.rel} ${link.href}`) } };
+      // eslint-disable-next-line @typescript-eslint/no-implied-eval
+      new Function('window', script)({ location: { pathname: path }, document });
+      return links;
+    }
+
+    const chunks = () => output.output.filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
+    const chunkOf = (screen: string) => chunks().find((chunk) => chunk.facadeModuleId?.endsWith(`/src/screens/${screen}.tsx`));
+
+    it.each([
+      ['/match/30013', 'MatchDetailScreen'],
+      ['/player/2101', 'PlayerDetailsScreen'],
+      ['/team/21/squad', 'SquadScreen'],
+    ])("at %s: the %s chunk first, then what it imports and the main script does not", (path, screen) => {
+      const screenChunk = chunkOf(screen);
+      const entry = chunks().find((chunk) => chunk.isEntry);
+      const preloads = preloadsAt(path);
+      expect(preloads[0]).toBe(`modulepreload /${screenChunk?.fileName}`);
+      const scripts = preloads.filter((line) => line.startsWith('modulepreload ')).map((line) => line.slice('modulepreload /'.length));
+      const reached = new Set([screenChunk?.fileName ?? '']);
+      for (const file of reached) for (const next of chunks().find((chunk) => chunk.fileName === file)?.imports ?? []) if (next !== entry?.fileName) reached.add(next);
+      expect(scripts.sort()).toEqual([...reached].sort());
+      expect(preloads.filter((line) => line.startsWith('preload '))).toContain(`preload /${[...(screenChunk?.viteMetadata?.importedCss ?? [])][0]}`);
+    });
+
+    it.each(['/', '/matches', '/series/77', '/nowhere'])('at %s: nothing', (path) => {
+      expect(preloadsAt(path)).toEqual([]);
+    });
   });
 });

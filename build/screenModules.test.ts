@@ -1,0 +1,85 @@
+import type { Rollup } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { SCREEN_PATH_PATTERNS } from '../src/helpers/screenAddress';
+import { routesWithScreenFiles } from './pagePlugins';
+import { screenFiles } from './screenModules';
+import type { StartRoute } from './startHints';
+
+interface ChunkSketch {
+  readonly module?: string;
+  readonly entry?: boolean;
+  readonly imports?: string[];
+  readonly css?: string[];
+}
+
+/** A bundle with just the fields the walk reads, from file name to chunk. */
+function bundleOf(chunks: Record<string, ChunkSketch>): Rollup.OutputBundle {
+  const bundle: Record<string, unknown> = { 'assets/index.css': { type: 'asset', fileName: 'assets/index.css' } };
+  for (const [fileName, sketch] of Object.entries(chunks)) {
+    bundle[fileName] = {
+      type: 'chunk',
+      fileName,
+      isEntry: sketch.entry ?? false,
+      facadeModuleId: sketch.module ?? null,
+      imports: sketch.imports ?? [],
+      viteMetadata: { importedCss: new Set(sketch.css ?? []), importedAssets: new Set() },
+    };
+  }
+  return bundle as unknown as Rollup.OutputBundle;
+}
+
+const bundle = bundleOf({
+  'assets/index.js': { entry: true, module: '/app/index.html', imports: ['assets/vendor.js'], css: ['assets/index.css'] },
+  'assets/vendor.js': {},
+  'assets/Match.js': { module: '/app/src/screens/MatchDetailScreen.tsx', imports: ['assets/index.js', 'assets/vendor.js', 'assets/tabs.js', 'assets/text.js'], css: ['assets/Match.css'] },
+  // a cycle between two shared chunks, and a stylesheet a shared chunk brings
+  'assets/tabs.js': { imports: ['assets/gesture.js'], css: ['assets/tabs.css'] },
+  'assets/gesture.js': { imports: ['assets/tabs.js'] },
+  'assets/text.js': { css: ['assets/tabs.css'] },
+  'assets/Player.js': { module: '/app/src/screens/PlayerDetailsScreen.tsx', imports: ['assets/text.js'] },
+});
+
+describe('screenFiles', () => {
+  it("names the screen's chunk and what it imports, nearest first, without what the main script brings", () => {
+    expect(screenFiles(bundle, '/src/screens/MatchDetailScreen.tsx', '/')).toEqual({
+      scripts: ['/assets/Match.js', '/assets/tabs.js', '/assets/text.js', '/assets/gesture.js'],
+      styles: ['/assets/Match.css', '/assets/tabs.css'],
+    });
+    expect(screenFiles(bundle, '/src/screens/PlayerDetailsScreen.tsx', '/')).toEqual({ scripts: ['/assets/Player.js', '/assets/text.js'], styles: ['/assets/tabs.css'] });
+  });
+
+  it.each([
+    ['/stumpline/', '/stumpline/assets/Player.js'],
+    // a relative base would resolve against the screen's nested address
+    ['./', '/assets/Player.js'],
+  ])('puts the files under the base %s', (base, first) => {
+    expect(screenFiles(bundle, '/src/screens/PlayerDetailsScreen.tsx', base).scripts[0]).toBe(first);
+  });
+
+  it('names nothing for a screen without a chunk of its own', () => {
+    expect(screenFiles(bundle, '/src/screens/SquadScreen.tsx', '/')).toEqual({ scripts: [], styles: [] });
+  });
+});
+
+describe('routesWithScreenFiles', () => {
+  const routes: StartRoute[] = [
+    { pattern: '^\\/$', urls: ['https://data.example/fixtures'] },
+    { pattern: SCREEN_PATH_PATTERNS.match, urls: ['https://data.example/match'] },
+    { pattern: SCREEN_PATH_PATTERNS.player, urls: ['https://data.example/player'] },
+  ];
+
+  it("gives each pushed screen's route its files and the others none", () => {
+    const withFiles = routesWithScreenFiles(routes, bundle, '/');
+    expect(withFiles.map((route) => route.files?.scripts[0])).toEqual([undefined, '/assets/Match.js', '/assets/Player.js']);
+    expect(withFiles.map((route) => route.urls)).toEqual(routes.map((route) => route.urls));
+  });
+
+  it('leaves the routes as they are on the development server, which has no bundle', () => {
+    expect(routesWithScreenFiles(routes, undefined, '/')).toEqual(routes);
+  });
+
+  it('stops the build when a screen it should ask for ahead has no chunk', () => {
+    const squad: StartRoute[] = [{ pattern: SCREEN_PATH_PATTERNS.squad, urls: [] }];
+    expect(() => routesWithScreenFiles(squad, bundle, '/')).toThrow(/SquadScreen\.tsx/);
+  });
+});
