@@ -1,7 +1,7 @@
 // What the page's HTML starts while the app's script is still downloading, written into index.html
 // by the build from the same settings the bundle is built with: the connections the first page
-// needs (the data service, the house-ad configuration and the flags) and the first page's
-// documents themselves.
+// needs (the data service, the house-ad configuration and the flags), the first page's
+// documents themselves and, on a pushed screen's address, that screen's code (screenModules.ts).
 import type { Config } from '../src/config';
 import { endpointsFor, firstPageDocuments } from '../src/endpoints';
 import { HOME_PAGE_PATHS, normalPath, SCREEN_PATH_PATTERNS } from '../src/helpers/screenAddress';
