@@ -39,6 +39,9 @@ test.describe('addresses', () => {
     await expectTitle(page, 'Fixtures');
     await expect(selectedPage(page)).toHaveText('Fixtures');
     expect(new URL(page.url()).pathname).toBe('/');
+    // the home page held back its list while covered; back on it, the list is drawn
+    const home = page.locator('.ion-page:not(.ion-page-hidden)').last();
+    await expect(home.getByText(match.team1.name).first()).toBeVisible();
   });
 
   test("a player opened by the address: titled with the profile's name; back leads home", async ({ page, request }) => {

@@ -19,6 +19,7 @@ import { appQueryClient } from './loading/queryClient';
 import { warmMatchesPage } from './screens/HomeScreen';
 import { addressOf } from './helpers/screenAddress';
 import { warmScreenAt } from './screens/registry';
+import { prefetchMatch } from '#/screens/matchPrefetch';
 import { readFavouriteTeam } from './widgets/favouriteTeam';
 
 // the page's HTML may have asked for the opening address's documents already: those answers are
@@ -30,6 +31,9 @@ handOverStartedGets(appQueryClient());
 const startAddress = addressOf(window.location.pathname);
 if (startAddress.kind === 'home' && startAddress.page === 0) void prefetchDocuments(appQueryClient(), firstPageDocuments());
 if (startAddress.kind === 'home' && startAddress.page === 1) void prefetchDocuments(appQueryClient(), [endpoints.houseAds(), endpoints.currentMatches()]);
+// a launch at a match's address: its documents now, not once the home screen is in place and the
+// match screen pushed over it (the scorecard waits for the match detail's answer in any case)
+if (startAddress.kind === 'match') void prefetchMatch(appQueryClient(), startAddress.matchID);
 // the lists put the fan's team first: known before they are drawn, they never reorder under a finger
 void readFavouriteTeam();
 // the code of the next page a fan is likely to see: the Matches page's from a home page, else the

@@ -116,7 +116,7 @@ export function NavigationRoot({ root }: { root: () => ReactElement }) {
   const [top] = useMemo(() => [new TopIndex()], []);
   const history = platform.links.history;
   const [start] = useState(() => (history ? startFromAddress(history, window.location) : { home: 0, stack: [] }));
-  const homePage = useMemo(() => new HomePageControl(start.home, history), [start, history]);
+  const homePage = useMemo(() => new HomePageControl(start.home, history, start.stack.length > 0), [start, history]);
 
   const control = useMemo<NavigationControl>(() => {
     let lastLink = { path: '', at: 0 };
@@ -294,7 +294,11 @@ export function useOnTop(): boolean {
 }
 
 /** The home page the app starts on, and where the home screen reports the page it shows. */
-export function useHomePage(select: (page: number) => void): { readonly initial: number; readonly shown: (page: number) => void } {
+export function useHomePage(select: (page: number) => void): {
+  readonly initial: number;
+  readonly coveredAtStart: boolean;
+  readonly shown: (page: number) => void;
+} {
   const control = useContext(HomePageContext);
   const latest = useRef(select);
   latest.current = select;

@@ -116,6 +116,8 @@ export class HomePageControl {
   constructor(
     private current: number,
     private readonly history: History | null,
+    /** Whether the app starts with screens pushed over the home screen (a launch at their address). */
+    readonly coveredAtStart = false,
   ) {}
 
   get page(): number {

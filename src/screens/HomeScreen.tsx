@@ -3,14 +3,14 @@
 import { IonPage } from '@ionic/react';
 import { calendar, home, list, person } from 'ionicons/icons';
 import { Icon } from '#/widgets/Icon';
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { config } from '#/config';
 import { endpoints } from '#/endpoints';
 import { useQueryClient } from '@tanstack/react-query';
 import { prefetchDocuments } from '#/loading/documents';
 import { useAfterFirstLoad } from '#/loading/useAfterFirstLoad';
 import { Rate } from '#/platform/rate';
-import { useHomePage, useRootBack } from '#/navigation';
+import { useHomePage, useOnTop, useRootBack } from '#/navigation';
 import { platform } from '#/platform';
 import { presentAlert, warmAlert } from '#/widgets/alertDialog';
 import { Banner } from '#/widgets/Banner';
@@ -88,11 +88,51 @@ function PageAt({ index }: { index: number }) {
   }
 }
 
+/** How long a home screen covered at start may go without its page if the screen over it never settles. */
+const COVERED_LATEST_MS = 6_000;
+/** How long the screen over it must go without a load before the home page is drawn under it. */
+const COVERED_QUIET_MS = 500;
+
+/**
+ * Whether the home page's content may be drawn. A launch at a pushed screen's address builds the
+ * home screen under that screen: its page (list, ads, banner) would share the main thread and the
+ * connection with the screen in view, so it waits until that screen is in place and its first
+ * load has ended, or until the person goes back to it, whichever comes first.
+ */
+function useHomeContentShown(coveredAtStart: boolean): { shown: boolean; waiting: boolean; reveal: () => void } {
+  const [shown, setShown] = useState(!coveredAtStart);
+  const onTop = useOnTop();
+  const [covered, setCovered] = useState(false);
+  if (!shown && !onTop && !covered) setCovered(true);
+  if (!shown && onTop && covered) setShown(true);
+  const reveal = useCallback(() => startTransition(() => setShown(true)), []);
+  useEffect(() => {
+    // a push that never comes (its code could not be fetched) does not leave the home page blank
+    if (shown) return;
+    const timer = setTimeout(reveal, COVERED_LATEST_MS);
+    return () => clearTimeout(timer);
+  }, [shown, reveal]);
+  return { shown, waiting: covered && !shown, reveal };
+}
+
+function RevealWhenSettled({ reveal }: { reveal: () => void }) {
+  useAfterFirstLoad(
+    () => {
+      reveal();
+      return () => undefined;
+    },
+    COVERED_LATEST_MS,
+    COVERED_QUIET_MS,
+  );
+  return null;
+}
+
 export function HomeScreen() {
   // the page the address names (the browser build's "/teams"), or one an app link asks for
   const homePage = useHomePage((page) => open(page));
   const [currentIndex, setCurrentIndex] = useState(homePage.initial);
   const { shown } = homePage;
+  const content = useHomeContentShown(homePage.coveredAtStart);
   useEffect(() => shown(currentIndex), [shown, currentIndex]);
   const client = useQueryClient();
 
@@ -131,9 +171,10 @@ export function HomeScreen() {
     <IonPage>
       <div className="home-body">
         {/* only the selected page is mounted: coming back to a page creates it (and loads it) again */}
-        <PageAt key={currentIndex} index={currentIndex} />
+        {content.shown && <PageAt key={currentIndex} index={currentIndex} />}
       </div>
-      <Banner />
+      {content.shown && <Banner />}
+      {content.waiting && <RevealWhenSettled reveal={content.reveal} />}
       <nav className="bottom-nav" aria-label="Pages">
         {ITEMS.map((item, index) => (
           <button
