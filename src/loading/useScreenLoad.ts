@@ -14,7 +14,7 @@
 // spinner up and is retried with a pause that doubles each time; a failed reload is not retried,
 // the next tick or a pull is. When the connection returns, every shown screen reloads.
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { endpoints } from '#/endpoints';
 import { useOnTop } from '#/navigation';
 import { platform, type HttpResponse } from '#/platform';
@@ -180,7 +180,12 @@ export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, opti
     await refetch();
   }, [refetch]);
 
-  const result = query.data;
+  // A screen's first content is its costliest render (every row created): drawn from the deferred
+  // value, that render gives way to input and paints every few milliseconds instead of holding
+  // the main thread (the query's own updates render synchronously). Reloads replace content
+  // already shown and render at once.
+  const deferred = useDeferredValue(query.data);
+  const result = deferred?.content == null ? deferred : query.data;
   const content = result?.content ?? null;
   useFailedReloadAnnounced(content !== null && query.isError && query.errorUpdatedAt > query.dataUpdatedAt, query.errorUpdatedAt);
   const common = {
