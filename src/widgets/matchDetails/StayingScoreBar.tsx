@@ -53,16 +53,26 @@ export function StayingScoreBar({ state, header, freshness }: StayingScoreBarPro
   useLayoutEffect(() => {
     const body = slot.current?.parentElement;
     if (!body) return;
-    const measure = () => {
-      const height = away ? (bar.current?.offsetHeight ?? 0) : 0;
-      const tabs = body.querySelector<HTMLElement>('.match-tabs-bar')?.offsetHeight ?? 0;
+    const tabBar = body.querySelector<HTMLElement>('.match-tabs-bar');
+    const shown = away ? bar.current : null;
+    const write = (height: number, tabs: number) => {
       body.style.setProperty('--score-bar-height', `${height}px`);
       body.style.setProperty('--stuck-height', `${height + tabs}px`);
     };
-    measure();
-    if (!away || !bar.current || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(bar.current);
+    if (typeof ResizeObserver === 'undefined') {
+      write(shown?.offsetHeight ?? 0, tabBar?.offsetHeight ?? 0);
+      return;
+    }
+    // The sizes come from the observer, which reports each element once as it starts and again
+    // on every change, from the layout the frame makes anyway: reading them here would force a
+    // layout in the middle of the commit that first draws the match.
+    const heights = new Map<Element, number>();
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) heights.set(entry.target, entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height);
+      write(shown ? (heights.get(shown) ?? 0) : 0, tabBar ? (heights.get(tabBar) ?? 0) : 0);
+    });
+    if (shown) observer.observe(shown);
+    if (tabBar) observer.observe(tabBar);
     return () => observer.disconnect();
   }, [away, text.score, text.players]);
 
