@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { RICH_TEXT_TAGS, RichText, sanitisedFragment } from './RichText';
+import { RICH_TEXT_TAGS, RichText, richTextNodes, sanitisedFragment } from './RichText';
 
 const ALLOWED = new Set<string>(RICH_TEXT_TAGS);
 
@@ -87,6 +87,34 @@ describe('sanitisedFragment', () => {
     expect([...tags].sort()).toEqual([...RICH_TEXT_TAGS].sort());
     expect(fragment.querySelector('a')?.getAttribute('href')).toBe('https://news.example/a');
     expect(fragment.textContent).toBe('A b s i e u xlineonetwosaidmore');
+  });
+});
+
+describe('richTextNodes', () => {
+  const asMarkup = (nodes: Node[]) => {
+    const box = document.createElement('div');
+    box.append(...nodes);
+    return box.innerHTML;
+  };
+
+  // the lines that skip the sanitiser must come out exactly as the sanitiser would give them
+  it.each([
+    ['a plain line', '1 run, pushed to long-on'],
+    ['quotes and a closing bracket', `"Shot!" says the keeper > all 'round`],
+    ['spaces and a line break', '  two  spaces\nand a new line  '],
+    ['non-Latin text', 'छक्का · ছয় · six'],
+  ])('draws %s as the sanitiser would', (_kind, html) => {
+    const nodes = richTextNodes(html);
+    expect(nodes.every((node) => node.nodeType === Node.TEXT_NODE)).toBe(true);
+    expect(asMarkup(nodes)).toBe(asMarkup([sanitisedFragment(html)]));
+  });
+
+  it.each([
+    ['a tag', 'Kumar <img src=x onerror=alert(1)><b>FOUR</b>', 'Kumar <b>FOUR</b>'],
+    ['an entity', 'R&amp;R &lt;img src=x onerror=alert(1)&gt;', 'R&amp;R &lt;img src=x onerror=alert(1)&gt;'],
+    ['a carriage return', 'one\r\ntwo', 'one\ntwo'],
+  ])('sends a line with %s through the sanitiser', (_kind, html, shown) => {
+    expect(asMarkup(richTextNodes(html))).toBe(shown);
   });
 });
 

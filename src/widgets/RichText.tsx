@@ -44,6 +44,15 @@ export function sanitisedFragment(html: string): DocumentFragment {
   return purifier.sanitize(html, CONFIG) ?? document.createDocumentFragment();
 }
 
+/**
+ * What the box holds for `html`. Most commentary lines have no markup at all: a line without a
+ * tag, an entity or a NUL reads the same parsed as text, so it skips the sanitiser, which builds a
+ * document for every call (the cost of a long commentary's first frame).
+ */
+export function richTextNodes(html: string): Node[] {
+  return /[<&\0\r]/.test(html) ? [sanitisedFragment(html)] : [document.createTextNode(html)];
+}
+
 function stayHere(event: MouseEvent) {
   if ((event.target as Element | null)?.closest?.('a')) event.preventDefault();
 }
@@ -52,7 +61,7 @@ export function RichText({ html, className }: { html: string; className?: string
   const box = useRef<HTMLDivElement>(null);
   // before the paint, so the text is in the first frame that shows the row
   useLayoutEffect(() => {
-    box.current?.replaceChildren(sanitisedFragment(html));
+    box.current?.replaceChildren(...richTextNodes(html));
   }, [html]);
   return <div ref={box} className={className ? `rich-text ${className}` : 'rich-text'} onClickCapture={stayHere} />;
 }
