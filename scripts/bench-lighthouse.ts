@@ -13,6 +13,7 @@
 //   are made by a page script, which, unlike real input, does not end the LCP observation.
 //
 // BENCH_LIGHTHOUSE_SAVE=dir keeps every report (JSON) there, to see where the time goes.
+// `--page Match` (repeatable) audits only the pages named; the budget is then judged on those.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { type Flags, type Result } from 'lighthouse';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -36,6 +37,10 @@ function option(name: string, fallback: number): number {
   const value = at >= 0 ? Number.parseInt(process.argv[at + 1] ?? '', 10) : fallback;
   if (!Number.isInteger(value) || value < 1) throw new Error(`--${name} needs a whole number of at least 1`);
   return value;
+}
+
+function pagesNamed(): string[] {
+  return process.argv.flatMap((arg, at) => (arg === '--page' ? [process.argv[at + 1] ?? ''] : []));
 }
 
 function chromiumPath(): string {
@@ -82,6 +87,8 @@ interface Figures {
   readonly fcpMs: number;
   readonly lcpMs: number;
   readonly tbtMs: number;
+  /** Lighthouse's measure of the host's CPU: the simulated phone is 4x slower than the host, whatever the host. */
+  readonly hostIndex: number;
 }
 
 function figures(lhr: Result): Figures {
@@ -91,6 +98,7 @@ function figures(lhr: Result): Figures {
     fcpMs: ms('first-contentful-paint'),
     lcpMs: ms('largest-contentful-paint'),
     tbtMs: ms('total-blocking-time'),
+    hostIndex: lhr.environment.benchmarkIndex,
   };
 }
 
@@ -155,12 +163,15 @@ async function main(): Promise<void> {
       // a cold start at a match's address: its documents asked for by the page's HTML
       { name: 'Match', path: `match/${MATCH_BY_ADDRESS}`, live: false },
     ];
+    const only = pagesNamed();
+    if (only.length > 0) pages.splice(0, pages.length, ...pages.filter((p) => only.includes(p.name)));
+    if (pages.length === 0) throw new Error('--page names none of Fixtures, Live, Match');
     const results = new Map(pages.map((p) => [p.name, [] as Figures[]]));
     for (let run = 1; run <= runs; run += 1) {
       for (const p of pages) {
         const f = await audit(browser, chrome.port, url + p.path, p.live, p.name);
         results.get(p.name)!.push(f);
-        console.log(`run ${run} ${p.name.padEnd(8)} performance ${f.performance.toFixed(2)}  FCP ${Math.round(f.fcpMs)} ms  LCP ${Math.round(f.lcpMs)} ms  TBT ${Math.round(f.tbtMs)} ms`);
+        console.log(`run ${run} ${p.name.padEnd(8)} performance ${f.performance.toFixed(2)}  FCP ${Math.round(f.fcpMs)} ms  LCP ${Math.round(f.lcpMs)} ms  TBT ${Math.round(f.tbtMs)} ms  host CPU index ${Math.round(f.hostIndex)}`);
       }
     }
 
