@@ -7,6 +7,8 @@ import type { StartRoute } from './startHints';
 
 interface ChunkSketch {
   readonly module?: string;
+  /** The modules the chunk holds, when it has no facade (other chunks import parts of it). */
+  readonly holds?: string[];
   readonly entry?: boolean;
   readonly imports?: string[];
   readonly css?: string[];
@@ -21,6 +23,7 @@ function bundleOf(chunks: Record<string, ChunkSketch>): Rollup.OutputBundle {
       fileName,
       isEntry: sketch.entry ?? false,
       facadeModuleId: sketch.module ?? null,
+      moduleIds: sketch.holds ?? (sketch.module ? [sketch.module] : []),
       imports: sketch.imports ?? [],
       viteMetadata: { importedCss: new Set(sketch.css ?? []), importedAssets: new Set() },
     };
@@ -54,6 +57,17 @@ describe('screenFiles', () => {
     ['./', '/assets/Player.js'],
   ])('puts the files under the base %s', (base, first) => {
     expect(screenFiles(bundle, '/src/screens/PlayerDetailsScreen.tsx', base).scripts[0]).toBe(first);
+  });
+
+  it('finds a screen whose chunk has no facade by the modules the chunk holds', () => {
+    const shared = bundleOf({
+      'assets/index.js': { entry: true, module: '/app/index.html' },
+      // the tabs' chunk imports the screen's helpers from the screen's chunk, which then has no facade
+      'assets/Match.js': { holds: ['/app/src/screens/scoreText.ts', '/app/src/screens/MatchDetailScreen.tsx'], imports: ['assets/index.js', 'assets/load.js'] },
+      'assets/load.js': {},
+      'assets/MatchTabs.js': { module: '/app/src/screens/MatchTabs.tsx', imports: ['assets/Match.js'] },
+    });
+    expect(screenFiles(shared, '/src/screens/MatchDetailScreen.tsx', '/')).toEqual({ scripts: ['/assets/Match.js', '/assets/load.js'], styles: [] });
   });
 
   it('names nothing for a screen without a chunk of its own', () => {

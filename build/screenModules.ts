@@ -40,7 +40,12 @@ function withStaticImports(start: OutputChunk, byFile: ReadonlyMap<string, Outpu
 export function screenFiles(bundle: OutputBundle, moduleSuffix: string, base: string): ScreenFiles {
   const chunks = chunksOf(bundle);
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const screen = chunks.find((chunk) => !chunk.isEntry && chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(moduleSuffix));
+  const isScreen = (id: string | null) => id?.replace(/\\/g, '/').endsWith(moduleSuffix) === true;
+  // the chunk that stands for the module or, when other chunks import parts of it (a chunk then has
+  // no facade), the one that holds it
+  const screen =
+    chunks.find((chunk) => !chunk.isEntry && isScreen(chunk.facadeModuleId)) ??
+    chunks.find((chunk) => !chunk.isEntry && chunk.moduleIds.some(isScreen));
   if (!screen) return { scripts: [], styles: [] };
   const loaded = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((entry) => withStaticImports(entry, byFile)).map((chunk) => chunk.fileName));
   const needed = withStaticImports(screen, byFile).filter((chunk) => !loaded.has(chunk.fileName));

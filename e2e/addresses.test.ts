@@ -44,6 +44,37 @@ test.describe('addresses', () => {
     await expect(home.getByText(match.team1.name).first()).toBeVisible();
   });
 
+  test("a match opened by its address shows its score while the tabs' code is on its way, then the tabs; a failed fetch of it is tried again", async ({ page, context, standin }) => {
+    const match = (await standin.matches()).find((m) => m.state === 'inprogress' && m.seriesId === SERIES)!;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let attempts = 0;
+    await page.route(/\/assets\/MatchTabs-[\w-]+\.js$/, async (route) => {
+      attempts += 1;
+      if (attempts === 1) return route.abort('internetdisconnected');
+      await held;
+      await route.continue();
+    });
+    await open(page, `/match/${match.matchId}`);
+    const shown = page.locator('.ion-page:not(.ion-page-hidden)').last();
+    const header = shown.getByTestId('match-header');
+    await expect(header).toContainText(match.team1.name);
+    await expect(header).toContainText(match.team2.name);
+    await expect(shown.locator('.match-tabs-waiting ion-spinner')).toBeVisible();
+    await expect(shown.locator('.match-tabs-bar')).toHaveCount(0);
+
+    // the connection comes back: asked again, the code arrives and the tabs open on LIVE, the match being in play
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect.poll(() => attempts).toBe(2);
+    await expect(shown.locator('.match-tabs-waiting')).toBeVisible();
+    release();
+    await expect(shown.locator('.match-tabs-bar ion-segment-button')).toHaveText(['INFO', 'LIVE', 'SCORECARD', 'OVER', 'CHARTS']);
+    await expect(shown.locator('.match-tabs-bar ion-segment-button.segment-button-checked')).toHaveText('LIVE');
+    await expect(shown.locator('.match-tabs-waiting')).toHaveCount(0);
+    await expect(header).toContainText(match.team1.name);
+  });
+
   test("a player opened by the address: titled with the profile's name; back leads home", async ({ page, request }) => {
     const { teams } = await getJson<{ teams: { id: string }[] }>(request, `/cbzios/series/${SERIES}/teams`);
     const squad = await getJson<{ id: string }[]>(request, `//cbzios//series//${SERIES}//teams//${teams[0]!.id}//squads`);

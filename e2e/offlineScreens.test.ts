@@ -5,7 +5,7 @@ import { expect, openApp, openPage, openTab, test } from './fixtures';
 
 const NO_NET = 'Please connect to your WiFi/Mobile Data to view instant Stumpline';
 /** The code of every screen that is not on the first page, by the start of its file name. */
-const LATER_SCREENS = ['MatchesScreen', 'TeamsScreen', 'PointsTableScreen', 'MatchDetailScreen', 'SquadScreen', 'PlayerDetailsScreen', 'PlayingScreen'];
+const LATER_SCREENS = ['MatchesScreen', 'TeamsScreen', 'PointsTableScreen', 'MatchDetailScreen', 'MatchTabs', 'SquadScreen', 'PlayerDetailsScreen', 'PlayingScreen'];
 
 const chunkOf = (url: string) => /\/assets\/([A-Za-z]+)-[\w-]+\.js$/.exec(url)?.[1];
 

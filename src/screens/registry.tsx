@@ -22,12 +22,12 @@ const Playing = lazyScreen(() => import('./PlayingScreen').then((m) => m.Playing
 
 /** Fetches the code of every pushed screen; failures wait for the screen's first use. */
 export function warmScreens(): Promise<void> {
-  // the CHARTS tab's code too, through the match screen's chunk (which holds its loader), so the
-  // loader stays off the first page
-  const charts = MatchDetail.warm()
-    .then(() => import('./chartsCode'))
-    .then((code) => code.warmCharts(), () => undefined);
-  return Promise.all([...[MatchDetail, Squad, PlayerDetails, Playing].map((screen) => screen.warm()), charts]).then(() => undefined);
+  // the match tabs' and the CHARTS tab's code too, through the match screen's chunk (which holds
+  // their loaders), so the loaders stay off the first page
+  const matchParts = MatchDetail.warm()
+    .then(() => Promise.all([import('./MatchDetailScreen'), import('./chartsCode')]))
+    .then(([screen, charts]) => Promise.all([screen.warmMatchTabs(), charts.warmCharts()]), () => undefined);
+  return Promise.all([...[MatchDetail, Squad, PlayerDetails, Playing].map((screen) => screen.warm()), matchParts]).then(() => undefined);
 }
 
 /** Fetches the code of the screen a launch at this address opens over the home screen, at once. */
