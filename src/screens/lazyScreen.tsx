@@ -2,7 +2,7 @@
 // turns a failed fetch of the code (the connection dropped before the screen was first opened)
 // into an uncaught error and a dead tap; here the screen shows the no-internet view instead,
 // and fetches its code again when the connection is back, on a pull, or after a pause.
-import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { retryPause, type ScreenLoad } from '#/loading/useScreenLoad';
 import { Page } from '#/widgets/Page';
@@ -45,15 +45,16 @@ export function lazyScreen<P extends object>(fetchCode: () => Promise<ComponentT
 
     useEffect(() => {
       // the code may have arrived between this render and its effect (a warm-up, a render in a
-      // transition): show it, or the spinner would stay
+      // transition): show it, or the spinner would stay. The screen's first render, every element
+      // of it new, goes in a transition, which gives way to input and paints in slices.
       if (loaded) {
-        setReady(true);
+        startTransition(() => setReady(true));
         return;
       }
       let live = true;
       setState('fetching');
       code().then(
-        () => live && setReady(true),
+        () => live && startTransition(() => setReady(true)),
         () => {
           if (!live) return;
           setFailures((count) => count + 1);
