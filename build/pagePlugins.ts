@@ -12,7 +12,10 @@ const settingsOf = (env: Record<string, unknown>): Config => configFrom(env as R
 
 /** The first page's frame, painted from the HTML before the script has arrived (startShell.ts). */
 export function startShell(): Plugin {
-  return { name: 'stumpline:start-shell', transformIndexHtml: (html) => withStartShell(html) };
+  return {
+    name: 'stumpline:start-shell',
+    transformIndexHtml: { order: 'post', handler: (html) => withStartShell(html) },
+  };
 }
 
 /** The module of the screen a launch at each pushed screen's address opens, by its route's pattern. */

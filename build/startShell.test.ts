@@ -27,6 +27,21 @@ describe('start frame', () => {
     expect(doc.body.querySelector('script[type="module"]')).not.toBeNull();
   });
 
+  it("moves the app's stylesheets after the frame, keeping their order, so the frame paints without waiting for them", () => {
+    const page =
+      '<html><head><title>Stumpline</title>\n    <script type="module" crossorigin src="/assets/index.js"></script>\n' +
+      '    <link rel="stylesheet" crossorigin href="/assets/index.css">\n    <link rel="stylesheet" crossorigin href="/assets/more.css">\n' +
+      '  </head><body><div id="root"></div></body></html>';
+    const doc = parsed(withStartShell(page));
+    expect(doc.head.querySelectorAll('link[rel="stylesheet"]')).toHaveLength(0);
+    const sheets = [...doc.body.querySelectorAll('link[rel="stylesheet"]')];
+    expect(sheets.map((link) => link.getAttribute('href'))).toEqual(['/assets/index.css', '/assets/more.css']);
+    expect(sheets.every((link) => link.hasAttribute('crossorigin'))).toBe(true);
+    // after the frame in document order: what precedes a stylesheet in the body paints without it
+    const root = doc.getElementById('root');
+    expect(sheets.every((link) => root && root.compareDocumentPosition(link) & Node.DOCUMENT_POSITION_FOLLOWING)).toBe(true);
+  });
+
   it('can be neither read by assistive technology nor tapped', () => {
     const doc = parsed(withStartShell(INDEX));
     expect(doc.querySelector('.start-shell')?.getAttribute('aria-hidden')).toBe('true');

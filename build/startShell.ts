@@ -44,7 +44,15 @@ export function startShellMarkup(): string {
 export function withStartShell(html: string): string {
   const root = '<div id="root"></div>';
   if (!html.includes(root)) throw new Error('index.html has no empty <div id="root"></div> for the start frame');
-  return html
+  // The app's stylesheets follow the frame: a stylesheet in the body holds up the painting of
+  // what comes after it only, so the frame paints as soon as the page has arrived, and the
+  // script, which waits for every stylesheet the page names, still runs with them in place.
+  const sheets: string[] = [];
+  const withoutSheets = html.replace(/[ \t]*<link rel="stylesheet"[^>]*>\n?/g, (link) => {
+    sheets.push(link.trim());
+    return '';
+  });
+  return withoutSheets
     .replace('</head>', `<style>${startShellStyle()}</style>\n  </head>`)
-    .replace(root, `<div id="root">${startShellMarkup()}</div>`);
+    .replace(root, `<div id="root">${startShellMarkup()}</div>${sheets.map((sheet) => `\n    ${sheet}`).join('')}`);
 }
