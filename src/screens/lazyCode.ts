@@ -2,7 +2,7 @@
 // ahead with `warm`. A fetch that fails (the connection dropped before the code arrived) is tried
 // again when the connection is back and after a growing pause, so the part never stays a
 // spinner for good, and nothing of it is thrown into the screen.
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { retryPause } from '#/loading/useScreenLoad';
 
 export interface LazyCode<T> {
@@ -29,59 +29,78 @@ function afterPaint(then: () => void): () => void {
   };
 }
 
-export function lazyCode<T>(fetchCode: () => Promise<T>): LazyCode<T> {
+/** Code fetched once, shared by every use; a failed fetch is forgotten, so the next call fetches again. */
+export interface FetchedOnce<T> {
+  readonly get: () => Promise<T>;
+  /** The code once it has arrived, else null. */
+  readonly loaded: () => T | null;
+  /** Whether a fetch is on its way or has ended with the code. */
+  readonly asked: () => boolean;
+}
+
+export function fetchedOnce<T>(fetchCode: () => Promise<T>): FetchedOnce<T> {
   let loaded: T | null = null;
   let pending: Promise<T> | null = null;
+  return {
+    get: () =>
+      (pending ??= fetchCode().then(
+        (value) => (loaded = value),
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      )),
+    loaded: () => loaded,
+    asked: () => pending !== null,
+  };
+}
 
-  const code = (): Promise<T> =>
-    (pending ??= fetchCode().then(
-      (value) => (loaded = value),
-      (error: unknown) => {
-        // forget the failure, so the next attempt fetches again
-        pending = null;
-        throw error;
-      },
-    ));
+/** After `failures` failed fetches (none: nothing), calls `retry` when the connection is back or a growing pause has passed. */
+export function useRetryAfterFailure(failures: number, retry: () => void): void {
+  useEffect(() => {
+    if (failures === 0) return;
+    const timer = setTimeout(retry, retryPause(failures));
+    window.addEventListener('online', retry);
+    return () => {
+      clearTimeout(timer);
+      window.removeEventListener('online', retry);
+    };
+  }, [failures, retry]);
+}
+
+export function lazyCode<T>(fetchCode: () => Promise<T>): LazyCode<T> {
+  const code = fetchedOnce(fetchCode);
 
   function useLoaded(): T | null {
-    const [, setArrived] = useState(loaded !== null);
+    const [, setArrived] = useState(code.loaded() !== null);
     const [failures, setFailures] = useState(0);
     const [attempt, setAttempt] = useState(0);
+    const retry = useCallback(() => setAttempt((count) => count + 1), []);
 
     useEffect(() => {
-      if (loaded !== null) return;
+      if (code.loaded() !== null) return;
       let live = true;
       const fetchNow = () =>
-        void code().then(
+        void code.get().then(
           () => live && startTransition(() => setArrived(true)),
           () => live && setFailures((count) => count + 1),
         );
       // Not yet on its way: it is asked for once the frame with the stand-in has been painted, so
       // its bytes never hold up what that frame shows (a launch at a match's address: the score).
-      const wait = pending === null ? afterPaint(fetchNow) : (fetchNow(), () => undefined);
+      const wait = code.asked() ? (fetchNow(), () => undefined) : afterPaint(fetchNow);
       return () => {
         live = false;
         wait();
       };
     }, [attempt]);
 
-    useEffect(() => {
-      if (failures === 0 || loaded !== null) return;
-      const retry = () => setAttempt((count) => count + 1);
-      const timer = setTimeout(retry, retryPause(failures));
-      window.addEventListener('online', retry);
-      return () => {
-        clearTimeout(timer);
-        window.removeEventListener('online', retry);
-      };
-    }, [failures]);
-
-    return loaded;
+    useRetryAfterFailure(code.loaded() === null ? failures : 0, retry);
+    return code.loaded();
   }
 
   return {
     warm: () =>
-      code().then(
+      code.get().then(
         () => undefined,
         () => undefined,
       ),

@@ -2,10 +2,11 @@
 // turns a failed fetch of the code (the connection dropped before the screen was first opened)
 // into an uncaught error and a dead tap; here the screen shows the no-internet view instead,
 // and fetches its code again when the connection is back, on a pull, or after a pause.
-import { startTransition, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { ScreenBody } from '#/loading/ScreenBody';
-import { retryPause, type ScreenLoad } from '#/loading/useScreenLoad';
+import type { ScreenLoad } from '#/loading/useScreenLoad';
 import { Page } from '#/widgets/Page';
+import { fetchedOnce, useRetryAfterFailure } from './lazyCode';
 
 export interface LazyScreen<P extends object> {
   /** The screen: its page frame with a spinner (or the no-internet view) until its code is here. */
@@ -24,36 +25,26 @@ export interface LazyFrame<P> {
 type CodeState = 'fetching' | 'failed';
 
 export function lazyScreen<P extends object>(fetchCode: () => Promise<ComponentType<P>>, frame: LazyFrame<P>): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-
-  const code = (): Promise<ComponentType<P>> =>
-    (pending ??= fetchCode().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // forget the failure, so the next attempt fetches again
-        pending = null;
-        throw error;
-      },
-    ));
+  const code = fetchedOnce(fetchCode);
 
   function Screen(props: P): ReactElement {
     const [state, setState] = useState<CodeState>('fetching');
     const [attempt, setAttempt] = useState(0);
     const [failures, setFailures] = useState(0);
-    const [, setReady] = useState(loaded !== null);
+    const [, setReady] = useState(code.loaded() !== null);
+    const retry = useCallback(() => setAttempt((count) => count + 1), []);
 
     useEffect(() => {
       // the code may have arrived between this render and its effect (a warm-up, a render in a
       // transition): show it, or the spinner would stay. The screen's first render, every element
       // of it new, goes in a transition, which gives way to input and paints in slices.
-      if (loaded) {
+      if (code.loaded()) {
         startTransition(() => setReady(true));
         return;
       }
       let live = true;
       setState('fetching');
-      code().then(
+      code.get().then(
         () => live && startTransition(() => setReady(true)),
         () => {
           if (!live) return;
@@ -66,18 +57,9 @@ export function lazyScreen<P extends object>(fetchCode: () => Promise<ComponentT
       };
     }, [attempt]);
 
-    useEffect(() => {
-      if (state !== 'failed') return;
-      const retry = () => setAttempt((count) => count + 1);
-      const timer = setTimeout(retry, retryPause(failures));
-      window.addEventListener('online', retry);
-      return () => {
-        clearTimeout(timer);
-        window.removeEventListener('online', retry);
-      };
-    }, [state, failures]);
+    useRetryAfterFailure(state === 'failed' ? failures : 0, retry);
 
-    const Loaded = loaded;
+    const Loaded = code.loaded();
     if (Loaded) return <Loaded {...props} />;
     const waiting = {
       data: undefined,
@@ -95,7 +77,7 @@ export function lazyScreen<P extends object>(fetchCode: () => Promise<ComponentT
             ...waiting,
             phase: 'offline',
             refresh: async () => {
-              await code().then(
+              await code.get().then(
                 () => setReady(true),
                 () => setFailures((count) => count + 1),
               );
@@ -111,7 +93,7 @@ export function lazyScreen<P extends object>(fetchCode: () => Promise<ComponentT
 
   return {
     Screen,
-    warm: () => code().then(
+    warm: () => code.get().then(
       () => undefined,
       () => undefined,
     ),
