@@ -12,7 +12,7 @@
 // In the browser build each pushed screen is also an entry of the session history with its
 // address (src/navigationHistory.ts): browser back pops it, and the address opens it again.
 import { IonNav } from '@ionic/react';
-import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { createContext, startTransition, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { addressOf } from '#/helpers/screenAddress';
 import { platform } from '#/platform';
 import {
@@ -290,7 +290,19 @@ export function useRootBack(handler: () => void): void {
 export function useOnTop(): boolean {
   const top = useContext(TopIndexContext);
   const level = useContext(LevelContext);
-  return useSyncExternalStore(top.subscribe, () => top.get() === level);
+  // Kept as state and changed in a transition, not read from the store during render: a push
+  // completes while the pushed screen's first render is under way, and a store read there would
+  // make React redo that whole render at once, in one long task.
+  const [onTop, setOnTop] = useState(() => top.get() === level);
+  useEffect(() => {
+    const follow = () => {
+      const now = top.get() === level;
+      startTransition(() => setOnTop(now));
+    };
+    follow();
+    return top.subscribe(follow);
+  }, [top, level]);
+  return onTop;
 }
 
 /** The home page the app starts on, and where the home screen reports the page it shows. */
