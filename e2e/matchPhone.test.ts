@@ -5,6 +5,9 @@ import { expect, swipe, test } from './fixtures';
 import { E2E_STANDIN_URL } from './ports';
 import { doc, matchPath, openMatch, openMatchTab, pick, type Doc } from './matchHelpers';
 
+/** How often the match screen checks the summary of a match in play between its full loads. */
+const LEANBACK_CHECK_MS = 15_000;
+
 test.use({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
 
 const NO_NET = 'Please connect to your WiFi/Mobile Data to view instant Stumpline';
@@ -81,7 +84,9 @@ test.describe('Match screen on a phone', () => {
     await expect(page.locator('.commentary-title')).toBeVisible();
     await standin.clear();
     await standin.serve(matchPath(match.matchId, '/leanback.json'), await withStatus(request, match.matchId, 'Back after the error'));
-    await page.clock.runFor(45_000);
+    // one summary check's worth of the fake clock, then its reload runs on the real one: a longer
+    // run would pass the 15-second deadline of a request still on its way and fail it
+    await page.clock.runFor(LEANBACK_CHECK_MS);
     await expect(page.locator('.match-status')).toHaveText('Back after the error');
     await expect(shownTab(page)).toHaveAttribute('data-tab', 'LIVE');
   });
