@@ -19,6 +19,7 @@ import type { MatchDetailItem } from '#/podo/matchDetail';
 import { decodeOverList, type OverItem, type OverListHead } from '#/podo/overList';
 import type { CommentaryRow } from '#/widgets/matchDetails/commentaryRows';
 import { buildCommentaryRows, decodeCommentaryLines } from './commentaryLines';
+import { yieldToMain } from '#/helpers/yieldToMain';
 // by its alias, so the benchmark's baseline build can swap in sources that read one after another
 import { matchSources, type MatchSources, type MatchSourcesOf } from '#/screens/matchSources';
 
@@ -82,6 +83,9 @@ export async function readMatchDetail(src: MatchSources, previous: MatchDetailSt
   // a 404 means "no summary now": the one the screen had stays
   const leanback = leanbackResponse.status === 404 ? (previous?.leanback ?? null) : decodeLeanback(leanbackResponse.body);
   const scorecard = await readScorecard(src, matchDetail.dataPath);
+  // the documents are mostly in by now, all at once: their decoding and the commentary's rows are
+  // three pieces of work, not one long task
+  await yieldToMain();
   const previousOvers = previous !== undefined && previous.parts.overs !== 'failed' ? previous : null;
   let overLists = NO_OVERS;
   let oversOutcome: PartOutcome = 'loaded';
@@ -97,6 +101,7 @@ export async function readMatchDetail(src: MatchSources, previous: MatchDetailSt
       logPartFailure('overs', read.failure);
     }
   }
+  await yieldToMain();
   const previousRows = previous !== undefined && previous.parts.commentary !== 'failed' ? previous.commentaryRows : null;
   const read = await attempt(async () => {
     const lines = scorecard.missing ? null : decodeCommentaryLines((await src.commentary()).body);
