@@ -1,6 +1,9 @@
 // The commentary summary ("leanback") document: the live state of one match in compact form.
 import { bool, defineModel, int, intList, list, obj, text } from './codec';
 import { parseJson } from './json';
+import { Batsman, Bowler, Inning, Venue } from './matchParts';
+
+export { Batsman, Bowler, Inning, Venue };
 
 export const Header = defineModel('Header', [
   ['start_time', 'startTime', text],
@@ -17,15 +20,6 @@ export const Header = defineModel('Header', [
 ]);
 export type Header = InstanceType<typeof Header>;
 
-export const Venue = defineModel('Venue', [
-  ['name', 'name', text],
-  ['location', 'location', text],
-  ['timezone', 'timezone', text],
-  ['lat', 'lat', text],
-  ['long', 'long', text],
-]);
-export type Venue = InstanceType<typeof Venue>;
-
 export const OverSummary = defineModel('OverSummary', [
   ['over', 'over', text],
   ['ball_def', 'ballDef', text],
@@ -37,41 +31,12 @@ export const OverSummary = defineModel('OverSummary', [
 ]);
 export type OverSummary = InstanceType<typeof OverSummary>;
 
-export const Inning = defineModel('Inning', [
-  ['id', 'id', text],
-  ['score', 'score', text],
-  ['wkts', 'wkts', text],
-  ['overs', 'overs', text],
-]);
-export type Inning = InstanceType<typeof Inning>;
-
 export const Team = defineModel('Team', [
   ['id', 'id', text],
   ['name', 'name', text],
   ['innings', 'innings', list(obj(Inning))],
 ]);
 export type Team = InstanceType<typeof Team>;
-
-export const Batsman = defineModel('Batsman', [
-  ['id', 'id', text],
-  ['name', 'name', text],
-  ['strike', 'strike', text],
-  ['r', 'r', text],
-  ['b', 'b', text],
-  ['4s', 'fours', text],
-  ['6s', 'sixes', text],
-]);
-export type Batsman = InstanceType<typeof Batsman>;
-
-export const Bowler = defineModel('Bowler', [
-  ['id', 'id', text],
-  ['name', 'name', text],
-  ['o', 'o', text],
-  ['m', 'm', text],
-  ['r', 'r', text],
-  ['w', 'w', text],
-]);
-export type Bowler = InstanceType<typeof Bowler>;
 
 export const CommLine = defineModel('CommLine', [
   ['timestamp', 'timestamp', text],

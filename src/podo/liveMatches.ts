@@ -2,70 +2,15 @@
 // whose "matches" holds the matches in play, each a LiveMatch.
 import { decodeList, defineModel, intList, list, obj, text } from './codec';
 import { parseObjectDocument, requiredMember } from './envelope';
+import { Batsman, Bowler, Inning, MatchHeader as Header, TeamLabel, Venue } from './matchParts';
 
-export const Header = defineModel('Header', [
-  ['start_time', 'startTime', text],
-  ['end_time', 'endTime', text],
-  ['state', 'state', text],
-  ['match_desc', 'matchDesc', text],
-  ['type', 'type', text],
-  ['state_title', 'stateTitle', text],
-  ['toss', 'toss', text],
-  ['status', 'status', text],
-]);
-export type Header = InstanceType<typeof Header>;
-
-export const Venue = defineModel('Venue', [
-  ['name', 'name', text],
-  ['location', 'location', text],
-  ['timezone', 'timezone', text],
-  ['lat', 'lat', text],
-  ['long', 'long', text],
-]);
-export type Venue = InstanceType<typeof Venue>;
-
-export const Inning = defineModel('Inning', [
-  ['id', 'id', text],
-  ['score', 'score', text],
-  ['wkts', 'wkts', text],
-  ['overs', 'overs', text],
-]);
-export type Inning = InstanceType<typeof Inning>;
+export { Batsman, Bowler, Header, Inning, TeamLabel, Venue };
 
 export const Team = defineModel('Team', [
   ['id', 'id', text],
   ['innings', 'innings', list(obj(Inning))],
 ]);
 export type Team = InstanceType<typeof Team>;
-
-export const Batsman = defineModel('Batsman', [
-  ['id', 'id', text],
-  ['name', 'name', text],
-  ['strike', 'strike', text],
-  ['r', 'r', text],
-  ['b', 'b', text],
-  ['4s', 'fours', text],
-  ['6s', 'sixes', text],
-]);
-export type Batsman = InstanceType<typeof Batsman>;
-
-export const Bowler = defineModel('Bowler', [
-  ['id', 'id', text],
-  ['name', 'name', text],
-  ['o', 'o', text],
-  ['m', 'm', text],
-  ['r', 'r', text],
-  ['w', 'w', text],
-]);
-export type Bowler = InstanceType<typeof Bowler>;
-
-export const TeamLabel = defineModel('TeamLabel', [
-  ['id', 'id', text],
-  ['name', 'name', text],
-  ['s_name', 'sName', text],
-  ['flag', 'flag', text],
-]);
-export type TeamLabel = InstanceType<typeof TeamLabel>;
 
 export const LiveMatch = defineModel('LiveMatch', [
   ['match_id', 'matchId', text],

@@ -3,6 +3,9 @@
 import { defineModel, emptyAsAbsent, enumOf, intList, list, obj, text, untypedList } from './codec';
 import { EnumValues } from './enumValues';
 import { parseJson } from './json';
+import { MatchHeader as Header, Venue } from './matchParts';
+
+export { Header, Venue };
 
 export enum BatStyle {
   LEFT = 'LEFT',
@@ -32,27 +35,6 @@ export const specialityValues = new EnumValues({
 
 export const Url = defineModel('Url', [['match', 'match', text]]);
 export type Url = InstanceType<typeof Url>;
-
-export const Header = defineModel('Header', [
-  ['start_time', 'startTime', text],
-  ['end_time', 'endTime', text],
-  ['state', 'state', text],
-  ['match_desc', 'matchDesc', text],
-  ['type', 'type', text],
-  ['state_title', 'stateTitle', text],
-  ['toss', 'toss', text],
-  ['status', 'status', text],
-]);
-export type Header = InstanceType<typeof Header>;
-
-export const Venue = defineModel('Venue', [
-  ['name', 'name', text],
-  ['location', 'location', text],
-  ['timezone', 'timezone', text],
-  ['lat', 'lat', text],
-  ['long', 'long', text],
-]);
-export type Venue = InstanceType<typeof Venue>;
 
 export const Referee = defineModel('Referee', [
   ['id', 'id', text],

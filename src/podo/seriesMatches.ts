@@ -2,6 +2,9 @@
 // "matches" of one JSON object.
 import { decodeList, defineModel, list, nullable, obj, text } from './codec';
 import { memberOr, parseObjectDocument } from './envelope';
+import { TeamLabel, Venue } from './matchParts';
+
+export { TeamLabel, Venue };
 
 export const Header = defineModel('Header', [
   ['start_time', 'startTime', text],
@@ -14,15 +17,6 @@ export const Header = defineModel('Header', [
   ['status', 'status', text],
 ]);
 export type Header = InstanceType<typeof Header>;
-
-export const Venue = defineModel('Venue', [
-  ['name', 'name', text],
-  ['location', 'location', text],
-  ['timezone', 'timezone', text],
-  ['lat', 'lat', text],
-  ['long', 'long', text],
-]);
-export type Venue = InstanceType<typeof Venue>;
 
 export const Inning = defineModel('Inning', [
   ['score', 'score', text],
@@ -40,14 +34,6 @@ export const Team = defineModel('Team', [
   ['innings', 'innings', list(obj(Inning))],
 ]);
 export type Team = InstanceType<typeof Team>;
-
-export const TeamLabel = defineModel('TeamLabel', [
-  ['id', 'id', text],
-  ['name', 'name', text],
-  ['s_name', 'sName', text],
-  ['flag', 'flag', text],
-]);
-export type TeamLabel = InstanceType<typeof TeamLabel>;
 
 export const MatchItem = defineModel('MatchItem', [
   ['match_id', 'matchId', text],
