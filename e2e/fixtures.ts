@@ -2,6 +2,7 @@
 // Ionic's animations are off, and any uncaught error on the page fails the test.
 import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
 import type { Fault } from '../standin/http/faults';
+import { watchRequests } from './fakeClock';
 import { E2E_STANDIN_URL } from './ports';
 
 export type { Fault };
@@ -63,6 +64,7 @@ export const test = base.extend<Fixtures>({
   page: async ({ page }, use) => {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
+    watchRequests(page);
     await use(page);
     expect(errors, 'uncaught errors on the page').toEqual([]);
   },

@@ -8,6 +8,16 @@ export type Doc = Record<string, unknown>;
 
 export const matchPath = (id: string, rest = '') => `/cbzios/match/${id}${rest}`;
 
+/**
+ * How often the match screen checks the summary of a match in play between its full loads. A
+ * reload that check starts runs on the real clock: a test that runs the fake one much further
+ * passes the request's deadline while the answer is still on its way, and fails the reload.
+ */
+export const LEANBACK_CHECK_MS = 15_000;
+
+/** How often the screen of a match in play loads in full. */
+export const LIVE_RELOAD_MS = 45_000;
+
 export type MatchTab = 'INFO' | 'LIVE' | 'SCORECARD' | 'OVER' | 'CHARTS';
 
 /** The tournament's first match in `state` whose scorecard comes from the given document. */

@@ -3,10 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, swipe, test } from './fixtures';
 import { E2E_STANDIN_URL } from './ports';
-import { doc, matchPath, openMatch, openMatchTab, pick, type Doc } from './matchHelpers';
-
-/** How often the match screen checks the summary of a match in play between its full loads. */
-const LEANBACK_CHECK_MS = 15_000;
+import { doc, LEANBACK_CHECK_MS, matchPath, openMatch, openMatchTab, pick, type Doc } from './matchHelpers';
 
 test.use({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
 

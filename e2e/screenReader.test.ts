@@ -1,8 +1,10 @@
 // A match a screen reader can follow: the header's scores read as sentences, every ball circle
 // has a name, the app's one live region says what a reload brought, controls are a fingertip's
 // size, and ball circles keep their text inside at twice the root font size.
+import type { Page } from '@playwright/test';
+import { runClockUntil } from './fakeClock';
 import { expect, openApp, openPage, openTab, test } from './fixtures';
-import { doc, matchPath, openMatch, openMatchTab, pick, type Doc } from './matchHelpers';
+import { doc, LEANBACK_CHECK_MS, LIVE_RELOAD_MS, matchPath, openMatch, openMatchTab, pick, type Doc } from './matchHelpers';
 import { smallTargets } from './touchTargets';
 
 interface Side {
@@ -15,6 +17,11 @@ function sentence(side: Side): string {
   const last = side.innings[side.innings.length - 1]!;
   const fallen = last.wkts === '10' ? `${last.score} all out` : `${last.score} for ${last.wkts}`;
   return `${side.name} ${fallen} in ${last.overs} ${last.overs === '1' ? 'over' : 'overs'}`;
+}
+
+/** The start of the match screen's next full load, which logs a line. */
+function fullLoad(page: Page, matchId: string): Promise<unknown> {
+  return page.waitForEvent('console', (message) => message.text() === `Matchdetails of ${matchId}`);
 }
 
 const BALLS: readonly [string, string][] = [
@@ -56,7 +63,8 @@ test.describe('a screen reader on the match screen', () => {
     // the next summary has a new last wicket: one of the batsmen in, out for 83
     const out = (leanback.batsman as { name: string }[])[0]!.name;
     await standin.serve(path, { ...leanback, last_wkt_name: out, last_wkt_score: '83(52)' });
-    await page.clock.runFor(45_000);
+    // the summary check sees it and reloads
+    await runClockUntil(page, fullLoad(page, match.matchId), 2 * LEANBACK_CHECK_MS);
     await expect(region).toHaveText(`Wicket: ${out}, 83`);
 
     // the same summary again brings nothing new: nothing more is said
@@ -65,10 +73,12 @@ test.describe('a screen reader on the match screen', () => {
       (window as unknown as { changes: number }).changes = 0;
       new MutationObserver(() => ((window as unknown as { changes: number }).changes += 1)).observe(live!, { childList: true, characterData: true, subtree: true });
     });
-    await page.clock.runFor(45_000);
+    await runClockUntil(page, fullLoad(page, match.matchId), LIVE_RELOAD_MS + LEANBACK_CHECK_MS);
     await expect(page.locator('.match-status')).toHaveText((leanback.header as Doc).status as string);
     await standin.fault({ path, status: 500, body: 'down' });
-    await page.clock.runFor(45_000);
+    // the next full reload fails (the summary checks before it fail too, and say nothing)
+    const failed = page.waitForEvent('console', (message) => message.text().startsWith('Load failed'));
+    await runClockUntil(page, failed, LIVE_RELOAD_MS + LEANBACK_CHECK_MS);
     await expect(region).toHaveText("Couldn't refresh");
     expect(await page.evaluate(() => (window as unknown as { changes: number }).changes)).toBe(1);
   });
