@@ -12,7 +12,8 @@
 //
 // Build-time code (build/: the Vite plugins and what they write into index.html) is a zone of its
 // own beside the app: the app never imports it, and it imports only what the page truly shares
-// with the app (the settings, the addresses, the palette, the started GETs' script).
+// with the app (the settings, the addresses, the palette, the started GETs' script, the start
+// frame's name).
 //
 // The stand-in has layers of its own, bottom to top:
 //
@@ -65,13 +66,13 @@ export const layerZones = [
 ];
 
 /** Build code may import these app files (paths relative to src/); nothing else of the app. */
-const SHARED_WITH_BUILD = ['./config.ts', './endpoints.ts', './helpers', './platform/startedGets.ts'];
+const SHARED_WITH_BUILD = ['./config.ts', './endpoints.ts', './helpers', './platform/startedGets.ts', './platform/startFrame.ts'];
 const APP_NEVER_IMPORTS_BUILD = { target: './src', from: './build', message: 'The app never imports build-time code.' };
 const BUILD_IMPORTS_ONLY_SHARED = {
   target: './build',
   from: './src',
   except: SHARED_WITH_BUILD,
-  message: 'Build code imports only what the page shares with the app: config.ts, endpoints.ts, helpers/, platform/startedGets.ts.',
+  message: 'Build code imports only what the page shares with the app: config.ts, endpoints.ts, helpers/, platform/startedGets.ts, platform/startFrame.ts.',
 };
 export const buildZones = [APP_NEVER_IMPORTS_BUILD, BUILD_IMPORTS_ONLY_SHARED];
 /** The folders whose file names the file-name rule checks. */

@@ -6,15 +6,19 @@ import { withContentPolicy } from './contentPolicy';
 import { firstPageOrigins, startRoutes, withPreconnects, withStartedGets, type StartRoute } from './startHints';
 import { SCREEN_PATH_PATTERNS } from '../src/helpers/screenAddress';
 import { screenFiles } from './screenModules';
-import { withStartShell } from './startShell';
+import { headerWaveData, withStartShell } from './startShell';
 
 const settingsOf = (env: Record<string, unknown>): Config => configFrom(env as Record<string, string | undefined>);
 
 /** The first page's frame, painted from the HTML before the script has arrived (startShell.ts). */
 export function startShell(): Plugin {
+  let headerWave = '';
   return {
     name: 'stumpline:start-shell',
-    transformIndexHtml: { order: 'post', handler: (html) => withStartShell(html) },
+    configResolved: (resolved) => {
+      headerWave = headerWaveData(resolved.root);
+    },
+    transformIndexHtml: { order: 'post', handler: (html) => withStartShell(html, headerWave) },
   };
 }
 

@@ -77,9 +77,9 @@ describe('screenFiles', () => {
 
 describe('routesWithScreenFiles', () => {
   const routes: StartRoute[] = [
-    { pattern: '^\\/$', urls: ['https://data.example/fixtures'] },
-    { pattern: SCREEN_PATH_PATTERNS.match, urls: ['https://data.example/match'] },
-    { pattern: SCREEN_PATH_PATTERNS.player, urls: ['https://data.example/player'] },
+    { pattern: '^\\/$', frame: 'fixtures', urls: ['https://data.example/fixtures'] },
+    { pattern: SCREEN_PATH_PATTERNS.match, frame: 'match', urls: ['https://data.example/match'] },
+    { pattern: SCREEN_PATH_PATTERNS.player, frame: 'player', urls: ['https://data.example/player'] },
   ];
 
   it("gives each pushed screen's route its files and the others none", () => {
@@ -93,7 +93,7 @@ describe('routesWithScreenFiles', () => {
   });
 
   it('stops the build when a screen it should ask for ahead has no chunk', () => {
-    const squad: StartRoute[] = [{ pattern: SCREEN_PATH_PATTERNS.squad, urls: [] }];
+    const squad: StartRoute[] = [{ pattern: SCREEN_PATH_PATTERNS.squad, frame: 'squad', urls: [] }];
     expect(() => routesWithScreenFiles(squad, bundle, '/')).toThrow(/SquadScreen\.tsx/);
   });
 });

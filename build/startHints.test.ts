@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configFrom } from '../src/config';
 import { STARTED_GETS } from '../src/platform/startedGets';
-import { firstPageOrigins, startDocumentsFor, startFilesFor, startRoutes, startRoutesScript, withPreconnects, withStartedGets, type StartRoute } from './startHints';
+import { firstPageOrigins, startDocumentsFor, startFilesFor, startFrameFor, startRoutes, startRoutesScript, withPreconnects, withStartedGets, type StartRoute } from './startHints';
 
 describe('firstPageOrigins', () => {
   it.each([
@@ -87,6 +87,37 @@ describe('the documents a launch asks for', () => {
   });
 });
 
+describe('the start frame a launch paints', () => {
+  const routes = startRoutes(configFrom({}));
+
+  afterEach(() => {
+    document.documentElement.removeAttribute('data-start-frame');
+    document.head.innerHTML = '';
+    delete (globalThis as Record<string, unknown>)[STARTED_GETS];
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['/', 'fixtures'],
+    ['/matches', 'matches'],
+    ['/teams/', 'teams'],
+    ['/points-table', 'points-table'],
+    ['/match/30013', 'match'],
+    ['/team/21/squad', 'squad'],
+    ['/player/2101', 'player'],
+    ['/series/77', 'series'],
+    // what the app opens as its home screen paints the fixtures' frame
+    ['/nowhere', 'fixtures'],
+    ['/match/1/2', 'fixtures'],
+  ])('at %s the page script names the frame "%s" on the root element', (path, frame) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('{}')));
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
+    new Function('window', startRoutesScript(routes))({ location: { pathname: path }, document });
+    expect(document.documentElement.getAttribute('data-start-frame')).toBe(frame);
+    expect(startFrameFor(path, routes)).toBe(frame);
+  });
+});
+
 describe("the code of the screen a launch opens", () => {
   const settings = configFrom({ VITE_DATA_SERVICE_BASE_URL: 'https://data.example' });
   const files = {
@@ -139,7 +170,7 @@ describe('withStartedGets', () => {
   const html = '<html><head><meta charset="UTF-8" /><title>x</title><link rel="stylesheet" href="/a.css"></head><body></body></html>';
 
   it('puts the script that asks for the documents right after the title, ahead of the stylesheet', () => {
-    const out = withStartedGets(html, [{ pattern: '', urls: ['https://data.example/doc'] }]);
+    const out = withStartedGets(html, [{ pattern: '', frame: 'fixtures', urls: ['https://data.example/doc'] }]);
     const script = out.indexOf('<script>');
     expect(script).toBeGreaterThan(out.indexOf('</title>'));
     expect(script).toBeLessThan(out.indexOf('<link rel="stylesheet"'));
@@ -147,7 +178,7 @@ describe('withStartedGets', () => {
   });
 
   it('no address can close the script element', () => {
-    const out = withStartedGets(html, [{ pattern: '', urls: ['https://data.example/</script><b>'] }]);
+    const out = withStartedGets(html, [{ pattern: '', frame: 'fixtures', urls: ['https://data.example/</script><b>'] }]);
     expect(out.match(/<\/script>/g)).toHaveLength(1);
   });
 

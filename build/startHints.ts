@@ -1,12 +1,14 @@
 // What the page's HTML starts while the app's script is still downloading, written into index.html
 // by the build from the same settings the bundle is built with: the connections the first page
 // needs (the data service, the house-ad configuration and the flags), the first page's
-// documents themselves and, on a pushed screen's address, that screen's code (screenModules.ts).
+// documents themselves and, on a pushed screen's address, that screen's code (screenModules.ts);
+// and the name of the start frame its address paints (startShell.ts).
 import type { Config } from '../src/config';
 import { endpointsFor, firstPageDocuments } from '../src/endpoints';
 import { HOME_PAGE_PATHS, normalPath, SCREEN_PATH_PATTERNS } from '../src/helpers/screenAddress';
 import { startedGetsFunction } from '../src/platform/startedGets';
 import type { ScreenFiles } from './screenModules';
+import { START_FRAME_ATTRIBUTE, type StartFrameName } from './startShell';
 
 const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -43,6 +45,8 @@ export interface StartRoute {
   readonly pattern: string;
   /** The documents, in the order the screen asks for them, with ID_SLOT for the id. */
   readonly urls: readonly string[];
+  /** The start frame the page paints until the app's first render (startShell.ts). */
+  readonly frame: StartFrameName;
   /** The screen's code beyond the main script, when the build has it apart (screenModules.ts). */
   readonly files?: ScreenFiles;
 }
@@ -58,20 +62,27 @@ export function startRoutes(settings: Pick<Config, 'dataServiceBaseUrl' | 'image
   const exact = (path: string) => `^${path.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`;
   const fixtures = firstPageDocuments(settings);
   return [
-    { pattern: exact(HOME_PAGE_PATHS[0]), urls: fixtures },
-    { pattern: exact(HOME_PAGE_PATHS[1]), urls: [at.houseAds(), at.currentMatches()] },
-    { pattern: exact(HOME_PAGE_PATHS[2]), urls: [at.houseAds(), at.teams(series)] },
-    { pattern: exact(HOME_PAGE_PATHS[3]), urls: [at.houseAds(), at.pointsTable(series)] },
+    { pattern: exact(HOME_PAGE_PATHS[0]), frame: 'fixtures', urls: fixtures },
+    { pattern: exact(HOME_PAGE_PATHS[1]), frame: 'matches', urls: [at.houseAds(), at.currentMatches()] },
+    { pattern: exact(HOME_PAGE_PATHS[2]), frame: 'teams', urls: [at.houseAds(), at.teams(series)] },
+    { pattern: exact(HOME_PAGE_PATHS[3]), frame: 'points-table', urls: [at.houseAds(), at.pointsTable(series)] },
     {
       pattern: SCREEN_PATH_PATTERNS.match,
+      frame: 'match',
       // the scorecard's address comes from the match detail, so it waits for the app
       urls: [at.matchDetail(ID_SLOT), at.leanback(ID_SLOT), at.miniCommentary(ID_SLOT), at.watchMiniCommentary(ID_SLOT), at.commentary(ID_SLOT), at.houseAds()],
     },
-    { pattern: SCREEN_PATH_PATTERNS.squad, urls: [at.squad(series, ID_SLOT)] },
-    { pattern: SCREEN_PATH_PATTERNS.player, urls: [at.playerProfile(ID_SLOT)] },
-    { pattern: SCREEN_PATH_PATTERNS.series, urls: [at.houseAds(), at.seriesMatches(ID_SLOT)] },
-    { pattern: '', urls: fixtures },
+    { pattern: SCREEN_PATH_PATTERNS.squad, frame: 'squad', urls: [at.squad(series, ID_SLOT)] },
+    { pattern: SCREEN_PATH_PATTERNS.player, frame: 'player', urls: [at.playerProfile(ID_SLOT)] },
+    { pattern: SCREEN_PATH_PATTERNS.series, frame: 'series', urls: [at.houseAds(), at.seriesMatches(ID_SLOT)] },
+    { pattern: '', frame: 'fixtures', urls: fixtures },
   ];
+}
+
+/** The start frame a launch at `path` paints: what the inline script below names, as a function. */
+export function startFrameFor(path: string, routes: readonly StartRoute[]): StartFrameName | null {
+  const normal = normalPath(path);
+  return routes.find((route) => new RegExp(route.pattern).test(normal))?.frame ?? null;
 }
 
 /** The documents a launch at `path` asks for: what the inline script below does, as a function. */
@@ -92,13 +103,15 @@ export function startFilesFor(path: string, routes: readonly StartRoute[]): Scre
 }
 
 /**
- * The inline script: picks the route of the page's own address, asks for its screen's code (as
- * preloads, which the app's own import then takes over) and starts the GETs of its documents.
+ * The inline script: picks the route of the page's own address, names its start frame on the
+ * root element (the frame's style picks its title, bottom bar and header from it), asks for its
+ * screen's code (as preloads, which the app's own import then takes over) and starts the GETs of
+ * its documents.
  */
 export function startRoutesScript(routes: readonly StartRoute[]): string {
   const row = (route: StartRoute) => {
     const files = route.files;
-    return files && files.scripts.length + files.styles.length > 0 ? [route.pattern, route.urls, files.scripts, files.styles] : [route.pattern, route.urls];
+    return files && files.scripts.length + files.styles.length > 0 ? [route.pattern, route.urls, route.frame, files.scripts, files.styles] : [route.pattern, route.urls, route.frame];
   };
   // "<" escaped: no address can close the script element
   const table = JSON.stringify(routes.map(row)).replace(/</g, '\\u003c');
@@ -110,7 +123,8 @@ export function startRoutesScript(routes: readonly StartRoute[]): string {
     // frame waits for
     'var k=function(h,s){var l=w.document.createElement("link");l.rel=s?"preload":"modulepreload";if(s){l.setAttribute("as",s);l.setAttribute("fetchpriority","low")}l.crossOrigin="";l.href=h;w.document.head.appendChild(l)};' +
     'for(var i=0;i<r.length;i++){var m=new RegExp(r[i][0]).exec(p);' +
-    'if(m){(r[i][2]||[]).forEach(function(h){k(h)});(r[i][3]||[]).forEach(function(h){k(h,"style")});' +
+    `if(m){if(w.document)w.document.documentElement.setAttribute(${JSON.stringify(START_FRAME_ATTRIBUTE)},r[i][2]);` +
+    '(r[i][3]||[]).forEach(function(h){k(h)});(r[i][4]||[]).forEach(function(h){k(h,"style")});' +
     `return g(w,r[i][1].map(function(a){return a.split(${JSON.stringify(ID_SLOT)}).join(m[1]||"")}))}}` +
     `})(window,${table},${startedGetsFunction()})`
   );

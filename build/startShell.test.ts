@@ -3,7 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppColors } from '../src/helpers/appColors';
 import { ITEMS } from '../src/screens/HomeScreen';
-import { START_NAV_LABELS, START_TITLE, startShellStyle, withStartShell } from './startShell';
+import { START_FRAME_CLASS } from '../src/platform/startFrame';
+import { headerWaveData, START_FRAMES, START_NAV_LABELS, startShellStyle, withStartShell } from './startShell';
 
 const INDEX = '<html><head><title>Stumpline</title></head><body><div id="root"></div><script type="module" src="/src/main.tsx"></script></body></html>';
 
@@ -11,18 +12,32 @@ function parsed(html: string): Document {
   return new DOMParser().parseFromString(html, 'text/html');
 }
 
+const WAVE = 'data:image/png;base64,AAAA';
+const shell = (html: string) => withStartShell(html, WAVE);
+
 describe('start frame', () => {
-  it('shows the home screen\'s first page title and bottom-bar labels, in order', () => {
+  it("carries the home screen's bottom-bar labels in order, and each frame's title", () => {
     expect(START_NAV_LABELS).toEqual(ITEMS.map((item) => item.label));
-    expect(START_TITLE).toBe(ITEMS[0]?.label);
-    const doc = parsed(withStartShell(INDEX));
-    expect(doc.querySelector('.start-shell-bar')?.textContent).toBe('Fixtures');
+    const doc = parsed(shell(INDEX));
     expect([...doc.querySelectorAll('.start-shell-nav span')].map((s) => s.textContent)).toEqual(['Fixtures', 'Matches', 'Teams', 'Points Table']);
+    const titles = Object.fromEntries([...doc.querySelectorAll('.start-shell-bar span')].map((span) => [span.getAttribute('data-frame'), span.textContent]));
+    expect(titles).toEqual({ fixtures: 'Fixtures', matches: 'Matches', teams: 'Teams', 'points-table': 'Points Table', match: 'Match Details', squad: '', player: '', series: 'Fixtures' });
+    // a home page's title is its bottom-bar label
+    for (const frame of Object.values(START_FRAMES)) if (frame.homePage !== null) expect(frame.title).toBe(START_NAV_LABELS[frame.homePage]);
   });
 
-  it('lies inside the root element, so the first render replaces it, and its style is in the head', () => {
-    const doc = parsed(withStartShell(INDEX));
-    expect(doc.getElementById('root')?.firstElementChild?.className).toBe('start-shell');
+  it('paints the match header card over the red wave the match screen itself carries, as data', () => {
+    expect(startShellStyle(WAVE)).toMatch(/\.start-shell-match-header\{[^}]*url\(data:image\/png;base64,AAAA\)/);
+    // the project's own picture, a PNG
+    expect(headerWaveData(process.cwd())).toMatch(/^data:image\/png;base64,iVBORw0KGgo/);
+  });
+
+  it('follows the empty root element, over the app built there, and its style is in the head', () => {
+    const doc = parsed(shell(INDEX));
+    const root = doc.getElementById('root');
+    expect(root?.childElementCount).toBe(0);
+    expect(root?.nextElementSibling?.className).toBe(START_FRAME_CLASS);
+    expect(startShellStyle(WAVE)).toMatch(/\.start-shell\{position:fixed;inset:0;z-index:\d{6}/);
     expect(doc.head.querySelector('style')?.textContent).toContain('.start-shell{');
     expect(doc.body.querySelector('script[type="module"]')).not.toBeNull();
   });
@@ -32,7 +47,7 @@ describe('start frame', () => {
       '<html><head><title>Stumpline</title>\n    <script type="module" crossorigin src="/assets/index.js"></script>\n' +
       '    <link rel="stylesheet" crossorigin href="/assets/index.css">\n    <link rel="stylesheet" crossorigin href="/assets/more.css">\n' +
       '  </head><body><div id="root"></div></body></html>';
-    const doc = parsed(withStartShell(page));
+    const doc = parsed(shell(page));
     expect(doc.head.querySelectorAll('link[rel="stylesheet"]')).toHaveLength(0);
     const sheets = [...doc.body.querySelectorAll('link[rel="stylesheet"]')];
     expect(sheets.map((link) => link.getAttribute('href'))).toEqual(['/assets/index.css', '/assets/more.css']);
@@ -42,24 +57,23 @@ describe('start frame', () => {
     expect(sheets.every((link) => root && root.compareDocumentPosition(link) & Node.DOCUMENT_POSITION_FOLLOWING)).toBe(true);
   });
 
-  it('can be neither read by assistive technology nor tapped', () => {
-    const doc = parsed(withStartShell(INDEX));
+  it('can be neither read by assistive technology nor tapped, and a tap on it reaches nothing beneath', () => {
+    const doc = parsed(shell(INDEX));
     expect(doc.querySelector('.start-shell')?.getAttribute('aria-hidden')).toBe('true');
     expect(doc.querySelectorAll('.start-shell button, .start-shell a, .start-shell [tabindex]')).toHaveLength(0);
-    expect(startShellStyle()).toMatch(/\.start-shell\{[^}]*pointer-events:none/);
+    expect(startShellStyle(WAVE)).not.toMatch(/pointer-events:none/);
   });
 
   it.each([
     ['start-shell-bar', 'background', AppColors.appBarColor],
     ['start-shell-bar', 'color', AppColors.barTextColor],
     ['start-shell-nav span', 'color', AppColors.highlightColor],
-    ['start-shell-nav span:first-child', 'color', AppColors.mainColor],
   ])('takes the palette colour: .%s %s', (selector, property, colour) => {
     const rule = new RegExp(`\\.${selector.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\{[^}]*(^|;)${property}:${colour}(;|\\})`);
-    expect(startShellStyle()).toMatch(rule);
+    expect(startShellStyle(WAVE)).toMatch(rule);
   });
 
   it('refuses a page without an empty root element rather than ship a page without the frame', () => {
-    expect(() => withStartShell('<html><head></head><body><div id="app"></div></body></html>')).toThrow(/root/);
+    expect(() => shell('<html><head></head><body><div id="app"></div></body></html>')).toThrow(/root/);
   });
 });

@@ -91,7 +91,7 @@ describe('the build', () => {
       // offline: the script asks for no documents, only for code
       vi.stubGlobal('navigator', { onLine: false });
       const links: string[] = [];
-      const document = { createElement: () => ({ setAttribute: () => undefined }), head: { appendChild: (link: { rel: string; href: string }) => links.push(`${link.rel} ${link.href}`) } };
+      const document = { documentElement: { setAttribute: () => undefined }, createElement: () => ({ setAttribute: () => undefined }), head: { appendChild: (link: { rel: string; href: string }) => links.push(`${link.rel} ${link.href}`) } };
       // eslint-disable-next-line @typescript-eslint/no-implied-eval
       new Function('window', script)({ location: { pathname: path }, document });
       return links;

@@ -1,18 +1,62 @@
 import { HOUSE_ADS, SERIES_MATCHES } from './documents';
 import { expect, openApp, test } from './fixtures';
+import { E2E_STANDIN_URL } from './ports';
+
+const MATCH_ADDRESS = '/match/30013';
+const MATCH_DETAIL = '/cbzios/match/30013';
 
 test.describe('start frame', () => {
+  const MAIN = 'rgb(255, 87, 34)';
+  const HIGHLIGHT = 'rgb(27, 94, 32)';
+
   test('before the script has run, the page already shows the app bar and the bottom bar', async ({ page }) => {
     await page.route('**/assets/*.js', (route) => route.abort());
     await page.goto('/');
     const frame = page.locator('.start-shell');
-    await expect(frame.locator('.start-shell-bar')).toHaveText('Fixtures');
-    await expect(frame.locator('.start-shell-bar')).toHaveCSS('background-color', 'rgb(255, 87, 34)');
+    await expect(frame.locator('.start-shell-bar span:visible')).toHaveText(['Fixtures']);
+    await expect(frame.locator('.start-shell-bar svg')).toBeHidden();
+    await expect(frame.locator('.start-shell-bar')).toHaveCSS('background-color', MAIN);
     await expect(frame.locator('.start-shell-nav span')).toHaveText(['Fixtures', 'Matches', 'Teams', 'Points Table']);
-    await expect(frame.locator('.start-shell-nav span').first()).toHaveCSS('color', 'rgb(255, 87, 34)');
-    await expect(frame.locator('.start-shell-nav span').nth(1)).toHaveCSS('color', 'rgb(27, 94, 32)');
+    await expect(frame.locator('.start-shell-nav span').first()).toHaveCSS('color', MAIN);
+    await expect(frame.locator('.start-shell-nav span').nth(1)).toHaveCSS('color', HIGHLIGHT);
+    await expect(frame.locator('.start-shell-match-header')).toBeHidden();
     // nothing in it can be reached by assistive technology
     await expect(page.getByRole('button')).toHaveCount(0);
+  });
+
+  for (const [path, title, selected] of [
+    ['/matches', 'Matches', 1],
+    ['/points-table', 'Points Table', 3],
+  ] as const) {
+    test(`at ${path} it shows that page's title and selects it in the bottom bar`, async ({ page }) => {
+      await page.route('**/assets/*.js', (route) => route.abort());
+      await page.goto(path);
+      await expect(page.locator('.start-shell-bar span:visible')).toHaveText([title]);
+      const colours = await page.locator('.start-shell-nav span').evaluateAll((spans) => spans.map((span) => getComputedStyle(span).color));
+      expect(colours).toEqual([0, 1, 2, 3].map((index) => (index === selected ? MAIN : HIGHLIGHT)));
+    });
+  }
+
+  test("at a match's address it shows a pushed screen's bar and the empty header card, without the bottom bar", async ({ page }) => {
+    await page.route('**/assets/*.js', (route) => route.abort());
+    await page.goto(MATCH_ADDRESS);
+    const frame = page.locator('.start-shell');
+    await expect(frame.locator('.start-shell-bar span:visible')).toHaveText(['Match Details']);
+    await expect(frame.locator('.start-shell-bar svg')).toBeVisible();
+    await expect(frame.locator('.start-shell-nav')).toBeHidden();
+    const card = frame.locator('.start-shell-match-header');
+    await expect(card).toBeVisible();
+    await expect(card).toHaveCSS('border-top-color', MAIN);
+    await expect(card).toHaveCSS('background-image', /^url\("data:image\/png;base64,/);
+  });
+
+  test("at a player's address the bar has the back arrow and no title until the profile names him", async ({ page }) => {
+    await page.route('**/assets/*.js', (route) => route.abort());
+    await page.goto('/player/2101');
+    await expect(page.locator('.start-shell-bar svg')).toBeVisible();
+    await expect(page.locator('.start-shell-bar span:visible')).toHaveCount(0);
+    await expect(page.locator('.start-shell-nav')).toBeHidden();
+    await expect(page.locator('.start-shell-match-header')).toBeHidden();
   });
 
   test('the app replaces it with the real frame at the same place, and the list follows', async ({ page }) => {
@@ -30,6 +74,65 @@ test.describe('start frame', () => {
     const title = await page.locator('ion-toolbar').first().boundingBox();
     expect(title).toEqual(bar);
     await expect(page.locator('.match-card').first()).toBeVisible();
+  });
+
+  test("at a match's address the app's own bar, title and header card take the frame's places, and no other screen shows between", async ({ page }) => {
+    // at every change of the page from the frame's first paint until the match has loaded: is a
+    // header card drawn, the frame's or the app's? If not, the title then on the page
+    await page.addInitScript(() => {
+      const cardless: string[] = [];
+      (window as unknown as { cardless: string[] }).cardless = cardless;
+      let painted = false;
+      new MutationObserver(() => {
+        painted ||= document.querySelector('.start-shell-match-header') !== null;
+        if (!painted || document.querySelector('[data-testid="match-header"]')) return;
+        const cards = [...document.querySelectorAll('.start-shell-match-header, .header-card')];
+        if (!cards.some((card) => card.checkVisibility({ opacityProperty: true, visibilityProperty: true }))) {
+          cardless.push(document.querySelector('ion-title')?.textContent ?? 'no title');
+        }
+      }).observe(document, { childList: true, subtree: true, attributes: true });
+    });
+    await page.route('**/assets/*.js', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      await route.continue();
+    });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`${E2E_STANDIN_URL}${MATCH_DETAIL}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${MATCH_ADDRESS}?ionic:animated=false`, { waitUntil: 'commit' });
+    const shellBar = await page.locator('.start-shell-bar').boundingBox();
+    const shellTitle = await page.locator('.start-shell-bar span:visible').boundingBox();
+    const shellArrow = await page.locator('.start-shell-bar svg').boundingBox();
+    const shellCard = await page.locator('.start-shell-match-header').boundingBox();
+
+    // the app's frame, the match still on its way: the same card, empty, at the same place
+    await expect(page.locator('.start-shell')).toHaveCount(0);
+    const waiting = page.locator('.header-card-waiting');
+    await expect(waiting).toBeVisible();
+    expect(await waiting.boundingBox()).toEqual(shellCard);
+    const shown = page.locator('.ion-page:not(.ion-page-hidden)').last();
+    expect(await shown.locator('ion-toolbar').first().boundingBox()).toEqual(shellBar);
+    // where the title's text starts, inside the title's box
+    const title = await shown.locator('ion-title').evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getBoundingClientRect();
+    });
+    const arrow = await page.locator('ion-button[aria-label="Back"] ion-icon').boundingBox();
+    const near = (a: number | undefined, b: number | undefined) => Math.abs((a ?? NaN) - (b ?? NaN)) <= 1.5;
+    expect([near(title.x, shellTitle?.x), near(arrow?.x, shellArrow?.x), near(arrow?.y, shellArrow?.y)], JSON.stringify({ title, shellTitle, arrow, shellArrow })).toEqual([true, true, true]);
+
+    // the match: its card where the empty one stood
+    release();
+    const card = page.getByTestId('match-header');
+    await expect(card).toBeVisible();
+    await expect(waiting).toHaveCount(0);
+    const box = await card.boundingBox();
+    expect([near(box?.x, shellCard?.x), near(box?.y, shellCard?.y), near(box?.width, shellCard?.width)], JSON.stringify({ box, shellCard })).toEqual([true, true, true]);
+    expect(await page.evaluate(() => (window as unknown as { cardless: string[] }).cardless)).toEqual([]);
   });
 
   test('once started, the list of fixtures below the screen is all there when scrolled to', async ({ page }) => {

@@ -12,9 +12,10 @@
 // In the browser build each pushed screen is also an entry of the session history with its
 // address (src/navigationHistory.ts): browser back pops it, and the address opens it again.
 import { IonNav } from '@ionic/react';
-import { createContext, startTransition, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { createContext, startTransition, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { addressOf } from '#/helpers/screenAddress';
 import { platform } from '#/platform';
+import { removeStartFrame, removeStartFrameOnceShown, START_FRAME_LIMIT_MS } from '#/platform/startFrame';
 import {
   depthOf,
   enterScreen,
@@ -197,8 +198,16 @@ export function NavigationRoot({ root }: { root: () => ReactElement }) {
   }, [top]);
 
   useEffect(() => {
-    // the screens the address (or, after a reload, the history entry) had open, over the home screen
-    if (start.stack.length > 0) void control.follow(start.stack);
+    // the screens the address (or, after a reload, the history entry) had open, over the home
+    // screen. The page's start frame covers the home screen until the first of them is drawn
+    // (useStartFrameLeaves), and no longer than its limit, whatever becomes of them.
+    if (start.stack.length > 0) {
+      const limit = setTimeout(removeStartFrame, START_FRAME_LIMIT_MS);
+      void control.follow(start.stack).catch(() => {
+        clearTimeout(limit);
+        removeStartFrame();
+      });
+    }
     if (!history) {
       let live = true;
       void platform.links.launchPath().then((path) => {
@@ -303,6 +312,18 @@ export function useOnTop(): boolean {
     return top.subscribe(follow);
   }, [top, level]);
   return onTop;
+}
+
+/**
+ * Called by every page with an element of its own: once the first screen shows, the page's start
+ * frame over it goes, in the same frame. The home screen under a pushed start screen is not the
+ * first screen: the frame stays for the pushed one.
+ */
+export function useStartFrameLeaves(pushed: boolean, inPage: RefObject<Element | null>): void {
+  const home = useContext(HomePageContext);
+  useLayoutEffect(() => {
+    if (pushed || !home.coveredAtStart) return removeStartFrameOnceShown(inPage.current);
+  }, [pushed, home, inPage]);
 }
 
 /** The home page the app starts on, and where the home screen reports the page it shows. */

@@ -1,5 +1,6 @@
 // What every data screen's body shows, in order of precedence: the spinner while nothing has
-// loaded yet (with why, once the first load has failed twice), the offline view, then the
+// loaded yet (with why, once the first load has failed twice; under the empty shape of what is
+// to come, where the screen has one), the offline view, then the
 // content (or the screen's empty text), under the offline banner while reloads find no
 // connection. All of it lies in one pull-to-refresh area whose indicator stays until that load
 // has ended.
@@ -21,21 +22,32 @@ export interface ScreenBodyProps<T> {
   readonly emptyText?: (data: T) => string | null;
   /** The screen shows its own freshness line, which becomes the offline banner; else the banner shows here. */
   readonly ownFreshnessLine?: boolean;
+  /** What stands above the spinner while nothing has loaded: the empty shape of what will come there. */
+  readonly waiting?: ReactNode;
   readonly children: (data: T) => ReactNode;
 }
 
-export function ScreenBody<T>({ screen, offlineText, pull = true, emptyText, ownFreshnessLine = false, children }: ScreenBodyProps<T>) {
+export function ScreenBody<T>({ screen, offlineText, pull = true, emptyText, ownFreshnessLine = false, waiting, children }: ScreenBodyProps<T>) {
   let body: ReactNode;
   // The spinner and a centred notice do not scroll, so they do not start a pull.
   let pullable = true;
   if (screen.phase === 'loading') {
     const why = stillTryingText(screen.firstLoadFailures, screen.firstLoadFailure);
-    body = (
+    const spinner = (
       <Centred>
         <IonSpinner name="circular" aria-label="Loading" />
         {why !== null && <p className="still-trying">{why}</p>}
       </Centred>
     );
+    body =
+      waiting === undefined ? (
+        spinner
+      ) : (
+        <div className="screen-waiting">
+          {waiting}
+          {spinner}
+        </div>
+      );
     pullable = false;
   } else if (screen.phase === 'offline') {
     body = offlineText === undefined ? <NoNet /> : <Notice text={offlineText} />;

@@ -17,6 +17,7 @@ import { AdCard } from '#/widgets/AdCard';
 import { Banner } from '#/widgets/Banner';
 import { FreshnessLine, type FreshnessLineProps } from '#/widgets/FreshnessLine';
 import { MatchHeader } from '#/widgets/matchDetails/MatchHeader';
+import { HeaderCardWaiting } from '#/widgets/matchDetails/HeaderCardWaiting';
 import { StayingScoreBar } from '#/widgets/matchDetails/StayingScoreBar';
 import { Page } from '#/widgets/Page';
 import { shareWithFeedback } from '#/widgets/share';
@@ -117,7 +118,7 @@ export function MatchDetailScreen({ matchID }: { matchID: string }) {
   );
   return (
     <Page title="Match Details" pushed actions={actions}>
-      <ScreenBody screen={screen} ownFreshnessLine>
+      <ScreenBody screen={screen} ownFreshnessLine waiting={<HeaderCardWaiting />}>
         {(state) =>
           isUnknownId(state) ? (
             <Notice text="Match Details Not Available" />

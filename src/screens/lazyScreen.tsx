@@ -2,7 +2,7 @@
 // turns a failed fetch of the code (the connection dropped before the screen was first opened)
 // into an uncaught error and a dead tap; here the screen shows the no-internet view instead,
 // and fetches its code again when the connection is back, on a pull, or after a pause.
-import { startTransition, useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { ScreenBody } from '#/loading/ScreenBody';
 import type { ScreenLoad } from '#/loading/useScreenLoad';
 import { Page } from '#/widgets/Page';
@@ -20,6 +20,8 @@ export interface LazyFrame<P> {
   readonly title: (props: P) => string;
   /** Pushed on the stack (back arrow), or one of the home pages. */
   readonly pushed: boolean;
+  /** What the frame shows above its spinner, as the screen does while its documents load. */
+  readonly waiting?: ReactNode;
 }
 
 type CodeState = 'fetching' | 'failed';
@@ -86,7 +88,9 @@ export function lazyScreen<P extends object>(fetchCode: () => Promise<ComponentT
         : { ...waiting, phase: 'loading', refresh: async () => {} };
     return (
       <Page title={frame.title(props)} pushed={frame.pushed}>
-        <ScreenBody screen={screen}>{() => null}</ScreenBody>
+        <ScreenBody screen={screen} waiting={frame.waiting}>
+          {() => null}
+        </ScreenBody>
       </Page>
     );
   }

@@ -7,11 +7,13 @@ import { registerScreens } from '#/navigation';
 import { lazyScreen } from './lazyScreen';
 // by its alias, so the benchmark's baseline build can swap in one that asks for nothing
 import { prefetchMatch } from '#/screens/matchPrefetch';
+import { HeaderCardWaiting } from '#/widgets/matchDetails/HeaderCardWaiting';
 import { FixturesScreen } from './FixturesScreen';
 
 const MatchDetail = lazyScreen(() => import('./MatchDetailScreen').then((m) => m.MatchDetailScreen), {
   title: () => 'Match Details',
   pushed: true,
+  waiting: <HeaderCardWaiting />,
 });
 const Squad = lazyScreen(() => import('./SquadScreen').then((m) => m.SquadScreen), { title: () => 'Squads', pushed: true });
 const PlayerDetails = lazyScreen(() => import('./PlayerDetailsScreen').then((m) => m.PlayerDetailsScreen), {

@@ -3,8 +3,8 @@
 import { IonButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { Icon } from './Icon';
-import type { ReactNode } from 'react';
-import { useNavigator } from '#/navigation';
+import { useRef, type ReactNode } from 'react';
+import { useNavigator, useStartFrameLeaves } from '#/navigation';
 
 export interface PageProps {
   readonly title: string;
@@ -25,8 +25,10 @@ function BackArrow() {
 }
 
 export function Page({ title, pushed = false, actions, below, children }: PageProps) {
+  const inPage = useRef<HTMLIonHeaderElement>(null);
+  useStartFrameLeaves(pushed, inPage);
   const header = (
-    <IonHeader>
+    <IonHeader ref={inPage}>
       <IonToolbar>
         {pushed && (
           <IonButtons slot="start">

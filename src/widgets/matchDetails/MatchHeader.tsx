@@ -1,6 +1,7 @@
 // The match header card over the red wave: both sides' scores around the "VS" badge, then the
 // rows the match state calls for (run rate, last wicket, target, current over, status).
 import { StartText } from '../StartText';
+import './headerCard.css';
 import { BallCircles } from './BallCircles';
 import { ScoreBlock } from './ScoreBlock';
 import { battingSideLines, bowlingSideLines } from './scoreBlocks';
@@ -10,7 +11,7 @@ export function MatchHeader(props: HeaderInputs) {
   const { matchDetail, scorecardMissing, leanback } = props;
   const rows = headerRows(props);
   return (
-    <div className="match-header" data-testid="match-header">
+    <div className="match-header header-card" data-testid="match-header">
       <div className="match-header-scores">
         <ScoreBlock lines={battingSideLines(matchDetail, scorecardMissing, leanback)} align="start" />
         <span className="match-header-flex" />
