@@ -79,27 +79,30 @@ export function startRoutes(settings: Pick<Config, 'dataServiceBaseUrl' | 'image
   ];
 }
 
-/** The start frame a launch at `path` paints: what the inline script below names, as a function. */
-export function startFrameFor(path: string, routes: readonly StartRoute[]): StartFrameName | null {
-  const normal = normalPath(path);
-  return routes.find((route) => new RegExp(route.pattern).test(normal))?.frame ?? null;
-}
-
-/** The documents a launch at `path` asks for: what the inline script below does, as a function. */
-export function startDocumentsFor(path: string, routes: readonly StartRoute[]): string[] {
+/** The route a launch at `path` takes and the id its pattern reads: what the inline script below picks. */
+function startRouteAt(path: string, routes: readonly StartRoute[]): { route: StartRoute; id: string } | null {
   const normal = normalPath(path);
   for (const route of routes) {
     const match = new RegExp(route.pattern).exec(normal);
-    if (match) return route.urls.map((url) => url.split(ID_SLOT).join(match[1] ?? ''));
+    if (match) return { route, id: match[1] ?? '' };
   }
-  return [];
+  return null;
+}
+
+/** The start frame a launch at `path` paints, as the inline script below names it. */
+export function startFrameFor(path: string, routes: readonly StartRoute[]): StartFrameName | null {
+  return startRouteAt(path, routes)?.route.frame ?? null;
+}
+
+/** The documents a launch at `path` asks for, as the inline script below does. */
+export function startDocumentsFor(path: string, routes: readonly StartRoute[]): string[] {
+  const at = startRouteAt(path, routes);
+  return at ? at.route.urls.map((url) => url.split(ID_SLOT).join(at.id)) : [];
 }
 
 /** The files of a route's screen the page asks for ahead, as the inline script below does. */
 export function startFilesFor(path: string, routes: readonly StartRoute[]): ScreenFiles {
-  const normal = normalPath(path);
-  const route = routes.find((candidate) => new RegExp(candidate.pattern).test(normal));
-  return route?.files ?? { scripts: [], styles: [] };
+  return startRouteAt(path, routes)?.route.files ?? { scripts: [], styles: [] };
 }
 
 /**

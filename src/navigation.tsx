@@ -198,16 +198,12 @@ export function NavigationRoot({ root }: { root: () => ReactElement }) {
   }, [top]);
 
   useEffect(() => {
+    // The page's start frame goes as the first screen is drawn (useStartFrameLeaves), and no
+    // later than its limit, whatever becomes of that screen.
+    setTimeout(removeStartFrame, START_FRAME_LIMIT_MS);
     // the screens the address (or, after a reload, the history entry) had open, over the home
-    // screen. The page's start frame covers the home screen until the first of them is drawn
-    // (useStartFrameLeaves), and no longer than its limit, whatever becomes of them.
-    if (start.stack.length > 0) {
-      const limit = setTimeout(removeStartFrame, START_FRAME_LIMIT_MS);
-      void control.follow(start.stack).catch(() => {
-        clearTimeout(limit);
-        removeStartFrame();
-      });
-    }
+    // screen, which the frame covers until the first of them is drawn
+    if (start.stack.length > 0) void control.follow(start.stack).catch(removeStartFrame);
     if (!history) {
       let live = true;
       void platform.links.launchPath().then((path) => {

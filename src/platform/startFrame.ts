@@ -9,9 +9,11 @@ export const START_FRAME_CLASS = 'start-shell';
 /** However the first screen fares, the frame leaves this long after the app's first render. */
 export const START_FRAME_LIMIT_MS = 3_000;
 
+const startFrame = () => document.querySelector(`.${START_FRAME_CLASS}`);
+
 /** Takes the frame away, uncovering the app; nothing when it has gone already. */
 export function removeStartFrame(): void {
-  document.querySelector(`.${START_FRAME_CLASS}`)?.remove();
+  startFrame()?.remove();
 }
 
 /** Ionic's mark of an entering page, drawn invisible until its transition has run. */
@@ -38,6 +40,8 @@ function pageShows(pages: readonly Element[]): boolean {
  * at once if it already is. Returns what stops the watch.
  */
 export function removeStartFrameOnceShown(element: Element | null): () => void {
+  // every page calls this as it is first drawn; after the first screen there is nothing to watch for
+  if (!startFrame()) return () => undefined;
   const pages = element ? pagesAround(element) : [];
   const outermost = pages[pages.length - 1];
   if (!outermost || pageShows(pages)) {
