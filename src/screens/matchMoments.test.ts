@@ -10,6 +10,9 @@ interface Shape {
   readonly wkts?: string;
   readonly lastName?: string | null;
   readonly lastScore?: string | null;
+  readonly lastLine?: string | null;
+  readonly target?: string;
+  readonly oversLeft?: string;
   readonly kiran?: readonly [string, string];
 }
 
@@ -25,16 +28,37 @@ function summary(shape: Shape = {}): LeanbackItem {
     ],
     last_wkt_name: shape.lastName === undefined ? 'Asha Early' : shape.lastName,
     last_wkt_score: shape.lastScore === undefined ? '12(9)' : shape.lastScore,
+    last_wkt: shape.lastLine === undefined ? 'Asha Early b Gulls Quick 12(9)' : shape.lastLine,
+    ...(shape.target === undefined ? {} : { target: shape.target }),
+    ...(shape.oversLeft === undefined ? {} : { overs_left: shape.oversLeft }),
   });
 }
 
 describe('matchMoments', () => {
   it.each<[string, Shape, string | null]>([
     ['nothing new', {}, null],
-    ['a wicket', { lastName: 'Paras Third', lastScore: '83(52)', wkts: '4', overs: '15.6' }, 'Wicket: Paras Third, 83'],
+    [
+      'a wicket',
+      { lastName: 'Paras Third', lastScore: '83(52)', lastLine: 'Paras Third c Gulls Keeper b Gulls Quick 83(52)', score: '145', wkts: '4', overs: '15.6' },
+      'Wicket: Paras Third c Gulls Keeper b Gulls Quick 83, Northern Kites 145 for 4',
+    ],
+    [
+      'a wicket whose line names someone else',
+      { lastName: 'Paras Third', lastScore: '83(52)', lastLine: 'Asha Early b Gulls Quick 12(9)', score: '145', wkts: '4', overs: '15.6' },
+      'Wicket: Paras Third 83, Northern Kites 145 for 4',
+    ],
+    [
+      'the tenth wicket',
+      { lastName: 'Paras Third', lastScore: '0(1)', lastLine: 'Paras Third lbw b Gulls Quick 0(1)', score: '150', wkts: '10', overs: '19.1' },
+      'Wicket: Paras Third lbw b Gulls Quick 0, Northern Kites 150 all out',
+    ],
     ['a four', { kiran: ['4', '1'], overs: '15.6' }, 'Four: Kiran Opener'],
     ['a six', { kiran: ['3', '2'], overs: '15.6' }, 'Six: Kiran Opener'],
     ['the end of an over', { overs: '16', score: '145' }, 'End of over 16: 145 for 3'],
+    ['the end of an over in a chase', { overs: '16', score: '145', target: '183', oversLeft: '4' }, 'End of over 16: 145 for 3, need 38 runs off 24 balls'],
+    ['the end of an over, one run off one ball needed', { overs: '16', score: '182', target: '183', oversLeft: '0.1' }, 'End of over 16: 182 for 3, need 1 run off 1 ball'],
+    ['the end of an over in a chase with no balls known', { overs: '16', score: '145', target: '183', oversLeft: '' }, 'End of over 16: 145 for 3, need 38 runs'],
+    ['the end of an over with the target passed', { overs: '16', score: '190', target: '183', oversLeft: '4' }, 'End of over 16: 190 for 3'],
     ['a four that ends the over', { overs: '16', score: '145', kiran: ['4', '1'] }, 'Four: Kiran Opener. End of over 16: 145 for 3'],
     ['the result', { state: 'complete', status: 'Northern Kites won by 6 wickets', overs: '18.2' }, 'Northern Kites won by 6 wickets'],
   ])('%s', (_, after, expected) => {
@@ -48,7 +72,7 @@ describe('matchMoments', () => {
     expect(matchMoments(summary({ state: 'complete' }), summary({ state: 'complete' }))).toBeNull();
   });
 
-  it('names a wicket without a score by name alone', () => {
-    expect(matchMoments(summary(), summary({ lastName: 'Paras Third', lastScore: null }))).toBe('Wicket: Paras Third');
+  it('names a wicket without its runs or dismissal by name, with the side\'s score', () => {
+    expect(matchMoments(summary(), summary({ lastName: 'Paras Third', lastScore: null, lastLine: null }))).toBe('Wicket: Paras Third, Northern Kites 141 for 3');
   });
 });
