@@ -7,7 +7,7 @@ import { NavigationRoot } from './navigation';
 import { HomeScreen } from './screens/HomeScreen';
 import { registerAllScreens } from './screens/registry';
 
-export const APP_TITLE = 'Stumpline';
+export { APP_TITLE } from './widgets/documentTitle';
 export const APP_LOCALE = 'en-US';
 
 let ionicReady = false;

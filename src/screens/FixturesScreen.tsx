@@ -30,6 +30,7 @@ export function FixturesScreen({ seriesID, pushed = false }: { seriesID: string;
             items={matches}
             ad={<AdCard response={screen.adResponse} adKey="screen11" />}
             keyOf={matchKey}
+            heading="All matches"
             openAt={openingMatchIndex(
               matches.map((match) => startInstant(match.header?.startTime)),
               new Date(),

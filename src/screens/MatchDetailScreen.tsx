@@ -86,6 +86,14 @@ function RefreshButton({ refresh }: { refresh: () => Promise<void> }) {
 /** While a match is in play, its summary is checked this often between full loads. */
 export const LEANBACK_CHECK_MS = 15_000;
 
+const MATCH_TITLE = 'Match Details';
+
+/** "Northern Kites v Harbour Gulls": what the document's title calls a match, once its sides are known. */
+function sidesTitle(state: MatchDetailState | null): string {
+  const names = [state?.matchDetail.team1?.name, state?.matchDetail.team2?.name].filter((name) => name != null && name.trim() !== '');
+  return names.length === 0 ? MATCH_TITLE : names.join(' v ');
+}
+
 export function MatchDetailScreen({ matchID }: { matchID: string }) {
   const load = useMemo(() => orUnknownId(matchDetailLoad(matchID), endpoints.matchDetail(matchID)), [matchID]);
   const screen = useScreenLoad(load, {
@@ -117,7 +125,7 @@ export function MatchDetailScreen({ matchID }: { matchID: string }) {
     </>
   );
   return (
-    <Page title="Match Details" pushed actions={actions}>
+    <Page title={MATCH_TITLE} documentTitle={sidesTitle(shown)} pushed actions={actions}>
       <ScreenBody screen={screen} ownFreshnessLine waiting={<HeaderCardWaiting />}>
         {(state) =>
           isUnknownId(state) ? (

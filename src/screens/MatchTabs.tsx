@@ -14,6 +14,14 @@ import type { MatchDetailState } from './matchDetailLoad';
 import { LazyChartsTab } from './chartsCode';
 
 const TABS = ['INFO', 'LIVE', 'SCORECARD', 'OVER', 'CHARTS'] as const;
+/** Each tab's section heading, as a screen reader says it (the bar's labels are capitals). */
+const TAB_HEADINGS: Record<(typeof TABS)[number], string> = {
+  INFO: 'Match info',
+  LIVE: 'Live commentary',
+  SCORECARD: 'Scorecard',
+  OVER: 'Overs',
+  CHARTS: 'Charts',
+};
 const INFO_TAB = 0;
 const LIVE_TAB = 1;
 /** No tab body drawn yet: the first frame of the content. */
@@ -107,7 +115,12 @@ export function MatchTabs({ state, lastTab }: MatchTabsProps) {
         <TabBar labels={TABS} tabs={tabs} className="match-tab-toolbar" />
       </div>
       <div ref={tabs.pagesRef} className="match-tab-page" data-tab={TABS[drawnTab] ?? TABS[tabs.tab]}>
-        {drawnTab !== NO_TAB && <TabBody tab={drawnTab} state={state} />}
+        {drawnTab !== NO_TAB && (
+          <>
+            <h2 className="visually-hidden">{TAB_HEADINGS[TABS[drawnTab] ?? 'INFO']}</h2>
+            <TabBody tab={drawnTab} state={state} />
+          </>
+        )}
       </div>
     </>
   );

@@ -76,8 +76,11 @@ export function MatchCard({ view, nav }: { view: MatchCardView; nav: Navigator }
     </div>
   );
   const seriesLink = seriesId !== undefined;
+  const sides = [view.left.name, view.right.name].filter((name) => name != null && name !== '').join(' v ');
   return (
     <article className="match-card">
+      {/* a heading per card, so a screen reader can move from match to match */}
+      {sides !== '' && <h3 className="visually-hidden">{sides}</h3>}
       {seriesLink && top(true)}
       <div className="match-card-body" role="button" {...activate(openMatch, ['Enter', ' '])}>
         {!seriesLink && top(false)}

@@ -16,9 +16,11 @@ export interface MatchListProps<T> {
   readonly keyOf: (item: T, index: number) => string;
   /** The entry the list opens scrolled to, once, on its first showing; null: the top. */
   readonly openAt?: number | null;
+  /** The section heading the cards' own headings sit under, for a screen reader (not drawn). */
+  readonly heading?: string;
 }
 
-export function MatchList<T>({ items, ad, renderItem, keyOf, openAt = null }: MatchListProps<T>) {
+export function MatchList<T>({ items, ad, renderItem, keyOf, openAt = null, heading }: MatchListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const opened = useRef(false);
   useEffect(() => {
@@ -30,17 +32,20 @@ export function MatchList<T>({ items, ad, renderItem, keyOf, openAt = null }: Ma
     if (entry) void scrollToTop(entry);
   }, [items, openAt]);
   return (
-    <div className="match-list" ref={list}>
-      {items.map((item, index) =>
-        index === 1 ? (
-          <div key="house-ad" className="list-ad">
-            {ad}
-          </div>
-        ) : (
-          <div key={keyOf(item, index)}>{renderItem(item, index)}</div>
-        ),
-      )}
-    </div>
+    <>
+      {heading !== undefined && <h2 className="visually-hidden">{heading}</h2>}
+      <div className="match-list" ref={list}>
+        {items.map((item, index) =>
+          index === 1 ? (
+            <div key="house-ad" className="list-ad">
+              {ad}
+            </div>
+          ) : (
+            <div key={keyOf(item, index)}>{renderItem(item, index)}</div>
+          ),
+        )}
+      </div>
+    </>
   );
 }
 

@@ -5,9 +5,12 @@ import { arrowBack } from 'ionicons/icons';
 import { Icon } from './Icon';
 import { useRef, type ReactNode } from 'react';
 import { useNavigator, useStartFrameLeaves } from '#/navigation';
+import { useDocumentTitle } from './documentTitle';
 
 export interface PageProps {
   readonly title: string;
+  /** What the document's title names the screen by, when not its bar's title (a match by its sides). */
+  readonly documentTitle?: string;
   /** Pushed on the navigation stack (a full page with a back arrow), or one of the home pages. */
   readonly pushed?: boolean;
   readonly actions?: ReactNode;
@@ -24,9 +27,10 @@ function BackArrow() {
   );
 }
 
-export function Page({ title, pushed = false, actions, below, children }: PageProps) {
+export function Page({ title, documentTitle, pushed = false, actions, below, children }: PageProps) {
   const inPage = useRef<HTMLIonHeaderElement>(null);
   useStartFrameLeaves(pushed, inPage);
+  useDocumentTitle(documentTitle ?? title);
   const header = (
     <IonHeader ref={inPage}>
       <IonToolbar>
@@ -35,7 +39,10 @@ export function Page({ title, pushed = false, actions, below, children }: PagePr
             <BackArrow />
           </IonButtons>
         )}
-        <IonTitle>{title}</IonTitle>
+        {/* the screen's one top heading: its sections are h2, their cards h3 */}
+        <IonTitle role="heading" aria-level={1}>
+          {title}
+        </IonTitle>
         {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
       {below}

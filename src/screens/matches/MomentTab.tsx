@@ -26,6 +26,8 @@ export interface MomentTabProps {
 
 type Entry = LiveMatch | CurrentMatch;
 
+const MOMENT_HEADINGS: Record<MomentKind, string> = { live: 'Live matches', upcoming: 'Upcoming matches' };
+
 const teamsOf = (item: Entry) => [item.team1?.id, item.team2?.id];
 
 /**
@@ -69,6 +71,7 @@ export function MomentTab({ screen, kind, emptyText, adKey, freshness = false }:
             items={favouriteMatchesFirst(data.items, favourite)}
             ad={ad}
             keyOf={matchKey}
+            heading={MOMENT_HEADINGS[kind]}
             renderItem={(item) => marked(<LiveMatchCard kind={kind} match={item} nav={nav} />, item, favourite)}
           />
         ) : (
@@ -76,6 +79,7 @@ export function MomentTab({ screen, kind, emptyText, adKey, freshness = false }:
             items={favouriteMatchesFirst(data.items, favourite)}
             ad={ad}
             keyOf={matchKey}
+            heading={MOMENT_HEADINGS[kind]}
             renderItem={(item) => marked(<CurrentMatchCard kind={kind} match={item} nav={nav} />, item, favourite)}
           />
         );

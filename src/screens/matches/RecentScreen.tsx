@@ -28,6 +28,7 @@ export function RecentScreen() {
           items={items}
           ad={<AdCard response={screen.adResponse} adKey="screen9" />}
           keyOf={matchKey}
+          heading="Recent matches"
           renderItem={(item) => <RecentMatchCard match={item} nav={nav} />}
         />
       )}

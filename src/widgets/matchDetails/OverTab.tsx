@@ -73,7 +73,7 @@ export function OverTab({ overs, matchDetail }: OverTabProps) {
         const row = rows[index];
         if (row === undefined) return null;
         return row.kind === 'heading' ? (
-          <h2 className="over-innings-heading" data-row="heading">{row.text}</h2>
+          <h3 className="over-innings-heading" data-row="heading">{row.text}</h3>
         ) : (
           <OverCard over={row.over} matchDetail={matchDetail} />
         );
