@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MatchDetailItem } from '#/podo/matchDetail';
 import { OverItem } from '#/podo/overList';
@@ -34,6 +34,31 @@ describe('LIVE tab', () => {
     ]);
     // the markup of a line is drawn as rich text, not as its tags
     expect(container.querySelector('.ball-row-text b')?.textContent).toBe('four');
+  });
+
+  it('gives a screen reader the lines as a list, each item named by its ball', () => {
+    const rows: CommentaryRow[] = [
+      { kind: 'title' },
+      ballRow(ballLine, false),
+      ballRow(wicketLine, true),
+      overEndRow(overEndLine, { battingTeamName: 'Blues' }, matchDetail),
+      { kind: 'text', comm: textLine.comm },
+    ];
+    render(<LiveTab rows={rows} leanback={null} />);
+    const list = screen.getByRole('list', { name: 'Commentary' });
+    // the list's own items (an over-end row holds its balls as a list of its own)
+    const items = within(list)
+      .getAllByRole('listitem')
+      .filter((item) => item.parentElement?.closest('[role="list"]') === list);
+    expect(items.map((item) => item.getAttribute('aria-label'))).toEqual(['Over 14.2, four', 'Over 14.1, wicket', 'End of over 14: 13 runs, Blues 113 for 2', null]);
+    expect(items[3]?.textContent).toBe('Toss: Reds bat first');
+    // the title heads the list, outside it
+    expect(within(list).queryByText('Commentary')).toBeNull();
+  });
+
+  it('has no list while there are no lines under the partnership rows', () => {
+    render(<LiveTab rows={[{ kind: 'title' }]} leanback={null} />);
+    expect(screen.queryByRole('list')).toBeNull();
   });
 });
 

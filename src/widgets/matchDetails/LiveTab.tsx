@@ -6,6 +6,7 @@ import { matchTextStyles } from '#/widgets/matchDetails/textStyles';
 import { Notice } from '#/widgets/Notice';
 import { RichText } from '#/widgets/RichText';
 import { BallCircles } from './BallCircles';
+import { commentaryRowName } from './commentaryNames';
 import { rowKeys, type CommentaryRow, type FigureLine } from './commentaryRows';
 import { OverBox } from './OverBox';
 import { Partnership } from './Partnership';
@@ -79,6 +80,16 @@ function Row({ row, leanback, battingOrder }: { row: CommentaryRow; leanback: Le
   }
 }
 
+/** A commentary line as an item of the list, named by what happened on the ball. */
+function CommentaryItem({ row, leanback, battingOrder }: { row: CommentaryRow; leanback: LeanbackItem | null; battingOrder: readonly string[] }) {
+  const name = commentaryRowName(row);
+  return (
+    <div role="listitem" {...(name === null ? {} : { 'aria-label': name })}>
+      <Row row={row} leanback={leanback} battingOrder={battingOrder} />
+    </div>
+  );
+}
+
 const NO_ORDER: readonly string[] = [];
 
 /**
@@ -95,6 +106,7 @@ export function LiveTab({ rows, leanback, battingOrder = NO_ORDER }: LiveTabProp
   return (
     <VirtualList
       className="commentary-list"
+      listLabel={lines.length > 0 ? 'Commentary' : undefined}
       head={head.map((row, index) => (
         <div key={row.kind + index}>
           <Row row={row} leanback={leanback} battingOrder={battingOrder} />
@@ -102,7 +114,7 @@ export function LiveTab({ rows, leanback, battingOrder = NO_ORDER }: LiveTabProp
       ))}
       count={lines.length}
       keyOf={(index) => keys[index] ?? String(index)}
-      item={(index) => <Row row={lines[index] as CommentaryRow} leanback={leanback} battingOrder={battingOrder} />}
+      item={(index) => <CommentaryItem row={lines[index] as CommentaryRow} leanback={leanback} battingOrder={battingOrder} />}
     />
   );
 }

@@ -3,8 +3,8 @@
 // are built (a long match has hundreds of commentary rows). Rows that arrive at the top while the
 // reader is further down are anchored: the row being read stays where it is on screen. At the
 // top of the list the new rows simply show.
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Virtuoso, type Components, type ListProps } from 'react-virtuoso';
 
 /** Rows drawn before the list has measured itself (and where nothing can be measured). */
 const FIRST_ROWS = 20;
@@ -36,6 +36,17 @@ export interface VirtualListProps {
   readonly keyOf?: (index: number) => string;
   /** Drawn above the rows, always (the partnership cards and the title of the LIVE tab). */
   readonly head?: ReactNode;
+  /** The rows' name as a list: with it, the rows are a list for a screen reader (each row drawn as its item). */
+  readonly listLabel?: string;
+}
+
+/** Virtuoso's box of rows, as a list named so. */
+function useNamedList(label: string | undefined): Components | undefined {
+  return useMemo(() => {
+    if (label === undefined) return undefined;
+    const List = (props: ListProps) => <div {...props} role="list" aria-label={label} />;
+    return { List };
+  }, [label]);
 }
 
 /**
@@ -68,18 +79,27 @@ function useFirstItemIndex(count: number, keyOf: VirtualListProps['keyOf'], list
   return first;
 }
 
-export function VirtualList({ count, item, className, keyOf, head }: VirtualListProps) {
+export function VirtualList({ count, item, className, keyOf, head, listLabel }: VirtualListProps) {
   const anchor = useRef<HTMLDivElement>(null);
   const parent = useScrollParent(anchor);
   const first = useFirstItemIndex(count, keyOf, anchor, parent);
+  const components = useNamedList(listLabel);
+  const firstRows = () => Array.from({ length: Math.min(count, FIRST_ROWS) }, (_, index) => <div key={keyOf?.(index) ?? index}>{item(index)}</div>);
   return (
     <div ref={anchor} className={className}>
       {head}
       {parent === undefined ? (
-        Array.from({ length: Math.min(count, FIRST_ROWS) }, (_, index) => <div key={keyOf?.(index) ?? index}>{item(index)}</div>)
+        listLabel === undefined ? (
+          firstRows()
+        ) : (
+          <div role="list" aria-label={listLabel}>
+            {firstRows()}
+          </div>
+        )
       ) : (
         <Virtuoso
           customScrollParent={parent}
+          {...(components === undefined ? {} : { components })}
           totalCount={count}
           firstItemIndex={first}
           {...(keyOf === undefined ? {} : { computeItemKey: (index: number) => keyOf(index - first) })}
