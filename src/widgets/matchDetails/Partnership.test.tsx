@@ -23,11 +23,35 @@ describe('partnership card', () => {
     ['the striker listed second', [{ id: '102', name: 'Home Two', strike: '1' }, { id: '101', name: 'Home One', strike: '0' }]],
   ])('keeps the batsmen on their batting-order sides with %s, marking the striker', (_, batsman) => {
     const { container } = renderWithNavigator(<Partnership leanback={leanback({ batsman })} battingOrder={['101', '102']} />);
-    const sides = Array.from(container.querySelectorAll('.partnership-batsman'), (side) => side.querySelector('.player-name')?.textContent);
-    expect(sides).toEqual(['Home One', 'Home Two']);
+    const sides = Array.from(container.querySelectorAll<HTMLElement>('.partnership-batsman'));
+    expect(sides).toHaveLength(2);
+    // the mark is drawn, not said: each name button is named by the player alone
+    within(sides[0] as HTMLElement).getByRole('button', { name: 'Home One' });
+    within(sides[1] as HTMLElement).getByRole('button', { name: 'Home Two' });
     const striker = container.querySelector('.partnership-striker');
     expect(striker?.closest('.partnership-batsman')?.textContent).toContain(batsman[0]?.name);
     expect(container.querySelectorAll('.partnership-striker')).toHaveLength(1);
+    // in the name's own run of text, so it follows the last word of a name on two lines
+    expect(striker?.parentElement?.className).toBe('player-name-text');
+    expect(striker?.parentElement?.textContent).toBe(`${batsman[0]?.name}*`);
+  });
+
+  it.each<[string, Record<string, string>[], string]>([
+    [
+      'the striker marked',
+      [{ id: '101', name: 'Kiran Opener', r: '29', b: '21', strike: '1' }, { id: '102', name: 'Dev Anchor', r: '25', b: '24', strike: '0' }],
+      'Kiran Opener 29 off 21 on strike, Dev Anchor 25 off 24',
+    ],
+    [
+      'nobody on strike',
+      [{ id: '101', name: 'Kiran Opener', r: '29', b: '21' }, { id: '102', name: 'Dev Anchor', r: '25', b: '24' }],
+      'Kiran Opener 29 off 21, Dev Anchor 25 off 24',
+    ],
+    ['figures missing', [{ id: '101', name: 'Kiran Opener' }, { id: '102', name: 'Dev Anchor', r: '0', b: '0' }], 'Kiran Opener null off null, Dev Anchor 0 off 0'],
+  ])('reads the pair to a screen reader as runs off balls, with %s', (_, batsman, reading) => {
+    renderWithNavigator(<Partnership leanback={leanback({ batsman, prtshp: '54(45)' })} battingOrder={['101', '102']} />);
+    const row = screen.getByRole('group', { name: reading });
+    expect(within(row).getByText('54(45)')).toBeTruthy();
   });
 
   it.each(['41(26)', '  7 (3) *', 'Partnership: 100 runs', ''])('shows the figure %j exactly as sent', (figure) => {

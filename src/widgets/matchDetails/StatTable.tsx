@@ -40,13 +40,19 @@ export function usePlayerOpener(): (player: PlayerRef) => (() => void) | undefin
  * The player's name as a button. It has no handler of its own: the cell or row around it takes
  * the tap, so that the whole cell (or row) answers and a tap is counted once.
  */
-export function PlayerName({ player, className }: { player: PlayerRef; className?: string }) {
+export function PlayerName({ player, className, mark }: { player: PlayerRef; className?: string; mark?: ReactNode }) {
   const known = player.name != null && player.name !== '';
   // a name the match does not know shows as nothing, like any other absent value
-  if (!known) return <span className={`player-name unknown ${className ?? ''}`} />;
+  if (!known) return <span className={`player-name unknown ${className ?? ''}`}>{mark}</span>;
   return (
     <button type="button" className={`player-name ${className ?? ''}`}>
-      {player.name}
+      {/* one run of text with the name, so a mark follows its last word when it takes two lines */}
+      {mark === undefined ? player.name : (
+        <span className="player-name-text">
+          {player.name}
+          {mark}
+        </span>
+      )}
     </button>
   );
 }
