@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { injectAxe } from './axe';
 import { expect, openApp, openPage, openTab, shownTitle, test } from './fixtures';
+import { openMatch, openMatchTab, pick } from './matchHelpers';
 
 const WHITE = '#ffffff';
 const MAIN_COLOR = '#ff5722';
@@ -75,4 +76,14 @@ test('a pushed screen and the no-internet view pass the scan', async ({ page, co
   await openPage(page, 'Matches');
   await expect(page.locator('.no-net')).toBeVisible();
   expect(await seriousFindings(page), 'no-internet view').toEqual([]);
+});
+
+test('the tabs of a match in play pass the scan, the commentary a list of named lines', async ({ page, standin }) => {
+  await openMatch(page, await pick(standin, 'inprogress'));
+  await expect(page.getByRole('list', { name: 'Commentary' }).getByRole('listitem').first()).toBeVisible();
+  expect(await seriousFindings(page), 'LIVE').toEqual([]);
+  for (const tab of ['INFO', 'SCORECARD', 'OVER'] as const) {
+    await openMatchTab(page, tab);
+    expect(await seriousFindings(page), tab).toEqual([]);
+  }
 });
