@@ -16,8 +16,6 @@ export interface ScreenBodyProps<T> {
   readonly screen: ScreenLoad<T>;
   /** The squad and playing-XI screens say "No Internet" instead of the no-internet view. */
   readonly offlineText?: string;
-  /** The player details screen offers no pull-to-refresh. */
-  readonly pull?: boolean;
   /** The text shown instead of the content when there is nothing to show, else null. */
   readonly emptyText?: (data: T) => string | null;
   /** The screen shows its own freshness line, which becomes the offline banner; else the banner shows here. */
@@ -27,7 +25,7 @@ export interface ScreenBodyProps<T> {
   readonly children: (data: T) => ReactNode;
 }
 
-export function ScreenBody<T>({ screen, offlineText, pull = true, emptyText, ownFreshnessLine = false, waiting, children }: ScreenBodyProps<T>) {
+export function ScreenBody<T>({ screen, offlineText, emptyText, ownFreshnessLine = false, waiting, children }: ScreenBodyProps<T>) {
   let body: ReactNode;
   // The spinner and a centred notice do not scroll, so they do not start a pull.
   let pullable = true;
@@ -76,11 +74,9 @@ export function ScreenBody<T>({ screen, offlineText, pull = true, emptyText, own
 
   return (
     <IonContent className="screen-body" scrollY={pullable}>
-      {pull && (
-        <IonRefresher slot="fixed" disabled={!pullable} onIonRefresh={(event) => void onRefresh(event)}>
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
+      <IonRefresher slot="fixed" disabled={!pullable} onIonRefresh={(event) => void onRefresh(event)}>
+        <IonRefresherContent />
+      </IonRefresher>
       {body}
     </IonContent>
   );

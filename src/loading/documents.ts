@@ -6,6 +6,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { platform, type HttpResponse } from '#/platform';
 import { startedGetAddresses } from '#/platform/startedGets';
+import { probeConnection } from './connection';
 
 /** How long an answer is shared with the next screen that asks for it; then the network is asked. */
 export const FRESH_MS = 5_000;
@@ -62,7 +63,7 @@ export function fetchDocument(client: QueryClient, url: string, shared: boolean)
 
 /** Asks for these documents now, for the loads that will read them; nothing while offline. */
 export async function prefetchDocuments(client: QueryClient, urls: readonly string[]): Promise<void> {
-  const online = await platform.network.status().then(
+  const online = await probeConnection().then(
     (status) => status !== 'none',
     () => false,
   );

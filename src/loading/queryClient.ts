@@ -1,5 +1,6 @@
-import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
+import { focusManager, QueryClient } from '@tanstack/react-query';
 import { platform } from '#/platform';
+import { followConnection } from './connection';
 import { FRESH_MS } from './documents';
 
 /** Why a load failed, in one line for the debug log. */
@@ -18,14 +19,14 @@ export function describeFailure(error: unknown): string {
  *
  * "Focused" is the platform's app state (the Android app in the foreground, the browser tab
  * visible), so Query's reload timers and retries stand still in the background; "online" is the
- * platform's connection events, so a shown screen reloads when the connection returns. Requests
- * go out whatever Query thinks of the connection: each load asks the probe itself.
+ * platform's connection (./connection), so a shown screen reloads when the connection returns,
+ * however the app started. Requests go out whatever Query thinks of the connection: each load
+ * asks the probe itself.
  */
 export function createQueryClient(): QueryClient {
   focusManager.setEventListener((setFocused) => platform.app.onActiveChange((active) => setFocused(active)));
   focusManager.setFocused(platform.app.isActive());
-  onlineManager.setEventListener((setOnline) => platform.network.onChange((connected) => setOnline(connected)));
-  onlineManager.setOnline(true);
+  followConnection();
   return new QueryClient({
     defaultOptions: {
       queries: {

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '#/config';
 import type { HttpResponse } from '#/platform';
+import { DocumentTooLargeError } from '#/platform/requestBounds';
 import { fakePlatform } from '#/test/fakePlatform';
 import { lastAnnouncement } from '#/widgets/announcer';
 import { createQueryClient } from './queryClient';
@@ -98,13 +99,29 @@ describe('useScreenLoad', () => {
   });
 
   it.each([
-    ['a failing house-ad request', ok('a1'), { status: 500, body: 'oops' }, 'Load failed: HttpStatusError: HTTP 500 for ' + AD],
-    ['a failing load, reporting its own error', ok('broken-a'), { status: 500, body: 'oops' }, 'Load failed: HttpStatusError: HTTP 503 for ' + B],
-  ])('shows nothing new after %s with the house ads alongside', async (_name, a, ad, line) => {
+    ['a server error', { status: 500, body: 'oops' }, 'HttpStatusError: HTTP 500 for ' + AD],
+    ['a 404', { status: 404, body: 'Not Found' }, 'HttpStatusError: HTTP 404 for ' + AD],
+    ['no route', new Error('no route'), 'Error: no route'],
+    ['a document too large', new DocumentTooLargeError(AD), `DocumentTooLargeError: Document over 5 MB: ${AD}`],
+  ] as const)('shows its content without the house ad after %s on it, and asks for the ad again on the next load', async (_name, ad, reason) => {
     const fake = fakePlatform();
-    fake.http.on(A, a).on(B, a.body === 'broken-a' ? { status: 503, body: '' } : ok('b1')).on(AD, ad);
+    fake.http.on(A, ok('a1'), ok('a2')).on(B, ok('b1'), ok('b2')).on(AD, ad, ok('{}'));
     render(<Harness options={{ houseAd: true }} />);
-    await waitFor(() => expect(fake.logLines).toEqual([line]));
+    await waitFor(() => expect(out()).toBe('content:a1+b1'));
+    expect(handle?.adResponse).toBeNull();
+    expect(fake.logLines).toEqual([`House ad left out: ${reason}`]);
+    await act(() => handle!.refresh());
+    await waitFor(() => expect(out()).toBe('content:a2+b2 after a1+b1'));
+    expect(handle?.adResponse).toEqual(ok('{}'));
+    expect(handle?.refreshFailed).toBe(false);
+    expect(fake.http.requests.filter((url) => url === AD)).toHaveLength(2);
+  });
+
+  it('reports its own error when the load fails beside a failing house ad, and shows nothing new', async () => {
+    const fake = fakePlatform();
+    fake.http.on(A, ok('a1')).on(B, { status: 503, body: '' }).on(AD, { status: 500, body: 'oops' });
+    render(<Harness options={{ houseAd: true }} />);
+    await waitFor(() => expect(fake.logLines).toContain('Load failed: HttpStatusError: HTTP 503 for ' + B));
     expect(out()).toBe('loading');
   });
 

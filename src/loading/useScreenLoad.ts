@@ -12,13 +12,22 @@
 // and the app in the foreground (see createQueryClient), with `staleTime` equal to the period,
 // so a screen shown again after a reload fell due reloads at once. A failed first load leaves the
 // spinner up and is retried with a pause that doubles each time; a failed reload is not retried,
-// the next tick or a pull is. When the connection returns, every shown screen reloads.
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+// the next tick or a pull is. When the connection returns, every shown screen reloads, and so
+// does a screen uncovered or brought back to the foreground after it returned.
+//
+// The house-ad configuration never stops a screen: when it fails (any status but 2xx, no answer,
+// too large) the load goes on without it, the ad card is hidden, and the next load asks again.
+//
+// Content a screen marks as not yet its own (`retryWhile`: the service does not know its id, as
+// it may answer for a moment while it redeploys) is shown and loaded again while the screen is
+// shown, after 2, 4, 8 … s, at most 45 s apart; a pull asks at once.
+import { onlineManager, useQuery, useQueryClient, type Query, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { endpoints } from '#/endpoints';
 import { useOnTop } from '#/navigation';
 import { platform, type HttpResponse } from '#/platform';
 import { announce } from '#/widgets/announcer';
+import { probeConnection } from './connection';
 import { accepted, fetchDocument, type GetOptions } from './documents';
 import { describeFailure } from './queryClient';
 
@@ -29,7 +38,7 @@ export const LIVE_RELOAD_MS = 45_000;
 export const FIRST_RETRY_MS = 2_000;
 export const MAX_RETRY_MS = 45_000;
 
-/** The pause before retry number `attempt` (1, 2, ...) of a first load that keeps failing. */
+/** The pause before retry number `attempt` (1, 2, ...) of a first load that keeps failing, or of content not yet the screen's own. */
 export function retryPause(attempt: number): number {
   return Math.min(MAX_RETRY_MS, FIRST_RETRY_MS * 2 ** Math.max(0, Math.min(attempt - 1, 16)));
 }
@@ -46,16 +55,18 @@ export interface LoadContext<T> {
   get(url: string, options?: GetOptions): Promise<HttpResponse>;
 }
 
-export interface LoadOptions {
+export interface LoadOptions<T = unknown> {
   /** Reload period while the screen is shown. */
   readonly every?: number;
   /**
    * Fetch the house-ad configuration with every load, at its start together with the load's own
-   * first requests. A failed house-ad request fails the load.
+   * first requests. A failed house-ad request only leaves the ad out (`adResponse` null).
    */
   readonly houseAd?: boolean;
   /** Written to the debug log at the start of every load. */
   readonly logLine?: string;
+  /** Content that is not yet the screen's own: loaded again while shown, after 2, 4, 8 … s (at most 45 s apart). */
+  readonly retryWhile?: (data: T) => boolean;
 }
 
 interface Content<T> {
@@ -118,7 +129,7 @@ function untilCancelled<T>(answer: Promise<T>, signal: AbortSignal): Promise<T> 
 
 interface Run<T> {
   readonly load: (ctx: LoadContext<T>) => Promise<T>;
-  readonly options: LoadOptions;
+  readonly options: LoadOptions<T>;
   readonly previous: LoadResult<T> | undefined;
 }
 
@@ -127,7 +138,7 @@ async function runLoad<T>(client: QueryClient, run: Run<T>, signal: AbortSignal)
   if (options.logLine !== undefined) platform.log.debug(options.logLine);
   const kept = previous?.content ?? null;
   try {
-    if ((await platform.network.status()) === 'none') return { content: kept, offlineSince: previous?.offlineSince ?? Date.now() };
+    if ((await probeConnection()) === 'none') return { content: kept, offlineSince: previous?.offlineSince ?? Date.now() };
     // only a screen's first load takes an answer asked for early or just now by another screen:
     // a pull or a timer tick wants the network's answer
     const shared = kept === null;
@@ -135,9 +146,7 @@ async function runLoad<T>(client: QueryClient, run: Run<T>, signal: AbortSignal)
       if (signal.aborted) throw new LoadCancelled();
       return accepted(url, await untilCancelled(fetchDocument(client, url, shared), signal), getOptions);
     };
-    const ad = options.houseAd === true ? get(endpoints.houseAds()) : null;
-    // when the load fails first, its own error is the one reported; this one is then moot
-    ad?.catch(() => undefined);
+    const ad = options.houseAd === true ? houseAd(get, signal) : null;
     const data = await load({ previous: kept?.data, signal, get });
     const adResponse = ad === null ? null : await ad;
     if (signal.aborted) throw new LoadCancelled();
@@ -148,9 +157,19 @@ async function runLoad<T>(client: QueryClient, run: Run<T>, signal: AbortSignal)
   }
 }
 
+/** The house-ad configuration, or null when it failed: an advertisement never stops a screen. */
+async function houseAd(get: LoadContext<unknown>['get'], signal: AbortSignal): Promise<HttpResponse | null> {
+  try {
+    return await get(endpoints.houseAds());
+  } catch (error) {
+    if (!signal.aborted && !(error instanceof LoadCancelled)) platform.log.debug(`House ad left out: ${describeFailure(error)}`);
+    return null;
+  }
+}
+
 let instances = 0;
 
-export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, options: LoadOptions = {}): ScreenLoad<T> {
+export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, options: LoadOptions<T> = {}): ScreenLoad<T> {
   const client = useQueryClient();
   const [queryKey] = useState(() => ['screen', ++instances] as const);
   const latest = useRef({ load, options });
@@ -158,15 +177,35 @@ export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, opti
   const onTop = useOnTop();
   const onTopNow = useRef(onTop);
   onTopNow.current = onTop;
+  /** How many loads in a row have ended with content not yet the screen's own. */
+  const notOwnYet = useRef(0);
+  const isNotOwn = (result: LoadResult<T> | undefined) => {
+    const content = result?.content;
+    return content != null && latest.current.options.retryWhile?.(content.data) === true;
+  };
+  // due at once: content not yet the screen's own, or a load that found no connection when the
+  // connection is back (a screen uncovered, or brought to the foreground, after the return)
+  const dueAtOnce = (query: Query<LoadResult<T>>) =>
+    isNotOwn(query.state.data) || (query.state.data?.offlineSince != null && onlineManager.isOnline());
 
   const query = useQuery<LoadResult<T>>({
     queryKey,
-    queryFn: ({ signal }) => runLoad(client, { ...latest.current, previous: client.getQueryData<LoadResult<T>>(queryKey) }, signal),
+    queryFn: async ({ signal }) => {
+      const previous = client.getQueryData<LoadResult<T>>(queryKey);
+      try {
+        const result = await runLoad(client, { ...latest.current, previous }, signal);
+        notOwnYet.current = isNotOwn(result) ? notOwnYet.current + 1 : 0;
+        return result;
+      } catch (error) {
+        if (!signal.aborted && !(error instanceof LoadCancelled)) notOwnYet.current = isNotOwn(previous) ? notOwnYet.current + 1 : 0;
+        throw error;
+      }
+    },
     // a pushed screen on top stops this one's timer and retries; uncovered, it reloads if one fell due
     enabled: onTop,
     gcTime: 0,
-    staleTime: options.every ?? Infinity,
-    refetchInterval: options.every ?? false,
+    staleTime: (query) => (dueAtOnce(query) ? 0 : (options.every ?? Infinity)),
+    refetchInterval: (query) => (isNotOwn(query.state.data) ? retryPause(notOwnYet.current) : (options.every ?? false)),
     refetchIntervalInBackground: false,
     refetchOnWindowFocus: true,
     refetchOnReconnect: 'always',

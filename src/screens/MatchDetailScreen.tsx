@@ -100,6 +100,7 @@ export function MatchDetailScreen({ matchID }: { matchID: string }) {
     every: LIVE_RELOAD_MS,
     houseAd: true,
     logLine: `Matchdetails of ${matchID}`,
+    retryWhile: isUnknownId,
   });
   const lastTab = useRef<number | null>(null);
   const { refresh } = screen;

@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { endpoints } from '#/endpoints';
 import { seriousViolations } from '#/test/axe';
 import { fakePlatform } from '#/test/fakePlatform';
@@ -62,8 +62,8 @@ describe('PlayerDetailsScreen', () => {
     const bio = screen.getByRole('region', { name: 'PROFILE' }).querySelector('.rich-text') as HTMLElement;
     expect(bio.querySelector('b')?.textContent).toBe('Arun Rao');
     expect(bio.textContent).toBe('Arun Rao opens the batting.He bowls leg spin.');
-    // the page is loaded once: no pull-to-refresh on this screen
-    expect(view.container.querySelector('ion-refresher')).toBeNull();
+    // a pull loads the profile again
+    expect(view.container.querySelector('ion-refresher:not([disabled])')).not.toBeNull();
   });
 
   it('shows the BATTING and BOWLING tables over the formats present, in the fixed order', async () => {
@@ -172,6 +172,23 @@ describe('PlayerDetailsScreen', () => {
     renderScreen(() => <PlayerDetailsScreen id="9001" name="Arun Rao" />);
     expect(await screen.findByText('Please connect to your WiFi/Mobile Data to view instant Stumpline')).toBeTruthy();
     expect(fake.http.requests).toEqual([]);
+  });
+
+  it('says "Player Not Available" on a 404, and shows the profile once a retry finds it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const fake = fakePlatform();
+      fake.http.on(PROFILE, { status: 404, body: 'Not Found' }, { status: 200, body: JSON.stringify(wholeProfile) });
+      renderScreen(() => <PlayerDetailsScreen id="9001" name="Arun Rao" />);
+      expect(await screen.findByText('Player Not Available')).toBeTruthy();
+      expect(fake.http.requests).toEqual([PROFILE]);
+      await act(() => vi.advanceTimersByTimeAsync(2_000));
+      expect(await screen.findByText('PERSONAL INFORMATION')).toBeTruthy();
+      expect(screen.queryByText('Player Not Available')).toBeNull();
+      expect(fake.http.requests).toEqual([PROFILE, PROFILE]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

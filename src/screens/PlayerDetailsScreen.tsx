@@ -1,5 +1,6 @@
-// One player's profile in three tabs: INFO, BATTING and BOWLING. The profile is loaded once,
-// when the screen opens; there is no pull-to-refresh (to reload, open the player again).
+// One player's profile in three tabs: INFO, BATTING and BOWLING. The profile is loaded when the
+// screen opens and on a pull; a player the service does not know is not available, and asked for
+// again while shown (a 404 may be the service redeploying).
 import { useMemo } from 'react';
 import { endpoints } from '#/endpoints';
 import { ScreenBody } from '#/loading/ScreenBody';
@@ -29,7 +30,7 @@ function PlayerTab({ tab, details }: { tab: number; details: PlayerDetailsItem }
 
 export function PlayerDetailsScreen({ id, name }: { id: string; name?: string | null | undefined }) {
   const load = useMemo(() => orUnknownId((ctx: LoadContext<PlayerDetailsItem>) => loadPlayerDetails(id, ctx), endpoints.playerProfile(id)), [id]);
-  const screen = useScreenLoad(load);
+  const screen = useScreenLoad(load, { retryWhile: isUnknownId });
   const tabs = useSwipeTabs(TABS.length);
 
   return (
@@ -37,7 +38,7 @@ export function PlayerDetailsScreen({ id, name }: { id: string; name?: string | 
     <Page title={(screen.data && !isUnknownId(screen.data) ? screen.data.info?.name : null) || name || ''} pushed below={<TabBar labels={TABS} tabs={tabs} />}>
       <div className="tab-pages" ref={tabs.pagesRef}>
         {/* keyed by tab, so each page opens at its top */}
-        <ScreenBody key={tabs.tab} screen={screen} pull={false}>
+        <ScreenBody key={tabs.tab} screen={screen}>
           {(details) => (isUnknownId(details) ? <Notice text="Player Not Available" /> : <PlayerTab tab={tabs.tab} details={details} />)}
         </ScreenBody>
       </div>

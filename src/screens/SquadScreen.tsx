@@ -54,8 +54,9 @@ export function SquadPlayerRow({ player, counter, nav, title = player.fName ?? '
 
 function SquadList({ id, seriesID, onName }: { id: string; seriesID: string; onName: (name: string | null) => void }) {
   const nav = useNavigator();
-  // a team the service does not know (an address opened directly) is not available
-  const screen = useScreenLoad(orUnknownId(loadSquad(id, seriesID), endpoints.squad(seriesID, id)));
+  // a team the service does not know (an address opened directly) is not available, and asked
+  // for again while shown: a 404 may be the service redeploying
+  const screen = useScreenLoad(orUnknownId(loadSquad(id, seriesID), endpoints.squad(seriesID, id)), { retryWhile: isUnknownId });
   const loadedName = screen.phase === 'content' && !isUnknownId(screen.data) ? screen.data.teamName : null;
   useEffect(() => onName(loadedName), [loadedName, onName]);
   return (

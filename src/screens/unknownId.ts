@@ -1,5 +1,6 @@
 // A screen opened from an address can name an id the service does not know: its main document
-// then answers 404, and the screen says it is not available instead of retrying for ever.
+// then answers 404, and the screen says it is not available at once. A service that redeploys
+// can answer 404 for a moment too, so the screen asks again while it is shown (`retryWhile`).
 import { HttpStatusError, type LoadContext } from '#/loading/useScreenLoad';
 
 /** The service does not know the screen's id. */
