@@ -1,5 +1,5 @@
-// An advertisement never stops a screen: with the house-ad document failing, the screen shows
-// its own content as usual without the ad card, and the next load asks for the ad again.
+// An advertisement never stops a screen: with the house-ad document failing or stalled, the
+// screen shows its own content as usual without the ad card, and the next load asks for the ad again.
 import type { Page } from '@playwright/test';
 import { HOUSE_ADS } from './documents';
 import { expect, openApp, openPage, openTab, pullToRefresh, shownPage, test, type Fault } from './fixtures';
@@ -9,6 +9,8 @@ const FAILURES: readonly (Omit<Fault, 'path'> & { readonly name: string })[] = [
   { name: 'a 404', status: 404, body: 'Not Found' },
   { name: 'a 500', status: 500, body: 'Internal Server Error' },
   { name: 'an HTML page sent with 200', status: 200, body: '<html><body>Maintenance</body></html>', contentType: 'text/html' },
+  // well within the test's time, but far longer than a screen may wait for an ad
+  { name: 'nothing for 8 s', delayMs: 8_000 },
 ];
 
 interface Screen {
@@ -57,12 +59,15 @@ for (const { kind, open, content, adText, reload } of SCREENS) {
       const match = await pick(standin, 'inprogress');
       await standin.fault({ path: HOUSE_ADS, ...failure });
       const adCard = page.locator('.ad-card:visible');
+      const adAnswered = page.waitForResponse((response) => response.url().endsWith(HOUSE_ADS), { timeout: 20_000 });
       await open(page, match.matchId);
       await expect(content(page)).toBeVisible();
       await expect(page.getByText(/Still trying/)).toHaveCount(0);
       await expect(adCard).toHaveCount(0);
 
       await standin.clear();
+      // a stalled request ends before the next load asks again, as it would for a fan
+      await adAnswered;
       await reload(page);
       await expect(adCard).toHaveText(`Ad${adText}`);
       await expect(content(page)).toBeVisible();

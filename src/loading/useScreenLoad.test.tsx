@@ -8,7 +8,7 @@ import { DocumentTooLargeError } from '#/platform/requestBounds';
 import { fakePlatform } from '#/test/fakePlatform';
 import { lastAnnouncement } from '#/widgets/announcer';
 import { createQueryClient } from './queryClient';
-import { retryPause, useScreenLoad, type LoadContext, type LoadOptions, type ScreenLoad } from './useScreenLoad';
+import { HOUSE_AD_GRACE_MS, retryPause, useScreenLoad, type LoadContext, type LoadOptions, type ScreenLoad } from './useScreenLoad';
 
 const A = 'https://data.example/a';
 const B = 'https://data.example/b';
@@ -114,6 +114,27 @@ describe('useScreenLoad', () => {
     await waitFor(() => expect(out()).toBe('content:a2+b2 after a1+b1'));
     expect(handle?.adResponse).toEqual(ok('{}'));
     expect(handle?.refreshFailed).toBe(false);
+    expect(fake.http.requests.filter((url) => url === AD)).toHaveLength(2);
+  });
+
+  it('shows its content without the house ad when the ad is still on its way a moment after the documents', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const fake = fakePlatform();
+    const stalledAd = deferred();
+    fake.http.on(A, ok('a1'), ok('a2')).on(B, ok('b1'), ok('b2')).on(AD, () => stalledAd.promise, ok('{}'));
+    render(<Harness options={{ houseAd: true }} />);
+    await waitFor(() => expect(fake.http.requests).toEqual([AD, A, B]));
+    expect(out()).toBe('loading');
+    await act(() => vi.advanceTimersByTimeAsync(HOUSE_AD_GRACE_MS));
+    await waitFor(() => expect(out()).toBe('content:a1+b1'));
+    expect(handle?.adResponse).toBeNull();
+    expect(fake.logLines).toEqual(['House ad left out: still on its way']);
+    // the late answer changes nothing shown; the next load asks again and takes an answer in time
+    await act(async () => stalledAd.resolve(ok('{"late":true}')));
+    expect(handle?.adResponse).toBeNull();
+    await act(() => handle!.refresh());
+    await waitFor(() => expect(out()).toBe('content:a2+b2 after a1+b1'));
+    expect(handle?.adResponse).toEqual(ok('{}'));
     expect(fake.http.requests.filter((url) => url === AD)).toHaveLength(2);
   });
 

@@ -17,6 +17,8 @@
 //
 // The house-ad configuration never stops a screen: when it fails (any status but 2xx, no answer,
 // too large) the load goes on without it, the ad card is hidden, and the next load asks again.
+// One that is still on its way a moment after the screen's own documents are in is left out of
+// this load too: a stalled ad server must not hold the tournament back for the GET's deadline.
 //
 // Content a screen marks as not yet its own (`retryWhile`: the service does not know its id, as
 // it may answer for a moment while it redeploys) is shown and loaded again while the screen is
@@ -37,6 +39,8 @@ export const LIVE_RELOAD_MS = 45_000;
 /** The pause before the first retry of a failed first load; each retry doubles it. */
 export const FIRST_RETRY_MS = 2_000;
 export const MAX_RETRY_MS = 45_000;
+/** How long a load that has its own documents still waits for the house ad. */
+export const HOUSE_AD_GRACE_MS = 1_000;
 
 /** The pause before retry number `attempt` (1, 2, ...) of a first load that keeps failing, or of content not yet the screen's own. */
 export function retryPause(attempt: number): number {
@@ -148,7 +152,7 @@ async function runLoad<T>(client: QueryClient, run: Run<T>, signal: AbortSignal)
     };
     const ad = options.houseAd === true ? houseAd(get, signal) : null;
     const data = await load({ previous: kept?.data, signal, get });
-    const adResponse = ad === null ? null : await ad;
+    const adResponse = ad === null ? null : await withinGrace(ad, signal);
     if (signal.aborted) throw new LoadCancelled();
     return { content: { data, adResponse, loadedAt: Date.now() }, offlineSince: null };
   } catch (error) {
@@ -165,6 +169,18 @@ async function houseAd(get: LoadContext<unknown>['get'], signal: AbortSignal): P
     if (!signal.aborted && !(error instanceof LoadCancelled)) platform.log.debug(`House ad left out: ${describeFailure(error)}`);
     return null;
   }
+}
+
+/** The ad's answer if it comes within the grace period from now, else null for this load. */
+function withinGrace(ad: Promise<HttpResponse | null>, signal: AbortSignal): Promise<HttpResponse | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => {
+      if (!signal.aborted) platform.log.debug('House ad left out: still on its way');
+      resolve(null);
+    }, HOUSE_AD_GRACE_MS);
+  });
+  return Promise.race([ad, late]).finally(() => clearTimeout(timer));
 }
 
 let instances = 0;
