@@ -19,14 +19,14 @@ test('a favourite team survives a reload, its matches come first and its row sta
   await expect(page.locator('.favourite-marker')).toHaveCount(0);
 
   await openPage(page, 'Teams');
-  const star = page.getByRole('button', { name: `${mine.name}: your team` });
+  const star = page.getByRole('button', { name: `Favourite team: ${mine.name}` });
   await star.click();
   await expect(star).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: 'test-results/favourite-teams.png' });
 
   await page.reload();
-  await expect(page.getByRole('button', { name: `${mine.name}: your team` })).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByRole('button', { name: `${a.name}: your team` })).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.getByRole('button', { name: `Favourite team: ${mine.name}` })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('button', { name: `Favourite team: ${a.name}` })).toHaveAttribute('aria-pressed', 'false');
 
   await openPage(page, 'Matches');
   await openTab(page, 'Upcoming');
@@ -44,7 +44,7 @@ test('a favourite team survives a reload, its matches come first and its row sta
 
   // cleared again, the lists are the service's once more
   await openPage(page, 'Teams');
-  await page.getByRole('button', { name: `${mine.name}: your team` }).click();
+  await page.getByRole('button', { name: `Favourite team: ${mine.name}` }).click();
   await openPage(page, 'Matches');
   await expect.poll(() => listEntries(page)).toEqual([`${a.name} v ${b.name}`, 'Ad', `${c.name} v ${d.name}`, `${e.name} v ${mine.name}`]);
 });
