@@ -106,9 +106,9 @@ function bowlerText(leanback: LeanbackItem): string | null {
 export function scoreBarText({ matchDetail, leanback, innings, fallbackInnings }: ScoreBarInputs): ScoreBarText {
   if (leanback === null) return { score: '', players: '' };
   const state = matchDetail?.header?.state ?? leanback.header?.state;
-  const status = leanback.header?.status;
-  if (isAbandonedState(state)) return { score: filled(status) ? status : 'Abandoned', players: '' };
-  if (isCompleteState(state) && filled(status)) return { score: status, players: '' };
+  const status = [leanback.header?.status, matchDetail?.header?.status].find(filled);
+  if (isAbandonedState(state)) return { score: status ?? 'Abandoned', players: '' };
+  if (isCompleteState(state) && status !== undefined) return { score: status, players: '' };
   if (isInningsBreak(state)) return { score: breakText(matchDetail, leanback), players: '' };
   const side = sideName(matchDetail, leanback);
   const score = scoreOf(leanback);
