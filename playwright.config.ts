@@ -2,7 +2,7 @@
 // here, in Debian's Chromium (found on PATH or at CHROMIUM_PATH; never downloaded).
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { E2E_APP_PORT, E2E_CLOCK, E2E_STANDIN_PORT, E2E_STANDIN_URL } from './e2e/ports';
+import { E2E_APP_PORT, E2E_CLOCK, E2E_SEED, E2E_STANDIN_PORT, E2E_STANDIN_URL } from './e2e/ports';
 
 function chromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -43,7 +43,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `node --import tsx standin/cli.ts --port ${E2E_STANDIN_PORT} --seed 7 --anchor ${E2E_CLOCK} --clock ${E2E_CLOCK}`,
+      command: `node --import tsx standin/cli.ts --port ${E2E_STANDIN_PORT} --seed ${E2E_SEED} --anchor ${E2E_CLOCK} --clock ${E2E_CLOCK}`,
       url: `${E2E_STANDIN_URL}/house-ads.json`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -75,7 +75,7 @@ test.describe('home screen', () => {
     );
     await expect(page.locator('#app-toast')).toHaveText('Copied');
     const popup = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'Rate' }).click();
+    await page.getByRole('button', { name: 'Rate Stumpline' }).click();
     expect((await popup).url()).toBe('https://store.example/stumpline');
   });
 

@@ -46,7 +46,7 @@ test.describe('Live tab', () => {
     await openTab(page, 'Live');
     await expect.poll(() => listEntries(page)).toEqual(['Harbour Falcons v Valley Rangers', 'Ad', 'Coast Lions v Metro Hawks']);
     const first = page.locator('.match-card').first();
-    await expect(first.locator('.team-score')).toHaveText(['97-2 (11.4)', '160-8 (20)']);
+    await expect(first.locator('.team-score')).toHaveText(['97/2 (11.4)', '160/8 (20)']);
     await expect(first.locator('.status-line')).toHaveText('inprogress status of 21');
     await expect(first.locator('.match-card-bottom')).toHaveText('Game 21');
   });

@@ -33,7 +33,7 @@ test.describe('Match screen', () => {
     const header = page.getByTestId('match-header');
     const bat = leanback.bat_team as { name: string; innings: { score: string; wkts: string; overs: string }[] };
     const first = bat.innings[0]!;
-    await expect(header.locator('.score-block-start > div')).toHaveText([bat.name, `${first.score}-${first.wkts} (${first.overs})`]);
+    await expect(header.locator('.score-block-start > div')).toHaveText([bat.name, `${first.score}/${first.wkts} (${first.overs})`]);
     await expect(header.locator('.versus-badge')).toHaveText('VS');
     await expect(header.locator('.run-rate')).toHaveText('Current Run Rate: 7.46');
     await expect(header.locator('.last-wicket')).toHaveText(`Last Wicket: ${leanback.last_wkt_name as string} - ${leanback.last_wkt_score as string}`);

@@ -28,19 +28,22 @@ test.describe('sharing a match', () => {
     await page.clock.setFixedTime(NOW);
   });
 
-  test('in play: the batting side\'s score and the chase', async ({ page, request, standin }) => {
+  test('in play: the batting side\'s score against the other side\'s total, and the chase', async ({ page, request, standin }) => {
     const match = await pick(standin, 'inprogress');
     const leanback = await doc(request, matchPath(match.matchId, '/leanback.json'));
-    const bat = leanback.bat_team as Side;
+    const [bat, bowl] = [leanback.bat_team as Side, leanback.bow_team as Side];
     const last = bat.innings[bat.innings.length - 1]!;
+    const set = bowl.innings[bowl.innings.length - 1]!;
     const [whole, part = '0'] = (leanback.overs_left as string).split('.');
     const balls = Number(whole) * 6 + Number(part);
     const target = leanback.target as string;
-    const chase = target === '' ? [] : [`need ${Number(target) - Number(last.score)} off ${balls}`];
+    // the tests' clock stands in the chase, so the line carries all three parts
+    expect(target).not.toBe('');
     await openMatch(page, match);
     await shareFromAppBar(page);
     await expect(page.locator('#app-toast')).toHaveText('Copied');
-    await expect.poll(() => clipboard(page)).toBe(`${[`${bat.name} ${last.score}/${last.wkts} (${last.overs} ov)`, ...chase, 'Stumpline'].join(' · ')}\n${LINK}`);
+    const line = `${bat.name} ${last.score}/${last.wkts} (${last.overs} ov) v ${bowl.name} ${set.score} · need ${Number(target) - Number(last.score)} off ${balls} · Stumpline`;
+    await expect.poll(() => clipboard(page)).toBe(`${line}\n${LINK}`);
   });
 
   test('to come: the sides and the start in the device\'s time', async ({ page, request, standin }) => {
@@ -55,12 +58,13 @@ test.describe('sharing a match', () => {
     await expect.poll(() => clipboard(page)).toBe(`${one.name as string} v ${two.name as string} · starts ${when} · Stumpline\n${LINK}`);
   });
 
-  test('finished: the result', async ({ page, request, standin }) => {
+  test('finished: both sides and the result', async ({ page, request, standin }) => {
     const match = await pick(standin, 'complete');
     const leanback = await doc(request, matchPath(match.matchId, '/leanback.json'));
     await openMatch(page, match);
     await shareFromAppBar(page);
-    await expect.poll(() => clipboard(page)).toBe(`${(leanback.header as Doc).status as string} · Stumpline\n${LINK}`);
+    const result = (leanback.header as Doc).status as string;
+    await expect.poll(() => clipboard(page)).toBe(`${match.team1.name} v ${match.team2.name} · ${result} · Stumpline\n${LINK}`);
   });
 
   test('says so when the clipboard refuses the text', async ({ page, standin }) => {

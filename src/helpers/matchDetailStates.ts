@@ -10,6 +10,11 @@ export function isInPlay(state: string | null | undefined): boolean {
   return contains(state, IN_PLAY);
 }
 
+/** Between the innings: the first side's total is known, the second has not begun. */
+export function isInningsBreak(state: string | null | undefined): boolean {
+  return contains(state, ['innings break']);
+}
+
 const LIVE_SUMMARY_EXACT = ['inprogress', 'stump', 'rain'];
 const LIVE_SUMMARY_CONTAINED = ['tea', 'progress', 'lunch', 'innings break', 'badlight', 'unforeseen', 'wetoutfield'];
 

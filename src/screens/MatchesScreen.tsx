@@ -5,7 +5,7 @@
 // on Live while a match is in play (see openingTab), chosen before any list is drawn.
 import { IonButton } from '@ionic/react';
 import { useDeferredValue, useState } from 'react';
-import { shareSocial, star } from 'ionicons/icons';
+import { shareSocial, thumbsUpSharp } from 'ionicons/icons';
 import { Icon } from '#/widgets/Icon';
 import { config } from '#/config';
 import { Rate } from '#/platform/rate';
@@ -43,8 +43,10 @@ export function MatchesScreen() {
       title="Matches"
       actions={
         <>
-          <IonButton aria-label="Rate" onClick={() => void Rate.launchURL()}>
-            <Icon slot="icon-only" icon={star} style={{ fontSize: 24 }} />
+          {/* a star everywhere else marks the favourite team, so rating the app has its own icon (the
+              sharp one: its picture is a fifth of the round one's size, and it travels on the first page) */}
+          <IonButton aria-label="Rate Stumpline" onClick={() => void Rate.launchURL()}>
+            <Icon slot="icon-only" icon={thumbsUpSharp} style={{ fontSize: 24 }} />
           </IonButton>
           <IonButton aria-label="Share" onClick={share}>
             <Icon slot="icon-only" icon={shareSocial} style={{ fontSize: 24 }} />

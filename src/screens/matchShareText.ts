@@ -2,8 +2,9 @@
 // from what the screen shows (the summary's score and target, the start in local time, the
 // status), so the text never disagrees with the screen.
 import { config } from '#/config';
-import { isCompleteState, isUpcomingState } from '#/helpers/matchStates';
-import { chaseOf } from '#/helpers/chase';
+import { isInningsBreak } from '#/helpers/matchDetailStates';
+import { isAbandonedState, isCompleteState, isUpcomingState } from '#/helpers/matchStates';
+import { chaseWithBallsLeft } from '#/helpers/chase';
 import { longStartText, startInstant } from '#/helpers/startTime';
 import type { LeanbackItem, Team } from '#/podo/leanback';
 import type { MatchDetailItem } from '#/podo/matchDetail';
@@ -21,10 +22,18 @@ function scoreText(side: Team | null | undefined): string | null {
   return `${side.name} ${last.score}/${last.wkts ?? '0'} (${last.overs ?? '0'} ov)`;
 }
 
+/** "Harbour Kestrels 137": the other side, with the total it made when it has batted. */
+function opponentText(side: Team | null | undefined): string | null {
+  if (!filled(side?.name)) return null;
+  const innings = side.innings ?? [];
+  const runs = innings[innings.length - 1]?.score;
+  return filled(runs) ? `${side.name} ${runs}` : side.name;
+}
+
 /** "need 40 off 22" while chasing a target, with the balls left known. */
 function chaseText(summary: LeanbackItem): string | null {
-  const chase = chaseOf(summary);
-  return chase !== null && chase.balls !== null && chase.balls > 0 ? `need ${chase.need} off ${chase.balls}` : null;
+  const chase = chaseWithBallsLeft(summary);
+  return chase === null ? null : `need ${chase.need} off ${chase.balls}`;
 }
 
 function sides(matchDetail: MatchDetailItem | null, summary: LeanbackItem | null): string {
@@ -33,22 +42,27 @@ function sides(matchDetail: MatchDetailItem | null, summary: LeanbackItem | null
   return [one, two].filter(filled).join(' v ');
 }
 
-/** The one line: in play the score (and the chase), to come the start, finished the result. */
+/**
+ * The one line, naming both sides: in play the batting side's score against the other's (and the
+ * chase), to come the start, finished the result.
+ */
 export function matchShareLine(matchDetail: MatchDetailItem | null, summary: LeanbackItem | null, now: Date): string {
   const state = summary?.header?.state ?? matchDetail?.header?.state;
   const status = summary?.header?.status;
-  const parts: string[] = [];
+  const parts: string[] = [sides(matchDetail, summary)];
   const start = startInstant(matchDetail?.header?.startTime ?? summary?.header?.startTime);
   if (isUpcomingState(state)) {
-    parts.push(sides(matchDetail, summary));
     if (start !== null) parts.push(`starts ${longStartText(start, now)}`);
-  } else if (isCompleteState(state)) {
-    parts.push(filled(status) ? status : sides(matchDetail, summary));
+  } else if (isCompleteState(state) || isAbandonedState(state)) {
+    if (filled(status)) parts.push(status);
   } else {
     const score = summary === null ? null : scoreText(summary.batTeam);
-    const chase = summary === null ? null : chaseText(summary);
-    parts.push(score ?? (filled(status) ? status : sides(matchDetail, summary)));
-    if (chase !== null) parts.push(chase);
+    if (score !== null) {
+      parts[0] = [score, opponentText(summary?.bowTeam)].filter(filled).join(' v ');
+      // at the break the summary's status says what the second side needs
+      const chase = summary === null ? null : isInningsBreak(state) ? (filled(status) ? status : null) : chaseText(summary);
+      if (chase !== null) parts.push(chase);
+    } else if (filled(status)) parts.push(status);
   }
   return [...parts.filter(filled), APP_NAME].join(SEPARATOR);
 }

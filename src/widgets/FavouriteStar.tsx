@@ -12,7 +12,8 @@ export function FavouriteStar({ teamId, teamName, className }: { teamId: string 
       type="button"
       className={['favourite-star', className].filter(Boolean).join(' ')}
       aria-pressed={chosen}
-      aria-label={`${teamName || 'This team'}: your team`}
+      // one name, pressed or not: aria-pressed says whether the team is the fan's
+      aria-label={`Favourite team: ${teamName || 'this team'}`}
       onClick={() => void chooseFavouriteTeam(chosen ? null : teamId)}
     >
       <Icon icon={chosen ? star : starOutline} />

@@ -7,7 +7,8 @@ import { cardSide, momentCardView, type MatchCardView, type MomentFields, type M
 
 /**
  * A side's score: the innings of whichever of the two sides has the given id, the earlier
- * innings as runs alone, each followed by " &" and a line break, the last as runs-wickets (overs).
+ * innings as runs alone, each followed by " &" and a line break, the last as runs/wickets (overs),
+ * the way the current-matches document writes a score.
  */
 export function liveMatchSideScore(batTeam: Team | null, bowTeam: Team | null, teamId: string | null): string {
   if (batTeam === null || bowTeam === null) return '';
@@ -15,7 +16,7 @@ export function liveMatchSideScore(batTeam: Team | null, bowTeam: Team | null, t
   const last = innings[innings.length - 1];
   if (last === undefined) return '';
   const earlier = innings.slice(0, -1).map((inning) => joined`${inning.score} &\n`);
-  return earlier.join('') + joined`${last.score}-${last.wkts} (${last.overs})`;
+  return earlier.join('') + joined`${last.score}/${last.wkts} (${last.overs})`;
 }
 
 /** A live-matches entry as a card of the given kind (the upcoming card shows no scores). */

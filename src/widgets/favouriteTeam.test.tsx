@@ -25,8 +25,8 @@ describe('the favourite team', () => {
         <FavouriteStar teamId="23" teamName="Ironvale Titans" />
       </>,
     );
-    const kestrels = screen.getByRole('button', { name: 'Harbour Kestrels: your team' });
-    const titans = screen.getByRole('button', { name: 'Ironvale Titans: your team' });
+    const kestrels = screen.getByRole('button', { name: 'Favourite team: Harbour Kestrels' });
+    const titans = screen.getByRole('button', { name: 'Favourite team: Ironvale Titans' });
     await act(async () => fireEvent.click(kestrels));
     expect([kestrels.getAttribute('aria-pressed'), titans.getAttribute('aria-pressed')]).toEqual(['true', 'false']);
     expect(fake.store.get(FAVOURITE_TEAM_KEY)).toBe(21);

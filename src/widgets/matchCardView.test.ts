@@ -32,7 +32,7 @@ function fromCurrentMatches(state: string): CurrentMatch {
 }
 
 const BUILDERS: readonly [string, (kind: MomentKind, state: string) => MatchCardView, readonly [string, string]][] = [
-  ['live-matches', (kind, state) => liveMatchView(kind, fromLiveMatches(state)), ['120-3 (15)', '139-6 (20)']],
+  ['live-matches', (kind, state) => liveMatchView(kind, fromLiveMatches(state)), ['120/3 (15)', '139/6 (20)']],
   ['current-matches', (kind, state) => currentMatchView(kind, fromCurrentMatches(state)), ['120/3 (15)', '139/6 (20)']],
 ];
 

@@ -14,9 +14,9 @@ describe('scores of a live-matches card', () => {
   );
 
   it.each([
-    ['the batting side', bat, bowTwo, '5', '142-3 (16.2)'],
-    ['a side with two innings', bat, bowTwo, '7', '210 &\n88-2 (20)'],
-    ['any other id takes the bowling side', bat, bowTwo, '99', '210 &\n88-2 (20)'],
+    ['the batting side', bat, bowTwo, '5', '142/3 (16.2)'],
+    ['a side with two innings', bat, bowTwo, '7', '210 &\n88/2 (20)'],
+    ['any other id takes the bowling side', bat, bowTwo, '99', '210 &\n88/2 (20)'],
   ])('%s', (_, b, w, id, expected) => {
     expect(liveMatchSideScore(b, w, id)).toBe(expected);
   });
@@ -29,7 +29,7 @@ describe('scores of a live-matches card', () => {
   });
 
   it('writes an absent figure as null inside the text', () => {
-    expect(liveMatchSideScore(team('{"id": "5", "innings": [{"score": "12"}]}'), bowTwo, '5')).toBe('12-null (null)');
+    expect(liveMatchSideScore(team('{"id": "5", "innings": [{"score": "12"}]}'), bowTwo, '5')).toBe('12/null (null)');
   });
 });
 

@@ -92,8 +92,8 @@ describe('INFO tab', () => {
   });
 
   it.each([
-    ['a start not fixed', { header: { start_time: '0', match_desc: '1st Match' } }, ['Date & Time: ', ''], 6],
-    ['no header', { header: null }, ['Match No.: ', ''], 6],
+    ['a start not fixed', { header: { start_time: '0', match_desc: '1st Match' } }, ['Date & Time: ', ''], 5],
+    ['no header', { header: null }, ['Match No.: ', ''], 5],
     ['no officials', { official: [] }, ['Toss: ', 'Home won the toss and chose to bat'], 3],
     ['a second umpire without a name and an unnamed third umpire', { official: { umpire1: { name: 'Ann Umpire' }, umpire2: { id: '2' }, umpire3: { name: '' } } }, ['Field Umpires: ', 'Ann Umpire'], 4],
   ])('with %s shows its match card rows', (_name, changes, row, count) => {
@@ -101,6 +101,16 @@ describe('INFO tab', () => {
     const rows = labelRows(cards()[0] as HTMLElement);
     expect(rows).toContainEqual(row);
     expect(rows).toHaveLength(count);
+  });
+
+  it.each([
+    ['an empty toss', ''],
+    ['a toss of spaces', '  '],
+    ['no toss', null],
+  ])('leaves out the toss row for %s', (_name, toss) => {
+    renderInfo({ header: { start_time: '0', match_desc: '1st Match', toss } });
+    const labels = labelRows(cards()[0] as HTMLElement).map(([label]) => label);
+    expect(labels).toEqual(['Date & Time: ', 'Match No.: ', 'Field Umpires: ', '3rd Umpire: ', 'Referee: ']);
   });
 
   it.each([

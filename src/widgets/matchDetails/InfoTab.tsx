@@ -73,7 +73,8 @@ function MatchCard({ matchDetail }: { matchDetail: MatchDetailItem }) {
     >
       <LabelRow label="Date & Time: " value={startTimeText(header?.startTime)} />
       <LabelRow label="Match No.: " value={shown(header?.matchDesc)} />
-      <LabelRow label="Toss: " value={shown(header?.toss)} />
+      {/* before the toss there is nothing to say, and an empty row reads as a missing fact */}
+      {header?.toss != null && header.toss.trim() !== '' && <LabelRow label="Toss: " value={header.toss} />}
       {officialRows(matchDetail.official).map((row) => (
         <LabelRow key={row.label} label={row.label} value={row.value} />
       ))}

@@ -1,5 +1,6 @@
 // The match header card over the red wave: both sides' scores around the "VS" badge, then the
-// rows the match state calls for (run rate, last wicket, target, current over, status).
+// rows the match state calls for (run rate, last wicket, target, required rate, current over,
+// status, and under a result the man of the match).
 import { StartText } from '../StartText';
 import './headerCard.css';
 import { BallCircles } from './BallCircles';
@@ -22,6 +23,7 @@ export function MatchHeader(props: HeaderInputs) {
       {rows.runRate !== null && <div className="match-header-row run-rate">{rows.runRate}</div>}
       {rows.lastWicket !== null && <div className="match-header-row last-wicket">{rows.lastWicket}</div>}
       {rows.target !== null && <div className="match-header-row target">{rows.target}</div>}
+      {rows.requiredRate !== null && <div className="match-header-row required-rate">{rows.requiredRate}</div>}
       {rows.currentOver !== null && (
         <div className="current-over">
           <BallCircles balls={rows.currentOver} place="header" />
@@ -35,6 +37,7 @@ export function MatchHeader(props: HeaderInputs) {
           {rows.status.startsAt ? <StartText start={rows.status.startsAt} countdown /> : rows.status.text}
         </div>
       )}
+      {rows.manOfTheMatch !== null && <div className="match-header-row man-of-the-match">{rows.manOfTheMatch}</div>}
     </div>
   );
 }

@@ -45,8 +45,10 @@ describe('header rows', () => {
       runRate: 'Current Run Rate: 8.44',
       lastWicket: 'Last Wicket: E Roy - 30(20)',
       target: 'Target: 161',
+      requiredRate: null,
       currentOver: ['1', '1Wd', 'W'],
       status: { text: 'status inprogress', complete: false, spaceAbove: false },
+      manOfTheMatch: null,
     });
   });
 
@@ -54,7 +56,7 @@ describe('header rows', () => {
     ['complete', { text: 'status complete', complete: true, spaceAbove: false }],
     ['preview', { text: 'status preview', complete: false, spaceAbove: true }],
   ])('shows only the status once a match is %s', (state, status) => {
-    expect(headerRows(inputs(state))).toEqual({ runRate: null, lastWicket: null, target: null, currentOver: null, status });
+    expect(headerRows(inputs(state))).toEqual({ runRate: null, lastWicket: null, target: null, requiredRate: null, currentOver: null, status, manOfTheMatch: null });
   });
 
   it('shows no last wicket, target or status without a summary', () => {
@@ -85,6 +87,44 @@ describe('header rows', () => {
   it('shows the run rate at a drinks break but not the last wicket', () => {
     const rows = headerRows(inputs('drinks break'));
     expect([rows.runRate, rows.lastWicket]).toEqual(['Current Run Rate: 8.44', null]);
+  });
+});
+
+describe('the required run rate', () => {
+  const firstInnings = { bat_team: { id: '62', name: 'Reds', innings: [{ score: '160', wkts: '7', overs: '20' }] }, bow_team: { id: '61', name: 'Blues', innings: [] } };
+  it.each<[string, string, Record<string, unknown>, string | null]>([
+    ['a chase with balls left', 'inprogress', { overs_left: '5.4' }, 'Required Run Rate: 7.06'],
+    ['a chase stopped by rain', 'rain', { overs_left: '5.4' }, 'Required Run Rate: 7.06'],
+    ['a chase with no balls left', 'inprogress', { overs_left: '0' }, null],
+    ['a chase whose balls left are unknown', 'inprogress', {}, null],
+    ['the innings break', 'innings break', { ...firstInnings, overs_left: '0', target: '161' }, null],
+    ['a first innings with a target already in the summary', 'inprogress', { ...firstInnings, overs_left: '5.4', target: '161' }, null],
+    ['a result', 'complete', { overs_left: '5.4' }, null],
+  ])('%s: %j', (_, state, changes, rate) => {
+    const leanback = LeanbackItem.fromJson(leanbackDoc({ header: { state }, ...changes }));
+    expect(headerRows(inputs(state, { leanback })).requiredRate).toBe(rate);
+  });
+});
+
+describe('a finished or abandoned match', () => {
+  const summary = (header: Record<string, unknown>) => LeanbackItem.fromJson(leanbackDoc({ header }));
+  it.each<[string, string, Record<string, unknown>, string | null]>([
+    ['a result', 'complete', { momNames: ['Kiran Opener'] }, 'Man of the Match: Kiran Opener'],
+    ['a result shared by two', 'complete', { momNames: ['Kiran Opener', 'Dev Anchor'] }, 'Man of the Match: Kiran Opener, Dev Anchor'],
+    ['a result with nobody named', 'complete', { momNames: [] }, null],
+    ['a result with an empty name', 'complete', { momNames: [''] }, null],
+    ['a match in play, even with a name', 'inprogress', { momNames: ['Kiran Opener'] }, null],
+  ])('names the man of the match under %s: %j', (_, state, header, row) => {
+    expect(headerRows(inputs(state, { leanback: summary({ state, status: 'Blues won', ...header }) })).manOfTheMatch).toBe(row);
+  });
+
+  it.each<[string, LeanbackItem | null, string | null, string]>([
+    ['the summary\'s status', summary({ state: 'abandon', status: 'No result' }), 'Match abandoned due to rain', 'No result'],
+    ['the match\'s own status when the summary has none', summary({ state: 'abandon', status: '' }), 'Match abandoned due to rain', 'Match abandoned due to rain'],
+    ['"Abandoned" when neither says', null, null, 'Abandoned'],
+  ])('says an abandoned match is off with %s', (_, leanback, own, text) => {
+    const matchDetail = MatchDetailItem.fromJson(matchDetailDoc({ header: { state: 'abandon', status: own } }));
+    expect(headerRows(inputs('abandon', { matchDetail, leanback })).status?.text).toBe(text);
   });
 });
 

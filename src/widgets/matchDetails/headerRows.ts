@@ -1,6 +1,7 @@
 // Which rows the match header shows below the score row, and their texts.
-import { isInPlay, showsCurrentOver, showsLiveSummary, statusHugsRows } from '#/helpers/matchDetailStates';
-import { isUpcomingState } from '#/helpers/matchStates';
+import { chaseWithBallsLeft, requiredRate } from '#/helpers/chase';
+import { isInningsBreak, isInPlay, showsCurrentOver, showsLiveSummary, statusHugsRows } from '#/helpers/matchDetailStates';
+import { isAbandonedState, isCompleteState, isUpcomingState } from '#/helpers/matchStates';
 import { parseDecimal } from '#/helpers/overLabel';
 import { startInstant } from '#/helpers/startTime';
 import { joined } from '#/helpers/text';
@@ -22,6 +23,8 @@ export interface HeaderRows {
   readonly runRate: string | null;
   readonly lastWicket: string | null;
   readonly target: string | null;
+  /** "Required Run Rate: 10.91" while a chase has balls left, as the score bar says it. */
+  readonly requiredRate: string | null;
   /** The balls of the current over, left to right. */
   readonly currentOver: readonly string[] | null;
   readonly status: {
@@ -31,6 +34,8 @@ export interface HeaderRows {
     /** Before the toss: the start, shown in the device's time in place of the service's text. */
     readonly startsAt?: Date;
   } | null;
+  /** "Man of the Match: Kiran Opener", under the result of a finished match. */
+  readonly manOfTheMatch: string | null;
 }
 
 /**
@@ -45,17 +50,32 @@ export function formatRunRate(rr: string | null | undefined): string | null {
 
 const filled = (value: string | null | undefined): value is string => value != null && value !== '';
 
+/** The status row's text: the summary's, or for an abandoned match the match's own, or "Abandoned". */
+function statusText(matchDetail: MatchDetailItem | null, leanback: LeanbackItem | null): string | null | undefined {
+  const status = leanback?.header?.status;
+  if (!isAbandonedState(matchDetail?.header?.state)) return status;
+  return [status, matchDetail?.header?.status].find(filled) ?? 'Abandoned';
+}
+
+function manOfTheMatch(matchDetail: MatchDetailItem | null, leanback: LeanbackItem | null): string | null {
+  if (!isCompleteState(matchDetail?.header?.state)) return null;
+  const names = (leanback?.header?.momNames ?? []).filter(filled);
+  return names.length === 0 ? null : `Man of the Match: ${names.join(', ')}`;
+}
+
 export function headerRows({ matchDetail, leanback, innings, overs, watchOvers, scorecardMissing }: HeaderInputs): HeaderRows {
   const state = matchDetail?.header?.state;
   const rate = isInPlay(state) ? formatRunRate(innings?.[0]?.rr) : null;
   const summary = leanback !== null && showsLiveSummary(state);
-  const status = leanback?.header?.status;
+  const chase = leanback !== null && isInPlay(state) && !isInningsBreak(state) ? chaseWithBallsLeft(leanback) : null;
+  const status = statusText(matchDetail, leanback);
   const start = isUpcomingState(state) ? startInstant(matchDetail?.header?.startTime ?? leanback?.header?.startTime) : null;
   const current = showsCurrentOver(state) && !scorecardMissing && overs.length > 0 && watchOvers.length > 0 ? (watchOvers[0]?.oSummary ?? []) : null;
   return {
     runRate: rate === null ? null : `Current Run Rate: ${rate}`,
     lastWicket: summary && leanback.lastWktName != null ? joined`Last Wicket: ${leanback.lastWktName} - ${leanback.lastWktScore}` : null,
     target: summary && filled(leanback.target) ? `Target: ${leanback.target}` : null,
+    requiredRate: chase === null ? null : `Required Run Rate: ${requiredRate(chase)}`,
     currentOver: current,
     status:
       start !== null
@@ -63,5 +83,6 @@ export function headerRows({ matchDetail, leanback, innings, overs, watchOvers, 
         : filled(status)
           ? { text: status, complete: state === 'complete', spaceAbove: !statusHugsRows(state) }
           : null,
+    manOfTheMatch: manOfTheMatch(matchDetail, leanback),
   };
 }

@@ -1,9 +1,11 @@
 // The texts of the compact score bar, from the documents the match screen already has: the
 // batting side's score, the run rates and what a chase needs, then the batters at the crease
-// (striker marked) and the bowler. A value the documents leave out leaves out its part: the bar
-// never shows "null" or a made-up figure.
-import { chaseOf } from '#/helpers/chase';
-import { isInPlay } from '#/helpers/matchDetailStates';
+// (striker marked) and the bowler; at the innings break what the second side needs, and once the
+// match is over its result. A value the documents leave out leaves out its part: the bar never
+// shows "null" or a made-up figure.
+import { breakChase, chaseWithBallsLeft, requiredRate } from '#/helpers/chase';
+import { isInningsBreak, isInPlay } from '#/helpers/matchDetailStates';
+import { isAbandonedState, isCompleteState } from '#/helpers/matchStates';
 import type { InningItem } from '#/podo/scorecard';
 import type { FallbackInnings } from '#/podo/fallbackScorecard';
 import type { Batsman, LeanbackItem } from '#/podo/leanback';
@@ -18,7 +20,10 @@ export interface ScoreBarInputs {
 }
 
 export interface ScoreBarText {
-  /** "NKT 145/3 (16.2) · CRR 8.90 · need 40 off 22 · RRR 10.91"; empty when nothing is known. */
+  /**
+   * "NKT 145/3 (16.2) · CRR 8.90 · need 40 off 22 · RRR 10.91", "Innings break · Harbour Gulls
+   * need 183", "Harbour Kestrels won by 8 runs"; empty when nothing is known.
+   */
   readonly score: string;
   /** "Kiran Opener* 55 (40) · Dev Anchor 0 (0) · Gulls Quick 3.2-0-30-1"; empty outside play. */
   readonly players: string;
@@ -30,10 +35,26 @@ const filled = (value: string | null | undefined): value is string => value != n
 
 const parts = (...values: (string | null)[]) => values.filter(filled).join(SEPARATOR);
 
+function teamOf(matchDetail: MatchDetailItem | null, id: string | null | undefined) {
+  return [matchDetail?.team1, matchDetail?.team2].find((t) => t != null && t.id != null && t.id === id);
+}
+
 function sideName(matchDetail: MatchDetailItem | null, leanback: LeanbackItem): string | null {
-  const id = leanback.batTeam?.id;
-  const team = [matchDetail?.team1, matchDetail?.team2].find((t) => t != null && t.id === id);
-  return team?.sName || leanback.batTeam?.name || null;
+  return teamOf(matchDetail, leanback.batTeam?.id)?.sName || leanback.batTeam?.name || null;
+}
+
+/** "NKT v HGU": before a side has a score to show. */
+function sidesText(matchDetail: MatchDetailItem | null, leanback: LeanbackItem): string | null {
+  const short = (team: MatchDetailItem['team1'] | undefined, side: LeanbackItem['batTeam'] | undefined) => team?.sName || team?.name || side?.name || null;
+  const names = [short(matchDetail?.team1, leanback.batTeam), short(matchDetail?.team2, leanback.bowTeam)].filter(filled);
+  return names.length === 0 ? null : names.join(' v ');
+}
+
+/** "Innings break · Harbour Gulls need 183", the side by its full name, as the status would call it. */
+function breakText(matchDetail: MatchDetailItem | null, leanback: LeanbackItem): string {
+  const chase = breakChase(leanback);
+  const name = chase === null ? null : teamOf(matchDetail, chase.side.id)?.name || chase.side.name || null;
+  return parts('Innings break', chase === null || name === null ? null : `${name} need ${chase.need}`);
 }
 
 function scoreOf(leanback: LeanbackItem): string | null {
@@ -43,13 +64,10 @@ function scoreOf(leanback: LeanbackItem): string | null {
   return filled(innings.overs) ? `${runs} (${innings.overs})` : runs;
 }
 
-/** "need 40 off 22 · RRR 10.91" while a target is being chased, else null. */
+/** "need 40 off 22 · RRR 10.91" while a target is being chased with balls left, else null. */
 function chaseText(leanback: LeanbackItem): string | null {
-  const chase = chaseOf(leanback);
-  if (chase === null) return null;
-  const { need, balls } = chase;
-  if (balls === null || balls === 0) return `need ${need}`;
-  return `need ${need} off ${balls}${SEPARATOR}RRR ${((need * 6) / balls).toFixed(2)}`;
+  const chase = chaseWithBallsLeft(leanback);
+  return chase === null ? null : `need ${chase.need} off ${chase.balls}${SEPARATOR}RRR ${requiredRate(chase)}`;
 }
 
 function batterText(batsman: Batsman): string | null {
@@ -87,11 +105,16 @@ function bowlerText(leanback: LeanbackItem): string | null {
 
 export function scoreBarText({ matchDetail, leanback, innings, fallbackInnings }: ScoreBarInputs): ScoreBarText {
   if (leanback === null) return { score: '', players: '' };
+  const state = matchDetail?.header?.state ?? leanback.header?.state;
+  const status = [leanback.header?.status, matchDetail?.header?.status].find(filled);
+  if (isAbandonedState(state)) return { score: status ?? 'Abandoned', players: '' };
+  if (isCompleteState(state) && status !== undefined) return { score: status, players: '' };
+  if (isInningsBreak(state)) return { score: breakText(matchDetail, leanback), players: '' };
   const side = sideName(matchDetail, leanback);
   const score = scoreOf(leanback);
-  const head = side !== null && score !== null ? `${side} ${score}` : (score ?? side);
+  const head = score === null ? sidesText(matchDetail, leanback) : side !== null ? `${side} ${score}` : score;
   const crr = formatRunRate(leanback.crr);
-  const inPlay = isInPlay(matchDetail?.header?.state ?? leanback.header?.state);
+  const inPlay = isInPlay(state);
   const players = inPlay ? parts(...battersInOrder(leanback, battingOrderOf(innings, fallbackInnings)).map(batterText), bowlerText(leanback)) : '';
   return {
     score: parts(head, crr === null ? null : `CRR ${crr}`, inPlay ? chaseText(leanback) : null),

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LeanbackItem } from '#/podo/leanback';
 import { MatchDetailItem } from '#/podo/matchDetail';
 import { leanbackDoc, matchDetailDoc } from '#/test/matchDocuments';
-import { battingSideLines, bowlingSideLines, isAbandoned, SCORE_PLACEHOLDER, scoreSentence, spokenScore } from './scoreBlocks';
+import { battingSideLines, bowlingSideLines, isAbandoned, SCORE_PLACEHOLDER, scoreSentence, spokenScore, YET_TO_BAT } from './scoreBlocks';
 
 const detail = (state: string | null = 'inprogress') => MatchDetailItem.fromJson(matchDetailDoc({ header: state === null ? null : { state } }));
 const lean = (extra: Record<string, unknown> = {}) => LeanbackItem.fromJson(leanbackDoc(extra));
@@ -17,28 +17,47 @@ describe('header score blocks', () => {
     const lines = battingSideLines(detail(), false, lean());
     expect(lines).toEqual([
       { text: 'Blues', kind: 'name' },
-      { text: '121-3 (14.2)', kind: 'score', spoken: '121 for 3 in 14.2 overs' },
+      { text: '121/3 (14.2)', kind: 'score', spoken: '121 for 3 in 14.2 overs' },
     ]);
     expect(scoreSentence(lines)).toBe('Blues 121 for 3 in 14.2 overs');
-    expect(texts(bowlingSideLines(detail(), false, lean()))).toEqual(['Reds', '160-7 (20)']);
+    expect(texts(bowlingSideLines(detail(), false, lean()))).toEqual(['Reds', '160/7 (20)']);
   });
 
   it.each<[string, MatchDetailItem, boolean, LeanbackItem | null, string[][]]>([
-    ['an abandoned match', detail('abandon'), false, lean(), [['BLU', SCORE_PLACEHOLDER], ['RED', SCORE_PLACEHOLDER]]],
     ['a missing scorecard', detail(), true, lean(), [['BLU', SCORE_PLACEHOLDER], ['RED', SCORE_PLACEHOLDER]]],
     ['no summary', detail(), false, null, [['BLU', SCORE_PLACEHOLDER], ['RED', SCORE_PLACEHOLDER]]],
-    // team1 bowls, so the left placeholder names team2 and the right one (team2 bats) names team1
+    // team1 bowls, so the left placeholder names team2; the right side is in the summary with no innings
     ['a summary whose sides are the other way round, without their scores', detail(),
-      false, lean({ bat_team: null, bow_team: { id: '61', name: 'Blues' } }), [['RED', SCORE_PLACEHOLDER], ['Blues']]],
+      false, lean({ bat_team: null, bow_team: { id: '61', name: 'Blues' } }), [['RED', SCORE_PLACEHOLDER], ['Blues', YET_TO_BAT]]],
     ['a summary with only team2 batting', detail(), false, lean({ bow_team: null, bat_team: { id: '62', name: 'Reds', innings: [] } }),
-      [['Reds'], ['BLU', SCORE_PLACEHOLDER]]],
+      [['Reds', YET_TO_BAT], ['BLU', SCORE_PLACEHOLDER]]],
   ])('shows placeholders for %s', (_name, m, missing, l, expected) => {
     expect(both(m, missing, l)).toEqual(expected);
   });
 
+  const notBatted = { bat_team: { id: '61', name: 'Blues', innings: [] }, bow_team: { id: '62', name: 'Reds', innings: [] } };
+  it.each<[string, MatchDetailItem, boolean, LeanbackItem | null, string[][]]>([
+    // before the first ball the scorecard is empty, which alone would give placeholders
+    ['a match to come with an empty scorecard', detail('preview'), true, lean(notBatted), [['Blues', YET_TO_BAT], ['Reds', YET_TO_BAT]]],
+    ['a match to come with no summary', detail('preview'), true, null, [['BLU', YET_TO_BAT], ['RED', YET_TO_BAT]]],
+    ['the toss', detail('toss'), true, lean(notBatted), [['Blues', YET_TO_BAT], ['Reds', YET_TO_BAT]]],
+    ['the side in the field during the first innings', detail(), false,
+      lean({ bow_team: { id: '62', name: 'Reds', innings: [] } }), [['Blues', '121/3 (14.2)'], ['Reds', YET_TO_BAT]]],
+    ['an abandoned match that never began', detail('abandon'), true, lean(notBatted), [['Blues'], ['Reds']]],
+    ['an abandoned match with no summary', detail('abandon'), true, null, [['BLU'], ['RED']]],
+    ['an abandoned match after some play', detail('abandon'), false, lean(), [['Blues', '121/3 (14.2)'], ['Reds', '160/7 (20)']]],
+  ])('says which side has not batted for %s', (_name, m, missing, l, expected) => {
+    expect(both(m, missing, l)).toEqual(expected);
+  });
+
+  it('reads a side yet to bat as such', () => {
+    const lines = bowlingSideLines(detail('preview'), true, null);
+    expect(scoreSentence(lines)).toBe('RED yet to bat');
+  });
+
   it('joins an absent innings figure as "null"', () => {
     const l = lean({ bat_team: { id: '61', name: null, innings: [{ score: '12' }] } });
-    expect(texts(battingSideLines(detail(), false, l))).toEqual(['', '12-null (null)']);
+    expect(texts(battingSideLines(detail(), false, l))).toEqual(['', '12/null (null)']);
   });
 
   it.each([

@@ -1,12 +1,14 @@
 // The lines of the match header's two score blocks, batting side on the left and bowling side on
-// the right, by one rule: the summary's side with its innings scores, or, without one, a short
-// name and a placeholder score.
-import { isAbandonedState } from '#/helpers/matchStates';
+// the right, by one rule: the summary's side with its innings scores ("182/8 (20)", written as the
+// service writes a score), "Yet to bat" for a side that has not batted, or, when the screen cannot
+// tell, a short name and a placeholder score.
+import { isAbandonedState, isUpcomingState } from '#/helpers/matchStates';
 import { joined, shown } from '#/helpers/text';
 import type { LeanbackItem, Team as LeanbackTeam } from '#/podo/leanback';
 import type { MatchDetailItem, Team } from '#/podo/matchDetail';
 
 export const SCORE_PLACEHOLDER = '-- - -- (--)';
+export const YET_TO_BAT = 'Yet to bat';
 
 export interface ScoreLine {
   readonly text: string;
@@ -38,27 +40,39 @@ export function isAbandoned(matchDetail: MatchDetailItem | null): boolean {
 
 const sameId = (a: string | null | undefined, b: string | null | undefined) => a != null && a === b;
 
-/** The lines of one block: `side` when it may be shown, else `fallback`'s short name and the placeholder. */
+const yetToBat: ScoreLine = { text: YET_TO_BAT, kind: 'score', spoken: 'yet to bat' };
+
+/**
+ * The lines of one block. A side the summary shows with no innings, or any side of a match still to
+ * begin, is yet to bat; the side of an abandoned match that never batted shows its name alone (the
+ * status says the match is off). Scores the screen may not show (a missing scorecard, no summary)
+ * give `fallback`'s short name and the placeholder.
+ */
 export function scoreLines(
   matchDetail: MatchDetailItem | null,
   scorecardMissing: boolean,
   side: LeanbackTeam | null | undefined,
   fallback: Team | null | undefined,
 ): ScoreLine[] {
-  if (!isAbandoned(matchDetail) && !scorecardMissing && side != null) {
-    return [
-      { text: shown(side.name), kind: 'name' },
-      ...(side.innings ?? []).map((inning) => ({
-        text: joined`${inning.score}-${inning.wkts} (${inning.overs})`,
-        kind: 'score' as const,
-        spoken: spokenScore(inning.score, inning.wkts, inning.overs),
-      })),
-    ];
+  const innings = side?.innings ?? [];
+  const name = side != null ? shown(side.name) : shown(fallback?.sName);
+  if (isAbandoned(matchDetail)) return [{ text: name, kind: 'name' }, ...(scorecardMissing ? [] : innings.map(scoreLine))];
+  if ((side != null && innings.length === 0) || isUpcomingState(matchDetail?.header?.state) || matchDetail?.header?.state === 'toss') {
+    return [{ text: name, kind: 'name' }, yetToBat];
   }
+  if (!scorecardMissing && side != null) return [{ text: name, kind: 'name' }, ...innings.map(scoreLine)];
   return [
     { text: shown(fallback?.sName), kind: 'name' },
     { text: SCORE_PLACEHOLDER, kind: 'score', spoken: 'no score yet' },
   ];
+}
+
+function scoreLine(inning: NonNullable<LeanbackTeam['innings']>[number]): ScoreLine {
+  return {
+    text: joined`${inning.score}/${inning.wkts} (${inning.overs})`,
+    kind: 'score',
+    spoken: spokenScore(inning.score, inning.wkts, inning.overs),
+  };
 }
 
 /** The right-hand block: the bowling side. */
