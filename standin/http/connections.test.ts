@@ -106,12 +106,12 @@ describe('the connection cap over a socket', () => {
     for (let i = 0; i < CAP; i++) {
       held.push(await open(url));
       // let the server take each on before the next, so they are idle in this order
-      await new Promise((r) => setTimeout(r, 30));
+      await new Promise((r) => setTimeout(r, 50));
       if (i === 0 && first === 'asks first') held[0]?.socket.write(GET(SLOW));
     }
     // an idle connection's clock starts again at every byte it sends (a lone CRLF asks nothing)
     if (first === 'touches last') held[0]?.socket.write('\r\n');
-    await new Promise((r) => setTimeout(r, 30));
+    await new Promise((r) => setTimeout(r, 50));
     const newcomer = await open(url);
     newcomer.socket.write(GET(HOUSE_ADS));
     expect(await answers(newcomer, 1)).toMatch(/^HTTP\/1\.1 200 /);
