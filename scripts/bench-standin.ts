@@ -4,7 +4,9 @@
 // answers each path with a fixed body of the size the stand-in sent for it. Loading the two at
 // once, rather than in turns, gives both the same machine at each moment, and neither sits idle
 // between turns (an idle server runs its memory-saving collections when the next turn starts).
-// Prints both p99 latencies and their ratio (budget 2).
+// Prints both p99 latencies and their ratio (budget 2). A second run does the same while 5,000
+// connections that never send a byte are held open to the stand-in; its p99 there stays within
+// 2x of its p99 in the first run.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { request } from 'node:http';
 import { rngFor } from '../standin/world/random';
@@ -18,6 +20,8 @@ const WARM_MS = 5000;
 const BUDGET = 2;
 const SEED = '1';
 const HEADERS = { 'Accept-Encoding': 'gzip' };
+/** Sockets held open without a byte during the second run: half the stand-in's connection cap. */
+const IDLE_SOCKETS = 5000;
 
 /** Every process this benchmark starts, stopped at its end. */
 const children: ChildProcess[] = [];
@@ -71,6 +75,30 @@ function everyPath(anchor: number): string[] {
   return paths;
 }
 
+/**
+ * Connections to `url` that send nothing, held open until `release`; resolves once all are open.
+ * The holder needs a file descriptor for each (`ulimit -n`), and so does the server.
+ */
+async function holdIdle(url: string, count: number): Promise<{ release(): Promise<{ open: number; closedByServer: number }> }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/idleSockets.ts', url, String(count)], { stdio: ['pipe', 'pipe', 'inherit'] });
+  children.push(child);
+  let out = '';
+  child.stdout?.on('data', (chunk: Buffer) => (out += chunk.toString()));
+  await new Promise<void>((resolve, reject) => {
+    child.stdout?.on('data', () => {
+      if (/^open \d+$/m.test(out)) resolve();
+    });
+    child.on('exit', (code) => reject(new Error(`the idle-socket holder exited with ${code}`)));
+  });
+  return {
+    release: () =>
+      new Promise((resolve) => {
+        child.on('exit', () => resolve(JSON.parse(out.slice(out.indexOf('{'))) as { open: number; closedByServer: number }));
+        child.stdin?.end();
+      }),
+  };
+}
+
 /** The bytes the stand-in sends for a path, as sent (compressed where it compresses). */
 function wireSize(base: string, path: string): Promise<{ status: number; bytes: number }> {
   const url = new URL(base);
@@ -115,22 +143,37 @@ try {
   console.log(`${paths.length} paths, ${(totalKb / paths.length).toFixed(1)} KB per answer on average; ${RATE} requests/s to each server over ${CONNECTIONS} connections, both at once for ${DURATION_MS / 1000} s after ${WARM_MS / 1000} s of warming`);
 
   const plan = { paths, rate: RATE, durationMs: DURATION_MS, warmMs: WARM_MS, connections: CONNECTIONS, headers: HEADERS };
-  const [bareResult, standinResult] = await Promise.all([loadFrom({ ...plan, base: bare.url }), loadFrom({ ...plan, base: standin.url })]);
-  const measured = { 'stand-in': standinResult, bare: bareResult };
-  for (const [name, m] of Object.entries(measured)) {
-    const f = (p: number) => percentile(m.latenciesMs, p).toFixed(2).padStart(7);
-    console.log(`${name.padEnd(9)} p50 ${f(50)} ms   p99 ${f(99)} ms   max ${f(100)} ms   (${m.latenciesMs.length} requests, ${m.errors.length} errors)`);
-    for (const error of m.errors.slice(0, 5)) console.log(`  error: ${error}`);
+  /** Loads both servers at once and prints what each measured; the stand-in's p99 and the error count. */
+  async function loadBoth(title: string): Promise<{ p99: number; ratio: number; errors: number }> {
+    console.log(title);
+    const [bareResult, standinResult] = await Promise.all([loadFrom({ ...plan, base: bare.url }), loadFrom({ ...plan, base: standin.url })]);
+    const measured = { 'stand-in': standinResult, bare: bareResult };
+    for (const [name, m] of Object.entries(measured)) {
+      const f = (p: number) => percentile(m.latenciesMs, p).toFixed(2).padStart(7);
+      console.log(`  ${name.padEnd(9)} p50 ${f(50)} ms   p99 ${f(99)} ms   max ${f(100)} ms   (${m.latenciesMs.length} requests, ${m.errors.length} errors)`);
+      for (const error of m.errors.slice(0, 5)) console.log(`    error: ${error}`);
+    }
+    // which documents make the stand-in's tail: its slowest hundredth of answers, by kind of path
+    const kinds = new Map<string, number>();
+    for (const path of standinResult.slowestPaths) kinds.set(kindOf(path), (kinds.get(kindOf(path)) ?? 0) + 1);
+    const tail = [...kinds].sort((a, b) => b[1] - a[1]).map(([kind, n]) => `${kind} ${n}`);
+    console.log(`  stand-in's slowest 1 % by kind of path: ${tail.join(', ')}`);
+    const p99 = percentile(standinResult.latenciesMs, 99);
+    const ratio = p99 / percentile(bareResult.latenciesMs, 99);
+    console.log(`  p99 ratio stand-in / bare: ${ratio.toFixed(2)}`);
+    return { p99, ratio, errors: standinResult.errors.length + bareResult.errors.length };
   }
-  // which documents make the stand-in's tail: its slowest hundredth of answers, by kind of path
-  const kinds = new Map<string, number>();
-  for (const path of measured['stand-in'].slowestPaths) kinds.set(kindOf(path), (kinds.get(kindOf(path)) ?? 0) + 1);
-  const tail = [...kinds].sort((a, b) => b[1] - a[1]).map(([kind, n]) => `${kind} ${n}`);
-  console.log(`stand-in's slowest 1 % by kind of path: ${tail.join(', ')}`);
-  const ratio = percentile(measured['stand-in'].latenciesMs, 99) / percentile(measured.bare.latenciesMs, 99);
-  const errors = measured['stand-in'].errors.length + measured.bare.errors.length;
-  console.log(`p99 ratio stand-in / bare: ${ratio.toFixed(2)} (budget ${BUDGET}): ${ratio <= BUDGET && errors === 0 ? 'within budget' : 'OVER BUDGET'}`);
-  process.exitCode = ratio <= BUDGET && errors === 0 ? 0 : 1;
+
+  const quiet = await loadBoth('without idle sockets:');
+  const idle = await holdIdle(standin.url, IDLE_SOCKETS);
+  const crowded = await loadBoth(`with ${IDLE_SOCKETS} idle sockets open to the stand-in:`);
+  const held = await idle.release();
+  console.log(`  idle sockets at the end: ${held.open} open, ${held.closedByServer} closed by the stand-in (and opened again)`);
+  const idleRatio = crowded.p99 / quiet.p99;
+  const errors = quiet.errors + crowded.errors;
+  const within = quiet.ratio <= BUDGET && idleRatio <= BUDGET && errors === 0;
+  console.log(`p99 ratio stand-in / bare: ${quiet.ratio.toFixed(2)} (budget ${BUDGET}); stand-in's p99 with idle sockets / without: ${idleRatio.toFixed(2)} (budget ${BUDGET}); ${errors} errors: ${within ? 'within budget' : 'OVER BUDGET'}`);
+  process.exitCode = within ? 0 : 1;
 } finally {
   for (const child of children) child.kill('SIGTERM');
 }

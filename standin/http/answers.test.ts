@@ -3,7 +3,7 @@
 // successful answers are kept, the store is bounded; gzip is chosen by the Accept-Encoding rules.
 import { gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { AnswerCache, acceptsGzip, prepare } from './answers';
+import { AnswerCache, PaddedAnswers, acceptsGzip, prepare } from './answers';
 import { JSON_TYPE, type Answer } from './routes';
 
 const answer = (text: string, status = 200, contentType = JSON_TYPE): Answer => ({ status, contentType, body: Buffer.from(text) });
@@ -122,5 +122,38 @@ describe('Accept-Encoding', () => {
     ['gzipped', false],
   ])('%j takes gzip: %s', (header, expected) => {
     expect(acceptsGzip(header)).toBe(expected);
+  });
+});
+
+describe('padded answers', () => {
+  it('are built once per version and size, and again when either changes', () => {
+    const padded = new PaddedAnswers();
+    const first = prepare(answer('{"v":1}'));
+    const once = padded.get('/a', first, 64);
+    expect(once.body.toString()).toBe(`{"v":1}${' '.repeat(57)}`);
+    expect(once.compressible).toBe(false);
+    // the same version, even under another object (a fault's status wrapper is made per request)
+    expect(padded.get('/a', first, 64)).toBe(once);
+    expect(padded.get('/a', prepare(answer('{"v":1}')), 64)).toBe(once);
+    const next = padded.get('/a', prepare(answer('{"v":2}')), 64);
+    expect(next).not.toBe(once);
+    expect(next.body.toString().trimEnd()).toBe('{"v":2}');
+    expect(padded.get('/a', prepare(answer('{"v":2}')), 80).body).toHaveLength(80);
+    expect(padded.get('/a', prepare(answer('{"v":2}', 503)), 80).status).toBe(503);
+    // a body already that long is sent as it is, and nothing is kept for it
+    const long = prepare(answer('{"long":true}'));
+    expect(padded.get('/b', long, 4)).toBe(long);
+    expect(padded.size).toBe(1);
+  });
+
+  it('keep no more bytes than their limit, dropping the least recently used', () => {
+    const padded = new PaddedAnswers(250);
+    const a = padded.get('/a', prepare(answer('{}')), 100);
+    const b = padded.get('/b', prepare(answer('{}')), 100);
+    expect(padded.get('/a', prepare(answer('{}')), 100)).toBe(a);
+    padded.get('/c', prepare(answer('{}')), 100);
+    expect(padded.size).toBe(2);
+    expect(padded.get('/a', prepare(answer('{}')), 100)).toBe(a);
+    expect(padded.get('/b', prepare(answer('{}')), 100)).not.toBe(b);
   });
 });

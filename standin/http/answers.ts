@@ -63,6 +63,63 @@ export function padded(prepared: Prepared, size: number): Prepared {
   return { ...prepared, body, etag, compressible: false, gzip: () => ({ body, etag }) };
 }
 
+/** Bytes of padded bodies kept at once: four of the largest a fault may ask for. */
+const KEPT_PADDED_BYTES = 64 * 1024 * 1024;
+
+interface PaddedVersion {
+  readonly base: Prepared;
+  readonly size: number;
+  readonly prepared: Prepared;
+}
+
+/**
+ * Padded answers, each built once per version of what it pads and served from here: one padded
+ * fault and many concurrent requests for it would otherwise each build, fill and hash a body of
+ * up to 16 MB. One version per path, the least recently used dropped past a total size.
+ */
+export class PaddedAnswers {
+  private readonly entries = new Map<string, PaddedVersion>();
+  private bytes = 0;
+
+  constructor(private readonly limitBytes = KEPT_PADDED_BYTES) {}
+
+  /** `base` is the answer to pad, as kept elsewhere: the same object for the same version. */
+  get(path: string, base: Prepared, size: number): Prepared {
+    const hit = this.entries.get(path);
+    if (hit && hit.size === size && sameVersion(hit.base, base)) {
+      this.entries.delete(path);
+      this.entries.set(path, hit);
+      return hit.prepared;
+    }
+    const prepared = padded(base, size);
+    if (prepared === base) return base;
+    this.drop(path);
+    this.entries.set(path, { base, size, prepared });
+    this.bytes += prepared.body.length;
+    for (const [oldest] of this.entries) {
+      if (this.bytes <= this.limitBytes || oldest === path) break;
+      this.drop(oldest);
+    }
+    return prepared;
+  }
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  private drop(path: string): void {
+    const hit = this.entries.get(path);
+    if (!hit) return;
+    this.bytes -= hit.prepared.body.length;
+    this.entries.delete(path);
+  }
+}
+
+/** The same bytes under the same status and type, whether or not the same object carries them. */
+function sameVersion(a: Prepared, b: Prepared): boolean {
+  return a === b || (a.etag === b.etag && a.status === b.status && a.contentType === b.contentType);
+}
+
 /** Whether an Accept-Encoding header takes gzip: named (or "*") with a quality above zero. */
 export function acceptsGzip(header: string | undefined): boolean {
   if (!header) return false;

@@ -4,6 +4,7 @@
 // is refused even when the Host header names this machine.
 import { connect } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { LISTED_BODY_CHARS, MAX_LISTING_BYTES, faultListing } from './control';
 import { MAX_FAULTS, MAX_FAULT_BYTES, parseFaultOption } from './faults';
 import { createStandin, type Standin } from './server';
 import { ANCHOR } from '../testing';
@@ -64,6 +65,54 @@ describe('the control store', () => {
 
   it('a fault body over 1 MB from the command line is refused', () => {
     expect(() => parseFaultOption(JSON.stringify({ path: '/big', body: 'x'.repeat(MAX_FAULT_BYTES + 1) }))).toThrow(/at most/);
+  });
+});
+
+describe('the listing of the faults', () => {
+  it('goes out in pages of at most 1 MB that together hold every fault once, in order', async () => {
+    // each body escapes to six times its length in JSON: 200 of them make about 5 MB
+    const faults = Array.from({ length: MAX_FAULTS }, (_, i) => ({ path: `/p/${i}`, status: 500 + (i % 100), body: `${i}`.padEnd(LISTED_BODY_CHARS, '\u0001') }));
+    for (const fault of faults) expect((await putFault(fault)).status).toBe(204);
+    const seen: unknown[] = [];
+    let next: string | null = '/__control/faults';
+    let pages = 0;
+    while (next !== null) {
+      const page: Response = await fetch(new URL(next, service.url));
+      expect(page.status).toBe(200);
+      expect(Number(page.headers.get('content-length'))).toBeLessThanOrEqual(MAX_LISTING_BYTES);
+      seen.push(...((await page.json()) as unknown[]));
+      next = /^<([^>]+)>; rel="next"$/.exec(page.headers.get('link') ?? '')?.[1] ?? null;
+      pages++;
+      expect(pages).toBeLessThan(20);
+    }
+    expect(pages).toBeGreaterThan(3);
+    expect(seen).toEqual(faults);
+  });
+
+  it('lists a long body by its size in bytes alone, and the fault still answers with it', async () => {
+    const long = 'é'.repeat(LISTED_BODY_CHARS + 1);
+    await putFault({ path: '/long', status: 502, body: long, contentType: 'text/plain' });
+    await putFault({ path: '/short', body: 'é'.repeat(LISTED_BODY_CHARS) });
+    expect(await listed()).toEqual([
+      { path: '/long', status: 502, contentType: 'text/plain', bodyBytes: Buffer.byteLength(long) },
+      { path: '/short', body: 'é'.repeat(LISTED_BODY_CHARS) },
+    ]);
+    expect(await (await fetch(`${service.url}/long`)).text()).toBe(long);
+  });
+
+  it('sends a full store of the largest faults in one small page', () => {
+    const body = 'x'.repeat(MAX_FAULT_BYTES);
+    const faults = Array.from({ length: MAX_FAULTS }, (_, i) => ({ path: `/p/${i}`, body }));
+    const page = faultListing(faults, 0);
+    expect(page.next).toBeNull();
+    expect(Buffer.byteLength(page.text)).toBeLessThanOrEqual(MAX_LISTING_BYTES);
+    expect(JSON.parse(page.text)).toEqual(faults.map(({ path }) => ({ path, bodyBytes: MAX_FAULT_BYTES })));
+    expect(JSON.parse(faultListing(faults, MAX_FAULTS - 1).text)).toEqual([{ path: `/p/${MAX_FAULTS - 1}`, bodyBytes: MAX_FAULT_BYTES }]);
+    expect(faultListing(faults, MAX_FAULTS).text).toBe('[]');
+  });
+
+  it.each(['-1', 'x', '1.5', ''])('a page offset of %j is refused with 400', async (offset) => {
+    expect((await control(undefined, `?offset=${offset}`)).status).toBe(400);
   });
 });
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Faults on demand: switched through the control endpoint or given at start-up, each answers
 // exactly as configured, for exactly its path, until it is replaced or cleared.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { parseFaultOption } from './faults';
 import { createStandin, type Standin } from './server';
 import { ANCHOR } from '../testing';
@@ -85,6 +85,39 @@ describe('faults on demand', () => {
     await clearFaults();
   });
 
+  it('a padded answer is built once per version of what it pads, however many ask for it at once', async () => {
+    await clearFaults();
+    const path = '/cbzios/series/3130/matches';
+    const size = 2 * 1024 * 1024 + 7;
+    // the padded body is the one allocation of exactly its size
+    const alloc = vi.spyOn(Buffer, 'alloc');
+    const builds = () => alloc.mock.calls.filter(([bytes]) => bytes === size).length;
+    const fetchAll = async () => {
+      const answers = await Promise.all(Array.from({ length: 20 }, () => get(path)));
+      const tags = new Set(answers.map((a) => a.headers.get('etag')));
+      const lengths = await Promise.all(answers.map(async (a) => (await a.arrayBuffer()).byteLength));
+      return { tags: tags.size, lengths: new Set(lengths) };
+    };
+    await putFault({ path, padBytes: size });
+    expect(await fetchAll()).toEqual({ tags: 1, lengths: new Set([size]) });
+    expect(builds()).toBe(1);
+    // a fault of another status pads another answer: built once more, and then kept again
+    await putFault({ path, status: 203, padBytes: size });
+    expect(await fetchAll()).toEqual({ tags: 1, lengths: new Set([size]) });
+    expect((await get(path)).status).toBe(203);
+    expect(builds()).toBe(2);
+    await putFault({ path, padBytes: size });
+    await get(path);
+    expect(builds()).toBe(3);
+    await clearFaults();
+  });
+
+  it('a padded size of 16 MB is taken', async () => {
+    await clearFaults();
+    expect((await putFault({ path: CURRENT, padBytes: 16 * 1024 * 1024 })).status).toBe(204);
+    await clearFaults();
+  });
+
   it('faults hold per exact path, several at once; a new one for a path replaces it; delete by path or all', async () => {
     await clearFaults();
     const squad = '//cbzios//series//3130//teams//21//squads';
@@ -111,7 +144,7 @@ describe('faults on demand', () => {
     ['a status out of range', JSON.stringify({ path: CURRENT, status: 99 })],
     ['a negative delay', JSON.stringify({ path: CURRENT, delayMs: -1 })],
     ['a padded size that is no whole number', JSON.stringify({ path: CURRENT, padBytes: 1.5 })],
-    ['a padded size past 64 MB', JSON.stringify({ path: CURRENT, padBytes: 64 * 1024 * 1024 + 1 })],
+    ['a padded size past 16 MB', JSON.stringify({ path: CURRENT, padBytes: 16 * 1024 * 1024 + 1 })],
     ['a content type with a line break', JSON.stringify({ path: CURRENT, contentType: 'text/html\r\nX: 1' })],
   ])('a fault with %s is refused with 400 and changes nothing', async (_label, body) => {
     await clearFaults();

@@ -15,7 +15,7 @@ export interface Fault {
 
 export const MAX_DELAY_MS = 120_000;
 /** Enough for a document well past the app's 5 MB limit, and no more. */
-export const MAX_PAD_BYTES = 64 * 1024 * 1024;
+export const MAX_PAD_BYTES = 16 * 1024 * 1024;
 export const MAX_FAULT_BYTES = 1024 * 1024;
 export const MAX_FAULTS = 200;
 const MAX_PATH = 4096;

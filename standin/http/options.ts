@@ -22,6 +22,10 @@ export interface StandinOptions {
   readonly headersTimeoutMs?: number;
   /** A request (headers and body) not received in full after this long is answered 408. */
   readonly requestTimeoutMs?: number;
+  /** A connection with no request in progress (before its first byte, or between requests) for this long is closed. */
+  readonly idleTimeoutMs?: number;
+  /** Connections open at once; past it, the one idle longest is closed to make room. */
+  readonly maxConnections?: number;
 }
 
 export const DEFAULT_PORT = 8130;
@@ -32,6 +36,7 @@ export const DEFAULT_SERIES = '3130';
 export const DEFAULT_SPEED = 4;
 export const DEFAULT_HEADERS_TIMEOUT_MS = 10_000;
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+export { IDLE_TIMEOUT_MS as DEFAULT_IDLE_TIMEOUT_MS, MAX_CONNECTIONS as DEFAULT_MAX_CONNECTIONS } from './idle';
 
 /** Milliseconds since the epoch of an ISO 8601 instant, a Date or a number of milliseconds. */
 export function instant(value: Date | string | number, name: string): number {

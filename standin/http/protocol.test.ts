@@ -123,6 +123,42 @@ describe('the control endpoint and the Host header', () => {
     if (status === 403) expect(JSON.parse(answer.body.toString())).toMatchObject({ status: 403 });
   });
 
+  it.each([
+    ['a loopback one, then a foreign one, on a control PUT: 400', 'PUT /__control/faults', ['127.0.0.1', 'rebound.example.com'], 400],
+    ['a foreign one, then a loopback one, on a control PUT: 400', 'PUT /__control/faults', ['rebound.example.com', 'localhost'], 400],
+    ['the same one twice, on a document: 400', 'GET /house-ads.json', ['127.0.0.1', '127.0.0.1'], 400],
+    ['two spelt in different cases, on a document: 400', 'GET /house-ads.json', ['127.0.0.1', '127.0.0.1'], 400, 'HOST'],
+    ['only one, on a control PUT: 204', 'PUT /__control/faults', ['localhost'], 204],
+  ])('Host headers, %s (the connection closed after a 400)', async (_label, requestLine, hosts, status, secondName = 'Host') => {
+    const url = new URL(service.url);
+    const body = JSON.stringify({ path: '/house-ads.json', status: 500 });
+    const lines = hosts.map((host, i) => `${i === 0 ? 'Host' : secondName}: ${host}`);
+    const reply = await new Promise<string>((resolve, reject) => {
+      const socket = connect(Number(url.port), url.hostname, () => socket.write(`${requestLine} HTTP/1.1\r\n${lines.join('\r\n')}\r\nContent-Length: ${body.length}\r\n\r\n${body}`));
+      let data = '';
+      socket.on('data', (c: Buffer) => {
+        data += c.toString('latin1');
+        // a kept-alive connection stays open: its answer is all there is to read
+        if (status !== 400 && data.includes('\r\n\r\n')) socket.destroy();
+      });
+      socket.on('close', () => resolve(data));
+      socket.on('error', reject);
+      socket.setTimeout(3000, () => socket.destroy());
+    });
+    expect(reply).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    if (status === 400) {
+      expect(reply).toMatch(/\r\nConnection: close\r\n/i);
+      expect((await get(service.url, '/house-ads.json')).status).toBe(200);
+    } else {
+      expect((await get(service.url, '/house-ads.json')).status).toBe(500);
+    }
+    await new Promise<void>((resolve, reject) => {
+      request({ host: url.hostname, port: url.port, path: '/__control/faults', method: 'DELETE', agent: false }, (res) => res.resume().on('end', resolve))
+        .on('error', reject)
+        .end();
+    });
+  });
+
   it('a control request without any Host (HTTP/1.0) is refused', async () => {
     const url = new URL(service.url);
     const reply = await new Promise<string>((resolve, reject) => {

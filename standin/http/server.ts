@@ -3,15 +3,17 @@
 // never lets one request or one client bring it down.
 import { STATUS_CODES, createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { AheadQueue } from './ahead';
-import { AnswerCache, padded, prepare, withStatus, withType, type Prepared } from './answers';
+import { AnswerCache, PaddedAnswers, prepare, withStatus, withType, type Prepared } from './answers';
 import { handleControl } from './control';
 import { FaultStore, guessContentType, type Fault } from './faults';
 import { admit, whenWritable } from './flow';
 import { listenMetered } from './listener';
-import { CORS_HEADERS, parseHostPort, splitTarget } from './wire';
+import { CORS_HEADERS, hostHeaderCount, parseHostPort, splitTarget } from './wire';
 import {
   DEFAULT_HEADERS_TIMEOUT_MS,
   DEFAULT_HOST,
+  DEFAULT_IDLE_TIMEOUT_MS,
+  DEFAULT_MAX_CONNECTIONS,
   DEFAULT_PORT,
   DEFAULT_REQUEST_TIMEOUT_MS,
   DEFAULT_SEED,
@@ -37,18 +39,38 @@ const READ_METHODS = 'GET, HEAD, OPTIONS';
 /** Node checks its header and request deadlines this often, at most. */
 const DEADLINE_CHECK_MS = 1000;
 
-function faulted(fault: Fault | undefined, normal: () => Prepared): Prepared {
-  if (!fault) return normal();
-  if (fault.padBytes !== undefined) return padded(faulted({ ...fault, padBytes: undefined }, normal), fault.padBytes);
+/** A fault's own body or error, made and hashed once per fault rather than once per request. */
+const ownAnswers = new WeakMap<Fault, Prepared>();
+
+function ownAnswer(fault: Fault, make: () => Prepared): Prepared {
+  let made = ownAnswers.get(fault);
+  if (!made) {
+    made = make();
+    ownAnswers.set(fault, made);
+  }
+  return made;
+}
+
+/** The answer a fault gives before any padding. */
+function unpadded(fault: Fault, normal: () => Prepared): Prepared {
   const typed = (p: Prepared): Prepared => (fault.contentType ? withType(p, fault.contentType) : p);
   if (fault.body !== undefined) {
-    return prepare({ status: fault.status ?? 200, contentType: fault.contentType ?? guessContentType(fault.body), body: Buffer.from(fault.body) });
+    const body = fault.body;
+    return ownAnswer(fault, () => prepare({ status: fault.status ?? 200, contentType: fault.contentType ?? guessContentType(body), body: Buffer.from(body) }));
   }
-  if (fault.status !== undefined) {
+  const status = fault.status;
+  if (status !== undefined) {
     // below 400 the usual document goes out under the status; from 400 on a small error body
-    return typed(fault.status < 400 ? withStatus(normal(), fault.status) : prepare(errorAnswer(fault.status, STATUS_CODES[fault.status] ?? 'error')));
+    if (status < 400) return typed(withStatus(normal(), status));
+    return ownAnswer(fault, () => typed(prepare(errorAnswer(status, STATUS_CODES[status] ?? 'error'))));
   }
   return typed(normal());
+}
+
+function faulted(fault: Fault | undefined, normal: () => Prepared, paddedAnswers: PaddedAnswers): Prepared {
+  if (!fault) return normal();
+  const answer = unpadded(fault, normal);
+  return fault.padBytes === undefined ? answer : paddedAnswers.get(fault.path, answer, fault.padBytes);
 }
 
 function sleep(ms: number): Promise<void> {
@@ -79,11 +101,14 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   if (!Number.isFinite(speed) || speed < 0) throw new Error(`speed: not a non-negative number: ${speed}`);
   const headersTimeout = positive(options.headersTimeoutMs, DEFAULT_HEADERS_TIMEOUT_MS, 'headers timeout');
   const requestTimeout = Math.max(headersTimeout, positive(options.requestTimeoutMs, DEFAULT_REQUEST_TIMEOUT_MS, 'request timeout'));
+  const idleTimeoutMs = positive(options.idleTimeoutMs, DEFAULT_IDLE_TIMEOUT_MS, 'idle timeout');
+  const maxConnections = positive(options.maxConnections, DEFAULT_MAX_CONNECTIONS, 'connection cap');
   if (options.publicHost !== undefined && !parseHostPort(options.publicHost)) throw new Error(`public host: not a host name or address with an optional port: ${options.publicHost}`);
   const clock = typeof given === 'function' ? given : simulatedClock(anchorMs, clockMs, speed);
   const tournament = () => tournamentOf(seed, series, anchorMs);
   const faults = new FaultStore(options.faults);
   const cache = new AnswerCache();
+  const paddedAnswers = new PaddedAnswers();
   const ahead = new AheadQueue();
   let origin = '';
 
@@ -103,6 +128,13 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     if (!admit(req, res)) return;
     const target = splitTarget(req.url ?? '/');
     const { path } = target;
+    // Node keeps the first of two Host headers and drops the other; which host was meant is
+    // then anyone's guess (a loopback one first, a foreign one second passed the control check)
+    if (hostHeaderCount(req.rawHeaders) > 1) {
+      res.shouldKeepAlive = false;
+      send(req, res, prepare(errorAnswer(400, 'more than one Host header', path)));
+      return;
+    }
     if (path === '/__control' || path.startsWith('/__control/')) return handleControl({ faults, tournament, clock }, req, res, target);
     const method = req.method ?? 'GET';
     if (method === 'OPTIONS') {
@@ -118,7 +150,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     const fault = faults.get(path);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (res.destroyed) return;
-    send(req, res, faulted(fault, () => documentAt(path)));
+    send(req, res, faulted(fault, () => documentAt(path), paddedAnswers));
   }
 
   const server = createServer({ headersTimeout, requestTimeout, connectionsCheckingInterval: Math.min(DEADLINE_CHECK_MS, headersTimeout / 2) }, (req, res) => {
@@ -129,7 +161,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     });
   });
   const host = options.host ?? DEFAULT_HOST;
-  const listening = await listenMetered(server, options.port ?? DEFAULT_PORT, host);
+  const listening = await listenMetered(server, options.port ?? DEFAULT_PORT, host, undefined, { idleTimeoutMs, maxConnections });
   const address = listening.address;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : address.family === 'IPv6' ? `[${address.address}]` : address.address;
   const url = `http://${shownHost}:${address.port}`;
