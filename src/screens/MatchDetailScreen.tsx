@@ -6,14 +6,16 @@
 import { IonButton, IonSpinner } from '@ionic/react';
 import { refresh as refreshIcon, shareSocial } from 'ionicons/icons';
 import { Icon } from '#/widgets/Icon';
-import { useCallback, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
 import { endpoints } from '#/endpoints';
 import { isInPlay } from '#/helpers/matchDetailStates';
+import { MATCH_TAB_PATHS, type MatchTabPath } from '#/helpers/screenAddress';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useRevalidation } from '#/loading/useRevalidation';
 import { LIVE_RELOAD_MS, useScreenLoad } from '#/loading/useScreenLoad';
 import type { HttpResponse } from '#/platform';
 import { AdCard } from '#/widgets/AdCard';
+import { announce } from '#/widgets/announcer';
 import { Banner } from '#/widgets/Banner';
 import { FreshnessLine, type FreshnessLineProps } from '#/widgets/FreshnessLine';
 import { MatchHeader } from '#/widgets/matchDetails/MatchHeader';
@@ -83,29 +85,40 @@ function RefreshButton({ refresh }: { refresh: () => Promise<void> }) {
   );
 }
 
+/** A screen reader hears of a failed check once, as of a failed reload. */
+function useCheckFailureAnnounced(failed: boolean, failedAt: number | null): void {
+  useEffect(() => {
+    if (failed) announce("Couldn't refresh");
+  }, [failed, failedAt]);
+}
+
 /** While a match is in play, its summary is checked this often between full loads. */
 export const LEANBACK_CHECK_MS = 15_000;
 
-export function MatchDetailScreen({ matchID }: { matchID: string }) {
+export function MatchDetailScreen({ matchID, tab }: { matchID: string; tab?: MatchTabPath }) {
   const load = useMemo(() => orUnknownId(matchDetailLoad(matchID), endpoints.matchDetail(matchID)), [matchID]);
   const screen = useScreenLoad(load, {
     every: LIVE_RELOAD_MS,
     houseAd: true,
     logLine: `Matchdetails of ${matchID}`,
   });
-  const lastTab = useRef<number | null>(null);
+  // the tab the address names; else the first content picks one
+  const lastTab = useRef<number | null>(tab === undefined ? null : MATCH_TAB_PATHS.indexOf(tab));
   const { refresh } = screen;
   const reloadNow = useCallback(() => void refresh(), [refresh]);
   const shown = screen.phase === 'content' && !isUnknownId(screen.data) ? screen.data : null;
   useMatchAnnouncements(shown?.leanback);
-  const unchangedAt = useRevalidation({
+  const check = useRevalidation({
     url: endpoints.leanback(matchID),
     every: LEANBACK_CHECK_MS,
     enabled: shown !== null && isInPlay(shown.matchDetail.header?.state),
     version: shown?.leanbackVersion ?? null,
     onChanged: reloadNow,
   });
-  const checkedAt = Math.max(screen.checkedAt ?? 0, unchangedAt ?? 0);
+  const checkedAt = Math.max(screen.checkedAt ?? 0, check.unchangedAt ?? 0);
+  // a failed check says so as a failed reload does, until a load or a check gets through
+  const checkFailed = check.failedAt !== null && check.failedAt > checkedAt;
+  useCheckFailureAnnounced(checkFailed, check.failedAt);
   const actions = (
     <>
       {shown !== null && (
@@ -127,7 +140,7 @@ export function MatchDetailScreen({ matchID }: { matchID: string }) {
               state={state}
               adResponse={screen.adResponse}
               lastTab={lastTab}
-              freshness={{ checkedAt, refreshFailed: screen.refreshFailed, offlineSince: screen.offlineSince }}
+              freshness={{ checkedAt, refreshFailed: screen.refreshFailed || checkFailed, offlineSince: screen.offlineSince }}
             />
           )
         }
