@@ -125,10 +125,10 @@ describe('session history of the navigation stack', () => {
     expect(startAt('/match/30014/scorecard')).toEqual({ home: 0, stack: [{ screen: 'match', args: { matchID: '30014', tab: 'scorecard' } }] });
   });
 
-  it.each([
-    ['another screen is on top of it', 1, 'match' as const, () => enterScreen(window.history, 0, player)],
-    ['the entry is not yet its own (the push has not ended)', 2, 'match' as const, () => undefined],
-    ['the entry is of another screen', 1, 'player' as const, () => undefined],
+  it.each<[string, number, 'match' | 'player', () => void]>([
+    ['another screen is on top of it', 1, 'match', () => enterScreen(window.history, 0, player)],
+    ['the entry is not yet its own (the push has not ended)', 2, 'match', () => undefined],
+    ['the entry is of another screen', 1, 'player', () => undefined],
   ])('leaves the history alone when %s', (_, level, screen, before) => {
     startAt('/match/30014');
     before();
