@@ -124,21 +124,32 @@ async function selectedTabAgainstBar(page: Page): Promise<{ box: [number, number
   const selected = toolbar.locator('ion-segment-button.segment-button-checked');
   const other = toolbar.locator('ion-segment-button:not(.segment-button-checked)').first();
   await expect(selected).toBeVisible();
+  // the box slides to the tab chosen once the page has its data: read it where it comes to rest
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   const [selectedBox, otherBox] = await Promise.all([selected.boundingBox(), other.boundingBox()]);
   if (!selectedBox || !otherBox) throw new Error('no tab boxes');
   // near the box's bottom-left corner: inside its curved top, clear of the centred label
   const inside = (box: { x: number; y: number; height: number }) => [box.x + 8, box.y + box.height - 8] as const;
-  const box = await drawnColour(page, ...inside(selectedBox));
-  const bar = await drawnColour(page, ...inside(otherBox));
-  return { box, bar, ratio: contrast(box, bar) };
+  const sample = async () => ({ box: await drawnColour(page, ...inside(selectedBox)), bar: await drawnColour(page, ...inside(otherBox)) });
+  // and twice alike, should a slide still be under way
+  let seen = await sample();
+  for (let tries = 0; tries < 10; tries++) {
+    await page.waitForTimeout(100);
+    const again = await sample();
+    const same = JSON.stringify(again) === JSON.stringify(seen);
+    seen = again;
+    if (same) break;
+  }
+  return { ...seen, ratio: contrast(seen.box, seen.bar) };
 }
 
 test('the selected tab stands out of the dark bar at least as much as out of the light one, on the Matches page and a player', async ({ page, request }) => {
   const near = (colour: readonly number[], expected: readonly number[]) => colour.every((value, i) => Math.abs(value - (expected[i] ?? 0)) <= 6);
   const { teams } = (await (await request.get(`${E2E_STANDIN_URL}/cbzios/series/${SERIES}/teams`)).json()) as { teams: { id: string }[] };
   const squad = (await (await request.get(`${E2E_STANDIN_URL}//cbzios//series//${SERIES}//teams//${teams[0]!.id}//squads`)).json()) as { id: string }[];
-  for (const path of ['/matches', `/player/${squad[0]!.id}`]) {
+  for (const [path, loaded] of [['/matches', page.locator('.match-card').first()], [`/player/${squad[0]!.id}`, page.getByText('PERSONAL INFORMATION')]] as const) {
     await page.goto(`${path}?ionic:animated=false`);
+    await expect(loaded).toBeVisible();
     await page.emulateMedia({ colorScheme: 'light' });
     const light = await selectedTabAgainstBar(page);
     expect(near(light.bar, [255, 87, 34]), `${path}: the light bar, ${light.bar.join(',')}`).toBe(true);
