@@ -6,7 +6,7 @@
 import { IonButton, IonSpinner } from '@ionic/react';
 import { refresh as refreshIcon, shareSocial } from 'ionicons/icons';
 import { Icon } from '#/widgets/Icon';
-import { useCallback, useEffect, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import { useCallback, useMemo, useRef, useState, type MutableRefObject } from 'react';
 import { endpoints } from '#/endpoints';
 import { isInPlay } from '#/helpers/matchDetailStates';
 import { MATCH_TAB_PATHS, type MatchTabPath } from '#/helpers/screenAddress';
@@ -15,7 +15,6 @@ import { useRevalidation } from '#/loading/useRevalidation';
 import { LIVE_RELOAD_MS, useScreenLoad } from '#/loading/useScreenLoad';
 import type { HttpResponse } from '#/platform';
 import { AdCard } from '#/widgets/AdCard';
-import { announce } from '#/widgets/announcer';
 import { Banner } from '#/widgets/Banner';
 import { FreshnessLine, type FreshnessLineProps } from '#/widgets/FreshnessLine';
 import { MatchHeader } from '#/widgets/matchDetails/MatchHeader';
@@ -85,13 +84,6 @@ function RefreshButton({ refresh }: { refresh: () => Promise<void> }) {
   );
 }
 
-/** A screen reader hears of a failed check once, as of a failed reload. */
-function useCheckFailureAnnounced(failed: boolean, failedAt: number | null): void {
-  useEffect(() => {
-    if (failed) announce("Couldn't refresh");
-  }, [failed, failedAt]);
-}
-
 /** While a match is in play, its summary is checked this often between full loads. */
 export const LEANBACK_CHECK_MS = 15_000;
 
@@ -116,9 +108,9 @@ export function MatchDetailScreen({ matchID, tab }: { matchID: string; tab?: Mat
     onChanged: reloadNow,
   });
   const checkedAt = Math.max(screen.checkedAt ?? 0, check.unchangedAt ?? 0);
-  // a failed check says so as a failed reload does, until a load or a check gets through
+  // a failed check says so on the line as a failed reload does, until a load or a check gets
+  // through (the live region stays for the reloads: a check every 15 seconds would repeat it)
   const checkFailed = check.failedAt !== null && check.failedAt > checkedAt;
-  useCheckFailureAnnounced(checkFailed, check.failedAt);
   const actions = (
     <>
       {shown !== null && (
