@@ -61,12 +61,25 @@ describe('the documents a launch asks for', () => {
         'https://ads.example/h.json',
       ],
     ],
+    // a chosen tab in the address: the same match documents
+    [
+      '/match/30013/scorecard',
+      [
+        'https://data.example/cbzios/match/30013',
+        'https://data.example/cbzios/match/30013/leanback.json',
+        'https://data.example/cbzios/match/30013/mini-commentary',
+        'https://data.example/cbzios/match/30013/watch-mini-commentary.json',
+        'https://data.example/cbzios/match/30013/commentary',
+        'https://ads.example/h.json',
+      ],
+    ],
     ['/team/21/squad', ['https://data.example//cbzios//series//3130//teams//21//squads']],
     ['/player/2101', ['https://data.example/cbzios/stats/player/2101']],
     ['/series/77', ['https://ads.example/h.json', 'https://data.example/cbzios/series/77/matches']],
     // what the app opens as its home screen asks for the fixtures
     ['/nowhere', fixtures],
     ['/match/1/2', fixtures],
+    ['/match/1/SCORECARD', fixtures],
     ['/player/%3Cscript%3E', fixtures],
   ])('%s: %j', (path, documents) => {
     expect(startDocumentsFor(path, routes)).toEqual(documents);
@@ -77,7 +90,7 @@ describe('the documents a launch asks for', () => {
     vi.unstubAllGlobals();
   });
 
-  it.each(['/', '/matches', '/match/30013/', '/team/21/squad', '/player/2101', '/elsewhere'])('the page script asks at %s for what the function names', (path) => {
+  it.each(['/', '/matches', '/match/30013/', '/match/30013/over', '/team/21/squad', '/player/2101', '/elsewhere'])('the page script asks at %s for what the function names', (path) => {
     const fetch = vi.fn(async (_url: string) => new Response('{}'));
     vi.stubGlobal('fetch', fetch);
     // the script is text written into the page, so the test runs it as text, with a window of its own
@@ -103,6 +116,7 @@ describe('the start frame a launch paints', () => {
     ['/teams/', 'teams'],
     ['/points-table', 'points-table'],
     ['/match/30013', 'match'],
+    ['/match/30013/charts/', 'match'],
     ['/team/21/squad', 'squad'],
     ['/player/2101', 'player'],
     ['/series/77', 'series'],
@@ -139,6 +153,7 @@ describe("the code of the screen a launch opens", () => {
   it.each([
     ['/match/30013', files.match],
     ['/match/30013/', files.match],
+    ['/match/30013/live', files.match],
     ['/player/2101', files.player],
     ['/', { scripts: [], styles: [] }],
     ['/matches', { scripts: [], styles: [] }],

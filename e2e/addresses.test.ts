@@ -44,6 +44,51 @@ test.describe('addresses', () => {
     await expect(home.getByText(match.team1.name).first()).toBeVisible();
   });
 
+  test('a reload on SCORECARD reopens on SCORECARD: the chosen tab is in the address, and switching tabs adds no entry', async ({ page, standin }) => {
+    const match = (await standin.matches()).find((m) => m.state === 'inprogress' && m.seriesId === SERIES && m.scorecard === 'primary')!;
+    await page.goto('about:blank');
+    await open(page, '/');
+    await page.locator('.match-card').filter({ hasText: match.team1.name }).filter({ hasText: match.team2.name }).first().click();
+    await expectTitle(page, 'Match Details');
+    const tabPage = page.locator('.match-tab-page');
+    const selectedTab = page.locator('.match-tab-toolbar ion-segment-button.segment-button-checked');
+    // a match in play opens on LIVE, at its bare address
+    await expect(selectedTab).toHaveText('LIVE');
+    await expect(page).toHaveURL(new RegExp(`/match/${match.matchId}\\?`));
+    const entries = await page.evaluate(() => history.length);
+
+    for (const [label, path] of [['OVER', 'over'], ['INFO', 'info'], ['SCORECARD', 'scorecard']] as const) {
+      await page.locator('.match-tab-toolbar ion-segment-button').filter({ hasText: label }).click();
+      await expect(tabPage).toHaveAttribute('data-tab', label);
+      await expect(page).toHaveURL(new RegExp(`/match/${match.matchId}/${path}\\?ionic:animated=false$`));
+    }
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+
+    await page.reload();
+    await expectTitle(page, 'Match Details');
+    await expect(selectedTab).toHaveText('SCORECARD');
+    await expect(tabPage).toHaveAttribute('data-tab', 'SCORECARD');
+    await expect(page.getByTestId('scorecard-tab')).toBeVisible();
+
+    // one back leaves the match, whatever tabs were switched
+    await page.goBack();
+    await expectTitle(page, 'Fixtures');
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('an address with a tab opens the match there; the bare address keeps its opening tab', async ({ page, standin }) => {
+    const match = (await standin.matches()).find((m) => m.state === 'inprogress' && m.seriesId === SERIES && m.scorecard === 'primary')!;
+    const selectedTab = page.locator('.match-tab-toolbar ion-segment-button.segment-button-checked');
+    for (const [path, label] of [[`/match/${match.matchId}/charts`, 'CHARTS'], [`/match/${match.matchId}/info`, 'INFO'], [`/match/${match.matchId}`, 'LIVE']] as const) {
+      await open(page, path);
+      await expectTitle(page, 'Match Details');
+      await expect(selectedTab).toHaveText(label);
+      await expect(page.locator('.match-tab-page')).toHaveAttribute('data-tab', label);
+      await expect(page).toHaveURL(new RegExp(`${path}\\?`));
+    }
+  });
+
   test("a match opened by its address shows its score while the tabs' code is on its way, then the tabs; a failed fetch of it is tried again", async ({ page, context, standin }) => {
     const match = (await standin.matches()).find((m) => m.state === 'inprogress' && m.seriesId === SERIES)!;
     let release: () => void = () => undefined;

@@ -4,7 +4,7 @@
 // returns.
 import { CURRENT_MATCHES, currentMatch, SERIES, TEAMS } from './documents';
 import { expect, openApp, openPage, openTab, pressBack, test } from './fixtures';
-import { doc, matchPath, openMatch, openMatchTab, pick, type Doc } from './matchHelpers';
+import { doc, LEANBACK_CHECK_MS, matchPath, openMatch, openMatchTab, pick, type Doc } from './matchHelpers';
 
 const { falcons, rangers } = TEAMS;
 const line = (page: import('@playwright/test').Page) => page.getByTestId('freshness-line').locator('visible=true');
@@ -131,4 +131,49 @@ test('a match in play checks its summary every 15 seconds: the same counts as fr
   await page.clock.runFor(15_000);
   await expect(status).toHaveText('A wicket off the last ball');
   expect(fullLoads()).toBe(loadsBefore + 1);
+});
+
+test('a dropped connection is said at once, with no reload tick, and the banner goes when it is back', async ({ page, standin, serviceRequests }) => {
+  await page.clock.install();
+  const match = await pick(standin, 'inprogress');
+  await openMatch(page, match);
+  await expect(line(page)).toHaveText('Updated just now');
+  await openMatchTab(page, 'LIVE');
+  const asked = serviceRequests.length;
+  // the fake clock stands still: no 15-second check or 45-second reload can fall in this wait
+  await page.context().setOffline(true);
+  await expect(line(page)).toHaveText(/^Offline · showing what was loaded at \d{1,2}:\d{2}/, { timeout: 3_000 });
+  expect(serviceRequests.length).toBe(asked);
+  await page.context().setOffline(false);
+  await expect(line(page)).toHaveText(/^Updated /);
+
+  await page.goto('/points-table?ionic:animated=false');
+  const table = page.locator('.point-table');
+  await expect(table).toBeVisible();
+  const banner = page.getByTestId('freshness-line').locator('visible=true');
+  await expect(banner).toHaveCount(0);
+  await page.context().setOffline(true);
+  await expect(banner).toHaveText(/^Offline · showing what was loaded at /, { timeout: 3_000 });
+  await expect(table).toBeVisible();
+  await page.context().setOffline(false);
+  await expect(banner).toHaveCount(0);
+});
+
+test('a failed 15-second check says "Couldn\'t refresh" as a failed reload does, until a check gets through', async ({ page, request, standin }) => {
+  await page.clock.install();
+  const match = await pick(standin, 'inprogress');
+  const leanbackPath = matchPath(match.matchId, '/leanback.json');
+  const leanback = await doc(request, leanbackPath);
+  await standin.serve(leanbackPath, leanback);
+  await openMatch(page, match);
+  await expect(line(page)).toHaveText('Updated just now');
+
+  await standin.fault({ path: leanbackPath, status: 503 });
+  await page.clock.runFor(LEANBACK_CHECK_MS);
+  await expect(line(page)).toHaveText("Couldn't refresh · Updated 10 s ago");
+  await expect(line(page)).toHaveCSS('color', DEEP_ORANGE_900);
+
+  await standin.serve(leanbackPath, leanback);
+  await page.clock.runFor(LEANBACK_CHECK_MS);
+  await expect(line(page)).toHaveText('Updated just now');
 });

@@ -102,7 +102,8 @@ test.describe('Match screen on a phone', () => {
     await expect(shownTab(page)).toHaveAttribute('data-tab', 'SCORECARD');
     await page.context().setOffline(true);
     await page.clock.runFor(45_000);
-    await expect(page.getByText(/^Offline · showing what was loaded at \d{1,2}:\d{2} [AP]M$/)).toBeVisible();
+    // (the home page under the match says so too, out of sight)
+    await expect(page.getByText(/^Offline · showing what was loaded at \d{1,2}:\d{2} [AP]M$/).locator('visible=true')).toBeVisible();
     await expect(page.getByTestId('match-header')).toBeVisible();
     await expect(page.getByText(NO_NET)).toHaveCount(0);
     await standin.serve(matchPath(match.matchId, '/leanback.json'), await withStatus(request, match.matchId, 'Connected again'));

@@ -41,7 +41,9 @@ test('a tap on commentary holding a full-screen form or an image map stays in th
   await page.locator('.match-tab-toolbar ion-segment-button').filter({ hasText: 'SCORECARD' }).click();
   await expect(page.locator('.match-tab-page')).toHaveAttribute('data-tab', 'SCORECARD');
   await expect(page.getByTestId('match-header')).toBeVisible();
-  expect(moved).toEqual([]);
+  // the tab switch writes the match's own address in place; nothing else moved the page
+  const app = new URL(page.url()).origin;
+  expect(moved.filter((url) => !(url.startsWith(app) && /^\/match\/[^/]+\/scorecard$/.test(new URL(url).pathname)))).toEqual([]);
   expect(serviceRequests.filter((path) => /elsewhere|map\.png/.test(path))).toEqual([]);
 });
 

@@ -125,8 +125,26 @@ test('the table keeps the document\'s group order and shows values as sent', asy
   await expect(tableRows(page)).toHaveText(['Second Group Team21102+0.100', 'First Group Team21104-0.250']);
 });
 
+for (const width of [360, 412]) {
+  test(`at ${width} px every column of the standings is in view, the NRR column too, with each name whole`, async ({ page, request }) => {
+    await page.setViewportSize({ width, height: 800 });
+    const table = await fetchDoc<{ group: Record<string, TableRow[]> }>(request, POINTS_TABLE);
+    const names = Object.values(table.group).flat().map((team) => team.name);
+    await openApp(page);
+    await openPage(page, 'Points Table');
+    const region = page.getByRole('region', { name: 'Points table' });
+    await expect(tableRows(page)).toHaveCount(names.length);
+    const sizes = await region.evaluate((el) => ({ scroll: el.scrollWidth, client: el.clientWidth }));
+    expect(sizes.scroll).toBeLessThanOrEqual(sizes.client);
+    await expect(page.getByRole('columnheader', { name: 'NRR' })).toBeInViewport({ ratio: 1 });
+    for (const cell of await tableRows(page).locator('td:last-child').all()) await expect(cell).toBeInViewport({ ratio: 1 });
+    await expect(tableRows(page).locator('td:first-child')).toHaveText(names);
+  });
+}
+
 test('a table wider than the screen scrolls sideways, the page itself does not', async ({ page, standin }) => {
-  const long = 'The Remarkably Long Named Cricket Club Of The Northern Harbour';
+  // a word too long for any line: names wrap, so only such a name can make the table too wide
+  const long = 'TheRemarkablyLongNamedCricketClubOfTheNorthernHarbour';
   await standin.serve(POINTS_TABLE, { group: { A: [{ id: '21', name: long, p: '1', w: '1', l: '0', nr: '0', points: '2', nrr: '+1.000' }] } });
   await openApp(page);
   await openPage(page, 'Points Table');

@@ -12,7 +12,7 @@
 // In the browser build each pushed screen is also an entry of the session history with its
 // address (src/navigationHistory.ts): browser back pops it, and the address opens it again.
 import { IonNav } from '@ionic/react';
-import { createContext, startTransition, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { createContext, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { addressOf } from '#/helpers/screenAddress';
 import { platform } from '#/platform';
 import { removeStartFrame, removeStartFrameOnceShown, START_FRAME_LIMIT_MS } from '#/platform/startFrame';
@@ -20,6 +20,7 @@ import {
   depthOf,
   enterScreen,
   HomePageControl,
+  replaceScreenAt,
   screenOfAddress,
   stackState,
   startFromAddress,
@@ -217,10 +218,14 @@ export function NavigationRoot({ root }: { root: () => ReactElement }) {
     }
     // browser back and forward: the stack follows the entry it lands on; at the first entry the
     // browser leaves the app, as it would any page
-    const onPopState = () => void control.follow(stackState(history.state)?.stack ?? []);
+    const onPopState = () => {
+      const landed = stackState(history.state);
+      if (landed) homePage.followEntry(landed.home);
+      void control.follow(landed?.stack ?? []);
+    };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
-  }, [control, history, start]);
+  }, [control, history, homePage, start]);
 
   useEffect(() => {
     const onBack = (event: Event) => {
@@ -292,6 +297,21 @@ export function useRootBack(handler: () => void): void {
 }
 
 /** Whether the calling screen's page is the top of the stack (not covered by a pushed page). */
+/**
+ * Gives the surrounding pushed screen's history entry new arguments in place (the browser build's
+ * address follows a match's chosen tab, so a reload opens it there); nothing on Android.
+ */
+export function useScreenArgsKept<K extends ScreenName>(screen: K): (update: (args: ScreenArgs[K]) => ScreenArgs[K]) => void {
+  const level = useContext(LevelContext);
+  return useCallback(
+    (update: (args: ScreenArgs[K]) => ScreenArgs[K]) => {
+      const history = platform.links.history;
+      if (history && level > 0) replaceScreenAt(history, level, screen, update);
+    },
+    [level, screen],
+  );
+}
+
 export function useOnTop(): boolean {
   const top = useContext(TopIndexContext);
   const level = useContext(LevelContext);

@@ -2,12 +2,13 @@
 // entry whose state names the screens open at that point (so a reload or browser forward can
 // build them again) and whose address is the top screen's, so it can be opened directly.
 import { config } from '#/config';
-import { addressOf, pathOf, type ScreenAddress } from '#/helpers/screenAddress';
+import { addressOf, pathOf, type MatchTabPath, type ScreenAddress } from '#/helpers/screenAddress';
 import type { Player as MatchPlayer } from '#/podo/matchDetail';
 
 /** Every screen that can be pushed, with the arguments it is built with. */
 export interface ScreenArgs {
-  readonly match: { readonly matchID: string };
+  /** `tab`: the tab the fan chose, kept in the address; absent, the screen picks its opening tab. */
+  readonly match: { readonly matchID: string; readonly tab?: MatchTabPath };
   readonly series: { readonly seriesID: string };
   /** `name`: the team's name where the opener knows it (a match's team); else the squad reads it. */
   readonly squad: { readonly id: string; readonly seriesID: string; readonly name?: string };
@@ -22,9 +23,13 @@ export type ScreenName = keyof ScreenArgs;
 /** One pushed screen, as a history entry keeps it. */
 export type OpenedScreen = { [K in ScreenName]: { readonly screen: K; readonly args: ScreenArgs[K] } }[ScreenName];
 
-/** The state of each of the app's entries: the home page under the stack and the screens pushed (null: pushed without a name). */
+/**
+ * The state of each of the app's entries: the home page under the stack and the screens pushed
+ * (null: pushed without a name). `overFirst`: the entry of a home page other than the first,
+ * which lies over the first page's own entry, so that back from it goes there.
+ */
 export interface StackState {
-  readonly stumpline: { readonly home: number; readonly stack: readonly (OpenedScreen | null)[] };
+  readonly stumpline: { readonly home: number; readonly stack: readonly (OpenedScreen | null)[]; readonly overFirst?: boolean };
 }
 
 const SCREEN_NAMES: readonly string[] = ['match', 'series', 'squad', 'player', 'playing'] satisfies ScreenName[];
@@ -46,11 +51,17 @@ export function depthOf(history: History): number {
 
 const entry = (home: number, stack: readonly (OpenedScreen | null)[]): StackState => ({ stumpline: { home, stack } });
 
+/** A home page other than the first, over the first page's entry. */
+const pageOverFirst = (home: number): StackState => ({ stumpline: { home, stack: [], overFirst: true } });
+
+/** The home screen's first page, where browser back from another home page leads. */
+const FIRST_PAGE = 0;
+
 /** The address of an opened screen; null for one built from its opener's records alone. */
 export function addressOfScreen(opened: OpenedScreen): ScreenAddress | null {
   switch (opened.screen) {
     case 'match':
-      return { kind: 'match', matchID: opened.args.matchID };
+      return opened.args.tab === undefined ? { kind: 'match', matchID: opened.args.matchID } : { kind: 'match', matchID: opened.args.matchID, tab: opened.args.tab };
     case 'squad':
       return { kind: 'squad', teamID: opened.args.id };
     case 'player':
@@ -69,7 +80,7 @@ export function screenOfAddress(address: ScreenAddress): OpenedScreen | null {
     case 'home':
       return null;
     case 'match':
-      return { screen: 'match', args: { matchID: address.matchID } };
+      return { screen: 'match', args: address.tab === undefined ? { matchID: address.matchID } : { matchID: address.matchID, tab: address.tab } };
     case 'squad':
       return { screen: 'squad', args: { id: address.teamID, seriesID: config.tournamentSeriesId } };
     case 'player':
@@ -85,14 +96,20 @@ const suffix = (location: Pick<Location, 'search' | 'hash'>) => location.search 
 /**
  * What the page opens as it starts. A reload keeps its entry's state: the same screens again.
  * A fresh address becomes two entries, the home screen and the screen it names over it, so back
- * leads home; an address the app does not know is the home screen's first page.
+ * leads home; a home page other than the first lies over the first page's entry in the same way.
+ * An address the app does not know is the home screen's first page.
  */
 export function startFromAddress(history: History, location: Pick<Location, 'pathname' | 'search' | 'hash'>): { home: number; stack: readonly (OpenedScreen | null)[] } {
   const kept = stackState(history.state);
-  if (kept) return kept;
+  if (kept) return { home: kept.home, stack: kept.stack };
   const address = addressOf(location.pathname);
   const opened = screenOfAddress(address);
-  const home = address.kind === 'home' ? address.page : 0;
+  const home = address.kind === 'home' ? address.page : FIRST_PAGE;
+  if (home !== FIRST_PAGE) {
+    history.replaceState(entry(FIRST_PAGE, []), '', pathOf({ kind: 'home', page: FIRST_PAGE }) + suffix(location));
+    history.pushState(pageOverFirst(home), '', pathOf({ kind: 'home', page: home }) + suffix(location));
+    return { home, stack: [] };
+  }
   history.replaceState(entry(home, []), '', pathOf({ kind: 'home', page: home }) + suffix(location));
   if (!opened) return { home, stack: [] };
   history.pushState(entry(home, [opened]), '', pathOf(address) + suffix(location));
@@ -107,9 +124,27 @@ export function enterScreen(history: History, home: number, opened: OpenedScreen
 }
 
 /**
+ * The screen at `level` of the stack (1 for the first pushed) takes new arguments in its own
+ * entry, in place, with the address they give: a match's chosen tab is not a step that back
+ * would undo. Only while that screen is the top one and the entry is its own (one pushed but
+ * not yet entered leaves the entry below alone).
+ */
+export function replaceScreenAt<K extends ScreenName>(history: History, level: number, screen: K, update: (args: ScreenArgs[K]) => ScreenArgs[K]): void {
+  const state = stackState(history.state);
+  const own = state?.stack[level - 1];
+  if (!state || state.stack.length !== level || !own || own.screen !== screen) return;
+  const opened = { screen, args: update(own.args as ScreenArgs[K]) } as OpenedScreen;
+  const address = addressOfScreen(opened);
+  history.replaceState({ stumpline: { ...state, stack: [...state.stack.slice(0, -1), opened] } }, '', address ? pathOf(address) + suffix(window.location) : undefined);
+}
+
+/**
  * The home page shown under the stack: the page the address named at start, and in the
- * browser the home entry's address as the fan switches pages (in place: switching pages is not
- * a step back would undo).
+ * browser the home entry's address as the fan switches pages. Browser back from a home page
+ * other than the first goes to the first, and only from there leaves the app: leaving the first
+ * page adds one entry over it, switching among the others rewrites that entry in place, and
+ * coming back to the first goes back to its entry. (The Android back key is the app's own exit,
+ * with the rate dialog, on every home page: it never reads this history.)
  */
 export class HomePageControl {
   private readonly listeners = new Set<(page: number) => void>();
@@ -132,8 +167,24 @@ export class HomePageControl {
     this.current = page;
     const history = this.history;
     if (!history || depthOf(history) > 0) return;
-    history.replaceState(entry(page, []), '', pathOf({ kind: 'home', page }) + suffix(window.location));
+    const at = stackState(history.state);
+    if (at?.home === page) return;
+    const path = pathOf({ kind: 'home', page }) + suffix(window.location);
+    if (at?.overFirst === true) {
+      if (page === FIRST_PAGE) history.back();
+      else history.replaceState(pageOverFirst(page), '', path);
+    } else if (at?.home === FIRST_PAGE && page !== FIRST_PAGE) {
+      history.pushState(pageOverFirst(page), '', path);
+    } else {
+      // an entry from before the first page's own (written by an older build, or by no one)
+      history.replaceState(entry(page, []), '', path);
+    }
   };
+
+  /** Browser back or forward landed on an entry of another home page. */
+  followEntry(page: number): void {
+    if (page !== this.current) this.select(page);
+  }
 
   /** An app link asks for a home page; returns the unsubscribe. */
   onSelect(listener: (page: number) => void): () => void {

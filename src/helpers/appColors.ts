@@ -77,6 +77,12 @@ export const DarkColors = {
 export const DarkBars = {
   barOnDark: Swatch.deepOrange900,
   greenBarOnDark: Swatch.green900,
+  /**
+   * The selected tab's box on the dark app bar, which already has the light theme's selected-tab
+   * colour: a darker brown of the same hue, 2.3 : 1 against the bar (the light theme's box stands
+   * 1.8 : 1 off its bar), under white text at 13 : 1.
+   */
+  selectedTabOnDark: '#5D1A05',
 } as const;
 
 function kebab(name: string): string {

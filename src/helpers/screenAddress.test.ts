@@ -10,12 +10,17 @@ describe('screen addresses', () => {
     ['/points-table', { kind: 'home', page: 3 }],
     ['/match/30013', { kind: 'match', matchID: '30013' }],
     ['/match/30013/', { kind: 'match', matchID: '30013' }],
+    ['/match/30014/scorecard', { kind: 'match', matchID: '30014', tab: 'scorecard' }],
+    ['/match/30014/info/', { kind: 'match', matchID: '30014', tab: 'info' }],
+    ['/match/30014/charts', { kind: 'match', matchID: '30014', tab: 'charts' }],
     ['/team/21/squad', { kind: 'squad', teamID: '21' }],
     ['/player/2101', { kind: 'player', playerID: '2101' }],
     ['/series/3130', { kind: 'series', seriesID: '3130' }],
     // what the app does not know is the home screen's first page
     ['/match', { kind: 'home', page: 0 }],
     ['/match/1/2', { kind: 'home', page: 0 }],
+    ['/match/1/SCORECARD', { kind: 'home', page: 0 }],
+    ['/match/1/live/2', { kind: 'home', page: 0 }],
     ['/team/21', { kind: 'home', page: 0 }],
     ['/player/%3Cb%3E', { kind: 'home', page: 0 }],
     ['/Matches', { kind: 'home', page: 0 }],
@@ -28,6 +33,7 @@ describe('screen addresses', () => {
     { kind: 'home', page: 0 },
     { kind: 'home', page: 3 },
     { kind: 'match', matchID: '30013' },
+    { kind: 'match', matchID: '30013', tab: 'over' },
     { kind: 'squad', teamID: '21' },
     { kind: 'player', playerID: '2101' },
     { kind: 'series', seriesID: '3130' },
@@ -38,10 +44,11 @@ describe('screen addresses', () => {
   it('writes the paths the fan sees', () => {
     expect([
       pathOf({ kind: 'match', matchID: '30013' }),
+      pathOf({ kind: 'match', matchID: '30014', tab: 'scorecard' }),
       pathOf({ kind: 'squad', teamID: '21' }),
       pathOf({ kind: 'player', playerID: '2101' }),
       pathOf({ kind: 'home', page: 3 }),
-    ]).toEqual(['/match/30013', '/team/21/squad', '/player/2101', '/points-table']);
+    ]).toEqual(['/match/30013', '/match/30014/scorecard', '/team/21/squad', '/player/2101', '/points-table']);
   });
 
   it('encodes an id outside the address alphabet, so it cannot reach another path', () => {

@@ -5,9 +5,15 @@
 /** The home screen's pages, in bottom-bar order. */
 export const HOME_PAGE_PATHS = ['/', '/matches', '/teams', '/points-table'] as const;
 
+/** The match screen's tabs as its address names them ("/match/30014/scorecard"), in tab order. */
+export const MATCH_TAB_PATHS = ['info', 'live', 'scorecard', 'over', 'charts'] as const;
+
+export type MatchTabPath = (typeof MATCH_TAB_PATHS)[number];
+
 export type ScreenAddress =
   | { readonly kind: 'home'; readonly page: number }
-  | { readonly kind: 'match'; readonly matchID: string }
+  /** `tab`: the tab chosen; without one the screen opens on its own first tab (LIVE for a match in play). */
+  | { readonly kind: 'match'; readonly matchID: string; readonly tab?: MatchTabPath }
   | { readonly kind: 'squad'; readonly teamID: string }
   | { readonly kind: 'player'; readonly playerID: string }
   | { readonly kind: 'series'; readonly seriesID: string };
@@ -16,8 +22,14 @@ export type ScreenAddress =
 // does not know still opens its screen (which then says it is not available)
 const ID = '([A-Za-z0-9_-]+)';
 
-const SCREEN_PATHS: readonly { readonly pattern: RegExp; readonly address: (id: string) => ScreenAddress }[] = [
-  { pattern: new RegExp(`^/match/${ID}$`), address: (matchID) => ({ kind: 'match', matchID }) },
+const isMatchTab = (text: string | undefined): text is MatchTabPath => (MATCH_TAB_PATHS as readonly (string | undefined)[]).includes(text);
+
+/** Each pattern's first group is the id (the start routes read it so); a match's second is its tab. */
+const SCREEN_PATHS: readonly { readonly pattern: RegExp; readonly address: (id: string, rest: string | undefined) => ScreenAddress }[] = [
+  {
+    pattern: new RegExp(`^/match/${ID}(?:/(${MATCH_TAB_PATHS.join('|')}))?$`),
+    address: (matchID, tab) => (isMatchTab(tab) ? { kind: 'match', matchID, tab } : { kind: 'match', matchID }),
+  },
   { pattern: new RegExp(`^/team/${ID}/squad$`), address: (teamID) => ({ kind: 'squad', teamID }) },
   { pattern: new RegExp(`^/player/${ID}$`), address: (playerID) => ({ kind: 'player', playerID }) },
   { pattern: new RegExp(`^/series/${ID}$`), address: (seriesID) => ({ kind: 'series', seriesID }) },
@@ -43,8 +55,9 @@ export function addressOf(path: string): ScreenAddress {
   const page = (HOME_PAGE_PATHS as readonly string[]).indexOf(normal);
   if (page >= 0) return { kind: 'home', page };
   for (const { pattern, address } of SCREEN_PATHS) {
-    const id = pattern.exec(normal)?.[1];
-    if (id !== undefined) return address(id);
+    const found = pattern.exec(normal);
+    const id = found?.[1];
+    if (id !== undefined) return address(id, found?.[2]);
   }
   return { kind: 'home', page: 0 };
 }
@@ -56,7 +69,7 @@ export function pathOf(address: ScreenAddress): string {
     case 'home':
       return HOME_PAGE_PATHS[address.page] ?? '/';
     case 'match':
-      return `/match/${seg(address.matchID)}`;
+      return `/match/${seg(address.matchID)}${address.tab === undefined ? '' : `/${address.tab}`}`;
     case 'squad':
       return `/team/${seg(address.teamID)}/squad`;
     case 'player':

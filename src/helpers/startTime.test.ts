@@ -74,6 +74,18 @@ describe('countdownText', () => {
     expect(upcomingStartText(START, now, INDIA)).toBe('Today, 2:50 AM GMT+5:30 · starts in 2 h 10 min');
     expect(upcomingStartText(START, WEEK_EARLIER, LOS_ANGELES)).toBe('Thu, Dec 24, 1:20 PM PST');
   });
+
+  // the relative words are the app's (English) in any locale; the clock is the locale's own
+  it.each([
+    ['hi-IN', Date.UTC(2026, 11, 24, 19, 10), 'Today, 2:50 am IST · starts in 2 h 10 min'],
+    ['hi-IN', Date.UTC(2026, 11, 24, 12, 0), 'Tomorrow, 2:50 am IST · starts in 9 h 20 min'],
+    ['de-DE', Date.UTC(2026, 11, 24, 19, 10), 'Today, 02:50 GMT+5:30 · starts in 2 h 10 min'],
+    ['fr-FR', Date.UTC(2026, 11, 24, 12, 0), 'Tomorrow, 02:50 UTC+5:30 · starts in 9 h 20 min'],
+    // a day further off is a date, which the locale writes its own way
+    ['fr-FR', Date.UTC(2026, 11, 23, 12, 0), 'ven. 25 déc., 02:50 UTC+5:30'],
+  ])('in %s, at %d', (locale, now, expected) => {
+    expect(upcomingStartText(START, new Date(now), { locale, timeZone: 'Asia/Kolkata' })).toBe(expected);
+  });
 });
 
 describe('openingMatchIndex', () => {

@@ -69,12 +69,15 @@ export function openingMatchIndex(starts: readonly (Date | null)[], now: Date, s
   return next >= 0 ? next : null;
 }
 
-/** "Today" or "Tomorrow" in the locale's words, or null on any other day. */
+/**
+ * "Today" or "Tomorrow", or null on any other day. The words are the app's, in its language
+ * (English) as "starts in …" beside them is, whatever the device's locale: in hi-IN the locale's
+ * own word would read "आज, 1:15 pm IST · starts in 2 h 50 min". The clock keeps the locale's form.
+ */
 function nearDayWord(start: Date, now: Date, setting: TimeSetting): string | null {
   const days = dayNumber(start, setting) - dayNumber(now, setting);
-  if (days !== 0 && days !== 1) return null;
-  const word = new Intl.RelativeTimeFormat(setting.locale, { numeric: 'auto' }).format(days, 'day');
-  return word.charAt(0).toLocaleUpperCase(setting.locale) + word.slice(1);
+  if (days === 0) return 'Today';
+  return days === 1 ? 'Tomorrow' : null;
 }
 
 /**

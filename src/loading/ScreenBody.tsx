@@ -1,12 +1,13 @@
 // What every data screen's body shows, in order of precedence: the spinner while nothing has
 // loaded yet (with why, once the first load has failed twice; under the empty shape of what is
-// to come, where the screen has one), the offline view, then the
-// content (or the screen's empty text), under the offline banner while reloads find no
-// connection. All of it lies in one pull-to-refresh area whose indicator stays until that load
-// has ended.
+// to come, where the screen has one), the offline view, then the content (or the screen's empty
+// text), under the offline banner from the moment the platform reports the connection lost (or a
+// reload finds none) until it is back. All of it lies in one pull-to-refresh area whose indicator
+// stays until that load has ended.
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { OfflineBanner } from '#/widgets/FreshnessLine';
+import { useConnectionLost } from '#/widgets/useConnectionLost';
 import { NoNet } from '#/widgets/NoNet';
 import { Notice } from '#/widgets/Notice';
 import { stillTryingText } from './failureReason';
@@ -26,6 +27,7 @@ export interface ScreenBodyProps<T> {
 }
 
 export function ScreenBody<T>({ screen, offlineText, emptyText, ownFreshnessLine = false, waiting, children }: ScreenBodyProps<T>) {
+  const offline = useConnectionLost(screen.offlineSince !== null);
   let body: ReactNode;
   // The spinner and a centred notice do not scroll, so they do not start a pull.
   let pullable = true;
@@ -54,7 +56,7 @@ export function ScreenBody<T>({ screen, offlineText, emptyText, ownFreshnessLine
     const empty = emptyText?.(screen.data) ?? null;
     body = empty === null ? children(screen.data) : <Notice text={empty} />;
     pullable = empty === null;
-    if (screen.offlineSince !== null && screen.checkedAt !== null && (!ownFreshnessLine || empty !== null)) {
+    if (offline && screen.checkedAt !== null && (!ownFreshnessLine || empty !== null)) {
       body = (
         <>
           <OfflineBanner checkedAt={screen.checkedAt} />

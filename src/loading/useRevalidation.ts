@@ -2,6 +2,7 @@
 // document is asked for every `every` ms and compared with the version the last load read, by
 // its ETag, or by its body when it has none. Changed, the full load runs at once; the same, the
 // check counts as a successful look at the service (the freshness line starts again from it).
+// A check that fails is a failed look, as a failed reload is: the line says "Couldn't refresh".
 // The request is conditional where it can be: on the web the browser revalidates its own copy
 // (the app fetches with cache: 'no-cache') and hands over a 200 either way.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
@@ -25,8 +26,14 @@ export interface Revalidation {
   readonly onChanged: () => void;
 }
 
-/** When a check last found the document unchanged; null before any. */
-export function useRevalidation({ url, every, enabled, version, onChanged }: Revalidation): number | null {
+export interface RevalidationState {
+  /** When a check last found the document unchanged; null before any. */
+  readonly unchangedAt: number | null;
+  /** When the last check failed, while no check has succeeded since; else null. */
+  readonly failedAt: number | null;
+}
+
+export function useRevalidation({ url, every, enabled, version, onChanged }: Revalidation): RevalidationState {
   const onTop = useOnTop();
   const client = useQueryClient();
   const key = ['revalidation', url] as const;
@@ -53,5 +60,8 @@ export function useRevalidation({ url, every, enabled, version, onChanged }: Rev
   useEffect(() => {
     if (changed) onChanged();
   }, [changed, seen, onChanged]);
-  return !changed && check.isSuccess && check.dataUpdatedAt > 0 && check.data === version ? check.dataUpdatedAt : null;
+  return {
+    unchangedAt: !changed && check.isSuccess && check.dataUpdatedAt > 0 && check.data === version ? check.dataUpdatedAt : null,
+    failedAt: check.isError ? check.errorUpdatedAt : null,
+  };
 }

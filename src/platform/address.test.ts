@@ -44,6 +44,7 @@ describe('app links', () => {
   it.each([
     ['stumpline://match/30013', '/match/30013'],
     ['stumpline://match/30013/', '/match/30013'],
+    ['stumpline://match/30014/scorecard', '/match/30014/scorecard'],
     ['stumpline://team/21/squad', '/team/21/squad'],
     ['stumpline://player/2101?from=share', '/player/2101'],
     ['stumpline:///match/30013', '/match/30013'],

@@ -9,6 +9,7 @@ import { Icon } from '#/widgets/Icon';
 import { useCallback, useMemo, useRef, useState, type MutableRefObject } from 'react';
 import { endpoints } from '#/endpoints';
 import { isInPlay } from '#/helpers/matchDetailStates';
+import { MATCH_TAB_PATHS, type MatchTabPath } from '#/helpers/screenAddress';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useRevalidation } from '#/loading/useRevalidation';
 import { LIVE_RELOAD_MS, useScreenLoad } from '#/loading/useScreenLoad';
@@ -94,7 +95,7 @@ function sidesTitle(state: MatchDetailState | null): string {
   return names.length === 0 ? MATCH_TITLE : names.join(' v ');
 }
 
-export function MatchDetailScreen({ matchID }: { matchID: string }) {
+export function MatchDetailScreen({ matchID, tab }: { matchID: string; tab?: MatchTabPath }) {
   const load = useMemo(() => orUnknownId(matchDetailLoad(matchID), endpoints.matchDetail(matchID)), [matchID]);
   const screen = useScreenLoad(load, {
     every: LIVE_RELOAD_MS,
@@ -102,19 +103,23 @@ export function MatchDetailScreen({ matchID }: { matchID: string }) {
     logLine: `Matchdetails of ${matchID}`,
     retryWhile: isUnknownId,
   });
-  const lastTab = useRef<number | null>(null);
+  // the tab the address names; else the first content picks one
+  const lastTab = useRef<number | null>(tab === undefined ? null : MATCH_TAB_PATHS.indexOf(tab));
   const { refresh } = screen;
   const reloadNow = useCallback(() => void refresh(), [refresh]);
   const shown = screen.phase === 'content' && !isUnknownId(screen.data) ? screen.data : null;
   useMatchAnnouncements(shown?.leanback);
-  const unchangedAt = useRevalidation({
+  const check = useRevalidation({
     url: endpoints.leanback(matchID),
     every: LEANBACK_CHECK_MS,
     enabled: shown !== null && isInPlay(shown.matchDetail.header?.state),
     version: shown?.leanbackVersion ?? null,
     onChanged: reloadNow,
   });
-  const checkedAt = Math.max(screen.checkedAt ?? 0, unchangedAt ?? 0);
+  const checkedAt = Math.max(screen.checkedAt ?? 0, check.unchangedAt ?? 0);
+  // a failed check says so on the line as a failed reload does, until a load or a check gets
+  // through (the live region stays for the reloads: a check every 15 seconds would repeat it)
+  const checkFailed = check.failedAt !== null && check.failedAt > checkedAt;
   const actions = (
     <>
       {shown !== null && (
@@ -136,7 +141,7 @@ export function MatchDetailScreen({ matchID }: { matchID: string }) {
               state={state}
               adResponse={screen.adResponse}
               lastTab={lastTab}
-              freshness={{ checkedAt, refreshFailed: screen.refreshFailed, offlineSince: screen.offlineSince }}
+              freshness={{ checkedAt, refreshFailed: screen.refreshFailed || checkFailed, offlineSince: screen.offlineSince }}
             />
           )
         }

@@ -3,6 +3,8 @@
 // sanitiser and the pager have arrived (the screen fetches it as it first draws; warmScreens,
 // ahead of a tap).
 import { useDeferredValue, useEffect, useRef, type MutableRefObject, type RefObject } from 'react';
+import { MATCH_TAB_PATHS } from '#/helpers/screenAddress';
+import { useScreenArgsKept } from '#/navigation';
 import { InfoTab } from '#/widgets/matchDetails/InfoTab';
 import { LiveTab } from '#/widgets/matchDetails/LiveTab';
 import { OverTab } from '#/widgets/matchDetails/OverTab';
@@ -13,7 +15,10 @@ import { TabBar, useSwipeTabs } from '#/widgets/SwipeTabs';
 import type { MatchDetailState } from './matchDetailLoad';
 import { LazyChartsTab } from './chartsCode';
 
-const TABS = ['INFO', 'LIVE', 'SCORECARD', 'OVER', 'CHARTS'] as const;
+type InCapitals<T extends readonly string[]> = { readonly [I in keyof T]: Uppercase<T[I] & string> };
+
+/** The tab bar's labels: the address's tab names, in the same order (the type holds them to it). */
+const TABS: InCapitals<typeof MATCH_TAB_PATHS> = ['INFO', 'LIVE', 'SCORECARD', 'OVER', 'CHARTS'];
 /** Each tab's section heading, as a screen reader says it (the bar's labels are capitals). */
 const TAB_HEADINGS: Record<(typeof TABS)[number], string> = {
   INFO: 'Match info',
@@ -91,6 +96,22 @@ function useTabOpensAtItsStart(tab: number, pageRef: RefObject<HTMLElement | nul
   }, [tab, pageRef]);
 }
 
+/**
+ * A tab the fan chooses becomes part of the screen's address ("/match/30014/scorecard") in place,
+ * so a reload opens on it and back still leaves the match. The opening tab is left out: the bare
+ * address keeps opening wherever the match's state says.
+ */
+function useChosenTabInAddress(tab: number): void {
+  const keep = useScreenArgsKept('match');
+  const shownTab = useRef(tab);
+  useEffect(() => {
+    if (shownTab.current === tab) return;
+    shownTab.current = tab;
+    const path = MATCH_TAB_PATHS[tab];
+    if (path !== undefined) keep((args) => ({ ...args, tab: path }));
+  }, [keep, tab]);
+}
+
 export interface MatchTabsProps {
   readonly state: MatchDetailState;
   /** The tab last shown; null until the first content, which picks LIVE for a match in play. */
@@ -101,6 +122,7 @@ export interface MatchTabsProps {
 export function MatchTabs({ state, lastTab }: MatchTabsProps) {
   const tabs = useSwipeTabs(TABS.length, { initial: lastTab.current ?? (opensOnLive(state.matchDetail) ? LIVE_TAB : INFO_TAB), insidePull: true });
   useTabOpensAtItsStart(tabs.tab, tabs.pagesRef);
+  useChosenTabInAddress(tabs.tab);
   useEffect(() => {
     lastTab.current = tabs.tab;
   }, [lastTab, tabs.tab]);

@@ -48,7 +48,7 @@ export function warmScreenAt(address: ScreenAddress): Promise<void> {
 
 export function registerAllScreens(): void {
   registerScreens({
-    match: ({ matchID }) => <MatchDetail.Screen matchID={matchID} />,
+    match: ({ matchID, tab }) => <MatchDetail.Screen matchID={matchID} {...(tab === undefined ? {} : { tab })} />,
     series: ({ seriesID }) => <FixturesScreen seriesID={seriesID} pushed />,
     squad: ({ id, seriesID, name }) => <Squad.Screen id={id} seriesID={seriesID} {...(name === undefined ? {} : { name })} />,
     player: ({ id, name }) => <PlayerDetails.Screen id={id} name={name} />,

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakePlatform } from '#/test/fakePlatform';
 import { FreshnessLine } from './FreshnessLine';
 
 afterEach(() => {
@@ -36,5 +37,37 @@ describe('FreshnessLine', () => {
     expect(node.className).toContain('freshness-failed');
     expect(node.getAttribute('aria-live')).toBeNull();
     expect(node.getAttribute('role')).toBeNull();
+  });
+
+  it('turns into the offline banner as soon as the platform reports the connection lost, and back when it returns', () => {
+    vi.useFakeTimers({ now: Date.UTC(2026, 0, 2, 13, 5) });
+    const device = fakePlatform();
+    const checkedAt = Date.now() - 20_000;
+    render(<FreshnessLine checkedAt={checkedAt} refreshFailed={false} offlineSince={null} />);
+    const node = () => screen.getByTestId('freshness-line');
+    expect(node().textContent).toBe('Updated 20 s ago');
+    act(() => device.setConnection('none'));
+    expect(node().textContent).toMatch(/^Offline · showing what was loaded at /);
+    expect(node().className).toContain('freshness-offline');
+    act(() => device.setConnection('wifi'));
+    expect(node().textContent).toBe('Updated 20 s ago');
+  });
+
+  it('a line shown after the report knows of it, and a report of the connection back outranks what loads found', () => {
+    vi.useFakeTimers({ now: 1_000_000 });
+    const device = fakePlatform();
+    const checkedAt = Date.now();
+    act(() => device.setConnection('none'));
+    // a line that subscribes first, as every screen's body does, then one drawn later (the score bar)
+    const first = render(<FreshnessLine checkedAt={checkedAt} refreshFailed={false} offlineSince={null} />);
+    act(() => device.setConnection('wifi'));
+    act(() => device.setConnection('none'));
+    first.unmount();
+    const later = render(<FreshnessLine checkedAt={checkedAt} refreshFailed={false} offlineSince={null} />);
+    expect(screen.getByTestId('freshness-line').className).toContain('freshness-offline');
+    later.unmount();
+    act(() => device.setConnection('wifi'));
+    render(<FreshnessLine checkedAt={checkedAt} refreshFailed offlineSince={checkedAt - 5_000} />);
+    expect(screen.getByTestId('freshness-line').textContent).toBe("Couldn't refresh · Updated just now");
   });
 });

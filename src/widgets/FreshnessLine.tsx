@@ -4,12 +4,15 @@
 // announcing that would drown everything else a screen reader says.
 import { useEffect, useState } from 'react';
 import { freshnessText, untilNextStep, type Freshness } from './freshnessText';
+import { useConnectionLost } from './useConnectionLost';
 import './FreshnessLine.css';
 
 export type FreshnessLineProps = Freshness;
 
 export function FreshnessLine(props: FreshnessLineProps) {
-  const { checkedAt, refreshFailed, offlineSince } = props;
+  const { checkedAt, refreshFailed } = props;
+  const offline = useConnectionLost(props.offlineSince !== null);
+  const offlineSince = offline ? (props.offlineSince ?? checkedAt) : null;
   const [ticks, setTicks] = useState(0);
   useEffect(() => {
     if (offlineSince !== null) return;
@@ -21,7 +24,7 @@ export function FreshnessLine(props: FreshnessLineProps) {
   const kind = offlineSince !== null ? 'offline' : refreshFailed ? 'failed' : 'fresh';
   return (
     <p className={`freshness-line freshness-${kind}`} data-testid="freshness-line">
-      {freshnessText(props, shownNow)}
+      {freshnessText({ checkedAt, refreshFailed, offlineSince }, shownNow)}
     </p>
   );
 }

@@ -69,15 +69,44 @@ const MORE_OUT: Record<DismissalKind, readonly string[]> = {
 };
 const ANY_OUT = ['and he has to go', 'a big breakthrough for the fielding side', 'and the fielding side is up in celebration', 'that ends his stay at the crease'];
 
+/** No two wickets within this many balls of each other are told in the same words. */
+export const FRESH_WORDS_BALLS = 12;
+
+/** What wordsHeard reads of a delivery. */
+export interface ToldBall {
+  readonly legal: boolean;
+  readonly wicket: { readonly words: string } | null;
+}
+
 /**
- * The words of a wicket in the commentary: one of its kind, not one heard in `recent` (the last
- * few balls), so a collapse does not read as the same sentence over and over. One draw of `rng`.
+ * The words of the wickets among the last `balls` balls before the next one, the latest first.
+ * Balls, not deliveries: a wide or a no ball is bowled again and takes no ball of the window,
+ * or a wicket twelve balls back with a wide between would fall out of it and be told again.
+ */
+export function wordsHeard(before: readonly ToldBall[], balls = FRESH_WORDS_BALLS): string[] {
+  const heard: string[] = [];
+  let counted = 0;
+  for (let at = before.length - 1; at >= 0 && counted < balls; at--) {
+    const delivery = before[at] as ToldBall;
+    if (delivery.legal) counted += 1;
+    if (delivery.wicket) heard.push(delivery.wicket.words);
+  }
+  return heard;
+}
+
+/**
+ * The words of a wicket in the commentary: one of its kind, not one heard in `recent` (the
+ * words of the last few balls' wickets, latest first), so a collapse does not read as the same
+ * sentence over and over. Should every phrase have been heard, the one heard longest ago. One
+ * draw of `rng`.
  */
 export function wicketWords(rng: Rng, kind: DismissalKind, recent: readonly string[]): string {
   const own = OUT[kind];
   const start = Math.floor(rng.next() * own.length);
   const candidates = [...own.slice(start), ...own.slice(0, start), ...MORE_OUT[kind], ...ANY_OUT];
-  return candidates.find((words) => !recent.includes(words)) ?? (candidates[0] as string);
+  const fresh = candidates.find((words) => !recent.includes(words));
+  if (fresh !== undefined) return fresh;
+  return candidates.reduce((oldest, words) => (recent.indexOf(words) > recent.indexOf(oldest) ? words : oldest));
 }
 
 export interface BallWords {

@@ -1,6 +1,6 @@
 // One innings, ball by ball: who bowls each over, what each delivery brings, how the strike
 // changes and when the innings is over, with every delivery stamped with its time.
-import { ballComm, ballText, dismissalText, wicketWords, type DismissalKind, type Extra } from './ballText';
+import { ballComm, ballText, dismissalText, wicketWords, wordsHeard, type DismissalKind, type Extra } from './ballText';
 import { bowlingQuota, isKeeper, type Lineup } from './lineups';
 import { aggressionFor, drawOutcome } from './outcome';
 import type { Person } from '../world/people';
@@ -100,9 +100,6 @@ export interface InningsInput {
   readonly earlier?: readonly Delivery[];
 }
 
-/** No two wickets within this many deliveries of each other are told in the same words. */
-const FRESH_WORDS_BALLS = 12;
-
 export function playInnings(input: InningsInput): { play: InningsPlay; interruption: Interruption | null } {
   const rng = rngFor(input.seed, 'innings', input.fixture.matchId, input.index, input.attempt);
   const order = input.batting.xi;
@@ -177,7 +174,7 @@ export function playInnings(input: InningsInput): { play: InningsPlay; interrupt
           if (outcome.dismissal === 'caught') fielder = rng.chance(0.2) ? keeper : rng.pick(candidates);
           if (outcome.dismissal === 'run out') fielder = rng.pick(candidates);
           if (outcome.dismissal === 'stumped') fielder = keeper;
-          const heard = [...(input.earlier ?? []), ...deliveries].slice(-FRESH_WORDS_BALLS).flatMap((d) => (d.wicket ? [d.wicket.words] : []));
+          const heard = wordsHeard([...(input.earlier ?? []), ...deliveries]);
           wicket = {
             kind: outcome.dismissal,
             out: striker,
