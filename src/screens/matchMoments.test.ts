@@ -22,6 +22,8 @@ function summary(shape: Shape = {}): LeanbackItem {
   return LeanbackItem.fromJson({
     header: { state: shape.state ?? 'inprogress', status: shape.status ?? 'Kites need 40 off 22' },
     bat_team: { id: '1', name: 'Northern Kites', innings: [{ id: '2', score: shape.score ?? '141', wkts: shape.wkts ?? '3', overs: shape.overs ?? '15.5' }] },
+    // a target is chased only once the other side has batted
+    ...(shape.target === undefined ? {} : { bow_team: { id: '2', name: 'Harbour Gulls', innings: [{ id: '1', score: String(Number(shape.target) - 1), wkts: '8', overs: '20' }] } }),
     batsman: [
       { id: '11', name: 'Kiran Opener', '4s': fours, '6s': sixes },
       { id: '12', name: 'Dev Middle', '4s': '0', '6s': '0' },
