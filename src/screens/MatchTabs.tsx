@@ -9,6 +9,7 @@ import { OverTab } from '#/widgets/matchDetails/OverTab';
 import { ScoreCardTab } from '#/widgets/matchDetails/ScoreCardTab';
 import { FallbackScoreCardTab } from '#/widgets/matchDetails/FallbackScoreCardTab';
 import { battingOrderOf, opensOnLive } from '#/widgets/matchDetails/scoreBarText';
+import { ScreenBoundary } from '#/widgets/ScreenBoundary';
 import { TabBar, useSwipeTabs } from '#/widgets/SwipeTabs';
 import type { MatchDetailState } from './matchDetailLoad';
 import { LazyChartsTab } from './chartsCode';
@@ -107,7 +108,11 @@ export function MatchTabs({ state, lastTab }: MatchTabsProps) {
         <TabBar labels={TABS} tabs={tabs} className="match-tab-toolbar" />
       </div>
       <div ref={tabs.pagesRef} className="match-tab-page" data-tab={TABS[drawnTab] ?? TABS[tabs.tab]}>
-        {drawnTab !== NO_TAB && <TabBody tab={drawnTab} state={state} />}
+        {drawnTab !== NO_TAB && (
+          <ScreenBoundary key={drawnTab} name={`the ${TABS[drawnTab] ?? ''} tab`}>
+            <TabBody tab={drawnTab} state={state} />
+          </ScreenBoundary>
+        )}
       </div>
     </>
   );

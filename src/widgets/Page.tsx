@@ -5,6 +5,7 @@ import { arrowBack } from 'ionicons/icons';
 import { Icon } from './Icon';
 import { useRef, type ReactNode } from 'react';
 import { useNavigator, useStartFrameLeaves } from '#/navigation';
+import { ScreenBoundary } from './ScreenBoundary';
 
 export interface PageProps {
   readonly title: string;
@@ -45,14 +46,14 @@ export function Page({ title, pushed = false, actions, below, children }: PagePr
     return (
       <IonPage>
         {header}
-        {children}
+        <ScreenBoundary name={title}>{children}</ScreenBoundary>
       </IonPage>
     );
   }
   return (
     <div className="home-page">
       {header}
-      {children}
+      <ScreenBoundary name={title}>{children}</ScreenBoundary>
     </div>
   );
 }

@@ -3,7 +3,7 @@
 // are built (a long match has hundreds of commentary rows). Rows that arrive at the top while the
 // reader is further down are anchored: the row being read stays where it is on screen. At the
 // top of the list the new rows simply show.
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
 /** Rows drawn before the list has measured itself (and where nothing can be measured). */
@@ -28,9 +28,14 @@ function useScrollParent(anchor: React.RefObject<HTMLElement | null>): HTMLEleme
   return parent;
 }
 
-export interface VirtualListProps {
-  readonly count: number;
-  readonly item: (index: number) => ReactNode;
+export interface VirtualListProps<Row> {
+  /**
+   * The rows. Virtuoso hands each drawn item its row from the same list it placed the item by:
+   * while rows are put on top it can draw once with the new rows and its old index offset, and an
+   * index worked out here from that offset would then point one row past the end.
+   */
+  readonly rows: readonly Row[];
+  readonly item: (row: Row) => ReactNode;
   readonly className: string;
   /** What a row is, across loads: with it, rows new at the top keep the rows in view in place. */
   readonly keyOf?: (index: number) => string;
@@ -54,7 +59,7 @@ function coveredTop(element: HTMLElement): number {
 }
 
 /** How far the row indices are shifted, lowered by the rows put on top while the reader is further down. */
-function useFirstItemIndex(count: number, keyOf: VirtualListProps['keyOf'], list: RefObject<HTMLElement | null>, parent: HTMLElement | undefined): number {
+function useFirstItemIndex(count: number, keyOf: VirtualListProps<unknown>['keyOf'], list: RefObject<HTMLElement | null>, parent: HTMLElement | undefined): number {
   const topKey = keyOf !== undefined && count > 0 ? keyOf(0) : null;
   const [seen, setSeen] = useState({ topKey, first: FAR_FROM_ZERO });
   if (seen.topKey === topKey) return seen.first;
@@ -68,22 +73,29 @@ function useFirstItemIndex(count: number, keyOf: VirtualListProps['keyOf'], list
   return first;
 }
 
-export function VirtualList({ count, item, className, keyOf, head }: VirtualListProps) {
+interface Entry<Row> {
+  readonly row: Row;
+  readonly key: string;
+}
+
+export function VirtualList<Row>({ rows, item, className, keyOf, head }: VirtualListProps<Row>) {
   const anchor = useRef<HTMLDivElement>(null);
   const parent = useScrollParent(anchor);
+  const count = rows.length;
   const first = useFirstItemIndex(count, keyOf, anchor, parent);
+  const entries = useMemo(() => rows.map((row, index): Entry<Row> => ({ row, key: keyOf?.(index) ?? String(index) })), [rows, keyOf]);
   return (
     <div ref={anchor} className={className}>
       {head}
       {parent === undefined ? (
-        Array.from({ length: Math.min(count, FIRST_ROWS) }, (_, index) => <div key={keyOf?.(index) ?? index}>{item(index)}</div>)
+        entries.slice(0, FIRST_ROWS).map((entry) => <div key={entry.key}>{item(entry.row)}</div>)
       ) : (
         <Virtuoso
           customScrollParent={parent}
-          totalCount={count}
+          data={entries}
           firstItemIndex={first}
-          {...(keyOf === undefined ? {} : { computeItemKey: (index: number) => keyOf(index - first) })}
-          itemContent={(index) => item(index - first)}
+          computeItemKey={(index, entry: Entry<Row> | undefined) => entry?.key ?? String(index)}
+          itemContent={(_index, entry: Entry<Row> | undefined) => (entry === undefined ? null : item(entry.row))}
           initialItemCount={Math.min(count, FIRST_ROWS)}
           increaseViewportBy={400}
         />
