@@ -3,7 +3,7 @@
 // one comes), and the row being read stays on screen.
 import { expect, test } from './fixtures';
 import { runClockUntil } from './fakeClock';
-import { openMatch, pick } from './matchHelpers';
+import { doc, matchPath, openMatch, pick } from './matchHelpers';
 import { MatchTime, rowBeingRead, scrollMatchBy, scrollToOldestLine, type Lines } from './matchTime';
 
 const WINDOW = 150;
@@ -57,3 +57,32 @@ for (const { name, commentary, staysPut } of shapes) {
     await expect(page.locator('.commentary-list .ball-row-text').first()).toHaveText(plain(linesAt(time.ballAt(1, firstBall + 4))[0]?.comm));
   });
 }
+
+test('after the chase starts, every over-end row names the side that batted that over', async ({ page, request, standin }) => {
+  await page.clock.install();
+  const match = await pick(standin, 'inprogress');
+  const leanback = await doc(request, matchPath(match.matchId, '/leanback.json'));
+  const [chasing, first] = [leanback.bat_team, leanback.bow_team] as { name: string; innings: { id: string }[] }[];
+  if (!chasing || !first || chasing.innings[0]?.id !== '2') throw new Error('the match in play is not in its chase');
+  const lines = (await doc(request, matchPath(match.matchId, '/commentary'))).comm_lines as Lines;
+  const sideText = (line: Record<string, unknown>) => `${line.i_id === '1' ? first.name : chasing.name} ${String(line.score)}-${String(line.wkts)}`;
+  const overEnds = lines.filter((line) => line.evt === 'over-break');
+  await openMatch(page, match);
+  await expect(page.locator('.match-tab-page')).toHaveAttribute('data-tab', 'LIVE');
+
+  // the newest over-end row, in the chase
+  const sides = page.locator('.commentary-list .over-end-runs .secondary-text');
+  const newest = overEnds[0];
+  if (!newest || newest.i_id !== '2') throw new Error('no over of the chase yet');
+  await expect(sides.first()).toHaveText(sideText(newest));
+
+  // far down, the first innings: its overs name the side that batted first
+  await scrollToOldestLine(page, plain(lines.at(-1)?.comm));
+  const shown = await sides.allTextContents();
+  const firstInnings = overEnds.filter((line) => line.i_id === '1').slice(-2).map(sideText);
+  expect(firstInnings.length).toBe(2);
+  for (const side of firstInnings) expect(shown).toContain(side);
+  const everySide = overEnds.map(sideText);
+  for (const side of shown) expect(everySide).toContain(side);
+  await page.screenshot({ path: 'test-results/first-innings-over-ends.png' });
+});
