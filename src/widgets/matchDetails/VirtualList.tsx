@@ -3,7 +3,7 @@
 // are built (a long match has hundreds of commentary rows). Rows that arrive at the top while the
 // reader is further down are anchored: the row being read stays where it is on screen. At the
 // top of the list the new rows simply show.
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 
 /** Rows drawn before the list has measured itself (and where nothing can be measured). */
@@ -73,6 +73,63 @@ function useFirstItemIndex(count: number, keyOf: VirtualListProps<unknown>['keyO
   return first;
 }
 
+/** Where the element's top lies in the scroll's content, whatever the scroll position. */
+function topInScroll(element: HTMLElement, scroll: HTMLElement): number {
+  return element.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop;
+}
+
+/** The first row whose top is in view under the stuck bars: the one the fan is reading. */
+function rowInView(rows: HTMLElement, scroll: HTMLElement): HTMLElement | null {
+  const visibleTop = scroll.getBoundingClientRect().top + coveredTop(rows);
+  for (const row of rows.querySelectorAll<HTMLElement>('[data-index]')) {
+    if (row.getBoundingClientRect().bottom > visibleTop) return row;
+  }
+  return null;
+}
+
+/**
+ * Keeps the row being read where it is on screen while anything around it changes: the
+ * partnership cards that go at the innings break and at the result, the header's rows of a
+ * chase, and rows put on top, whose height the list only learns once they are drawn. Virtuoso
+ * keeps its place among its own rows a frame later and not against what lies above it, and the
+ * browser's own anchoring skips its rows. The check runs in the commit that changed the screen
+ * and on every resize of the rows or their ancestors, before the frame is painted, so the fan
+ * never sees the row move; a scroll (the fan's own) takes the row then in view.
+ */
+function useRowsStayPut(rows: RefObject<HTMLElement | null>, scroll: HTMLElement | undefined): void {
+  const reading = useRef<{ row: HTMLElement; top: number; scrollTop: number } | null>(null);
+  const take = useCallback(() => {
+    const box = rows.current;
+    const row = box && scroll ? rowInView(box, scroll) : null;
+    reading.current = row && scroll ? { row, top: row.getBoundingClientRect().top, scrollTop: scroll.scrollTop } : null;
+  }, [rows, scroll]);
+  const check = useCallback(() => {
+    const seen = reading.current;
+    if (seen !== null && scroll && seen.row.isConnected) {
+      const moved = seen.row.getBoundingClientRect().top - seen.top;
+      // only while the fan reads inside the rows; at the top of the tab new rows simply show
+      const box = rows.current;
+      const readingInRows = box !== null && topInScroll(box, scroll) < seen.scrollTop + coveredTop(box);
+      if (Math.abs(moved) >= 1 && readingInRows) scroll.scrollTop += moved;
+    }
+    take();
+  }, [rows, scroll, take]);
+  useLayoutEffect(check);
+  useEffect(() => {
+    const element = rows.current;
+    if (!element || !scroll) return;
+    scroll.addEventListener('scroll', take, { passive: true });
+    if (typeof ResizeObserver === 'undefined') return () => scroll.removeEventListener('scroll', take);
+    const observer = new ResizeObserver(check);
+    // whatever grows or shrinks around the row changes the height of the rows or an ancestor
+    for (let node: HTMLElement | null = element; node !== null && node !== scroll; node = node.parentElement) observer.observe(node);
+    return () => {
+      scroll.removeEventListener('scroll', take);
+      observer.disconnect();
+    };
+  }, [rows, scroll, check, take]);
+}
+
 interface Entry<Row> {
   readonly row: Row;
   readonly key: string;
@@ -80,7 +137,9 @@ interface Entry<Row> {
 
 export function VirtualList<Row>({ rows, item, className, keyOf, head }: VirtualListProps<Row>) {
   const anchor = useRef<HTMLDivElement>(null);
+  const rowsBox = useRef<HTMLDivElement>(null);
   const parent = useScrollParent(anchor);
+  useRowsStayPut(rowsBox, parent);
   const count = rows.length;
   const first = useFirstItemIndex(count, keyOf, anchor, parent);
   const entries = useMemo(() => rows.map((row, index): Entry<Row> => ({ row, key: keyOf?.(index) ?? String(index) })), [rows, keyOf]);
@@ -90,15 +149,18 @@ export function VirtualList<Row>({ rows, item, className, keyOf, head }: Virtual
       {parent === undefined ? (
         entries.slice(0, FIRST_ROWS).map((entry) => <div key={entry.key}>{item(entry.row)}</div>)
       ) : (
-        <Virtuoso
-          customScrollParent={parent}
-          data={entries}
-          firstItemIndex={first}
-          computeItemKey={(index, entry: Entry<Row> | undefined) => entry?.key ?? String(index)}
-          itemContent={(_index, entry: Entry<Row> | undefined) => (entry === undefined ? null : item(entry.row))}
-          initialItemCount={Math.min(count, FIRST_ROWS)}
-          increaseViewportBy={400}
-        />
+        <div ref={rowsBox}>
+          <Virtuoso
+            customScrollParent={parent}
+            data={entries}
+            firstItemIndex={first}
+            skipAnimationFrameInResizeObserver
+            computeItemKey={(index, entry: Entry<Row> | undefined) => entry?.key ?? String(index)}
+            itemContent={(_index, entry: Entry<Row> | undefined) => (entry === undefined ? null : item(entry.row))}
+            initialItemCount={Math.min(count, FIRST_ROWS)}
+            increaseViewportBy={400}
+          />
+        </div>
       )}
     </div>
   );
