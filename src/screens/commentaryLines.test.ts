@@ -92,8 +92,9 @@ describe('the side an over-end row names', () => {
     ['a first-innings over, by its innings', overEnd({ i_id: '1' }), chase, 'Home Side 182-8'],
     ['a chase over, by its innings', overEnd({ i_id: '2', score: '40', wkts: '1' }), chase, 'Away Side 40-1'],
     ['an over of no innings the summary knows, by its batsmen', overEnd({ i_id: '7', bat_s_name: '101', bat_ns_name: '102', bowl_name: '201' }), chase, 'Home Side 182-8'],
-    ['an over without an innings and without a summary, by its bowler', overEnd({ bat_s_name: '1', bat_ns_name: '', bowl_name: '203' }), null, 'Home Side 182-8'],
-    ['an over nothing tells, as the side batting now', overEnd({ bat_s_name: '1', bat_ns_name: '2', bowl_name: '3' }), null, 'Away Side 182-8'],
+    ['an over of an innings without a summary, by its bowler', overEnd({ i_id: '1', bat_s_name: '1', bat_ns_name: '', bowl_name: '203' }), null, 'Home Side 182-8'],
+    ['an over of an innings nothing else tells, as the side batting now', overEnd({ i_id: '1', bat_s_name: '1', bat_ns_name: '2', bowl_name: '3' }), null, 'Away Side 182-8'],
+    ['an over that names no innings, as the side batting now', overEnd({ bat_s_name: '101', bat_ns_name: '102', bowl_name: '201' }), chase, 'Away Side 182-8'],
   ])('%s', (_name, line, leanback, side) => {
     expect(sideOf(line, leanback)).toBe(side);
   });

@@ -79,16 +79,19 @@ export function inningsSides(leanback: LeanbackItem | null): ReadonlyMap<string,
 }
 
 /**
- * The side that batted the over a line ends: the side of its own innings ("i_id"), or else the
- * side whose squad holds its batsmen, and only failing both the side batting now, which the
- * mini-commentary names: once the chase starts that is the wrong side for every earlier over.
+ * The side that batted the over a line ends: the side of its own innings ("i_id"), or, where the
+ * summary does not list that innings, the side whose squad holds its batsmen. The side batting
+ * now, which the mini-commentary names, is right only for the innings being played: once the
+ * chase starts it is the wrong side for every earlier over, so it serves only a line that names
+ * no innings.
  */
 function sideOfOver(line: JsonObject, miniCommentary: OverListHead, matchDetail: MatchDetailItem | null, sides: ReadonlyMap<string, string>): string | null {
-  const innings = member(line, 'i_id');
-  const ofInnings = innings === null ? undefined : sides.get(innings);
-  if (ofInnings !== undefined) return ofInnings;
   const ids = (...keys: string[]) => keys.map((key) => member(line, key)).filter((id): id is string => id !== null && id !== '');
-  return battingSide({ batsman: ids('bat_s_name', 'bat_ns_name'), bowler: ids('bowl_name') }, matchDetail) ?? valueText(miniCommentary.battingTeamName);
+  const bySquads = () => battingSide({ batsman: ids('bat_s_name', 'bat_ns_name'), bowler: ids('bowl_name') }, matchDetail);
+  const battingNow = valueText(miniCommentary.battingTeamName);
+  const innings = member(line, 'i_id');
+  if (innings === null) return battingNow ?? bySquads();
+  return sides.get(innings) ?? bySquads() ?? battingNow;
 }
 
 /** The end-of-over row: the over's balls, its runs, the side's score and the three players' figures. */
