@@ -60,6 +60,8 @@ for (const width of [360, 412]) {
       await scrollMatchBy(page, 800);
       await page.clock.runFor(200);
     }
+    // what settles once (the web font, the first measures of the rows in view) before counting
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await page.clock.runFor(1_000);
     await watchLayoutShifts(page);
     const reading = await rowBeingRead(page);
