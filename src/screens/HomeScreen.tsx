@@ -15,6 +15,7 @@ import { platform } from '#/platform';
 import { presentAlert, warmAlert } from '#/widgets/alertDialog';
 import { Banner } from '#/widgets/Banner';
 import { NO_NET_IMAGE } from '#/widgets/NoNet';
+import { ScreenBoundary } from '#/widgets/ScreenBoundary';
 import { exitOrAskRating } from './exitCounter';
 import { lazyScreen } from './lazyScreen';
 import { warmScreens } from './registry';
@@ -171,7 +172,11 @@ export function HomeScreen() {
     <IonPage>
       <div className="home-body">
         {/* only the selected page is mounted: coming back to a page creates it (and loads it) again */}
-        {content.shown && <PageAt key={currentIndex} index={currentIndex} />}
+        {content.shown && (
+          <ScreenBoundary key={currentIndex} name={ITEMS[currentIndex]?.label ?? 'home page'}>
+            <PageAt index={currentIndex} />
+          </ScreenBoundary>
+        )}
       </div>
       {content.shown && <Banner />}
       {content.waiting && <RevealWhenSettled reveal={content.reveal} />}

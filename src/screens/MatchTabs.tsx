@@ -11,6 +11,7 @@ import { OverTab } from '#/widgets/matchDetails/OverTab';
 import { ScoreCardTab } from '#/widgets/matchDetails/ScoreCardTab';
 import { FallbackScoreCardTab } from '#/widgets/matchDetails/FallbackScoreCardTab';
 import { battingOrderOf, opensOnLive } from '#/widgets/matchDetails/scoreBarText';
+import { ScreenBoundary } from '#/widgets/ScreenBoundary';
 import { TabBar, useSwipeTabs } from '#/widgets/SwipeTabs';
 import type { MatchDetailState } from './matchDetailLoad';
 import { LazyChartsTab } from './chartsCode';
@@ -140,7 +141,9 @@ export function MatchTabs({ state, lastTab }: MatchTabsProps) {
         {drawnTab !== NO_TAB && (
           <>
             <h2 className="visually-hidden">{TAB_HEADINGS[TABS[drawnTab] ?? 'INFO']}</h2>
-            <TabBody tab={drawnTab} state={state} />
+            <ScreenBoundary key={drawnTab} name={`the ${TABS[drawnTab] ?? ''} tab`}>
+              <TabBody tab={drawnTab} state={state} />
+            </ScreenBoundary>
           </>
         )}
       </div>

@@ -3,6 +3,7 @@ import { MatchDetailItem } from '#/podo/matchDetail';
 import { LeanbackItem } from '#/podo/leanback';
 import { leanbackDoc, matchDetailDoc, overEndLine } from '#/test/matchDocuments';
 import { ballRow, overEndRow, UNKNOWN_PLAYER } from '#/widgets/matchDetails/commentaryRows';
+import { matchDetail as matchDetailOf } from '#/test/matchFixtures';
 import { buildCommentaryRows, lineKind } from './commentaryLines';
 
 const matchDetail = MatchDetailItem.fromJson(matchDetailDoc());
@@ -70,5 +71,31 @@ describe('the partnership rows', () => {
     const detail = MatchDetailItem.fromJson(matchDetailDoc({ header: { state } }));
     const built = buildCommentaryRows({ matchDetail: detail, leanback: leanback && LeanbackItem.fromJson(leanback), lines, miniCommentary: null });
     expect(built.map((row) => row.kind)).toEqual(rows);
+  });
+});
+
+describe('the side an over-end row names', () => {
+  // the chase is on: Away Side bats the second innings, Home Side batted the first
+  const chase = LeanbackItem.fromJson({
+    bat_team: { id: '20', name: 'Away Side', innings: [{ id: '2', score: '40', wkts: '1', overs: '5' }] },
+    bow_team: { id: '10', name: 'Home Side', innings: [{ id: '1', score: '182', wkts: '8', overs: '20' }] },
+  });
+  const match = matchDetailOf({ header: { state: 'inprogress' } });
+  const overEnd = (changes: Record<string, string>) => ({ ...overEndLine, o_no: '19.6', score: '182', wkts: '8', ...changes });
+  const sideOf = (line: Record<string, string>, leanback: LeanbackItem | null) => {
+    const rows = buildCommentaryRows({ matchDetail: match, leanback, lines: [line], miniCommentary: { battingTeamName: 'Away Side' } });
+    const row = rows.find((r) => r.kind === 'overEnd');
+    return row?.kind === 'overEnd' ? row.side : null;
+  };
+
+  it.each([
+    ['a first-innings over, by its innings', overEnd({ i_id: '1' }), chase, 'Home Side 182-8'],
+    ['a chase over, by its innings', overEnd({ i_id: '2', score: '40', wkts: '1' }), chase, 'Away Side 40-1'],
+    ['an over of no innings the summary knows, by its batsmen', overEnd({ i_id: '7', bat_s_name: '101', bat_ns_name: '102', bowl_name: '201' }), chase, 'Home Side 182-8'],
+    ['an over of an innings without a summary, by its bowler', overEnd({ i_id: '1', bat_s_name: '1', bat_ns_name: '', bowl_name: '203' }), null, 'Home Side 182-8'],
+    ['an over of an innings nothing else tells, as the side batting now', overEnd({ i_id: '1', bat_s_name: '1', bat_ns_name: '2', bowl_name: '3' }), null, 'Away Side 182-8'],
+    ['an over that names no innings, as the side batting now', overEnd({ bat_s_name: '101', bat_ns_name: '102', bowl_name: '201' }), chase, 'Away Side 182-8'],
+  ])('%s', (_name, line, leanback, side) => {
+    expect(sideOf(line, leanback)).toBe(side);
   });
 });

@@ -7,7 +7,7 @@ import { isJsonObject, jsonTypeName, type JsonObject } from '#/podo/json';
 import type { LeanbackItem } from '#/podo/leanback';
 import type { MatchDetailItem } from '#/podo/matchDetail';
 import type { OverListHead } from '#/podo/overList';
-import { ballRow, overEndRow, valueText, type CommentaryRow } from '#/widgets/matchDetails/commentaryRows';
+import { ballRow, inningsSides, overEndRow, valueText, type CommentaryRow } from '#/widgets/matchDetails/commentaryRows';
 
 export type LineKind = 'ball' | 'overEnd' | 'wicket' | 'text';
 
@@ -44,11 +44,12 @@ export function buildCommentaryRows({ matchDetail, leanback, lines, miniCommenta
   if (isInPlay(matchDetail.header?.state) && leanback?.batsman?.length === 2) {
     rows.push({ kind: 'partnership' }, { kind: 'partnershipDetails' }, { kind: 'title' });
   }
+  const sides = inningsSides(leanback);
   lines?.forEach((line, index) => {
     const kind = lineKind(line);
     if (kind === 'ball') rows.push(ballRow(line, false));
     else if (kind === 'wicket') rows.push(ballRow(line, true));
-    else if (kind === 'overEnd') rows.push(overEndRow(line, miniCommentary, matchDetail, `comm_lines[${index}]`));
+    else if (kind === 'overEnd') rows.push(overEndRow(line, miniCommentary, matchDetail, `comm_lines[${index}]`, sides));
     else rows.push({ kind: 'text', comm: valueText(line.comm) ?? '' });
   });
   return rows;

@@ -6,6 +6,7 @@ import { startTransition, useCallback, useEffect, useState, type ComponentType, 
 import { ScreenBody } from '#/loading/ScreenBody';
 import type { ScreenLoad } from '#/loading/useScreenLoad';
 import { Page } from '#/widgets/Page';
+import { ScreenBoundary } from '#/widgets/ScreenBoundary';
 import { fetchedOnce, useRetryAfterFailure } from './lazyCode';
 
 export interface LazyScreen<P extends object> {
@@ -62,7 +63,14 @@ export function lazyScreen<P extends object>(fetchCode: () => Promise<ComponentT
     useRetryAfterFailure(state === 'failed' ? failures : 0, retry);
 
     const Loaded = code.loaded();
-    if (Loaded) return <Loaded {...props} />;
+    // a screen that throws before its page is drawn keeps its frame, with the back arrow
+    if (Loaded) {
+      return (
+        <ScreenBoundary name={frame.title(props)} frame={(message) => <Page title={frame.title(props)} pushed={frame.pushed}>{message}</Page>}>
+          <Loaded {...props} />
+        </ScreenBoundary>
+      );
+    }
     const waiting = {
       data: undefined,
       adResponse: null,

@@ -6,6 +6,7 @@ import { Icon } from './Icon';
 import { useRef, type ReactNode } from 'react';
 import { useNavigator, useStartFrameLeaves } from '#/navigation';
 import { useDocumentTitle } from './documentTitle';
+import { ScreenBoundary } from './ScreenBoundary';
 
 export interface PageProps {
   readonly title: string;
@@ -52,14 +53,14 @@ export function Page({ title, documentTitle, pushed = false, actions, below, chi
     return (
       <IonPage>
         {header}
-        {children}
+        <ScreenBoundary name={title}>{children}</ScreenBoundary>
       </IonPage>
     );
   }
   return (
     <div className="home-page">
       {header}
-      {children}
+      <ScreenBoundary name={title}>{children}</ScreenBoundary>
     </div>
   );
 }

@@ -101,7 +101,10 @@ export function LiveTab({ rows, leanback, battingOrder = NO_ORDER }: LiveTabProp
   const split = headCount === -1 ? rows.length : headCount;
   const head = rows.slice(0, split);
   const lines = useMemo(() => rows.slice(split), [rows, split]);
-  const keys = useMemo(() => rowKeys(lines), [lines]);
+  const keyOf = useMemo(() => {
+    const keys = rowKeys(lines);
+    return (index: number) => keys[index] ?? String(index);
+  }, [lines]);
   if (rows.length === 0) return <Notice text="Live Details Not Available" />;
   return (
     <VirtualList
@@ -112,9 +115,9 @@ export function LiveTab({ rows, leanback, battingOrder = NO_ORDER }: LiveTabProp
           <Row row={row} leanback={leanback} battingOrder={battingOrder} />
         </div>
       ))}
-      count={lines.length}
-      keyOf={(index) => keys[index] ?? String(index)}
-      item={(index) => <CommentaryItem row={lines[index] as CommentaryRow} leanback={leanback} battingOrder={battingOrder} />}
+      rows={lines}
+      keyOf={keyOf}
+      item={(row) => <CommentaryItem row={row} leanback={leanback} battingOrder={battingOrder} />}
     />
   );
 }

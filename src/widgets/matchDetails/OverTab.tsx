@@ -68,16 +68,14 @@ export function OverTab({ overs, matchDetail }: OverTabProps) {
   return (
     <VirtualList
       className="over-list"
-      count={rows.length}
-      item={(index) => {
-        const row = rows[index];
-        if (row === undefined) return null;
-        return row.kind === 'heading' ? (
+      rows={rows}
+      item={(row) =>
+        row.kind === 'heading' ? (
           <h3 className="over-innings-heading" data-row="heading">{row.text}</h3>
         ) : (
           <OverCard over={row.over} matchDetail={matchDetail} />
-        );
-      }}
+        )
+      }
     />
   );
 }

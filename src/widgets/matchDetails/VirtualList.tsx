@@ -3,7 +3,7 @@
 // are built (a long match has hundreds of commentary rows). Rows that arrive at the top while the
 // reader is further down are anchored: the row being read stays where it is on screen. At the
 // top of the list the new rows simply show.
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Virtuoso, type Components, type ListProps } from 'react-virtuoso';
 
 /** Rows drawn before the list has measured itself (and where nothing can be measured). */
@@ -28,9 +28,14 @@ function useScrollParent(anchor: React.RefObject<HTMLElement | null>): HTMLEleme
   return parent;
 }
 
-export interface VirtualListProps {
-  readonly count: number;
-  readonly item: (index: number) => ReactNode;
+export interface VirtualListProps<Row> {
+  /**
+   * The rows. Virtuoso hands each drawn item its row from the same list it placed the item by:
+   * while rows are put on top it can draw once with the new rows and its old index offset, and an
+   * index worked out here from that offset would then point one row past the end.
+   */
+  readonly rows: readonly Row[];
+  readonly item: (row: Row) => ReactNode;
   readonly className: string;
   /** What a row is, across loads: with it, rows new at the top keep the rows in view in place. */
   readonly keyOf?: (index: number) => string;
@@ -41,7 +46,7 @@ export interface VirtualListProps {
 }
 
 /** Virtuoso's box of rows, as a list named so. */
-function useNamedList(label: string | undefined): Components | undefined {
+function useNamedList<Data>(label: string | undefined): Components<Data> | undefined {
   return useMemo(() => {
     if (label === undefined) return undefined;
     const List = (props: ListProps) => <div {...props} role="list" aria-label={label} />;
@@ -65,7 +70,7 @@ function coveredTop(element: HTMLElement): number {
 }
 
 /** How far the row indices are shifted, lowered by the rows put on top while the reader is further down. */
-function useFirstItemIndex(count: number, keyOf: VirtualListProps['keyOf'], list: RefObject<HTMLElement | null>, parent: HTMLElement | undefined): number {
+function useFirstItemIndex(count: number, keyOf: VirtualListProps<unknown>['keyOf'], list: RefObject<HTMLElement | null>, parent: HTMLElement | undefined): number {
   const topKey = keyOf !== undefined && count > 0 ? keyOf(0) : null;
   const [seen, setSeen] = useState({ topKey, first: FAR_FROM_ZERO });
   if (seen.topKey === topKey) return seen.first;
@@ -79,12 +84,78 @@ function useFirstItemIndex(count: number, keyOf: VirtualListProps['keyOf'], list
   return first;
 }
 
-export function VirtualList({ count, item, className, keyOf, head, listLabel }: VirtualListProps) {
+/** Where the element's top lies in the scroll's content, whatever the scroll position. */
+function topInScroll(element: HTMLElement, scroll: HTMLElement): number {
+  return element.getBoundingClientRect().top - scroll.getBoundingClientRect().top + scroll.scrollTop;
+}
+
+/** The first row whose top is in view under the stuck bars: the one the fan is reading. */
+function rowInView(rows: HTMLElement, scroll: HTMLElement): HTMLElement | null {
+  const visibleTop = scroll.getBoundingClientRect().top + coveredTop(rows);
+  for (const row of rows.querySelectorAll<HTMLElement>('[data-index]')) {
+    if (row.getBoundingClientRect().bottom > visibleTop) return row;
+  }
+  return null;
+}
+
+/**
+ * Keeps the row being read where it is on screen while anything around it changes: the
+ * partnership cards that go at the innings break and at the result, the header's rows of a
+ * chase, and rows put on top, whose height the list only learns once they are drawn. Virtuoso
+ * keeps its place among its own rows a frame later and not against what lies above it, and the
+ * browser's own anchoring skips its rows. The check runs in the commit that changed the screen
+ * and on every resize of the rows or their ancestors, before the frame is painted, so the fan
+ * never sees the row move; a scroll (the fan's own) takes the row then in view.
+ */
+function useRowsStayPut(rows: RefObject<HTMLElement | null>, scroll: HTMLElement | undefined): void {
+  const reading = useRef<{ row: HTMLElement; top: number; scrollTop: number } | null>(null);
+  const take = useCallback(() => {
+    const box = rows.current;
+    const row = box && scroll ? rowInView(box, scroll) : null;
+    reading.current = row && scroll ? { row, top: row.getBoundingClientRect().top, scrollTop: scroll.scrollTop } : null;
+  }, [rows, scroll]);
+  const check = useCallback(() => {
+    const seen = reading.current;
+    if (seen !== null && scroll && seen.row.isConnected) {
+      const moved = seen.row.getBoundingClientRect().top - seen.top;
+      // only while the fan reads inside the rows; at the top of the tab new rows simply show
+      const box = rows.current;
+      const readingInRows = box !== null && topInScroll(box, scroll) < seen.scrollTop + coveredTop(box);
+      if (Math.abs(moved) >= 1 && readingInRows) scroll.scrollTop += moved;
+    }
+    take();
+  }, [rows, scroll, take]);
+  useLayoutEffect(check);
+  useEffect(() => {
+    const element = rows.current;
+    if (!element || !scroll) return;
+    scroll.addEventListener('scroll', take, { passive: true });
+    if (typeof ResizeObserver === 'undefined') return () => scroll.removeEventListener('scroll', take);
+    const observer = new ResizeObserver(check);
+    // whatever grows or shrinks around the row changes the height of the rows or an ancestor
+    for (let node: HTMLElement | null = element; node !== null && node !== scroll; node = node.parentElement) observer.observe(node);
+    return () => {
+      scroll.removeEventListener('scroll', take);
+      observer.disconnect();
+    };
+  }, [rows, scroll, check, take]);
+}
+
+interface Entry<Row> {
+  readonly row: Row;
+  readonly key: string;
+}
+
+export function VirtualList<Row>({ rows, item, className, keyOf, head, listLabel }: VirtualListProps<Row>) {
   const anchor = useRef<HTMLDivElement>(null);
+  const rowsBox = useRef<HTMLDivElement>(null);
   const parent = useScrollParent(anchor);
+  useRowsStayPut(rowsBox, parent);
+  const count = rows.length;
   const first = useFirstItemIndex(count, keyOf, anchor, parent);
-  const components = useNamedList(listLabel);
-  const firstRows = () => Array.from({ length: Math.min(count, FIRST_ROWS) }, (_, index) => <div key={keyOf?.(index) ?? index}>{item(index)}</div>);
+  const components = useNamedList<Entry<Row> | undefined>(listLabel);
+  const entries = useMemo(() => rows.map((row, index): Entry<Row> => ({ row, key: keyOf?.(index) ?? String(index) })), [rows, keyOf]);
+  const firstRows = () => entries.slice(0, FIRST_ROWS).map((entry) => <div key={entry.key}>{item(entry.row)}</div>);
   return (
     <div ref={anchor} className={className}>
       {head}
@@ -97,16 +168,19 @@ export function VirtualList({ count, item, className, keyOf, head, listLabel }: 
           </div>
         )
       ) : (
-        <Virtuoso
-          customScrollParent={parent}
-          {...(components === undefined ? {} : { components })}
-          totalCount={count}
-          firstItemIndex={first}
-          {...(keyOf === undefined ? {} : { computeItemKey: (index: number) => keyOf(index - first) })}
-          itemContent={(index) => item(index - first)}
-          initialItemCount={Math.min(count, FIRST_ROWS)}
-          increaseViewportBy={400}
-        />
+        <div ref={rowsBox}>
+          <Virtuoso
+            customScrollParent={parent}
+            {...(components === undefined ? {} : { components })}
+            data={entries}
+            firstItemIndex={first}
+            skipAnimationFrameInResizeObserver
+            computeItemKey={(index, entry: Entry<Row> | undefined) => entry?.key ?? String(index)}
+            itemContent={(_index, entry: Entry<Row> | undefined) => (entry === undefined ? null : item(entry.row))}
+            initialItemCount={Math.min(count, FIRST_ROWS)}
+            increaseViewportBy={400}
+          />
+        </div>
       )}
     </div>
   );

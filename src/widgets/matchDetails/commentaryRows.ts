@@ -6,8 +6,10 @@ import { playerName } from '#/helpers/players';
 import { joined } from '#/helpers/text';
 import { DecodeError, keyPath } from '#/podo/codec';
 import { jsonTypeName, type Json, type JsonObject } from '#/podo/json';
+import type { LeanbackItem } from '#/podo/leanback';
 import type { MatchDetailItem } from '#/podo/matchDetail';
 import type { OverListHead } from '#/podo/overList';
+import { battingSide } from './overRows';
 
 /** A player id that is none of the match's players names nobody: an absent name shows as nothing. */
 export const UNKNOWN_PLAYER = '';
@@ -65,8 +67,41 @@ export function getPlayerName(id: string | null, matchDetail: MatchDetailItem | 
 }
 
 
+/** Which side batted each innings, by the innings' id, as the summary's two sides list them. */
+export function inningsSides(leanback: LeanbackItem | null): ReadonlyMap<string, string> {
+  const sides = new Map<string, string>();
+  for (const team of [leanback?.batTeam, leanback?.bowTeam]) {
+    for (const innings of team?.innings ?? []) {
+      if (innings.id != null && team?.name != null && !sides.has(innings.id)) sides.set(innings.id, team.name);
+    }
+  }
+  return sides;
+}
+
+/**
+ * The side that batted the over a line ends: the side of its own innings ("i_id"), or, where the
+ * summary does not list that innings, the side whose squad holds its batsmen. The side batting
+ * now, which the mini-commentary names, is right only for the innings being played: once the
+ * chase starts it is the wrong side for every earlier over, so it serves only a line that names
+ * no innings.
+ */
+function sideOfOver(line: JsonObject, miniCommentary: OverListHead, matchDetail: MatchDetailItem | null, sides: ReadonlyMap<string, string>): string | null {
+  const ids = (...keys: string[]) => keys.map((key) => member(line, key)).filter((id): id is string => id !== null && id !== '');
+  const bySquads = () => battingSide({ batsman: ids('bat_s_name', 'bat_ns_name'), bowler: ids('bowl_name') }, matchDetail);
+  const battingNow = valueText(miniCommentary.battingTeamName);
+  const innings = member(line, 'i_id');
+  if (innings === null) return battingNow ?? bySquads();
+  return sides.get(innings) ?? bySquads() ?? battingNow;
+}
+
 /** The end-of-over row: the over's balls, its runs, the side's score and the three players' figures. */
-export function overEndRow(line: JsonObject, miniCommentary: OverListHead | null, matchDetail: MatchDetailItem | null, path = ''): CommentaryRow {
+export function overEndRow(
+  line: JsonObject,
+  miniCommentary: OverListHead | null,
+  matchDetail: MatchDetailItem | null,
+  path = '',
+  sides: ReadonlyMap<string, string> = new Map(),
+): CommentaryRow {
   if (miniCommentary === null) throw new DecodeError(path, 'an over-end line needs the mini-commentary document');
   const summary = line.o_summary;
   if (typeof summary !== 'string') throw new DecodeError(keyPath(path, 'o_summary'), `expected string, got ${jsonTypeName(summary ?? null)}`);
@@ -80,7 +115,7 @@ export function overEndRow(line: JsonObject, miniCommentary: OverListHead | null
     label: labelOf(line),
     balls: OverColor.getOverList(summary),
     runs: joined`Runs: ${m('runs')}`,
-    side: joined`${valueText(miniCommentary.battingTeamName)} ${m('score')}-${m('wkts')}`,
+    side: joined`${sideOfOver(line, miniCommentary, matchDetail, sides)} ${m('score')}-${m('wkts')}`,
     striker: figures('bat_s'),
     nonStriker: figures('bat_ns'),
     bowler: {

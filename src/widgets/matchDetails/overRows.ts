@@ -15,7 +15,7 @@ const holds = (team: Team | null | undefined, id: string | undefined) =>
  * The side batting in an over: the one whose squad lists the over's first batsman, or else the
  * side that is not bowling it. The over documents name no side, but every over names its players.
  */
-export function battingSide(over: OverItem, matchDetail: MatchDetailItem | null): string | null {
+export function battingSide(over: Pick<OverItem, 'batsman' | 'bowler'>, matchDetail: MatchDetailItem | null): string | null {
   const sides = [matchDetail?.team1, matchDetail?.team2];
   const batsman = over.batsman?.[0];
   const batting = sides.find((side) => holds(side, batsman));
