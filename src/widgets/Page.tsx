@@ -5,6 +5,7 @@ import { arrowBack } from 'ionicons/icons';
 import { Icon } from './Icon';
 import { useRef, type ReactNode } from 'react';
 import { useNavigator, useStartFrameLeaves } from '#/navigation';
+import { RichTextScope } from './RichTextScope';
 
 export interface PageProps {
   readonly title: string;
@@ -45,7 +46,8 @@ export function Page({ title, pushed = false, actions, below, children }: PagePr
     return (
       <IonPage>
         {header}
-        {children}
+        {/* a pushed page is one screen: its rich text is sanitised once while it is open */}
+        <RichTextScope>{children}</RichTextScope>
       </IonPage>
     );
   }
