@@ -49,12 +49,12 @@ export function sanitisedFragment(html: string): DocumentFragment {
   return purifier.sanitize(withoutReportedMarkup(html), CONFIG) ?? document.createDocumentFragment();
 }
 
-/** The nodes of `html`: sanitised, or for an over-long line its cut plain text. */
-function richTextFragment(html: string): DocumentFragment {
-  if (html.length <= RICH_TEXT_MAX_CHARS) return sanitisedFragment(html);
-  const fragment = document.createDocumentFragment();
-  fragment.append(cutPlainText(html));
-  return fragment;
+/**
+ * An over-long line as its cut text. Not kept: the scan stops at the text's limit, and costs less
+ * than a store keyed by a megabyte would spend hashing the key.
+ */
+function cutText(html: string): Text {
+  return document.createTextNode(cutPlainText(html));
 }
 
 /**
@@ -64,8 +64,9 @@ function richTextFragment(html: string): DocumentFragment {
  * a long commentary's first frame).
  */
 export function richTextNodes(html: string, store: FragmentStore | null = null): Node[] {
-  if (html.length <= RICH_TEXT_MAX_CHARS && !/[<&\0\r]/.test(html)) return [document.createTextNode(html)];
-  return [store === null ? richTextFragment(html) : store.fragmentOf(html, richTextFragment).cloneNode(true)];
+  if (html.length > RICH_TEXT_MAX_CHARS) return [cutText(html)];
+  if (!/[<&\0\r]/.test(html)) return [document.createTextNode(html)];
+  return [store === null ? sanitisedFragment(html) : store.fragmentOf(html, sanitisedFragment).cloneNode(true)];
 }
 
 function stayHere(event: MouseEvent) {
