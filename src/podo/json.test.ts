@@ -53,6 +53,9 @@ describe('keepsNativeOrder', () => {
     ['{"a": 1, "10"\n\t:2}', false],
     ['{"\\u0031": 0}', false],
     ['{"a\\"b": 0}', false],
+    // quotes escaped inside a value hide no key; a value ending in an escaped backslash ends there
+    ['{"a": "x\\"12\\": \\"", "b": 1}', true],
+    ['{"a": "\\\\", "1": 0}', false],
     ['['.repeat(512) + ']'.repeat(512), true],
     ['['.repeat(513) + ']'.repeat(513), false],
     ['{"a":'.repeat(513) + '1' + '}'.repeat(513), false],

@@ -84,18 +84,11 @@ export function keepsNativeOrder(text: string): boolean {
   for (let at = 0; at < text.length; at++) {
     const code = text.charCodeAt(at);
     if (code === QUOTE) {
-      let digitsOnly = true;
-      let escaped = false;
-      const start = ++at;
-      for (; at < text.length; at++) {
-        const inner = text.charCodeAt(at);
-        if (inner === QUOTE) break;
-        if (inner === BACKSLASH) {
-          escaped = true;
-          at++;
-        } else if (inner < DIGIT_0 || inner > DIGIT_9) digitsOnly = false;
-      }
-      if ((escaped || (digitsOnly && at > start)) && isKey(text, at + 1)) return false;
+      // the closing quote found natively, not character by character: a megabyte commentary
+      // line is one string, and only a key's few characters are looked at
+      const start = at + 1;
+      at = closingQuote(text, start);
+      if (isKey(text, at + 1) && !plainKey(text, start, at)) return false;
     } else if (code === 0x5b || code === 0x7b) {
       if (++depth > MAX_DEPTH) return false;
     } else if (code === 0x5d || code === 0x7d) {
@@ -103,6 +96,27 @@ export function keepsNativeOrder(text: string): boolean {
     }
   }
   return true;
+}
+
+/** Where the string that starts at `start` ends: its first quote after an even run of backslashes (or the end). */
+function closingQuote(text: string, start: number): number {
+  for (let quote = text.indexOf('"', start); quote !== -1; quote = text.indexOf('"', quote + 1)) {
+    let backslashes = 0;
+    while (quote - backslashes - 1 >= start && text.charCodeAt(quote - backslashes - 1) === BACKSLASH) backslashes++;
+    if (backslashes % 2 === 0) return quote;
+  }
+  return text.length;
+}
+
+/** A key JSON.parse keeps in place: not digits only, and spelt without an escape (which could spell digits). */
+function plainKey(text: string, start: number, end: number): boolean {
+  let digitsOnly = end > start;
+  for (let at = start; at < end; at++) {
+    const code = text.charCodeAt(at);
+    if (code === BACKSLASH) return false;
+    if (code < DIGIT_0 || code > DIGIT_9) digitsOnly = false;
+  }
+  return !digitsOnly;
 }
 
 /** Whether a colon follows at `at`, after JSON whitespace: the string before was a key. */

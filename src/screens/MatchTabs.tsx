@@ -65,6 +65,7 @@ function TabBody({ tab, state }: { tab: number; state: MatchDetailState }) {
       if (state.parts.overs === 'failed') return <PartFailed text={OVERS_FAILED} />;
       return <OverTab overs={state.overs} matchDetail={matchDetail} />;
     case 'CHARTS':
+      if (state.parts.overs === 'failed') return <PartFailed text={OVERS_FAILED} />;
       return <LazyChartsTab overs={state.overs} innings={innings} fallbackInnings={fallbackInnings} />;
     default:
       return <InfoTab matchDetail={matchDetail} leanback={leanback} />;

@@ -36,6 +36,7 @@ export interface RowInputs {
   readonly leanback: LeanbackItem | null;
   /** The commentary lines, or null when the scorecard is missing and no line rows are built. */
   readonly lines: readonly JsonObject[] | null;
+  /** What the over-end rows read of the over lists; null when those failed (no over-end rows). */
   readonly miniCommentary: OverListHead | null;
 }
 
@@ -49,7 +50,11 @@ export function buildCommentaryRows({ matchDetail, leanback, lines, miniCommenta
     const kind = lineKind(line);
     if (kind === 'ball') rows.push(ballRow(line, false));
     else if (kind === 'wicket') rows.push(ballRow(line, true));
-    else if (kind === 'overEnd') rows.push(overEndRow(line, miniCommentary, matchDetail, `comm_lines[${index}]`, sides));
+    // an over-end row names the batting side from the over lists: when they failed, the row is
+    // left out and the rest of the commentary, which has its own document, still shows
+    else if (kind === 'overEnd') {
+      if (miniCommentary !== null) rows.push(overEndRow(line, miniCommentary, matchDetail, `comm_lines[${index}]`, sides));
+    }
     else rows.push({ kind: 'text', comm: valueText(line.comm) ?? '' });
   });
   return rows;

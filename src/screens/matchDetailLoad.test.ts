@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { endpoints } from '#/endpoints';
 import type { HttpResponse } from '#/platform';
+import { GetDeadlineError } from '#/platform/requestBounds';
+import type { FakeAnswer } from '#/test/fakeDevices';
 import { fakePlatform } from '#/test/fakePlatform';
 import { loadContext } from '#/test/loadContext';
 import {
@@ -129,10 +131,38 @@ describe.each([
     const state = await load(inOrder);
     expect(state.matchDetail.matchId).toBe(id);
     expect(state.parts[part]).toBe('failed');
-    // over-end lines are read with the mini-commentary, so the commentary can fail with the overs, never the other way
-    if (part === 'commentary') expect(state.parts.overs).toBe('loaded');
+    // the two parts fail apart: without the over lists the commentary still shows (its over-end rows left out)
+    expect(state.parts[part === 'commentary' ? 'overs' : 'commentary']).toBe('loaded');
     if (part === 'overs') expect([state.overs, state.watchOvers]).toEqual([[], []]);
     expect(fake.logLines.some((line) => line.startsWith(`Load of the ${part} failed`) && error.test(line))).toBe(true);
+  });
+
+  // how an answer fails: a server error, a body that is no JSON, or no answer before the deadline
+  const failures = {
+    500: () => ({ status: 500, body: 'error' }),
+    garbage: () => ({ status: 200, body: '<html>' }),
+    stalled: (url: string) => new GetDeadlineError(url),
+  } satisfies Record<string, (url: string) => FakeAnswer>;
+  const LINES_WITHOUT_OVER_END = ['partnership', 'partnershipDetails', 'title', 'ball', 'wicket', 'text'];
+  it.each<[string, Partial<Record<'mini' | 'watch' | 'commentary', keyof typeof failures>>, MatchDetailState['parts'], string[]]>([
+    ['nothing', {}, { commentary: 'loaded', overs: 'loaded' }, ALL_KINDS],
+    ['the mini-commentary (500)', { mini: 500 }, { commentary: 'loaded', overs: 'failed' }, LINES_WITHOUT_OVER_END],
+    ['the mini-commentary (stalled)', { mini: 'stalled' }, { commentary: 'loaded', overs: 'failed' }, LINES_WITHOUT_OVER_END],
+    ['the watch-mini-commentary (no JSON)', { watch: 'garbage' }, { commentary: 'loaded', overs: 'failed' }, LINES_WITHOUT_OVER_END],
+    ['the commentary (500)', { commentary: 500 }, { commentary: 'failed', overs: 'loaded' }, []],
+    ['the commentary (stalled)', { commentary: 'stalled' }, { commentary: 'failed', overs: 'loaded' }, []],
+    ['both over lists and the commentary', { mini: 'stalled', watch: 500, commentary: 'garbage' }, { commentary: 'failed', overs: 'failed' }, []],
+  ])('with %s failing, each part shows or fails on its own', async (_case, failing, parts, rowKinds) => {
+    const fake = fakePlatform();
+    serveMatch(fake.http);
+    const urls = { mini: endpoints.miniCommentary(id), watch: endpoints.watchMiniCommentary(id), commentary: endpoints.commentary(id) };
+    for (const [doc, how] of Object.entries(failing) as [keyof typeof urls, keyof typeof failures][]) fake.http.on(urls[doc], failures[how](urls[doc]));
+    const state = await load(inOrder);
+    expect(state.parts).toEqual(parts);
+    expect(kinds(state)).toEqual(rowKinds);
+    expect([state.overs.length, state.watchOvers.length]).toEqual(parts.overs === 'failed' ? [0, 0] : [1, 1]);
+    expect(state.miniCommentary).toEqual(parts.overs === 'failed' ? null : { battingTeamName: 'Blues' });
+    expect(state.innings?.map((i) => i.battingteam)).toEqual(['Blues', 'Reds']);
   });
 
   it('on a reload keeps what a failing part showed, and takes the new core', async () => {

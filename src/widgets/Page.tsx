@@ -6,6 +6,7 @@ import { Icon } from './Icon';
 import { useRef, type ReactNode } from 'react';
 import { useNavigator, useStartFrameLeaves } from '#/navigation';
 import { useDocumentTitle } from './documentTitle';
+import { RichTextScope } from './RichTextScope';
 import { ScreenBoundary } from './ScreenBoundary';
 
 export interface PageProps {
@@ -53,7 +54,10 @@ export function Page({ title, documentTitle, pushed = false, actions, below, chi
     return (
       <IonPage>
         {header}
-        <ScreenBoundary name={title}>{children}</ScreenBoundary>
+        {/* a pushed page is one screen: its rich text is sanitised once while it is open */}
+        <RichTextScope>
+          <ScreenBoundary name={title}>{children}</ScreenBoundary>
+        </RichTextScope>
       </IonPage>
     );
   }

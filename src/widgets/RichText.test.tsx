@@ -1,6 +1,8 @@
 import { fireEvent, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { RICH_TEXT_MAX_CHARS } from './markupScans';
 import { RICH_TEXT_TAGS, RichText, richTextNodes, sanitisedFragment } from './RichText';
+import { FragmentStore, KEPT_FRAGMENTS, RichTextScope } from './RichTextScope';
 
 const ALLOWED = new Set<string>(RICH_TEXT_TAGS);
 
@@ -135,5 +137,76 @@ describe('RichText', () => {
     const { container, rerender } = render(<RichText html="<b>first</b>" />);
     rerender(<RichText html="<i>second</i>" />);
     expect(container.querySelector('.rich-text')?.innerHTML).toBe('<i>second</i>');
+  });
+});
+
+describe('a line over the size limit', () => {
+  const atLimit = '<b>b</b>' + 'x'.repeat(RICH_TEXT_MAX_CHARS - 8);
+  const markupOf = (nodes: Node[]) => {
+    const box = document.createElement('div');
+    box.append(...nodes);
+    return box.innerHTML;
+  };
+
+  it.each([
+    ['at the limit is rich text', atLimit, `<b>b</b>${'x'.repeat(RICH_TEXT_MAX_CHARS - 8)}`],
+    ['one character over is its plain text, then "…"', `${atLimit}<i>y</i>`, `b${'x'.repeat(RICH_TEXT_MAX_CHARS - 8)}y…`],
+    ['without markup, over the limit, is cut too', 'z'.repeat(RICH_TEXT_MAX_CHARS + 5), `${'z'.repeat(RICH_TEXT_MAX_CHARS)}…`],
+  ])('a line %s', (_case, html, shown) => {
+    expect(markupOf(richTextNodes(html))).toBe(shown);
+  });
+
+  it('draws the megabyte line of tags as 20,000 characters of text without parsing it', () => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const { container } = render(<RichText html={'<b>x</b> '.repeat(116_509)} />);
+    const box = container.querySelector('.rich-text');
+    expect(box?.children).toHaveLength(0);
+    expect(box?.textContent).toHaveLength(RICH_TEXT_MAX_CHARS + 1);
+    expect(box?.textContent?.endsWith('x …')).toBe(true);
+    expect(parse).not.toHaveBeenCalled();
+  });
+});
+
+describe('RichTextScope', () => {
+  const LINE = '<b>Four</b> through <i>cover</i>';
+  function Tab({ shown, twice = false }: { shown: boolean; twice?: boolean }) {
+    return shown ? (
+      <>
+        <RichText html={LINE} className="one" />
+        {twice && <RichText html={LINE} className="two" />}
+      </>
+    ) : null;
+  }
+
+  it('sanitises a line once for the screen, and inserts a clone each time it is shown again', () => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const { container, rerender } = render(<RichTextScope><Tab shown twice /></RichTextScope>);
+    const first = container.querySelector('.one b');
+    expect(container.querySelector('.two b')).not.toBe(first);
+    // what is shown belongs to its box: changing it changes nothing kept
+    if (first) first.textContent = 'changed';
+    rerender(<RichTextScope><Tab shown={false} /></RichTextScope>);
+    rerender(<RichTextScope><Tab shown /></RichTextScope>);
+    expect(container.querySelector('.one')?.innerHTML).toBe(LINE);
+    expect(parse).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a scope sanitises on every showing', () => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
+    const { rerender } = render(<Tab shown />);
+    rerender(<Tab shown={false} />);
+    rerender(<Tab shown />);
+    expect(parse).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets the oldest line go once it holds too many', () => {
+    const store = new FragmentStore();
+    const build = vi.fn(() => document.createDocumentFragment());
+    for (let i = 0; i <= KEPT_FRAGMENTS; i++) store.fragmentOf(`line ${i}`, build);
+    expect(store.size).toBe(KEPT_FRAGMENTS);
+    store.fragmentOf('line 1', build);
+    expect(build).toHaveBeenCalledTimes(KEPT_FRAGMENTS + 1);
+    store.fragmentOf('line 0', build);
+    expect(build).toHaveBeenCalledTimes(KEPT_FRAGMENTS + 2);
   });
 });

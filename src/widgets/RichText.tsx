@@ -15,10 +15,15 @@
 // close that here. The allow-list below holds no foreign-content or raw-text element, which every
 // known shape needs; and DOMPurify's 3.x releases up to 3.4 closed the deep-nesting, comment and
 // template shapes and drop an element whose text reads as markup, so 3.4 is the floor (the exact
-// pin in package.json: upgrade it on purpose). Beyond both, the sanitised fragment itself is
-// moved into the page, never serialised and parsed a second time.
+// pin in package.json: upgrade it on purpose). Beyond both, the sanitised fragment itself (or a
+// clone of it) is moved into the page, never serialised and parsed a second time.
+//
+// A line over RICH_TEXT_MAX_CHARS is drawn as its plain text, cut (markupScans): no parser is
+// fast enough on a megabyte of tags to stay within a frame.
 import DOMPurify, { type Config } from 'dompurify';
 import { useLayoutEffect, useRef, type MouseEvent } from 'react';
+import { cutPlainText, RICH_TEXT_MAX_CHARS, withoutReportedMarkup } from './markupScans';
+import { useFragmentStore, type FragmentStore } from './RichTextScope';
 import './RichText.css';
 
 export const RICH_TEXT_TAGS = ['p', 'br', 'b', 'strong', 'i', 'em', 'u', 'span', 'ul', 'ol', 'li', 'blockquote', 'a'] as const;
@@ -41,16 +46,27 @@ purifier.addHook('uponSanitizeAttribute', (node, data) => {
 
 /** The allowed part of `html`, as nodes ready to be moved into the page (none for text that does not parse). */
 export function sanitisedFragment(html: string): DocumentFragment {
-  return purifier.sanitize(html, CONFIG) ?? document.createDocumentFragment();
+  return purifier.sanitize(withoutReportedMarkup(html), CONFIG) ?? document.createDocumentFragment();
 }
 
 /**
- * What the box holds for `html`. Most commentary lines have no markup at all: a line without a
- * tag, an entity or a NUL reads the same parsed as text, so it skips the sanitiser, which builds a
- * document for every call (the cost of a long commentary's first frame).
+ * An over-long line as its cut text. Not kept: the scan stops at the text's limit, and costs less
+ * than a store keyed by a megabyte would spend hashing the key.
  */
-export function richTextNodes(html: string): Node[] {
-  return /[<&\0\r]/.test(html) ? [sanitisedFragment(html)] : [document.createTextNode(html)];
+function cutText(html: string): Text {
+  return document.createTextNode(cutPlainText(html));
+}
+
+/**
+ * What the box holds for `html`; with a `store`, a clone of the fragment kept there. Most
+ * commentary lines have no markup at all: a line without a tag, an entity or a NUL reads the same
+ * parsed as text, so it skips the sanitiser, which builds a document for every call (the cost of
+ * a long commentary's first frame).
+ */
+export function richTextNodes(html: string, store: FragmentStore | null = null): Node[] {
+  if (html.length > RICH_TEXT_MAX_CHARS) return [cutText(html)];
+  if (!/[<&\0\r]/.test(html)) return [document.createTextNode(html)];
+  return [store === null ? sanitisedFragment(html) : store.fragmentOf(html, sanitisedFragment).cloneNode(true)];
 }
 
 function stayHere(event: MouseEvent) {
@@ -59,9 +75,10 @@ function stayHere(event: MouseEvent) {
 
 export function RichText({ html, className }: { html: string; className?: string }) {
   const box = useRef<HTMLDivElement>(null);
+  const store = useFragmentStore();
   // before the paint, so the text is in the first frame that shows the row
   useLayoutEffect(() => {
-    box.current?.replaceChildren(...richTextNodes(html));
-  }, [html]);
+    box.current?.replaceChildren(...richTextNodes(html, store));
+  }, [html, store]);
   return <div ref={box} className={className ? `rich-text ${className}` : 'rich-text'} onClickCapture={stayHere} />;
 }
