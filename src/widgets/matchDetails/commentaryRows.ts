@@ -126,15 +126,23 @@ export function overEndRow(
 }
 
 /** What a row is, whatever its place: the same line keeps its key from one load to the next. */
+/** Longer texts are known by their length and ends: a whole megabyte line would be hashed as a key on every reload. */
+const TEXT_IDENTITY_ENDS = 120;
+
+function textIdentity(text: string): string {
+  if (text.length <= 2 * TEXT_IDENTITY_ENDS) return text;
+  return `${text.length}:${text.slice(0, TEXT_IDENTITY_ENDS)}…${text.slice(-TEXT_IDENTITY_ENDS)}`;
+}
+
 function rowIdentity(row: CommentaryRow): string {
   switch (row.kind) {
     case 'ball':
     case 'wicket':
-      return `${row.kind}|${row.label}|${row.comm}`;
+      return `${row.kind}|${row.label}|${textIdentity(row.comm)}`;
     case 'overEnd':
       return `overEnd|${row.label}|${row.side}`;
     case 'text':
-      return `text|${row.comm}`;
+      return `text|${textIdentity(row.comm)}`;
     default:
       return row.kind;
   }
