@@ -2,13 +2,13 @@
 // two rules keep the layers apart: imports point down only, and no two files import each other
 // (directly or round a loop). The layers, bottom to top:
 //
-//   podo/ helpers/          models and pure helpers
+//   service/formats/ helpers/          models and pure helpers
 //   platform/               the one door to the device
 //   widgets/ navigation     views, and the module that opens screens by name
 //   loading/                the load hook and the scaffold of every data screen
 //   screens/                pages, their loads and their tab bodies
 //
-// config.ts and endpoints.ts are leaves that any file may import.
+// config.ts and service/endpoints.ts are leaves that any file may import.
 //
 // Build-time code (build/: the Vite plugins and what they write into index.html) is a zone of its
 // own beside the app: the app never imports it, and it imports only what the page truly shares
@@ -35,11 +35,11 @@ import tseslint from 'typescript-eslint';
 import fileNames from './lint-rules/fileNames.js';
 
 const src = (path) => `./src/${path}`;
-const LEAVES = [src('config.ts'), src('endpoints.ts')];
-const ABOVE_PLATFORM = [src('widgets'), src('navigation.tsx'), src('navigationHistory.ts'), src('loading'), src('screens'), src('StumplineApp.tsx'), src('main.tsx')];
-const ABOVE_WIDGETS = [src('loading'), src('screens'), src('StumplineApp.tsx'), src('main.tsx')];
-const ABOVE_LOADING = [src('screens'), src('StumplineApp.tsx'), src('main.tsx')];
-const EVERYTHING_BUT_LEAVES = [src('podo'), src('helpers'), src('platform'), ...ABOVE_PLATFORM];
+const LEAVES = [src('config.ts'), src('service/endpoints.ts')];
+const ABOVE_PLATFORM = [src('widgets'), src('navigation/stack.tsx'), src('navigation/history.ts'), src('loading'), src('screens'), src('app/StumplineApp.tsx'), src('app/main.tsx')];
+const ABOVE_WIDGETS = [src('loading'), src('screens'), src('app/StumplineApp.tsx'), src('app/main.tsx')];
+const ABOVE_LOADING = [src('screens'), src('app/StumplineApp.tsx'), src('app/main.tsx')];
+const EVERYTHING_BUT_LEAVES = [src('service/formats'), src('helpers'), src('platform'), ...ABOVE_PLATFORM];
 
 const standin = (path) => `./standin/${path}`;
 const STANDIN_ENTRY = [standin('cli.ts')];
@@ -57,10 +57,10 @@ export const standinZones = [
 
 /** One zone per layer: what the files of `target` must not import. */
 export const layerZones = [
-  ...LEAVES.map((target) => ({ target, from: EVERYTHING_BUT_LEAVES, message: 'config.ts and endpoints.ts are leaves.' })),
-  { target: [src('podo'), src('helpers')], from: [src('platform'), ...ABOVE_PLATFORM], message: 'Models and helpers are the bottom layer.' },
+  ...LEAVES.map((target) => ({ target, from: EVERYTHING_BUT_LEAVES, message: 'config.ts and service/endpoints.ts are leaves.' })),
+  { target: [src('service/formats'), src('helpers')], from: [src('platform'), ...ABOVE_PLATFORM], message: 'Models and helpers are the bottom layer.' },
   { target: src('platform'), from: ABOVE_PLATFORM, message: 'The platform layer sits below the views.' },
-  { target: [src('navigation.tsx'), src('navigationHistory.ts')], from: [src('widgets'), ...ABOVE_WIDGETS], message: 'Navigation opens screens by name; it never imports them.' },
+  { target: [src('navigation/stack.tsx'), src('navigation/history.ts')], from: [src('widgets'), ...ABOVE_WIDGETS], message: 'Navigation opens screens by name; it never imports them.' },
   { target: src('widgets'), from: ABOVE_WIDGETS, message: 'Widgets never import the load hook or screens; open screens with nav.open.' },
   { target: src('loading'), from: ABOVE_LOADING, message: 'The load hook never imports screens.' },
 ];
@@ -72,7 +72,7 @@ const BUILD_IMPORTS_ONLY_SHARED = {
   target: './build',
   from: './src',
   except: SHARED_WITH_BUILD,
-  message: 'Build code imports only what the page shares with the app: config.ts, endpoints.ts, helpers/, platform/startedGets.ts, platform/startFrame.ts.',
+  message: 'Build code imports only what the page shares with the app: config.ts, service/endpoints.ts, helpers/, platform/startedGets.ts, platform/startFrame.ts.',
 };
 export const buildZones = [APP_NEVER_IMPORTS_BUILD, BUILD_IMPORTS_ONLY_SHARED];
 /** The folders whose file names the file-name rule checks. */
@@ -83,14 +83,14 @@ export const NAMED_FOLDERS = ['src', 'build', 'standin', 'e2e', 'scripts'];
  * leaves as its file is renamed. New files never go here.
  */
 export const NAMES_PENDING = [
-  'scripts/bare-server.ts',
-  'scripts/bench-lighthouse.ts',
-  'scripts/bench-match.ts',
-  'scripts/bench-scroll.ts',
-  'scripts/bench-size.ts',
-  'scripts/bench-standin.ts',
-  'scripts/lint-rules.test.ts',
-  'scripts/load-worker.ts',
+  'scripts/bareServer.ts',
+  'scripts/benchLighthouse.ts',
+  'scripts/benchMatch.ts',
+  'scripts/benchScroll.ts',
+  'scripts/benchSize.ts',
+  'scripts/benchStandin.ts',
+  'scripts/lintRules.test.ts',
+  'scripts/loadWorker.ts',
 ];
 
 export default tseslint.config(

@@ -1,4 +1,4 @@
 // Linted as if it were a widget: a widget that imports a screen breaks the layers.
-import { HomeScreen } from '#/screens/HomeScreen';
+import { HomeScreen } from '#/app/HomeScreen';
 
 export const Upward = HomeScreen;
