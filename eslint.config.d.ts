@@ -9,6 +9,7 @@ export interface LayerZone {
 }
 
 export const layerZones: readonly LayerZone[];
+export const featureZones: readonly LayerZone[];
 export const buildZones: readonly LayerZone[];
 export const standinZones: readonly LayerZone[];
 

@@ -77,7 +77,11 @@ describe('the configuration', () => {
       expect(await ruleIn(`${folder}/someModule.ts`), folder).toEqual([2]);
       expect(await ruleIn(`${folder}/deeper/Some.tsx`), folder).toEqual([2]);
     }
-    expect(await ruleIn(NAMES_PENDING[0] ?? 'none')).toBeUndefined();
+    for (const pending of NAMES_PENDING) expect(await ruleIn(pending), pending).toBeUndefined();
+  });
+
+  it('leaves no file waiting for its new name', () => {
+    expect(NAMES_PENDING).toEqual([]);
   });
 
   it.each(NAMES_PENDING)('keeps %s pending only while the rule still rejects its name', async (path) => {

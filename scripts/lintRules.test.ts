@@ -2,17 +2,17 @@
 // break them (and on imports that follow them, so a rule that rejects everything fails too).
 import { ESLint } from 'eslint';
 import importPlugin from 'eslint-plugin-import';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
-import { buildZones, layerZones, standinZones } from '../eslint.config.js';
+import { buildZones, featureZones, layerZones, standinZones } from '../eslint.config.js';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /** An ESLint that runs only the given rule of the real configuration's two. */
 function linter(rule: 'import/no-restricted-paths' | 'import/no-cycle'): ESLint {
-  const options = { 'import/no-restricted-paths': { zones: [...layerZones, ...buildZones, ...standinZones] }, 'import/no-cycle': { ignoreExternal: true } }[rule];
+  const options = { 'import/no-restricted-paths': { zones: [...layerZones, ...featureZones, ...buildZones, ...standinZones] }, 'import/no-cycle': { ignoreExternal: true } }[rule];
   return new ESLint({
   cwd: root,
   overrideConfigFile: true,
@@ -41,49 +41,80 @@ async function ruleIds(code: string, filePath: string): Promise<string[]> {
 }
 
 describe('the layer rule', () => {
-  it('rejects the fixture: a widget that imports a screen', async () => {
+  it('rejects the fixture: a view that imports the home page', async () => {
     const code = readFileSync(`${root}scripts/lint-fixtures/upward-import.tsx`, 'utf8');
-    expect(await ruleIds(code, 'src/widgets/UpwardImport.tsx')).toEqual(['import/no-restricted-paths']);
+    expect(await ruleIds(code, 'src/ui/UpwardImport.tsx')).toEqual(['import/no-restricted-paths']);
   });
 
   it.each([
-    ['src/widgets/X.tsx', "import { useScreenLoad } from '#/loading/useScreenLoad';"],
-    ['src/widgets/X.tsx', "import { HomeScreen } from '../screens/HomeScreen';"],
+    ['src/ui/X.tsx', "import { useScreenLoad } from '#/loading/useScreenLoad';"],
+    ['src/ui/X.tsx', "import { HomeScreen } from '../app/HomeScreen';"],
+    ['src/ui/X.tsx', "import { FixturesScreen } from '#/features/fixtures/FixturesScreen';"],
     ['src/loading/X.ts', "import { loadMatchesInPlay } from '#/features/matches/InPlayTab';"],
-    ['src/platform/X.ts', "import { MatchCard } from '#/ui/matchCard/MatchCard';"],
-    ['src/platform/X.ts', "import { useNavigator } from '#/navigation/stack';"],
-    ['src/helpers/X.ts', "import { platform } from '#/platform';"],
-    ['src/service/formats/X.ts', "import { cssVar } from '#/ui/matchCard/MatchCard';"],
+    ['src/navigation/X.ts', "import { Page } from '#/ui/Page';"],
     ['src/navigation/stack.tsx', "import { registerScreens } from '#/app/registry';"],
+    ['src/service/X.ts', "import { useNavigator } from '#/navigation/stack';"],
+    ['src/service/formats/X.ts', "import { cssVar } from '#/ui/matchCard/MatchCard';"],
+    ['src/platform/X.ts', "import { MatchCard } from '#/ui/matchCard/MatchCard';"],
+    ['src/platform/X.ts', "import { endpoints } from '#/service/endpoints';"],
+    ['src/features/match/X.ts', "import { HomeScreen } from '#/app/HomeScreen';"],
     ['src/config.ts', "import { LiveMatch } from '#/service/formats/liveMatches';"],
-    ['src/service/endpoints.ts', "import { cssVar } from '#/ui/appColors';"],
-    ['src/app/main.tsx', "import { withStartFrame } from '../build/startFrame';"],
+    ['src/app/main.tsx', "import { withStartFrame } from '../../build/startFrame';"],
     ['src/platform/web.ts', "import { contentPolicy } from '../../build/contentPolicy';"],
     ['build/X.ts', "import { HomeScreen } from '../src/app/HomeScreen';"],
     ['build/X.ts', "import { platform } from '../src/platform';"],
     ['build/X.ts', "import { MatchCard } from '#/ui/matchCard/MatchCard';"],
+    ['build/X.ts', "import { isLiveState } from '../src/service/matchStates';"],
   ])('%s may not import: %s', async (filePath, code) => {
     const ids = await ruleIds(code, filePath);
     expect(ids).toEqual(['import/no-restricted-paths']);
   });
 
   it.each([
-    ['src/screens/X.tsx', "import { MatchCard } from '#/ui/matchCard/MatchCard';"],
-    ['src/screens/X.tsx', "import { useScreenLoad } from '#/loading/useScreenLoad';"],
+    ['src/app/X.tsx', "import { FixturesScreen } from '#/features/fixtures/FixturesScreen';"],
+    ['src/features/match/X.tsx', "import { MatchCard } from '#/ui/matchCard/MatchCard';"],
+    ['src/features/match/X.tsx', "import { useScreenLoad } from '#/loading/useScreenLoad';"],
+    ['src/features/match/header/X.tsx', "import { BallCircles } from '../BallCircles';"],
     ['src/loading/X.tsx', "import { NoNet } from '#/ui/NoNet';"],
-    ['src/widgets/X.tsx', "import { useNavigator } from '#/navigation/stack';"],
-    ['src/widgets/X.tsx', "import { platform } from '#/platform';"],
-    ['src/platform/X.ts', "import { config } from '#/config';"],
-    ['src/helpers/X.ts', "import { LiveMatch } from '#/service/formats/liveMatches';"],
-    ['src/service/formats/X.ts', "import { endpoints } from '#/service/endpoints';"],
+    ['src/ui/X.tsx', "import { useNavigator } from '#/navigation/stack';"],
+    ['src/ui/X.tsx', "import { platform } from '#/platform';"],
     ['src/navigation/stack.tsx', "import type { Player } from '#/service/formats/matchDetail';"],
+    ['src/service/X.ts', "import { LiveMatch } from '#/service/formats/liveMatches';"],
+    ['src/service/formats/X.ts', "import { endpoints } from '#/service/endpoints';"],
+    ['src/platform/X.ts', "import { config } from '#/config';"],
     ['build/X.ts', "import { configFrom } from '../src/config';"],
     ['build/X.ts', "import { firstPageDocuments } from '../src/service/endpoints';"],
+    ['build/X.ts', "import { SCREEN_PATH_PATTERNS } from '../src/navigation/screenAddress';"],
     ['build/X.ts', "import { AppColors } from '../src/ui/appColors';"],
     ['build/X.ts', "import { startedGetsScript } from '../src/platform/startedGets';"],
     ['build/X.ts', "import { withStartFrame } from './startFrame';"],
   ])('%s may import: %s', async (filePath, code) => {
     expect(await ruleIds(code, filePath)).toEqual([]);
+  });
+});
+
+describe('the feature rule', () => {
+  it('rejects the fixture: one feature that imports another', async () => {
+    const code = readFileSync(`${root}scripts/lint-fixtures/cross-feature-import.tsx`, 'utf8');
+    expect(await ruleIds(code, 'src/features/teams/CrossFeatureImport.tsx')).toEqual(['import/no-restricted-paths']);
+  });
+
+  it.each([
+    ['src/features/teams/X.tsx', "import { SquadScreen } from '#/features/squad/SquadScreen';"],
+    ['src/features/matches/X.tsx', "import { FixtureCard } from '../fixtures/FixtureCard';"],
+    ['src/features/match/commentary/X.tsx', "import { PlayingScreen } from '../../playing/PlayingScreen';"],
+    ['src/features/fixtures/X.test.tsx', "import { MatchesScreen } from '#/features/matches/MatchesScreen';"],
+  ])('%s may not import: %s', async (filePath, code) => {
+    expect(await ruleIds(code, filePath)).toEqual(['import/no-restricted-paths']);
+  });
+
+  it('covers every feature folder there is', () => {
+    expect(featureZones.map((zone) => zone.target)).toEqual(
+      readdirSync(`${root}src/features`, { withFileTypes: true })
+        .filter((entry) => entry.isDirectory())
+        .map((entry) => `./src/features/${entry.name}`)
+        .sort(),
+    );
   });
 });
 
