@@ -1,18 +1,9 @@
 // A dialog in Ionic's alert style whose code is fetched only when one is first shown. The app's
 // one dialog (the rate dialog, on a later back press) is seldom shown, and Ionic's alert with its
 // overlay machinery is about a fifteenth of the first page's script.
-export interface AlertButton {
-  readonly text: string;
-  readonly cssClass?: string;
-  readonly role?: 'cancel';
-  readonly handler?: () => void;
-}
+import type { AlertOptions } from './alertOptions';
 
-export interface AlertOptions {
-  readonly header: string;
-  readonly message: string;
-  readonly buttons: readonly AlertButton[];
-}
+export type { AlertButton, AlertOptions } from './alertOptions';
 
 const code = () => import('./ionAlert');
 

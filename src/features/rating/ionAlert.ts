@@ -2,7 +2,7 @@
 // the first page's chunk, which holds that whole module (see alertDialog).
 import { alertController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
-import type { AlertOptions } from './alertDialog';
+import type { AlertOptions } from './alertOptions';
 
 export async function showAlert({ header, message, buttons }: AlertOptions): Promise<void> {
   defineCustomElement();
