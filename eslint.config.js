@@ -29,6 +29,8 @@
 //
 // standin/images/ draws the pictures from the world alone; only the router asks for them.
 //
+// Another keeps the Ionic parts of later screens out of the first page's chunk (IONIC_LATER_PARTS).
+//
 // A third rule keeps one file-name convention (lint-rules/fileNames.js): PascalCase for
 // components, camelCase for every other module, tests named like their subject.
 import js from '@eslint/js';
@@ -92,6 +94,28 @@ const BUILD_IMPORTS_ONLY_SHARED = {
   message: 'Build code imports only what the page shares with the app: config.ts, service/endpoints.ts, navigation/screenAddress.ts, ui/appColors.ts, platform/startedGets.ts, platform/startFrame.ts.',
 };
 export const buildZones = [APP_NEVER_IMPORTS_BUILD, BUILD_IMPORTS_ONLY_SHARED];
+/**
+ * Ionic parts that only later screens (or a later tap) use. Everything imported from @ionic/react
+ * lands in the first page's chunk, which holds that whole module, so these come from their own
+ * element modules in @ionic/core/components instead (ui/Segment.tsx, ui/Icon.tsx,
+ * features/rating/ionAlert.ts), and stay out of the start budget.
+ */
+export const IONIC_LATER_PARTS = [
+  'IonSegment', 'IonSegmentButton', 'IonIcon',
+  'IonAlert', 'useIonAlert', 'alertController',
+  'IonToast', 'useIonToast', 'toastController',
+  'IonActionSheet', 'useIonActionSheet', 'IonModal', 'useIonModal', 'IonPopover', 'useIonPopover', 'IonLoading', 'useIonLoading',
+];
+export const ionicImportRule = {
+  paths: [
+    {
+      name: '@ionic/react',
+      importNames: IONIC_LATER_PARTS,
+      message: "Take this part from @ionic/core/components (its element's own module): through @ionic/react it lands in the first page's chunk.",
+    },
+  ],
+};
+
 /** The folders whose file names the file-name rule checks. */
 export const NAMED_FOLDERS = ['src', 'build', 'standin', 'e2e', 'scripts'];
 
@@ -122,6 +146,7 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, ...buildZones, ...standinZones] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-imports': ['error', ionicImportRule],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // The platform interfaces are promise-based, and an in-memory or browser implementation
       // often answers at once: an async method without an await is the plain way to write that.

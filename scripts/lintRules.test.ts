@@ -6,13 +6,17 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
-import { buildZones, featureZones, layerZones, standinZones } from '../eslint.config.js';
+import { buildZones, featureZones, ionicImportRule, layerZones, standinZones } from '../eslint.config.js';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /** An ESLint that runs only the given rule of the real configuration's two. */
-function linter(rule: 'import/no-restricted-paths' | 'import/no-cycle'): ESLint {
-  const options = { 'import/no-restricted-paths': { zones: [...layerZones, ...featureZones, ...buildZones, ...standinZones] }, 'import/no-cycle': { ignoreExternal: true } }[rule];
+function linter(rule: 'import/no-restricted-paths' | 'import/no-cycle' | 'no-restricted-imports'): ESLint {
+  const options = {
+    'import/no-restricted-paths': { zones: [...layerZones, ...featureZones, ...buildZones, ...standinZones] },
+    'import/no-cycle': { ignoreExternal: true },
+    'no-restricted-imports': ionicImportRule,
+  }[rule];
   return new ESLint({
   cwd: root,
   overrideConfigFile: true,
@@ -34,6 +38,7 @@ function linter(rule: 'import/no-restricted-paths' | 'import/no-cycle'): ESLint 
 
 const layers = linter('import/no-restricted-paths');
 const cycles = linter('import/no-cycle');
+const ionicImports = linter('no-restricted-imports');
 
 async function ruleIds(code: string, filePath: string): Promise<string[]> {
   const [result] = await layers.lintText(code, { filePath });
@@ -141,6 +146,30 @@ describe("the stand-in's layer rule", () => {
     ['standin/cli.ts', "import { createStandin } from './http/server';"],
   ])('%s may import: %s', async (filePath, code) => {
     expect(await ruleIds(code, filePath)).toEqual([]);
+  });
+});
+
+describe('the Ionic import rule', () => {
+  const ruleIdsOf = async (code: string) => {
+    const [result] = await ionicImports.lintText(code, { filePath: 'src/features/match/X.tsx' });
+    return (result?.messages ?? []).map((message) => message.ruleId ?? `fatal: ${message.message}`);
+  };
+
+  it.each([
+    ["import { IonSegment, IonSegmentButton } from '@ionic/react';", 2],
+    ["import { IonIcon } from '@ionic/react';", 1],
+    ["import { IonContent, useIonAlert } from '@ionic/react';", 1],
+    ["import { alertController } from '@ionic/react';", 1],
+  ])('rejects each later part taken through @ionic/react: %s', async (code, parts) => {
+    expect(await ruleIdsOf(code)).toEqual(Array(parts).fill('no-restricted-imports'));
+  });
+
+  it.each([
+    "import { IonContent, IonSpinner, IonRefresher } from '@ionic/react';",
+    "import { defineCustomElement } from '@ionic/core/components/ion-segment.js';",
+    "import { alertController } from '@ionic/core/components';",
+  ])('accepts %s', async (code) => {
+    expect(await ruleIdsOf(code)).toEqual([]);
   });
 });
 
