@@ -14,7 +14,7 @@ import { ScreenBody } from '#/loading/ScreenBody';
 import { useRevalidation } from '#/loading/useRevalidation';
 import { LIVE_RELOAD_MS, useScreenLoad } from '#/loading/useScreenLoad';
 import type { HttpResponse } from '#/platform';
-import { AdCard } from '#/ui/houseAds/AdCard';
+import { AdCard, HOUSE_AD_KEYS } from '#/ui/houseAds/AdCard';
 import { Banner } from '#/ui/Banner';
 import { FreshnessLine, type FreshnessLineProps } from '#/ui/FreshnessLine';
 import { MatchHeader } from '#/features/match/header/MatchHeader';
@@ -57,7 +57,7 @@ function MatchBody({ state, adResponse, lastTab, freshness }: MatchBodyProps) {
         <MatchHeader {...state} />
       </div>
       <FreshnessLine {...freshness} />
-      <AdCard response={adResponse} adKey="screen2" />
+      <AdCard response={adResponse} adKey={HOUSE_AD_KEYS.matchAndTeams} />
       {MatchTabs ? (
         <MatchTabs state={state} lastTab={lastTab} />
       ) : (

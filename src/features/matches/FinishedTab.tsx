@@ -5,7 +5,7 @@ import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { useNavigator } from '#/navigation/stack';
 import { CurrentMatch, decodeCurrentMatches } from '#/service/formats/currentMatches';
-import { AdCard } from '#/ui/houseAds/AdCard';
+import { AdCard, HOUSE_AD_KEYS } from '#/ui/houseAds/AdCard';
 import { matchKey, MatchList, withAdSlot } from '#/ui/matchCard/MatchList';
 import { FinishedMatchCard } from '#/features/matches/FinishedMatchCard';
 import { isCompleteState } from '#/service/matchStates';
@@ -26,7 +26,7 @@ export function FinishedTab() {
       {(items) => (
         <MatchList
           items={items}
-          ad={<AdCard response={screen.adResponse} adKey="screen9" />}
+          ad={<AdCard response={screen.adResponse} adKey={HOUSE_AD_KEYS.finishedMatches} />}
           keyOf={matchKey}
           heading="Recent matches"
           renderItem={(item) => <FinishedMatchCard match={item} nav={nav} />}

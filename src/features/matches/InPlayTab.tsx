@@ -3,6 +3,7 @@ import { LIVE_RELOAD_MS, useScreenLoad, type LoadContext } from '#/loading/useSc
 import { isLiveState } from '#/service/matchStates';
 import { loadUnfinishedMatches, type UnfinishedMatches } from './unfinishedMatches';
 import { UnfinishedMatchesTab } from './UnfinishedMatchesTab';
+import { HOUSE_AD_KEYS } from '#/ui/houseAds/AdCard';
 
 export function loadMatchesInPlay(ctx: LoadContext<UnfinishedMatches>): Promise<UnfinishedMatches> {
   return loadUnfinishedMatches(ctx, isLiveState);
@@ -11,6 +12,6 @@ export function loadMatchesInPlay(ctx: LoadContext<UnfinishedMatches>): Promise<
 export function InPlayTab() {
   const screen = useScreenLoad(loadMatchesInPlay, { every: LIVE_RELOAD_MS, houseAd: true });
   return (
-    <UnfinishedMatchesTab screen={screen} kind="live" emptyText="No Live Matches" adKey="screen10" freshness />
+    <UnfinishedMatchesTab screen={screen} kind="live" emptyText="No Live Matches" adKey={HOUSE_AD_KEYS.matchesInPlay} freshness />
   );
 }

@@ -3,6 +3,7 @@ import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { isUpcomingState } from '#/service/matchStates';
 import { loadUnfinishedMatches, type UnfinishedMatches } from './unfinishedMatches';
 import { UnfinishedMatchesTab } from './UnfinishedMatchesTab';
+import { HOUSE_AD_KEYS } from '#/ui/houseAds/AdCard';
 
 export function loadUpcomingMatches(ctx: LoadContext<UnfinishedMatches>): Promise<UnfinishedMatches> {
   return loadUnfinishedMatches(ctx, isUpcomingState);
@@ -11,6 +12,6 @@ export function loadUpcomingMatches(ctx: LoadContext<UnfinishedMatches>): Promis
 export function UpcomingTab() {
   const screen = useScreenLoad(loadUpcomingMatches, { houseAd: true });
   return (
-    <UnfinishedMatchesTab screen={screen} kind="upcoming" emptyText="No Upcoming Matches" adKey="screen6" />
+    <UnfinishedMatchesTab screen={screen} kind="upcoming" emptyText="No Upcoming Matches" adKey={HOUSE_AD_KEYS.upcomingMatches} />
   );
 }

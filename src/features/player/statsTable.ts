@@ -2,12 +2,12 @@
 // for, always in the same order, and one row per row key of "header".
 import type { Json } from '#/service/formats/codec';
 import { isJsonObject } from '#/service/formats/json';
-import type { Batting } from '#/service/formats/playerProfile';
+import { CL_FORMAT_KEY, LEAGUE_FORMAT_KEY, type Batting } from '#/service/formats/playerProfile';
 
 /** One skill's figures: batting and bowling records have the same shape. */
 export type Skill = Batting;
 
-export const FORMAT_KEYS = ['test', 'odi', 't20', 'zarn', 'cl'] as const;
+export const FORMAT_KEYS = ['test', 'odi', 't20', LEAGUE_FORMAT_KEY, CL_FORMAT_KEY] as const;
 export type FormatKey = (typeof FORMAT_KEYS)[number];
 
 export interface StatsColumn {
@@ -36,7 +36,7 @@ export function statsColumns(stats: Stats): StatsColumn[] {
   return FORMAT_KEYS.filter((key) => stats[key] !== null && stats[key] !== undefined).map((key) => ({
     key,
     label: key.toUpperCase(),
-    fontSize: key === 'cl' ? 15 : 14,
+    fontSize: key === CL_FORMAT_KEY ? 15 : 14,
   }));
 }
 

@@ -7,6 +7,7 @@ import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { useNavigator, type Navigator } from '#/navigation/stack';
 import { readPointTable, type PointTableRow } from '#/service/formats/pointTable';
+import { HOUSE_AD_KEYS } from '#/ui/houseAds/AdCard';
 import { AdColumn } from '#/ui/houseAds/AdColumn';
 import { DataTable, everyOtherFromFirst } from '#/ui/DataTable';
 import { Notice } from '#/ui/Notice';
@@ -52,7 +53,7 @@ export function PointsTableScreen({ seriesID }: { seriesID: string }) {
     <Page title="Points Table">
       <ScreenBody screen={screen}>
         {(rows) => (
-          <AdColumn adResponse={screen.adResponse} adKey="screen11">
+          <AdColumn adResponse={screen.adResponse} adKey={HOUSE_AD_KEYS.fixturesAndTable}>
             <PointTable rows={rows} nav={nav} favourite={favourite} />
           </AdColumn>
         )}

@@ -4,6 +4,12 @@ import { platform } from '#/platform';
 
 export const COUNTER_KEY = 'counter';
 const RATE_PROMPT_AT = 2;
+/**
+ * What the debug log writes before the count of each back press at the home screen
+ * ("hello123  2"): a fixed text, two spaces included, by which a reader of the log finds the
+ * presses.
+ */
+export const BACK_PRESS_LOG_TEXT = 'hello123  ';
 
 /** Runs one back press at the home screen; `showDialog` opens the rate dialog. */
 export async function exitOrAskRating(showDialog: () => void): Promise<void> {
@@ -15,7 +21,7 @@ export async function exitOrAskRating(showDialog: () => void): Promise<void> {
     platform.log.debug(`Preferences unavailable: ${String(error)}`);
     return;
   }
-  platform.log.debug(`hello123  ${count}`);
+  platform.log.debug(`${BACK_PRESS_LOG_TEXT}${count}`);
   try {
     await platform.preferences.setInt(COUNTER_KEY, count + 1);
   } catch (error) {

@@ -7,6 +7,7 @@ import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { useNavigator, type Navigator } from '#/navigation/stack';
 import { decodeTeams, type TeamItem } from '#/service/formats/teams';
+import { HOUSE_AD_KEYS } from '#/ui/houseAds/AdCard';
 import { AdColumn } from '#/ui/houseAds/AdColumn';
 import { FavouriteStar } from '#/ui/favourites/FavouriteStar';
 import { ListRow } from '#/ui/ListRow';
@@ -48,7 +49,7 @@ export function TeamsScreen({ seriesID }: { seriesID: string }) {
     <Page title="Teams">
       <ScreenBody screen={screen}>
         {(teams) => (
-          <AdColumn adResponse={screen.adResponse} adKey="screen2">
+          <AdColumn adResponse={screen.adResponse} adKey={HOUSE_AD_KEYS.matchAndTeams}>
             <TeamList teams={teams} nav={nav} />
           </AdColumn>
         )}

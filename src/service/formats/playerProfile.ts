@@ -32,14 +32,22 @@ export const MatchType = defineModel('MatchType', [
 ]);
 export type MatchType = InstanceType<typeof MatchType>;
 
+/**
+ * The statistics' key of the league the app follows ("zarn"): its own format, besides the three
+ * international ones ("test", "odi", "t20"), shown as ZARN.
+ */
+export const LEAGUE_FORMAT_KEY = 'zarn';
+/** The statistics' key of the one more format they may carry ("cl"), shown last, as CL. */
+export const CL_FORMAT_KEY = 'cl';
+
 // The statistics of one format are looked up by the row keys of "header" when shown, so they
 // are kept exactly as sent, without any type check.
 export const BattingStats = defineModel('BattingStats', [
   ['test', 'test', untyped],
   ['odi', 'odi', untyped],
   ['t20', 't20', untyped],
-  ['zarn', 'zarn', untyped],
-  ['cl', 'cl', untyped],
+  [LEAGUE_FORMAT_KEY, LEAGUE_FORMAT_KEY, untyped],
+  [CL_FORMAT_KEY, CL_FORMAT_KEY, untyped],
 ]);
 export type BattingStats = InstanceType<typeof BattingStats>;
 
@@ -47,8 +55,8 @@ export const BowlingStats = defineModel('BowlingStats', [
   ['test', 'test', untyped],
   ['odi', 'odi', untyped],
   ['t20', 't20', untyped],
-  ['zarn', 'zarn', untyped],
-  ['cl', 'cl', untyped],
+  [LEAGUE_FORMAT_KEY, LEAGUE_FORMAT_KEY, untyped],
+  [CL_FORMAT_KEY, CL_FORMAT_KEY, untyped],
 ]);
 export type BowlingStats = InstanceType<typeof BowlingStats>;
 

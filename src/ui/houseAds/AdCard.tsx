@@ -5,7 +5,25 @@ import type { HttpResponse } from '#/platform';
 import { isJsonObject, parseJson } from '#/service/formats/json';
 import './AdCard.css';
 
-export type AdKey = 'screen2' | 'screen6' | 'screen9' | 'screen10' | 'screen11';
+/**
+ * The keys of the house-ad configuration, one per place a card is shown (two places share two of
+ * them): each key's entry is that card's [text, address]. The service names them, so they stay
+ * exactly as sent.
+ */
+export const HOUSE_AD_KEYS = {
+  /** The match screen, under its header, and the Teams page. */
+  matchAndTeams: 'screen2',
+  /** The Matches page's Upcoming tab. */
+  upcomingMatches: 'screen6',
+  /** The Matches page's Recent tab, of finished matches. */
+  finishedMatches: 'screen9',
+  /** The Matches page's Live tab, of matches in play. */
+  matchesInPlay: 'screen10',
+  /** The Fixtures page and the points table. */
+  fixturesAndTable: 'screen11',
+} as const;
+
+export type AdKey = (typeof HOUSE_AD_KEYS)[keyof typeof HOUSE_AD_KEYS];
 
 export interface HouseAd {
   readonly text: string;
