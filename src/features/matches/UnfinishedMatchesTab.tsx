@@ -7,13 +7,13 @@ import { useNavigator } from '#/navigation/stack';
 import type { LiveMatch } from '#/service/formats/liveMatches';
 import type { CurrentMatch } from '#/service/formats/currentMatches';
 import { AdCard, type AdKey } from '#/ui/houseAds/AdCard';
-import { CurrentMatchCard } from '#/features/matches/currentMatchesEntry';
 import { favouriteFirst, isTeam, useFavouriteTeam } from '#/ui/favourites/favouriteTeam';
 import { FreshnessLine } from '#/ui/FreshnessLine';
-import { LiveMatchCard } from '#/features/matches/liveMatchesEntry';
 import type { UnfinishedKind } from '#/ui/matchCard/matchCardView';
 import { matchKey, MatchList, withAdSlot } from '#/ui/matchCard/MatchList';
+import { InPlayMatchCard } from './InPlayMatchCard';
 import type { UnfinishedMatches } from './unfinishedMatches';
+import { UpcomingMatchCard } from './UpcomingMatchCard';
 
 export interface UnfinishedMatchesTabProps {
   readonly screen: ScreenLoad<UnfinishedMatches>;
@@ -66,21 +66,14 @@ export function UnfinishedMatchesTab({ screen, kind, emptyText, adKey, freshness
     <ScreenBody screen={screen} ownFreshnessLine={freshness} emptyText={(data) => (data.items.length === 0 ? emptyText : null)}>
       {(data) => {
         const ad = <AdCard response={screen.adResponse} adKey={adKey} />;
-        const list = data.source === 'liveMatches' ? (
-          <MatchList
-            items={favouriteMatchesFirst(data.items, favourite)}
+        const Card = kind === 'live' ? InPlayMatchCard : UpcomingMatchCard;
+        const list = (
+          <MatchList<Entry>
+            items={favouriteMatchesFirst<Entry>(data.items, favourite)}
             ad={ad}
             keyOf={matchKey}
             heading={UNFINISHED_HEADINGS[kind]}
-            renderItem={(item) => marked(<LiveMatchCard kind={kind} match={item} nav={nav} />, item, favourite)}
-          />
-        ) : (
-          <MatchList
-            items={favouriteMatchesFirst(data.items, favourite)}
-            ad={ad}
-            keyOf={matchKey}
-            heading={UNFINISHED_HEADINGS[kind]}
-            renderItem={(item) => marked(<CurrentMatchCard kind={kind} match={item} nav={nav} />, item, favourite)}
+            renderItem={(item) => marked(<Card match={item} nav={nav} />, item, favourite)}
           />
         );
         return (

@@ -1,8 +1,6 @@
-// The live and upcoming cards of a match from the current-matches document.
+// An entry of the current-matches document as the card of a match in play or to come.
 import { joined } from '#/service/text';
-import type { Navigator } from '#/navigation/stack';
 import type { CurrentMatch, Miniscore, Team } from '#/service/formats/currentMatches';
-import { MatchCard } from '#/ui/matchCard/MatchCard';
 import { cardSide, unfinishedCardView, type MatchCardView, type UnfinishedKind } from '#/ui/matchCard/matchCardView';
 
 /** A side's score from the running score: the batting side's, or the other side's once it has batted. */
@@ -29,9 +27,4 @@ export function currentMatchView(kind: UnfinishedKind, item: CurrentMatch): Matc
     left: cardSide(item.team1, score(item.team1)),
     right: cardSide(item.team2, score(item.team2)),
   });
-}
-
-/** The card of an entry of the current-matches document, on the Live or the Upcoming tab. */
-export function CurrentMatchCard({ kind, match, nav }: { kind: UnfinishedKind; match: CurrentMatch; nav: Navigator }) {
-  return <MatchCard view={currentMatchView(kind, match)} nav={nav} />;
 }

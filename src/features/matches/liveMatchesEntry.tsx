@@ -1,8 +1,6 @@
-// The live and upcoming cards of a match from the live-matches document.
+// An entry of the live-matches document as the card of a match in play or to come.
 import { joined } from '#/service/text';
-import type { Navigator } from '#/navigation/stack';
 import type { LiveMatch, Team } from '#/service/formats/liveMatches';
-import { MatchCard } from '#/ui/matchCard/MatchCard';
 import { cardSide, unfinishedCardView, type MatchCardView, type UnfinishedFields, type UnfinishedKind } from '#/ui/matchCard/matchCardView';
 
 /**
@@ -36,9 +34,4 @@ export function liveMatchView(kind: UnfinishedKind, item: LiveMatch): MatchCardV
     right: cardSide(team2, score(team2)),
   };
   return unfinishedCardView(kind, fields);
-}
-
-/** The card of an entry of the live-matches document, on the Live or the Upcoming tab. */
-export function LiveMatchCard({ kind, match, nav }: { kind: UnfinishedKind; match: LiveMatch; nav: Navigator }) {
-  return <MatchCard view={liveMatchView(kind, match)} nav={nav} />;
 }
