@@ -15,13 +15,15 @@ const ok = (body: string): HttpResponse => ({ status: 200, body });
 
 let handle: ScreenLoad<string> | undefined;
 
+/** A load of two documents asked for together (the house-ad document stands for the second). */
 async function loadDoc(ctx: LoadContext<string>): Promise<string> {
-  return (await ctx.get(DOC)).body;
+  const [ad, doc] = await Promise.all([ctx.get(AD), ctx.get(DOC)]);
+  return `${doc.body} ${ad.body}`;
 }
 
 function Shown() {
-  handle = useScreenLoad(loadDoc, { houseAd: true });
-  return <div data-testid="out">{handle.phase === 'content' ? `${handle.data} ${handle.adResponse?.body}` : handle.phase}</div>;
+  handle = useScreenLoad(loadDoc);
+  return <div data-testid="out">{handle.phase === 'content' ? handle.data : handle.phase}</div>;
 }
 
 function renderScreens(client: QueryClient, count = 1) {

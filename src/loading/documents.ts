@@ -6,12 +6,10 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { platform, type HttpResponse } from '#/platform';
 import { startedGetAddresses } from '#/platform/startedGets';
+import { documentKey, FRESH_MS } from '#/service/documentCache';
 import { probeConnection } from './connection';
 
-/** How long an answer is shared with the next screen that asks for it; then the network is asked. */
-export const FRESH_MS = 5_000;
-
-export const documentKey = (url: string) => ['document', url] as const;
+export { documentKey, FRESH_MS } from '#/service/documentCache';
 
 export interface GetOptions {
   /** The screen handles a 404 itself (a fallback document, or keeping what it had). */

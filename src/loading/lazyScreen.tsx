@@ -73,7 +73,6 @@ export function lazyScreen<P extends object>(fetchCode: () => Promise<ComponentT
     }
     const waiting = {
       data: undefined,
-      adResponse: null,
       refreshing: false,
       checkedAt: null,
       refreshFailed: false,

@@ -13,8 +13,9 @@ import { MATCH_TAB_PATHS, type MatchTabPath } from '#/navigation/screenAddress';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useRevalidation } from '#/loading/useRevalidation';
 import { LIVE_RELOAD_MS, useScreenLoad } from '#/loading/useScreenLoad';
-import type { HttpResponse } from '#/platform';
-import { AdCard, HOUSE_AD_KEYS } from '#/ui/houseAds/AdCard';
+import type { HouseAd } from '#/service/formats/houseAds';
+import { AdCard } from '#/ui/houseAds/AdCard';
+import { useHouseAd } from '#/ui/houseAds/useHouseAd';
 import { Banner } from '#/ui/Banner';
 import { FreshnessLine, type FreshnessLineProps } from '#/ui/FreshnessLine';
 import { MatchHeader } from '#/features/match/header/MatchHeader';
@@ -40,13 +41,13 @@ export const warmMatchTabs = tabsCode.warm;
 /** The content; the tab survives a reload (and the first load's spinner after a failed retry). */
 interface MatchBodyProps {
   readonly state: MatchDetailState;
-  readonly adResponse: HttpResponse | null;
+  readonly ad: HouseAd | null;
   /** The tab last shown; null until the first content, which picks LIVE for a match in play. */
   readonly lastTab: MutableRefObject<number | null>;
   readonly freshness: FreshnessLineProps;
 }
 
-function MatchBody({ state, adResponse, lastTab, freshness }: MatchBodyProps) {
+function MatchBody({ state, ad, lastTab, freshness }: MatchBodyProps) {
   const MatchTabs = tabsCode.useLoaded();
   const header = useRef<HTMLDivElement>(null);
   return (
@@ -57,7 +58,7 @@ function MatchBody({ state, adResponse, lastTab, freshness }: MatchBodyProps) {
         <MatchHeader {...state} />
       </div>
       <FreshnessLine {...freshness} />
-      <AdCard response={adResponse} adKey={HOUSE_AD_KEYS.matchAndTeams} />
+      <AdCard ad={ad} />
       {MatchTabs ? (
         <MatchTabs state={state} lastTab={lastTab} />
       ) : (
@@ -99,10 +100,10 @@ export function MatchDetailScreen({ matchID, tab }: { matchID: string; tab?: Mat
   const load = useMemo(() => orUnknownId(matchDetailLoad(matchID), endpoints.matchDetail(matchID)), [matchID]);
   const screen = useScreenLoad(load, {
     every: LIVE_RELOAD_MS,
-    houseAd: true,
     logLine: `Matchdetails of ${matchID}`,
     retryWhile: isUnknownId,
   });
+  const ad = useHouseAd('matchScreen', screen.checkedAt);
   // the tab the address names; else the first content picks one
   const lastTab = useRef<number | null>(tab === undefined ? null : MATCH_TAB_PATHS.indexOf(tab));
   const { refresh } = screen;
@@ -139,7 +140,7 @@ export function MatchDetailScreen({ matchID, tab }: { matchID: string; tab?: Mat
           ) : (
             <MatchBody
               state={state}
-              adResponse={screen.adResponse}
+              ad={ad}
               lastTab={lastTab}
               freshness={{ checkedAt, refreshFailed: screen.refreshFailed || checkFailed, offlineSince: screen.offlineSince }}
             />

@@ -7,8 +7,8 @@ import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { useNavigator, type Navigator } from '#/navigation/stack';
 import { readPointTable, type PointTableRow } from '#/service/formats/pointTable';
-import { HOUSE_AD_KEYS } from '#/ui/houseAds/AdCard';
 import { AdColumn } from '#/ui/houseAds/AdColumn';
+import { useHouseAd } from '#/ui/houseAds/useHouseAd';
 import { DataTable, everyOtherFromFirst } from '#/ui/DataTable';
 import { Notice } from '#/ui/Notice';
 import { Page } from '#/ui/Page';
@@ -48,12 +48,13 @@ export function PointTable({ rows, nav, favourite = null }: { rows: readonly Poi
 export function PointsTableScreen({ seriesID }: { seriesID: string }) {
   const nav = useNavigator();
   const favourite = useFavouriteTeam();
-  const screen = useScreenLoad(loadPointTable, { houseAd: true, logLine: `Series details of ${seriesID}` });
+  const screen = useScreenLoad(loadPointTable, { logLine: `Series details of ${seriesID}` });
+  const ad = useHouseAd('pointsTable', screen.checkedAt);
   return (
     <Page title="Points Table">
       <ScreenBody screen={screen}>
         {(rows) => (
-          <AdColumn adResponse={screen.adResponse} adKey={HOUSE_AD_KEYS.fixturesAndTable}>
+          <AdColumn ad={ad}>
             <PointTable rows={rows} nav={nav} favourite={favourite} />
           </AdColumn>
         )}

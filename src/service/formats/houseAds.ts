@@ -1,0 +1,58 @@
+// The house-ad document: one promotional card per place the app shows one, each entry of the
+// document a card's [text, address]. The service names its entries after screens of its own
+// ("screen2" …), so the keys stand here once, each with the places of the app that show it.
+import { parseObjectDocument } from './envelope';
+
+/**
+ * The document's keys and the app's slots that show each key's card (two keys serve two slots
+ * each). A slot is named for where its card is drawn.
+ */
+export const HOUSE_AD_KEYS = {
+  /** The match screen, under its header and freshness line; the Teams page, over its list. */
+  screen2: ['matchScreen', 'teams'],
+  /** The Matches page's Upcoming tab, second in its list. */
+  screen6: ['upcomingMatches'],
+  /** The Matches page's Recent tab, of finished matches, second in its list. */
+  screen9: ['finishedMatches'],
+  /** The Matches page's Live tab, of matches in play, second in its list. */
+  screen10: ['matchesInPlay'],
+  /** The Fixtures page, second in its list; the Points Table page, over the table. */
+  screen11: ['fixtures', 'pointsTable'],
+} as const;
+
+export type AdKey = keyof typeof HOUSE_AD_KEYS;
+export type HouseAdSlot = (typeof HOUSE_AD_KEYS)[AdKey][number];
+
+const KEY_OF_SLOT = new Map<HouseAdSlot, AdKey>(
+  (Object.entries(HOUSE_AD_KEYS) as [AdKey, readonly HouseAdSlot[]][]).flatMap(([key, slots]) => slots.map((slot) => [slot, key] as const)),
+);
+
+/** The document's key for a slot's card. */
+export function adKeyOf(slot: HouseAdSlot): AdKey {
+  return KEY_OF_SLOT.get(slot) as AdKey;
+}
+
+export interface HouseAd {
+  readonly text: string;
+  readonly link: string;
+}
+
+/** The cards the document fills, by slot; a slot without a usable entry has none. */
+export type HouseAds = ReadonlyMap<HouseAdSlot, HouseAd>;
+
+/**
+ * The document's cards. A body that is not one JSON object throws (DecodeError, or the JSON
+ * reader's error with its offset); an entry that is not [text, address, …] of two strings only
+ * leaves its slots empty, so one bad entry does not take the other cards away.
+ */
+export function decodeHouseAds(body: string): HouseAds {
+  const document = parseObjectDocument(body);
+  const ads = new Map<HouseAdSlot, HouseAd>();
+  for (const [slot, key] of KEY_OF_SLOT) {
+    const entry = Object.prototype.hasOwnProperty.call(document, key) ? document[key] : undefined;
+    if (!Array.isArray(entry) || entry.length < 2) continue;
+    const [text, link] = entry;
+    if (typeof text === 'string' && typeof link === 'string') ads.set(slot, { text, link });
+  }
+  return ads;
+}
