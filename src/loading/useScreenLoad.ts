@@ -29,8 +29,9 @@ import { endpoints } from '#/service/endpoints';
 import { useOnTop } from '#/navigation/stack';
 import { platform, type HttpResponse } from '#/platform';
 import { announce } from '#/ui/announcer';
-import { probeConnection } from './connection';
-import { accepted, fetchDocument, type GetOptions } from './documents';
+import type { DocumentQuery } from '#/service/documents';
+import { isConnected } from './connection';
+import { accepted, fetchDocument, readDocument, type GetOptions } from './documents';
 import { describeFailure } from './queryClient';
 
 export { accepted, HttpStatusError, isSuccess, type GetOptions } from './documents';
@@ -57,6 +58,8 @@ export interface LoadContext<T> {
    * never be shown as an empty list.
    */
   get(url: string, options?: GetOptions): Promise<HttpResponse>;
+  /** A document's model through its query (decoded once per answer), stopping as `get` does. */
+  read<D>(query: DocumentQuery<D>): Promise<D>;
 }
 
 export interface LoadOptions<T = unknown> {
@@ -142,7 +145,7 @@ async function runLoad<T>(client: QueryClient, run: Run<T>, signal: AbortSignal)
   if (options.logLine !== undefined) platform.log.debug(options.logLine);
   const kept = previous?.content ?? null;
   try {
-    if ((await probeConnection()) === 'none') return { content: kept, offlineSince: previous?.offlineSince ?? Date.now() };
+    if (!(await isConnected())) return { content: kept, offlineSince: previous?.offlineSince ?? Date.now() };
     // only a screen's first load takes an answer asked for early or just now by another screen:
     // a pull or a timer tick wants the network's answer
     const shared = kept === null;
@@ -150,8 +153,12 @@ async function runLoad<T>(client: QueryClient, run: Run<T>, signal: AbortSignal)
       if (signal.aborted) throw new LoadCancelled();
       return accepted(url, await untilCancelled(fetchDocument(client, url, shared), signal), getOptions);
     };
+    const read = async <D>(query: DocumentQuery<D>) => {
+      if (signal.aborted) throw new LoadCancelled();
+      return untilCancelled(readDocument(client, query, shared), signal);
+    };
     const ad = options.houseAd === true ? houseAd(get, signal) : null;
-    const data = await load({ previous: kept?.data, signal, get });
+    const data = await load({ previous: kept?.data, signal, get, read });
     const adResponse = ad === null ? null : await withinGrace(ad, signal);
     if (signal.aborted) throw new LoadCancelled();
     return { content: { data, adResponse, loadedAt: Date.now() }, offlineSince: null };
@@ -242,7 +249,7 @@ export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, opti
   const deferred = useDeferredValue(query.data);
   const result = deferred?.content == null ? deferred : query.data;
   const content = result?.content ?? null;
-  useFailedReloadAnnounced(content !== null && query.isError && query.errorUpdatedAt > query.dataUpdatedAt, query.errorUpdatedAt);
+  useFailedReloadAnnounced(content !== null && query.isRefetchError, query.errorUpdatedAt);
   const common = {
     refresh,
     adResponse: content?.adResponse ?? null,
@@ -259,7 +266,7 @@ export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, opti
     phase: 'content',
     data: content.data,
     refreshing: query.isFetching,
-    refreshFailed: query.isError && query.errorUpdatedAt > query.dataUpdatedAt,
+    refreshFailed: query.isRefetchError,
     offlineSince: result?.offlineSince ?? null,
   };
 }
