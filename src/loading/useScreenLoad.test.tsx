@@ -2,21 +2,14 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { config } from '#/config';
 import type { HttpResponse } from '#/platform';
-import { DocumentTooLargeError } from '#/platform/requestBounds';
 import { fakePlatform } from '#/test/fakePlatform';
-import type { HouseAd } from '#/service/formats/houseAds';
 import { lastAnnouncement } from '#/ui/announcer';
-import { useHouseAd } from '#/ui/houseAds/useHouseAd';
 import { createQueryClient } from './queryClient';
 import { retryPause, useScreenLoad, type LoadContext, type LoadOptions, type ScreenLoad } from './useScreenLoad';
 
 const A = 'https://data.example/a';
 const B = 'https://data.example/b';
-const AD = config.houseAdConfigUrl;
-/** A house-ad document with the match screen's card. */
-const MATCH_AD = '{"screen2":["t","l"]}';
 
 interface Result {
   readonly parts: string[];
@@ -32,15 +25,8 @@ async function loadAB(ctx: LoadContext<Result>): Promise<Result> {
 }
 
 let handle: ScreenLoad<Result> | undefined;
-/** The match screen's house-ad card as the screen under test reads it (with `withAd`). */
-let shownAd: HouseAd | null | undefined;
 
-function AdProbe({ loadedAt }: { loadedAt: number | null }) {
-  shownAd = useHouseAd('matchScreen', loadedAt);
-  return null;
-}
-
-function Probe({ options, withAd }: { options?: LoadOptions; withAd?: boolean }) {
+function Probe({ options }: { options?: LoadOptions }) {
   const screenLoad = useScreenLoad(loadAB, options);
   handle = screenLoad;
   return (
@@ -48,18 +34,17 @@ function Probe({ options, withAd }: { options?: LoadOptions; withAd?: boolean })
       {screenLoad.phase}
       {screenLoad.data ? `:${screenLoad.data.parts.join('+')}` : ''}
       {screenLoad.data?.previous ? ` after ${screenLoad.data.previous}` : ''}
-      {withAd === true && <AdProbe loadedAt={screenLoad.checkedAt} />}
     </div>
   );
 }
 
-function Harness({ options, withAd }: { options?: LoadOptions; withAd?: boolean }) {
+function Harness({ options }: { options?: LoadOptions }) {
   const [client] = useState(createQueryClient);
   const [shown, setShown] = useState(true);
   return (
     <QueryClientProvider client={client}>
       <button onClick={() => setShown(false)}>close</button>
-      {shown && <Probe options={options} withAd={withAd} />}
+      {shown && <Probe options={options} />}
     </QueryClientProvider>
   );
 }
@@ -75,89 +60,25 @@ function deferred() {
 
 afterEach(() => {
   handle = undefined;
-  shownAd = undefined;
   vi.useRealTimers();
 });
 
 describe('useScreenLoad', () => {
-  it('shows the offline state without making any request, for the house ad either', async () => {
+  it('shows the offline state without making any request', async () => {
     const fake = fakePlatform();
     fake.connection = 'none';
-    render(<Harness withAd />);
+    render(<Harness />);
     await waitFor(() => expect(out()).toBe('offline'));
     expect(fake.http.requests).toEqual([]);
-    expect(shownAd).toBeNull();
   });
 
-  it.each(['wifi', 'mobile', 'other'] as const)('loads the documents in order, with the house ads alongside, on %s', async (connection) => {
+  it.each(['wifi', 'mobile', 'other'] as const)('loads the documents in order on %s', async (connection) => {
     const fake = fakePlatform();
     fake.connection = connection;
-    fake.http.on(A, ok('a1')).on(B, ok('b1')).on(AD, ok(MATCH_AD));
-    render(<Harness withAd />);
+    fake.http.on(A, ok('a1')).on(B, ok('b1'));
+    render(<Harness />);
     await waitFor(() => expect(out()).toBe('content:a1+b1'));
-    expect([...fake.http.requests].sort()).toEqual([A, AD, B].sort());
-    expect(fake.http.requests.indexOf(A)).toBeLessThan(fake.http.requests.indexOf(B));
-    await waitFor(() => expect(shownAd).toEqual({ text: 't', link: 'l' }));
-  });
-
-  it('asks for the house ads alongside the load\'s first request', async () => {
-    const fake = fakePlatform();
-    const slowA = deferred();
-    fake.http.on(A, () => slowA.promise).on(B, ok('b1')).on(AD, ok(MATCH_AD));
-    render(<Harness withAd />);
-    // both requests are out while the first document has not answered yet
-    await waitFor(() => expect([...fake.http.requests].sort()).toEqual([A, AD].sort()));
-    await act(async () => slowA.resolve(ok('a1')));
-    await waitFor(() => expect(out()).toBe('content:a1+b1'));
-    expect(fake.http.requests).toHaveLength(3);
-    expect(shownAd).toEqual({ text: 't', link: 'l' });
-  });
-
-  it.each([
-    ['a server error', { status: 500, body: 'oops' }, 'HouseAdUnavailable: HTTP 500 for ' + AD],
-    ['a 404', { status: 404, body: 'Not Found' }, 'HouseAdUnavailable: HTTP 404 for ' + AD],
-    ['no route', new Error('no route'), 'Error: no route'],
-    ['a document too large', new DocumentTooLargeError(AD), `DocumentTooLargeError: Document over 5 MB: ${AD}`],
-    ['a page that is not JSON', { status: 200, body: '<html>Maintenance</html>' }, "JsonSyntaxError: unexpected '<' at offset 0"],
-    ['a document that is not an object', { status: 200, body: '[]' }, 'DecodeError: (document): expected object, got array'],
-  ] as const)('shows its content without the house ad after %s on it, and asks for the ad again on the next load', async (_name, ad, reason) => {
-    const fake = fakePlatform();
-    fake.http.on(A, ok('a1'), ok('a2')).on(B, ok('b1'), ok('b2')).on(AD, ad, ok(MATCH_AD));
-    render(<Harness withAd />);
-    await waitFor(() => expect(out()).toBe('content:a1+b1'));
-    await waitFor(() => expect(fake.logLines).toEqual([`House ad left out: ${reason}`]));
-    expect(shownAd).toBeNull();
-    await act(() => handle!.refresh());
-    await waitFor(() => expect(out()).toBe('content:a2+b2 after a1+b1'));
-    await waitFor(() => expect(shownAd).toEqual({ text: 't', link: 'l' }));
-    expect(handle?.refreshFailed).toBe(false);
-    expect(fake.http.requests.filter((url) => url === AD)).toHaveLength(2);
-    expect(fake.logLines).toHaveLength(1);
-  });
-
-  it('shows its content without waiting for a house ad still on its way, and the next load asks again', async () => {
-    const fake = fakePlatform();
-    const stalledAd = deferred();
-    fake.http.on(A, ok('a1'), ok('a2')).on(B, ok('b1'), ok('b2')).on(AD, () => stalledAd.promise, ok(MATCH_AD));
-    render(<Harness withAd />);
-    await waitFor(() => expect(out()).toBe('content:a1+b1'));
-    expect(shownAd).toBeNull();
-    await act(() => handle!.refresh());
-    await waitFor(() => expect(out()).toBe('content:a2+b2 after a1+b1'));
-    await waitFor(() => expect(shownAd).toEqual({ text: 't', link: 'l' }));
-    // the stalled answer, overtaken by the next load's, changes nothing shown
-    await act(async () => stalledAd.resolve(ok('{"screen2": ["late", "l"]}')));
-    expect(shownAd).toEqual({ text: 't', link: 'l' });
-    expect(fake.http.requests.filter((url) => url === AD)).toHaveLength(2);
-  });
-
-  it('reports its own error when the load fails beside a failing house ad, and shows nothing new', async () => {
-    const fake = fakePlatform();
-    fake.http.on(A, ok('a1')).on(B, { status: 503, body: '' }).on(AD, { status: 500, body: 'oops' });
-    render(<Harness withAd />);
-    await waitFor(() => expect(fake.logLines).toContain('Load failed: HttpStatusError: HTTP 503 for ' + B));
-    expect(out()).toBe('loading');
-    expect(shownAd).toBeNull();
+    expect(fake.http.requests).toEqual([A, B]);
   });
 
   it('stays on the spinner when the first load fails, and logs one line', async () => {

@@ -22,8 +22,9 @@ import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'reac
 import { useOnTop } from '#/navigation/stack';
 import { platform, type HttpResponse } from '#/platform';
 import { announce } from '#/ui/announcer';
-import { probeConnection } from './connection';
-import { accepted, fetchDocument, type GetOptions } from './documents';
+import type { DocumentQuery } from '#/service/documents';
+import { isConnected } from './connection';
+import { accepted, fetchDocument, readDocument, type GetOptions } from './documents';
 import { describeFailure } from './queryClient';
 
 export { accepted, HttpStatusError, isSuccess, type GetOptions } from './documents';
@@ -48,6 +49,8 @@ export interface LoadContext<T> {
    * never be shown as an empty list.
    */
   get(url: string, options?: GetOptions): Promise<HttpResponse>;
+  /** A document's model through its query (decoded once per answer), stopping as `get` does. */
+  read<D>(query: DocumentQuery<D>): Promise<D>;
 }
 
 export interface LoadOptions<T = unknown> {
@@ -126,7 +129,7 @@ async function runLoad<T>(client: QueryClient, run: Run<T>, signal: AbortSignal)
   if (options.logLine !== undefined) platform.log.debug(options.logLine);
   const kept = previous?.content ?? null;
   try {
-    if ((await probeConnection()) === 'none') return { content: kept, offlineSince: previous?.offlineSince ?? Date.now() };
+    if (!(await isConnected())) return { content: kept, offlineSince: previous?.offlineSince ?? Date.now() };
     // only a screen's first load takes an answer asked for early or just now by another screen:
     // a pull or a timer tick wants the network's answer
     const shared = kept === null;
@@ -134,7 +137,11 @@ async function runLoad<T>(client: QueryClient, run: Run<T>, signal: AbortSignal)
       if (signal.aborted) throw new LoadCancelled();
       return accepted(url, await untilCancelled(fetchDocument(client, url, shared), signal), getOptions);
     };
-    const data = await load({ previous: kept?.data, signal, get });
+    const read = async <D>(query: DocumentQuery<D>) => {
+      if (signal.aborted) throw new LoadCancelled();
+      return untilCancelled(readDocument(client, query, shared), signal);
+    };
+    const data = await load({ previous: kept?.data, signal, get, read });
     if (signal.aborted) throw new LoadCancelled();
     return { content: { data, loadedAt: Date.now() }, offlineSince: null };
   } catch (error) {
@@ -202,7 +209,7 @@ export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, opti
   const deferred = useDeferredValue(query.data);
   const result = deferred?.content == null ? deferred : query.data;
   const content = result?.content ?? null;
-  useFailedReloadAnnounced(content !== null && query.isError && query.errorUpdatedAt > query.dataUpdatedAt, query.errorUpdatedAt);
+  useFailedReloadAnnounced(content !== null && query.isRefetchError, query.errorUpdatedAt);
   const common = {
     refresh,
     checkedAt: content?.loadedAt ?? null,
@@ -218,7 +225,7 @@ export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, opti
     phase: 'content',
     data: content.data,
     refreshing: query.isFetching,
-    refreshFailed: query.isError && query.errorUpdatedAt > query.dataUpdatedAt,
+    refreshFailed: query.isRefetchError,
     offlineSince: result?.offlineSince ?? null,
   };
 }

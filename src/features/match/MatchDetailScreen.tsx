@@ -15,7 +15,7 @@ import { useRevalidation } from '#/loading/useRevalidation';
 import { LIVE_RELOAD_MS, useScreenLoad } from '#/loading/useScreenLoad';
 import type { HouseAd } from '#/service/formats/houseAds';
 import { AdCard } from '#/ui/houseAds/AdCard';
-import { useHouseAd } from '#/ui/houseAds/useHouseAd';
+import { useHouseAd, withHouseAd } from '#/ui/houseAds/useHouseAd';
 import { Banner } from '#/ui/Banner';
 import { FreshnessLine, type FreshnessLineProps } from '#/ui/FreshnessLine';
 import { MatchHeader } from '#/features/match/header/MatchHeader';
@@ -97,7 +97,7 @@ function sidesTitle(state: MatchDetailState | null): string {
 }
 
 export function MatchDetailScreen({ matchID, tab }: { matchID: string; tab?: MatchTabPath }) {
-  const load = useMemo(() => orUnknownId(matchDetailLoad(matchID), endpoints.matchDetail(matchID)), [matchID]);
+  const load = useMemo(() => withHouseAd(orUnknownId(matchDetailLoad(matchID), endpoints.matchDetail(matchID))), [matchID]);
   const screen = useScreenLoad(load, {
     every: LIVE_RELOAD_MS,
     logLine: `Matchdetails of ${matchID}`,

@@ -4,13 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { endpoints } from '#/service/endpoints';
 import { createQueryClient } from '#/loading/queryClient';
 import { useScreenLoad } from '#/loading/useScreenLoad';
-import { useHouseAd } from '#/ui/houseAds/useHouseAd';
+import { useHouseAd, withHouseAd } from '#/ui/houseAds/useHouseAd';
 import { fakePlatform } from '#/test/fakePlatform';
 import { DATA_PATH, MATCH_ID, serveMatch } from '#/test/matchDocuments';
 import { matchDetailLoad } from './matchDetailLoad';
 import { prefetchMatch } from './matchPrefetch';
 
-const load = matchDetailLoad(MATCH_ID);
+const load = withHouseAd(matchDetailLoad(MATCH_ID));
 
 function Match() {
   const match = useScreenLoad(load);

@@ -4,7 +4,8 @@
 // answer at once. On the first page: only the address table and JSON, not the match models.
 import type { QueryClient } from '@tanstack/react-query';
 import { endpoints } from '#/service/endpoints';
-import { documentKey, prefetchDocuments } from '#/loading/documents';
+import { prefetchDocuments } from '#/loading/documents';
+import { documentKeys } from '#/service/documents';
 import type { HttpResponse } from '#/platform';
 
 function dataPathOf(response: HttpResponse | undefined): string | null {
@@ -24,6 +25,6 @@ export async function prefetchMatch(client: QueryClient, id: string): Promise<vo
   const others = [endpoints.leanback(id), endpoints.miniCommentary(id), endpoints.watchMiniCommentary(id), endpoints.commentary(id)];
   const rest = prefetchDocuments(client, [endpoints.houseAds(), ...others]);
   await prefetchDocuments(client, [detail]);
-  const dataPath = dataPathOf(client.getQueryData<HttpResponse>(documentKey(detail)));
+  const dataPath = dataPathOf(client.getQueryData<HttpResponse>(documentKeys.of(detail)));
   await Promise.all([rest, dataPath === null ? null : prefetchDocuments(client, [endpoints.scorecard(dataPath)])]);
 }

@@ -2,24 +2,28 @@
 import { config } from '#/config';
 import { endpoints } from '#/service/endpoints';
 import { ScreenBody } from '#/loading/ScreenBody';
-import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
+import { HttpStatusError, useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { useNavigator } from '#/navigation/stack';
-import { CurrentMatch, decodeCurrentMatches } from '#/service/formats/currentMatches';
-import { useHouseAd } from '#/ui/houseAds/useHouseAd';
+import { CurrentMatch, currentMatchesDocument } from '#/service/formats/currentMatches';
+import { useHouseAd, withHouseAd } from '#/ui/houseAds/useHouseAd';
 import { matchKey, MatchList } from '#/ui/matchCard/MatchList';
 import { FinishedMatchCard } from '#/features/matches/FinishedMatchCard';
 import { isCompleteState } from '#/service/matchStates';
 
 export async function loadFinishedMatches(ctx: LoadContext<CurrentMatch[]>): Promise<CurrentMatch[]> {
-  const response = await ctx.get(endpoints.currentMatches());
-  return decodeCurrentMatches(response.body).filter(
+  const matches = await ctx.read(currentMatchesDocument());
+  // this tab never reads the live matches in its place
+  if (matches === null) throw new HttpStatusError(endpoints.currentMatches(), 404);
+  return matches.filter(
     (item) => isCompleteState(item.header?.mchState) && item.srsid === config.tournamentSeriesId,
   );
 }
 
+const loadFinishedMatchesWithAd = withHouseAd(loadFinishedMatches);
+
 export function FinishedTab() {
   const nav = useNavigator();
-  const screen = useScreenLoad(loadFinishedMatches);
+  const screen = useScreenLoad(loadFinishedMatchesWithAd);
   const ad = useHouseAd('finishedMatches', screen.checkedAt);
   return (
     <ScreenBody screen={screen} emptyText={(items) => (items.length === 0 ? 'No Recent Matches' : null)}>

@@ -1,10 +1,9 @@
 // The Live and Upcoming tabs share one load: the current-matches document, or the live-matches
 // document when the first is missing (404), filtered by a state test and the tournament's series.
 import { config } from '#/config';
-import { endpoints } from '#/service/endpoints';
 import type { LoadContext } from '#/loading/useScreenLoad';
-import { decodeLiveMatches, type LiveMatch } from '#/service/formats/liveMatches';
-import { decodeCurrentMatches, type CurrentMatch } from '#/service/formats/currentMatches';
+import { liveMatchesDocument, type LiveMatch } from '#/service/formats/liveMatches';
+import { currentMatchesDocument, type CurrentMatch } from '#/service/formats/currentMatches';
 
 /** The entries of whichever document the load read. */
 export type UnfinishedMatches =
@@ -16,14 +15,14 @@ export async function loadUnfinishedMatches(
   takes: (state: string | null | undefined) => boolean,
 ): Promise<UnfinishedMatches> {
   const series = config.tournamentSeriesId;
-  const current = await ctx.get(endpoints.currentMatches(), { allow404: true });
-  if (current.status !== 404) {
-    const items = decodeCurrentMatches(current.body).filter(
+  const current = await ctx.read(currentMatchesDocument());
+  if (current !== null) {
+    const items = current.filter(
       (item) => takes(item.header?.mchState) && item.srsid === series,
     );
     return { source: 'currentMatches', items };
   }
-  const live = await ctx.get(endpoints.liveMatches());
-  const items = decodeLiveMatches(live.body).filter((item) => takes(item.header?.state) && item.seriesId === series);
+  const live = await ctx.read(liveMatchesDocument());
+  const items = live.filter((item) => takes(item.header?.state) && item.seriesId === series);
   return { source: 'liveMatches', items };
 }

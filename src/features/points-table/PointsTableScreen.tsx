@@ -2,13 +2,12 @@
 // (a document that does not decode fails the load, so the table shown stays). Whatever series it
 // was opened for, it shows the tournament of the settings.
 import { config } from '#/config';
-import { endpoints } from '#/service/endpoints';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { useNavigator, type Navigator } from '#/navigation/stack';
-import { readPointTable, type PointTableRow } from '#/service/formats/pointTable';
+import { pointTableDocument, type PointTableRow } from '#/service/formats/pointTable';
 import { AdColumn } from '#/ui/houseAds/AdColumn';
-import { useHouseAd } from '#/ui/houseAds/useHouseAd';
+import { useHouseAd, withHouseAd } from '#/ui/houseAds/useHouseAd';
 import { DataTable, everyOtherFromFirst } from '#/ui/DataTable';
 import { Notice } from '#/ui/Notice';
 import { Page } from '#/ui/Page';
@@ -20,7 +19,7 @@ export const NO_POINT_TABLE = 'Points Table Not Available';
 
 /** The table's rows, or null when the document holds no table. */
 export async function loadPointTable(ctx: LoadContext<PointTableRow[] | null>): Promise<PointTableRow[] | null> {
-  return readPointTable((await ctx.get(endpoints.pointsTable(config.tournamentSeriesId))).body);
+  return ctx.read(pointTableDocument(config.tournamentSeriesId));
 }
 
 /** The table area: the standings, or the not-available text when the document holds none. */
@@ -45,10 +44,12 @@ export function PointTable({ rows, nav, favourite = null }: { rows: readonly Poi
   );
 }
 
+const loadPointTableWithAd = withHouseAd(loadPointTable);
+
 export function PointsTableScreen({ seriesID }: { seriesID: string }) {
   const nav = useNavigator();
   const favourite = useFavouriteTeam();
-  const screen = useScreenLoad(loadPointTable, { logLine: `Series details of ${seriesID}` });
+  const screen = useScreenLoad(loadPointTableWithAd, { logLine: `Series details of ${seriesID}` });
   const ad = useHouseAd('pointsTable', screen.checkedAt);
   return (
     <Page title="Points Table">

@@ -6,17 +6,16 @@ import { endpoints } from '#/service/endpoints';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { useNavigator, type Navigator } from '#/navigation/stack';
-import { decodeTeams, type TeamItem } from '#/service/formats/teams';
+import { teamsDocument, type TeamItem } from '#/service/formats/teams';
 import { AdColumn } from '#/ui/houseAds/AdColumn';
-import { useHouseAd } from '#/ui/houseAds/useHouseAd';
+import { useHouseAd, withHouseAd } from '#/ui/houseAds/useHouseAd';
 import { FavouriteStar } from '#/ui/favourites/FavouriteStar';
 import { ListRow } from '#/ui/ListRow';
 import { Page } from '#/ui/Page';
 import './TeamsScreen.css';
 
 export async function loadTeams(ctx: LoadContext<TeamItem[]>): Promise<TeamItem[]> {
-  const response = await ctx.get(endpoints.teams(config.tournamentSeriesId));
-  return decodeTeams(response.body);
+  return ctx.read(teamsDocument(config.tournamentSeriesId));
 }
 
 /** A team without an id has no squad to open. */
@@ -42,9 +41,11 @@ export function TeamList({ teams, nav }: { teams: readonly TeamItem[]; nav: Navi
   );
 }
 
+const loadTeamsWithAd = withHouseAd(loadTeams);
+
 export function TeamsScreen({ seriesID }: { seriesID: string }) {
   const nav = useNavigator();
-  const screen = useScreenLoad(loadTeams, { logLine: `Series details of ${seriesID}` });
+  const screen = useScreenLoad(loadTeamsWithAd, { logLine: `Series details of ${seriesID}` });
   const ad = useHouseAd('teams', screen.checkedAt);
   return (
     <Page title="Teams">

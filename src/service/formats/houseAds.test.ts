@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { adKeyOf, decodeHouseAds, HOUSE_AD_KEYS, type HouseAdSlot } from './houseAds';
-
-const SLOTS = Object.values(HOUSE_AD_KEYS).flat() as HouseAdSlot[];
+import { decodeHouseAds, HOUSE_AD_KEYS } from './houseAds';
 
 describe('the house-ad document', () => {
   it('fills each slot from its key, two slots from a shared key, and ignores what follows the address', () => {
@@ -16,9 +14,9 @@ describe('the house-ad document', () => {
     });
   });
 
-  it('names each slot once, under exactly one key', () => {
-    expect(new Set(SLOTS).size).toBe(SLOTS.length);
-    expect(SLOTS.map(adKeyOf)).toEqual(['screen2', 'screen2', 'screen6', 'screen9', 'screen10', 'screen11', 'screen11']);
+  it('lists each slot under one key only', () => {
+    const listed = Object.values(HOUSE_AD_KEYS).flat();
+    expect(new Set(listed).size).toBe(listed.length);
   });
 
   it.each([

@@ -2,6 +2,8 @@
 // document a card's [text, address]. The service names its entries after screens of its own
 // ("screen2" …), so the keys stand here once, each with the places of the app that show it.
 import { parseObjectDocument } from './envelope';
+import { documentQuery } from '../documents';
+import { endpoints } from '../endpoints';
 
 /**
  * The document's keys and the app's slots that show each key's card (two keys serve two slots
@@ -27,10 +29,8 @@ const KEY_OF_SLOT = new Map<HouseAdSlot, AdKey>(
   (Object.entries(HOUSE_AD_KEYS) as [AdKey, readonly HouseAdSlot[]][]).flatMap(([key, slots]) => slots.map((slot) => [slot, key] as const)),
 );
 
-/** The document's key for a slot's card. */
-export function adKeyOf(slot: HouseAdSlot): AdKey {
-  return KEY_OF_SLOT.get(slot) as AdKey;
-}
+/** Every slot, in the table's order. */
+export const HOUSE_AD_SLOTS: readonly HouseAdSlot[] = [...KEY_OF_SLOT.keys()];
 
 export interface HouseAd {
   readonly text: string;
@@ -56,3 +56,9 @@ export function decodeHouseAds(body: string): HouseAds {
   }
   return ads;
 }
+
+/**
+ * The house-ad document's query, decoded once per answer. Any status but 2xx (a 404 too) or a
+ * body that does not decode is its failure: the cards are hidden, never the screen.
+ */
+export const houseAdsDocument = () => documentQuery(endpoints.houseAds(), decodeHouseAds);

@@ -2,6 +2,8 @@
 // per format of the game, and world rankings.
 import { bool, date, defineModel, int, list, obj, text, untyped, untypedList, writtenAsNull } from './codec';
 import { parseJson } from './json';
+import { documentQuery } from '../documents';
+import { endpoints } from '../endpoints';
 
 export const Style = defineModel('Style', [
   ['bat', 'bat', text],
@@ -128,3 +130,6 @@ export type PlayerDetailsItem = InstanceType<typeof PlayerDetailsItem>;
 export function decodePlayerDetails(body: string): PlayerDetailsItem {
   return PlayerDetailsItem.fromJson(parseJson(body));
 }
+
+/** A player's profile document's query. */
+export const playerProfileDocument = (playerId: string) => documentQuery(endpoints.playerProfile(playerId), decodePlayerDetails);
