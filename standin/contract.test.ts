@@ -11,7 +11,7 @@ import { describe, expect, it } from 'vitest';
 import { endpointsFor } from '#/service/endpoints';
 import { isWebAddress } from '#/platform/address';
 import type { Json } from '#/service/formats/codec';
-import { decodeHouseAds, HOUSE_AD_SLOTS } from '#/service/formats/houseAds';
+import { decodeHouseAds, HOUSE_AD_KEYS } from '#/service/formats/houseAds';
 import { decodeScorecard } from '#/service/formats/scorecard';
 import { decodeFallbackScorecard } from '#/service/formats/fallbackScorecard';
 import { decodeLeanback } from '#/service/formats/leanback';
@@ -264,7 +264,7 @@ const CONTRACT: Record<Endpoint, (walk: Walk) => void> = {
   houseAds: (walk) => {
     const body = walk.text('houseAds', 'ads', addresses.houseAds());
     const ads = decodeHouseAds(body);
-    for (const slot of HOUSE_AD_SLOTS) {
+    for (const slot of Object.values(HOUSE_AD_KEYS).flat()) {
       const ad = ads.get(slot);
       expect(ad?.text, slot).toBeTruthy();
       expect(ad?.link.startsWith(`${ORIGIN}/promo/`) && isWebAddress(ad.link), slot).toBe(true);

@@ -5,7 +5,6 @@ import type { ScreenAddress } from '#/navigation/screenAddress';
 import { appQueryClient } from '#/loading/queryClient';
 import { registerScreens } from '#/navigation/stack';
 import { lazyScreen } from '#/loading/lazyScreen';
-// by its alias, so the benchmark's baseline build can swap in one that asks for nothing
 import { prefetchMatch } from '#/features/match/matchPrefetch';
 import { HeaderCardWaiting } from '#/features/match/header/HeaderCardWaiting';
 import { FixturesScreen } from '#/features/fixtures/FixturesScreen';

@@ -25,13 +25,6 @@ export const HOUSE_AD_KEYS = {
 export type AdKey = keyof typeof HOUSE_AD_KEYS;
 export type HouseAdSlot = (typeof HOUSE_AD_KEYS)[AdKey][number];
 
-const KEY_OF_SLOT = new Map<HouseAdSlot, AdKey>(
-  (Object.entries(HOUSE_AD_KEYS) as [AdKey, readonly HouseAdSlot[]][]).flatMap(([key, slots]) => slots.map((slot) => [slot, key] as const)),
-);
-
-/** Every slot, in the table's order. */
-export const HOUSE_AD_SLOTS: readonly HouseAdSlot[] = [...KEY_OF_SLOT.keys()];
-
 export interface HouseAd {
   readonly text: string;
   readonly link: string;
@@ -48,11 +41,11 @@ export type HouseAds = ReadonlyMap<HouseAdSlot, HouseAd>;
 export function decodeHouseAds(body: string): HouseAds {
   const document = parseObjectDocument(body);
   const ads = new Map<HouseAdSlot, HouseAd>();
-  for (const [slot, key] of KEY_OF_SLOT) {
+  for (const [key, slots] of Object.entries(HOUSE_AD_KEYS)) {
     const entry = Object.prototype.hasOwnProperty.call(document, key) ? document[key] : undefined;
     if (!Array.isArray(entry) || entry.length < 2) continue;
     const [text, link] = entry;
-    if (typeof text === 'string' && typeof link === 'string') ads.set(slot, { text, link });
+    if (typeof text === 'string' && typeof link === 'string') for (const slot of slots) ads.set(slot, { text, link });
   }
   return ads;
 }
