@@ -1,7 +1,9 @@
 // The loading pattern every data screen follows: probe the connection (no request at all when
-// offline), GET the screen's documents and decode them, then show the new result whole. A screen's load is a query of its own (one per
-// screen instance, gone with the screen) over the document queries (./documents), which are
-// shared between screens for a few seconds only.
+// offline), GET the screen's documents and decode them, then show the new result whole. A
+// screen's load is a query of its own (one per screen instance, gone with the screen) over the
+// document queries (./documents), which are shared between screens for a few seconds only. A
+// load may read more than it returns: a house-ad card's screen asks for that document beside its
+// own (#/ui/houseAds/useHouseAd).
 //
 // Overlapping loads: a pull or the refresh button cancels the load in flight, so the most
 // recently started load is the one shown and two loads never mix their lists; a timer tick that

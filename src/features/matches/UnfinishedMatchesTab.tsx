@@ -31,12 +31,6 @@ const UNFINISHED_HEADINGS: Record<UnfinishedKind, string> = { live: 'Live matche
 
 const teamsOf = (item: Entry) => [item.team1?.id, item.team2?.id];
 
-/** The favourite team's matches first; without a favourite, or without its matches, the very list the load built. */
-export function favouriteMatchesFirst<T extends Entry>(items: readonly T[], favourite: string | null): readonly T[] {
-  if (favourite === null || items.length < 2) return items;
-  return favouriteFirst(items, teamsOf, favourite);
-}
-
 /** A card of the favourite team's match carries the team's marker. */
 function marked(card: ReactNode, item: Entry, favourite: string | null): ReactNode {
   if (!teamsOf(item).some((team) => isTeam(team, favourite))) return card;
@@ -64,7 +58,7 @@ export function UnfinishedMatchesTab({ screen, kind, emptyText, adSlot, freshnes
         const Card = kind === 'live' ? InPlayMatchCard : UpcomingMatchCard;
         const list = (
           <MatchList<Entry>
-            items={favouriteMatchesFirst<Entry>(data.items, favourite)}
+            items={favouriteFirst<Entry>(data.items, teamsOf, favourite)}
             ad={ad}
             keyOf={matchKey}
             heading={UNFINISHED_HEADINGS[kind]}
