@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakePlatform } from '#/test/fakePlatform';
 import { lazyScreen } from './lazyScreen';
 
 const NO_NET = 'Please connect to your WiFi/Mobile Data to view instant Stumpline';
@@ -36,12 +37,16 @@ describe('lazyScreen', () => {
   });
 
   it('shows the no-internet view when the code cannot be fetched, and the screen once the connection is back', async () => {
+    const fake = fakePlatform();
     const fetchCode = flakyCode(1);
     const { Screen } = lazyScreen(fetchCode, { title: () => 'Matches', pushed: false });
     render(<Screen name="Ravi" />);
     expect(await screen.findByText(NO_NET, undefined, SLOW)).toBeTruthy();
     expect(screen.getByText('Matches')).toBeTruthy();
-    act(() => void window.dispatchEvent(new Event('online')));
+    act(() => {
+      fake.setConnection('none');
+      fake.setConnection('wifi');
+    });
     expect(await screen.findByText('Hello Ravi', undefined, SLOW)).toBeTruthy();
     expect(fetchCode).toHaveBeenCalledTimes(2);
   });
