@@ -56,9 +56,14 @@ export function accepted(url: string, response: HttpResponse, options?: GetOptio
 export function answerQuery(url: string) {
   return queryOptions({
     queryKey: documentKeys.of(url),
-    queryFn: async ({ signal }): Promise<HttpResponse> => accepted(url, await platform.http.get(url, signal), { allow404: true }),
+    queryFn: ({ signal }) => askFor(url, signal),
     staleTime: FRESH_MS,
   });
+}
+
+/** The document's GET as its query makes it: a 2xx or a 404, any other status fails with the address. */
+export async function askFor(url: string, signal: AbortSignal): Promise<HttpResponse> {
+  return accepted(url, await platform.http.get(url, signal), { allow404: true });
 }
 
 /** Reads one answer: the model, or what a 404 means for this document. Throws for any other status, or a body that does not decode. */

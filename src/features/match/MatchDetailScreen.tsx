@@ -6,7 +6,7 @@
 import { IonButton, IonSpinner } from '@ionic/react';
 import { refresh as refreshIcon, shareSocial } from 'ionicons/icons';
 import { Icon } from '#/ui/Icon';
-import { useCallback, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef, useState, type MutableRefObject } from 'react';
 import { endpoints } from '#/service/endpoints';
 import { isInPlay } from '#/features/match/matchDetailStates';
 import { MATCH_TAB_PATHS, type MatchTabPath } from '#/navigation/screenAddress';
@@ -48,7 +48,11 @@ interface MatchBodyProps {
 }
 
 function MatchBody({ state, ad, lastTab, freshness }: MatchBodyProps) {
-  const MatchTabs = tabsCode.useLoaded();
+  const loadedTabs = tabsCode.useLoaded();
+  // The tabs' first render is the screen's costliest (the commentary's rows): it comes in the pass
+  // after the one that commits the header, so the score is on screen without waiting for it.
+  const tabsDrawn = useDeferredValue(true, false);
+  const MatchTabs = tabsDrawn ? loadedTabs : null;
   const header = useRef<HTMLDivElement>(null);
   return (
     <div className="match-body">
