@@ -42,7 +42,7 @@ export function decodeHouseAds(body: string): HouseAds {
   const document = parseObjectDocument(body);
   const ads = new Map<HouseAdSlot, HouseAd>();
   for (const [key, slots] of Object.entries(HOUSE_AD_KEYS)) {
-    const entry = Object.prototype.hasOwnProperty.call(document, key) ? document[key] : undefined;
+    const entry = Object.hasOwn(document, key) ? document[key] : undefined;
     if (!Array.isArray(entry) || entry.length < 2) continue;
     const [text, link] = entry;
     if (typeof text === 'string' && typeof link === 'string') for (const slot of slots) ads.set(slot, { text, link });

@@ -11,6 +11,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { platform } from '#/platform';
 import type { DocumentQuery } from '#/service/documents';
+import { describeFailure } from '#/service/failureText';
 import { houseAdsDocument, type HouseAd, type HouseAds, type HouseAdSlot } from '#/service/formats/houseAds';
 
 /** How long a load that has its own documents still waits for the house-ad document. */
@@ -20,10 +21,6 @@ export const HOUSE_AD_GRACE_MS = 1_000;
 interface DocumentReading {
   read<D>(query: DocumentQuery<D>): Promise<D>;
   readonly signal: AbortSignal;
-}
-
-function describeFailure(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /**
