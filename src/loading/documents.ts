@@ -19,7 +19,9 @@ type AnswerQuery = ReturnType<typeof answerQuery>;
  */
 async function fetchAnswer(client: QueryClient, { queryKey, queryFn, staleTime }: AnswerQuery | DocumentQuery<unknown>, shared: boolean): Promise<HttpResponse> {
   if (shared) return client.fetchQuery({ queryKey, queryFn, staleTime });
-  await client.cancelQueries({ queryKey, exact: true });
+  // The request on its way is dropped and another started in the same step, so whoever waited
+  // for the dropped one (another screen's first load, a check) gets the new answer.
+  void client.cancelQueries({ queryKey, exact: true }, { silent: true });
   return client.fetchQuery({ queryKey, queryFn, staleTime: 0 });
 }
 

@@ -43,18 +43,28 @@ describe('lazyScreen', () => {
     expect(fetchCode).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the no-internet view without asking for the code while offline, and the screen once the connection is back', async () => {
+  it('shows the screen offline when its code is on the device', async () => {
     const fake = fakePlatform();
     fake.setConnection('none');
     const fetchCode = flakyCode(0);
     const { Screen } = lazyScreen(fetchCode, { title: () => 'Matches', pushed: false });
     renderShown(<Screen name="Ravi" />);
+    expect(await screen.findByText('Hello Ravi')).toBeTruthy();
+    expect(screen.queryByText(NO_NET)).toBeNull();
+  });
+
+  it('shows the no-internet view when the code cannot be fetched offline, and the screen once the connection is back', async () => {
+    const fake = fakePlatform();
+    fake.setConnection('none');
+    const fetchCode = flakyCode(1);
+    const { Screen } = lazyScreen(fetchCode, { title: () => 'Matches', pushed: false });
+    renderShown(<Screen name="Ravi" />);
     expect(await screen.findByText(NO_NET)).toBeTruthy();
     expect(screen.getByText('Matches')).toBeTruthy();
-    expect(fetchCode).not.toHaveBeenCalled();
+    expect(fetchCode).toHaveBeenCalledTimes(1);
     act(() => fake.setConnection('wifi'));
     expect(await screen.findByText('Hello Ravi')).toBeTruthy();
-    expect(fetchCode).toHaveBeenCalledTimes(1);
+    expect(fetchCode).toHaveBeenCalledTimes(2);
   });
 
   it('keeps its spinner while the code fails to arrive, and tries again by itself after a pause that doubles', async () => {

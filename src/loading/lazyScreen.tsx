@@ -1,8 +1,10 @@
 // Screens whose code is fetched on first use, so the first page stays small. React's own `lazy`
 // turns a failed fetch of the code (the connection dropped before the screen was first opened)
 // into an uncaught error and a dead tap; here the code is the load of the screen's frame, loaded
-// as a screen's documents are: the no-internet view while there is no connection, fetched again
-// when it is back or on a pull, and after a failure tried again after a pause that doubles.
+// as a screen's documents are, except that it is tried whatever the connection (the Android app
+// carries it): a fetch that fails without a connection shows the no-internet view and is tried
+// again when the connection is back or on a pull; one that fails with a connection is tried again
+// after a pause that doubles.
 import { startTransition, useCallback, useEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad } from '#/loading/useScreenLoad';
@@ -32,7 +34,7 @@ export function lazyScreen<P extends object>(fetchCode: () => Promise<ComponentT
 
   /** The page frame while the code is on its way; says when it has come. */
   function CodeFrame({ title, onArrived }: { title: string; onArrived: () => void }): ReactElement {
-    const screen = useScreenLoad(loadCode);
+    const screen = useScreenLoad(loadCode, { triedOffline: true });
     const arrived = screen.phase === 'content';
     useEffect(() => {
       // the screen's first render, every element of it new, goes in a transition, which gives way

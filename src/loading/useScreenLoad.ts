@@ -62,6 +62,11 @@ export interface LoadOptions<T = unknown> {
   readonly logLine?: string;
   /** Content that is not yet the screen's own: loaded again while shown, after 2, 4, 8 … s (at most 45 s apart). */
   readonly retryWhile?: (data: T) => boolean;
+  /**
+   * What the load reads may be on the device (a screen's code, which the Android app carries):
+   * it is tried whatever the connection, and only a load that fails asks whether there is one.
+   */
+  readonly triedOffline?: boolean;
 }
 
 interface Content<T> {
@@ -130,8 +135,9 @@ async function runLoad<T>(client: QueryClient, run: Run<T>, signal: AbortSignal)
   const { load, options, previous } = run;
   if (options.logLine !== undefined) platform.log.debug(options.logLine);
   const kept = previous?.content ?? null;
+  const offline = () => ({ content: kept, offlineSince: previous?.offlineSince ?? Date.now() });
   try {
-    if (!(await isConnected())) return { content: kept, offlineSince: previous?.offlineSince ?? Date.now() };
+    if (options.triedOffline !== true && !(await isConnected())) return offline();
     // only a screen's first load takes an answer asked for early or just now by another screen:
     // a pull or a timer tick wants the network's answer
     const shared = kept === null;
@@ -147,7 +153,9 @@ async function runLoad<T>(client: QueryClient, run: Run<T>, signal: AbortSignal)
     if (signal.aborted) throw new LoadCancelled();
     return { content: { data, loadedAt: Date.now() }, offlineSince: null };
   } catch (error) {
-    if (!signal.aborted && !(error instanceof LoadCancelled)) platform.log.debug(`Load failed: ${describeFailure(error)}`);
+    if (signal.aborted || error instanceof LoadCancelled) throw error;
+    if (options.triedOffline === true && !(await isConnected().catch(() => true))) return offline();
+    platform.log.debug(`Load failed: ${describeFailure(error)}`);
     throw error;
   }
 }

@@ -25,14 +25,14 @@ export interface OverListHead {
   readonly battingTeamName: Json | null;
 }
 
+/** One over-list document as read: its overs and its head. */
+export type OverList = OverListHead & { overs: OverItem[] };
+
 /**
  * One over-list document: its overs (the members the model declares, nothing else of them) and
  * its head. Nothing else of the document is kept: it stays in memory for as long as the match
  * screen is open, and an unknown key can be any size.
  */
-/** One over-list document as read: its overs and its head. */
-export type OverList = OverListHead & { overs: OverItem[] };
-
 export function decodeOverList(body: string): OverList {
   const document = parseObjectDocument(body);
   const overs = decodeList(requiredMember(document, 'comm_lines'), OverItem, 'comm_lines');

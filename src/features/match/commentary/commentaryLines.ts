@@ -23,13 +23,13 @@ export function lineKind(line: JsonObject): LineKind {
   return 'text';
 }
 
-/** The lines of the commentary document, each a JSON object. */
 /** The commentary document's lines, as the rows read them. */
 export type CommentaryLines = JsonObject[];
 
 /** A match's commentary document's query (its decoder is the commentary's own). */
 export const commentaryDocument = (matchId: string) => documentQuery(endpoints.commentary(matchId), decodeCommentaryLines);
 
+/** The lines of the commentary document, each a JSON object. */
 export function decodeCommentaryLines(body: string): CommentaryLines {
   const lines = requiredMember(parseObjectDocument(body), 'comm_lines');
   if (!Array.isArray(lines)) throw new DecodeError('comm_lines', `expected array, got ${jsonTypeName(lines)}`);
