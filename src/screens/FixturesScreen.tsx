@@ -13,6 +13,7 @@ import { AdCard } from '#/widgets/AdCard';
 import { matchKey, MatchList, withAdSlot } from '#/widgets/MatchList';
 import { Page } from '#/widgets/Page';
 import { FixtureCard } from '#/widgets/FixtureCard';
+import { useQualification } from './useQualification';
 
 export async function loadFixtures(ctx: LoadContext<MatchItem[]>): Promise<MatchItem[]> {
   const response = await ctx.get(endpoints.seriesMatches(config.tournamentSeriesId));
@@ -22,6 +23,7 @@ export async function loadFixtures(ctx: LoadContext<MatchItem[]>): Promise<Match
 export function FixturesScreen({ seriesID, pushed = false }: { seriesID: string; pushed?: boolean }) {
   const nav = useNavigator();
   const screen = useScreenLoad(loadFixtures, { houseAd: true, logLine: `Series details of ${seriesID}` });
+  const stakes = useQualification(screen.data)?.stakes;
   return (
     <Page title="Fixtures" pushed={pushed}>
       <ScreenBody screen={screen} emptyText={(matches) => (matches.length === 0 ? 'No Matches' : null)}>
@@ -35,7 +37,7 @@ export function FixturesScreen({ seriesID, pushed = false }: { seriesID: string;
               matches.map((match) => startInstant(match.header?.startTime)),
               new Date(),
             )}
-            renderItem={(match) => <FixtureCard match={match} nav={nav} />}
+            renderItem={(match) => <FixtureCard match={match} nav={nav} stake={stakes?.[match.matchId ?? '']} />}
           />
         )}
       </ScreenBody>

@@ -32,6 +32,7 @@ export function currentMatchView(kind: MomentKind, item: CurrentMatch): MatchCar
 }
 
 /** The card of an entry of the current-matches document, on the Live or the Upcoming tab. */
-export function CurrentMatchCard({ kind, match, nav }: { kind: MomentKind; match: CurrentMatch; nav: Navigator }) {
-  return <MatchCard view={currentMatchView(kind, match)} nav={nav} />;
+/** `stake`: what the match to come means for the table ("Loser is out"), if anything. */
+export function CurrentMatchCard({ kind, match, nav, stake }: { kind: MomentKind; match: CurrentMatch; nav: Navigator; stake?: string | undefined }) {
+  return <MatchCard view={{ ...currentMatchView(kind, match), extra: stake }} nav={nav} />;
 }

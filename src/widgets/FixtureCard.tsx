@@ -25,6 +25,7 @@ export function matchItemView(match: MatchItem): MatchCardView {
   };
 }
 
-export function FixtureCard({ match, nav }: { match: MatchItem; nav: Navigator }) {
-  return <MatchCard view={matchItemView(match)} nav={nav} />;
+/** `stake`: what the match to come means for the table ("Loser is out"), if anything. */
+export function FixtureCard({ match, nav, stake }: { match: MatchItem; nav: Navigator; stake?: string | undefined }) {
+  return <MatchCard view={{ ...matchItemView(match), extra: stake }} nav={nav} />;
 }

@@ -39,6 +39,7 @@ export function liveMatchView(kind: MomentKind, item: LiveMatch): MatchCardView 
 }
 
 /** The card of an entry of the live-matches document, on the Live or the Upcoming tab. */
-export function LiveMatchCard({ kind, match, nav }: { kind: MomentKind; match: LiveMatch; nav: Navigator }) {
-  return <MatchCard view={liveMatchView(kind, match)} nav={nav} />;
+/** `stake`: what the match to come means for the table ("Loser is out"), if anything. */
+export function LiveMatchCard({ kind, match, nav, stake }: { kind: MomentKind; match: LiveMatch; nav: Navigator; stake?: string | undefined }) {
+  return <MatchCard view={{ ...liveMatchView(kind, match), extra: stake }} nav={nav} />;
 }

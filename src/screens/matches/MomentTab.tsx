@@ -13,6 +13,7 @@ import { FreshnessLine } from '#/widgets/FreshnessLine';
 import { LiveMatchCard } from '#/widgets/LiveMatchCard';
 import type { MomentKind } from '#/widgets/matchCardView';
 import { matchKey, MatchList, withAdSlot } from '#/widgets/MatchList';
+import { useQualification } from '../useQualification';
 import type { MatchesOfTheMoment } from './matchesOfTheMoment';
 
 export interface MomentTabProps {
@@ -58,6 +59,8 @@ function marked(card: ReactNode, item: Entry, favourite: string | null): ReactNo
 export function MomentTab({ screen, kind, emptyText, adKey, freshness = false }: MomentTabProps) {
   const nav = useNavigator();
   const favourite = useFavouriteTeam();
+  // what is at stake is said on the cards of matches to come
+  const stakes = useQualification(kind === 'upcoming' ? screen.data : undefined)?.stakes;
   const line =
     freshness && screen.checkedAt !== null ? (
       <FreshnessLine checkedAt={screen.checkedAt} refreshFailed={screen.refreshFailed} offlineSince={screen.offlineSince} />
@@ -72,7 +75,7 @@ export function MomentTab({ screen, kind, emptyText, adKey, freshness = false }:
             ad={ad}
             keyOf={matchKey}
             heading={MOMENT_HEADINGS[kind]}
-            renderItem={(item) => marked(<LiveMatchCard kind={kind} match={item} nav={nav} />, item, favourite)}
+            renderItem={(item) => marked(<LiveMatchCard kind={kind} match={item} nav={nav} stake={stakes?.[item.matchId ?? '']} />, item, favourite)}
           />
         ) : (
           <MatchList
@@ -80,7 +83,7 @@ export function MomentTab({ screen, kind, emptyText, adKey, freshness = false }:
             ad={ad}
             keyOf={matchKey}
             heading={MOMENT_HEADINGS[kind]}
-            renderItem={(item) => marked(<CurrentMatchCard kind={kind} match={item} nav={nav} />, item, favourite)}
+            renderItem={(item) => marked(<CurrentMatchCard kind={kind} match={item} nav={nav} stake={stakes?.[item.matchId ?? '']} />, item, favourite)}
           />
         );
         return (
