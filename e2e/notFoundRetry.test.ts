@@ -77,8 +77,11 @@ for (const { kind, where, notAvailable, shown } of SCREENS) {
     await expect(notice).toBeVisible();
     await expect.poll(asked.count).toBe(1);
 
+    // the second try is answered before the service knows the id again, or it could find it
+    const secondAnswer = page.waitForResponse((response) => new URL(response.url()).pathname === document);
     await page.clock.runFor(2_000);
-    await expect.poll(asked.count).toBe(2);
+    expect((await secondAnswer).status()).toBe(404);
+    expect(asked.count()).toBe(2);
     await expect(notice).toBeVisible();
 
     // the service knows the id again: the next try, 4 s on, finds it
