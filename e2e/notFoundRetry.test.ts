@@ -97,7 +97,10 @@ for (const { kind, where, notAvailable, shown } of SCREENS) {
     await expect(notice).toBeVisible();
     await expect.poll(asked.count).toBe(1);
 
+    // the second try is answered before the service knows the id again, or it could find it
+    const secondAnswer = page.waitForResponse((response) => new URL(response.url()).pathname === document);
     expect(await runClockUntilAsked(page, asked, 2)).toBeGreaterThanOrEqual(2_000);
+    expect((await secondAnswer).status()).toBe(404);
     await expect(notice).toBeVisible();
 
     // the service knows the id again: the next try, 4 s on, finds it

@@ -53,6 +53,36 @@ describe('points table area', () => {
   });
 });
 
+describe('qualification marks', () => {
+  const qualification = {
+    places: 4,
+    exact: true,
+    notes: ['Worked out from every result still possible', 'Assumes every match has a result'],
+    marks: { '11': 'Q', '14': 'E' },
+    stakes: {},
+    outlooks: {},
+  } as const;
+
+  it('puts "Q" or "E" after a marked team\'s name, its meaning for a screen reader, and the legend under the table', () => {
+    render(<PointTable rows={readPointTable(twoGroups)} nav={fakeNavigator()} qualification={qualification} />);
+    const names = within(screen.getByRole('table')).getAllByRole('row').slice(1, 5).map((row) => row.firstElementChild?.textContent);
+    expect(names).toEqual(['Team 11 Q (through)', 'Team 12', 'Team 13', 'Team 14 E (out)']);
+    expect(screen.getByRole('button', { name: 'Team 11 (through)' })).toBeTruthy();
+    const legend = document.querySelector('.qualification-legend') as HTMLElement;
+    expect(legend.compareDocumentPosition(screen.getByRole('table')) & Node.DOCUMENT_POSITION_PRECEDING).toBeTruthy();
+    expect(Array.from(legend.querySelectorAll('p'), (p) => p.textContent)).toEqual([
+      'Q Finishes in the top 4 whatever the remaining matches bring',
+      'E Cannot reach the top 4 on points',
+      'Worked out from every result still possible. Assumes every match has a result.',
+    ]);
+  });
+
+  it('shows no marks and no legend before the qualification is worked out', () => {
+    render(<PointTable rows={readPointTable(twoGroups)} nav={fakeNavigator()} />);
+    expect(document.querySelector('.qualification-mark, .qualification-legend')).toBeNull();
+  });
+});
+
 describe('points table load', () => {
   it('reads the table of the tournament in the load', async () => {
     const fake = fakePlatform();
