@@ -64,7 +64,7 @@ describe('qualification marks', () => {
   } as const;
 
   it('puts "Q" or "E" after a marked team\'s name, its meaning for a screen reader, and the legend under the table', () => {
-    render(<PointTable rows={readPointTable(twoGroups)} nav={fakeNavigator()} qualification={qualification} />);
+    render(<PointTable rows={readPointTable(twoGroups)} nav={recordingNavigator()} qualification={qualification} />);
     const names = within(screen.getByRole('table')).getAllByRole('row').slice(1, 5).map((row) => row.firstElementChild?.textContent);
     expect(names).toEqual(['Team 11 Q (through)', 'Team 12', 'Team 13', 'Team 14 E (out)']);
     expect(screen.getByRole('button', { name: 'Team 11 (through)' })).toBeTruthy();
@@ -78,7 +78,7 @@ describe('qualification marks', () => {
   });
 
   it('shows no marks and no legend before the qualification is worked out', () => {
-    render(<PointTable rows={readPointTable(twoGroups)} nav={fakeNavigator()} />);
+    render(<PointTable rows={readPointTable(twoGroups)} nav={recordingNavigator()} />);
     expect(document.querySelector('.qualification-mark, .qualification-legend')).toBeNull();
   });
 });
