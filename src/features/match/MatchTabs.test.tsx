@@ -21,7 +21,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('a match tab that throws', () => {
   // an over-end row missing its players' lines: the LIVE tab cannot draw it
-  const broken = { kind: 'overEnd', label: '4', balls: [], runs: 'Runs: 3', side: 'Reds 30-1' } as unknown as CommentaryRow;
+  const broken = { kind: 'overEnd', label: '4', balls: [], runs: 'Runs: 3', side: 'Reds 30/1' } as unknown as CommentaryRow;
   const state = {
     matchDetail: matchDetail({ header: { state: 'inprogress' } }),
     leanback: null,

@@ -29,7 +29,7 @@ describe('LIVE tab', () => {
       'Commentary',
       '414.2Rao drives for four',
       'W14.1Roy is out',
-      '14Over106114Runs: 13Blues 113-2Arun Rao41 (28)Chetan Das8 (9)Dev SenO:3 M:0 R:24 W:1',
+      '14Over106114Runs: 13Blues 113/2Arun Rao41 (28)Chetan Das8 (9)Dev SenO:3 M:0 R:24 W:1',
       'Toss: Reds bat first',
     ]);
     // the markup of a line is drawn as rich text, not as its tags

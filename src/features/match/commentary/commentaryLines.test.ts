@@ -37,7 +37,7 @@ describe('ball, wicket and over-end rows', () => {
       label: '14',
       balls: ['1', '0', '6', '1', '1', '4'],
       runs: 'Runs: 13',
-      side: 'Blues 113-2',
+      side: 'Blues 113/2',
       striker: { name: 'Arun Rao', figures: '41 (28)' },
       nonStriker: { name: 'Chetan Das', figures: '8 (9)' },
       bowler: { name: 'Dev Sen', figures: 'O:3 M:0 R:24 W:1' },
@@ -46,7 +46,7 @@ describe('ball, wicket and over-end rows', () => {
 
   it('shows absent values as "null", an unknown player with a dash, and no label without an over number', () => {
     const row = overEndRow({ evt: 'over-break', o_summary: '', bat_s_name: '1', bowl_name: 5 }, { battingTeamName: null }, matchDetail);
-    expect(row).toMatchObject({ label: '', balls: [], runs: 'Runs: null', side: 'null null-null' });
+    expect(row).toMatchObject({ label: '', balls: [], runs: 'Runs: null', side: 'null null/null' });
     expect(row.kind === 'overEnd' && [row.striker, row.bowler]).toEqual([
       { name: UNKNOWN_PLAYER, figures: 'null (null)' },
       { name: UNKNOWN_PLAYER, figures: 'O:null M:null R:null W:null' },
@@ -89,12 +89,12 @@ describe('the side an over-end row names', () => {
   };
 
   it.each([
-    ['a first-innings over, by its innings', overEnd({ i_id: '1' }), chase, 'Home Side 182-8'],
-    ['a chase over, by its innings', overEnd({ i_id: '2', score: '40', wkts: '1' }), chase, 'Away Side 40-1'],
-    ['an over of no innings the summary knows, by its batsmen', overEnd({ i_id: '7', bat_s_name: '101', bat_ns_name: '102', bowl_name: '201' }), chase, 'Home Side 182-8'],
-    ['an over of an innings without a summary, by its bowler', overEnd({ i_id: '1', bat_s_name: '1', bat_ns_name: '', bowl_name: '203' }), null, 'Home Side 182-8'],
-    ['an over of an innings nothing else tells, as the side batting now', overEnd({ i_id: '1', bat_s_name: '1', bat_ns_name: '2', bowl_name: '3' }), null, 'Away Side 182-8'],
-    ['an over that names no innings, as the side batting now', overEnd({ bat_s_name: '101', bat_ns_name: '102', bowl_name: '201' }), chase, 'Away Side 182-8'],
+    ['a first-innings over, by its innings', overEnd({ i_id: '1' }), chase, 'Home Side 182/8'],
+    ['a chase over, by its innings', overEnd({ i_id: '2', score: '40', wkts: '1' }), chase, 'Away Side 40/1'],
+    ['an over of no innings the summary knows, by its batsmen', overEnd({ i_id: '7', bat_s_name: '101', bat_ns_name: '102', bowl_name: '201' }), chase, 'Home Side 182/8'],
+    ['an over of an innings without a summary, by its bowler', overEnd({ i_id: '1', bat_s_name: '1', bat_ns_name: '', bowl_name: '203' }), null, 'Home Side 182/8'],
+    ['an over of an innings nothing else tells, as the side batting now', overEnd({ i_id: '1', bat_s_name: '1', bat_ns_name: '2', bowl_name: '3' }), null, 'Away Side 182/8'],
+    ['an over that names no innings, as the side batting now', overEnd({ bat_s_name: '101', bat_ns_name: '102', bowl_name: '201' }), chase, 'Away Side 182/8'],
   ])('%s', (_name, line, leanback, side) => {
     expect(sideOf(line, leanback)).toBe(side);
   });

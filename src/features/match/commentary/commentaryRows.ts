@@ -115,7 +115,7 @@ export function overEndRow(
     label: labelOf(line),
     balls: OverColor.getOverList(summary),
     runs: joined`Runs: ${m('runs')}`,
-    side: joined`${sideOfOver(line, miniCommentary, matchDetail, sides)} ${m('score')}-${m('wkts')}`,
+    side: joined`${sideOfOver(line, miniCommentary, matchDetail, sides)} ${m('score')}/${m('wkts')}`,
     striker: figures('bat_s'),
     nonStriker: figures('bat_ns'),
     bowler: {
