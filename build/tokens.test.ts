@@ -2,6 +2,8 @@
 // The theme's properties as a page that carries tokens.css reads them on its root element: the
 // palette's light values, the dark ones under the root's dark class, and the bars, surfaces and
 // ball circles that take their own colours.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppColors, BallColors, BarColors, DarkBars, DarkColors, kebab, Swatch, THEME_CLASS, ThemedColors } from '../src/ui/appColors';
 import { readTokens, tokensCss } from './tokens';
@@ -64,5 +66,15 @@ describe('the theme tokens', () => {
     };
     expect(ionic('light')).toEqual([AppColors.backgroundColor, AppColors.appBarColor]);
     expect(ionic('dark')).toEqual([DarkColors.backgroundColor, DarkColors.appBarColor]);
+  });
+});
+
+describe("the app's style sheets", () => {
+  // the theme switches by the properties alone: a rule forced above the cascade would keep its
+  // colour in both themes, or hide which of two rules wins
+  it('never force a rule with !important', () => {
+    const sheets = readdirSync('src', { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.css'));
+    expect(sheets.length).toBeGreaterThan(10);
+    expect(sheets.filter((file) => readFileSync(join('src', file), 'utf8').includes('!important'))).toEqual([]);
   });
 });
