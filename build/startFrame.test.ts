@@ -16,11 +16,11 @@ function parsed(html: string): Document {
 
 const WAVE = 'data:image/png;base64,AAAA';
 const TOKENS = readTokens(process.cwd());
-const shell = (html: string) => withStartFrame(html, WAVE, TOKENS);
+const withFrame = (html: string) => withStartFrame(html, WAVE, TOKENS);
 
 /** The page with its frame, in this test's own document, so that its style applies; opened at the address of `frame`'s screen. */
 function shownAt(frame: StartFrameName, theme?: keyof typeof THEME_CLASS): void {
-  const page = parsed(shell(INDEX));
+  const page = parsed(withFrame(INDEX));
   document.head.innerHTML = page.head.innerHTML;
   document.body.innerHTML = page.body.innerHTML;
   document.documentElement.setAttribute(START_FRAME_ATTRIBUTE, frame);
@@ -47,7 +47,7 @@ function drawn(selector: string | Element, property: string): string {
 describe('start frame', () => {
   it("carries the home screen's bottom-bar labels in order, and each frame's title", () => {
     expect(START_NAV_LABELS).toEqual(ITEMS.map((item) => item.label));
-    const doc = parsed(shell(INDEX));
+    const doc = parsed(withFrame(INDEX));
     expect([...doc.querySelectorAll('.start-frame-nav span')].map((s) => s.textContent)).toEqual(['Fixtures', 'Matches', 'Teams', 'Points Table']);
     const titles = Object.fromEntries([...doc.querySelectorAll('.start-frame-bar span')].map((span) => [span.getAttribute('data-frame'), span.textContent]));
     expect(titles).toEqual({ fixtures: 'Fixtures', matches: 'Matches', teams: 'Teams', 'points-table': 'Points Table', match: 'Match Details', squad: '', player: '', series: 'Fixtures' });
@@ -64,7 +64,7 @@ describe('start frame', () => {
   });
 
   it('follows the empty root element, over the app built there, and its style is in the head', () => {
-    const doc = parsed(shell(INDEX));
+    const doc = parsed(withFrame(INDEX));
     const root = doc.getElementById('root');
     expect(root?.childElementCount).toBe(0);
     expect(root?.nextElementSibling?.className).toBe(START_FRAME_CLASS);
@@ -81,7 +81,7 @@ describe('start frame', () => {
       '<html><head><title>Stumpline</title>\n    <script type="module" crossorigin src="/assets/index.js"></script>\n' +
       '    <link rel="stylesheet" crossorigin href="/assets/index.css">\n    <link rel="stylesheet" crossorigin href="/assets/more.css">\n' +
       '  </head><body><div id="root"></div></body></html>';
-    const doc = parsed(shell(page));
+    const doc = parsed(withFrame(page));
     expect(doc.head.querySelectorAll('link[rel="stylesheet"]')).toHaveLength(0);
     const sheets = [...doc.body.querySelectorAll('link[rel="stylesheet"]')];
     expect(sheets.map((link) => link.getAttribute('href'))).toEqual(['/assets/index.css', '/assets/more.css']);
@@ -92,7 +92,7 @@ describe('start frame', () => {
   });
 
   it('can be neither read by assistive technology nor tapped, and a tap on it reaches nothing beneath', () => {
-    const doc = parsed(shell(INDEX));
+    const doc = parsed(withFrame(INDEX));
     expect(doc.querySelector('.start-frame')?.getAttribute('aria-hidden')).toBe('true');
     expect(doc.querySelectorAll('.start-frame button, .start-frame a, .start-frame [tabindex]')).toHaveLength(0);
     // a tap lands on the frame itself, never passing through it to the app beneath
@@ -120,6 +120,6 @@ describe('start frame', () => {
   });
 
   it('refuses a page without an empty root element rather than ship a page without the frame', () => {
-    expect(() => shell('<html><head></head><body><div id="app"></div></body></html>')).toThrow(/root/);
+    expect(() => withFrame('<html><head></head><body><div id="app"></div></body></html>')).toThrow(/root/);
   });
 });

@@ -53,7 +53,7 @@ function whenFrame(names: readonly StartFrameName[], selector: string): string {
 }
 
 // Ionic's Material font stack; Ionic sets it on the document only once its script runs.
-const SHELL_FONT = 'Roboto, "Helvetica Neue", sans-serif';
+const FRAME_FONT = 'Roboto, "Helvetica Neue", sans-serif';
 
 // Ionic's Material back arrow: the shape the app bar of a pushed screen shows at its start
 const BACK_ARROW =
@@ -82,7 +82,7 @@ export function startFrameStyle(headerWave: string): string {
     return page === null ? [] : [whenFrame([name], `.start-frame-nav span:nth-child(${page + 1})`)];
   }).join(',');
   return `
-.start-frame{position:fixed;inset:0;z-index:100000;display:flex;flex-direction:column;background-color:var(--app-background-color);font-family:${SHELL_FONT}}
+.start-frame{position:fixed;inset:0;z-index:100000;display:flex;flex-direction:column;background-color:var(--app-background-color);font-family:${FRAME_FONT}}
 .start-frame-bar{flex:none;height:56px;display:flex;align-items:center;padding:0 20px;background-color:var(--app-app-bar-color);color:var(--app-bar-text-color);font-size:20px;font-weight:500;letter-spacing:.0125em;box-shadow:0 2px 4px -1px rgba(0,0,0,.2),0 4px 5px 0 rgba(0,0,0,.14),0 1px 10px 0 rgba(0,0,0,.12)}
 .start-frame-bar svg,.start-frame-bar span{display:none}
 ${FRAME_NAMES.map((name) => whenFrame([name], `.start-frame-bar span[data-frame="${name}"]`)).join(',')}{display:block}

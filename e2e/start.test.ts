@@ -103,18 +103,18 @@ test.describe('start frame', () => {
       await route.continue();
     });
     await page.goto(`${MATCH_ADDRESS}?ionic:animated=false`, { waitUntil: 'commit' });
-    const shellBar = await page.locator('.start-frame-bar').boundingBox();
-    const shellTitle = await page.locator('.start-frame-bar span:visible').boundingBox();
-    const shellArrow = await page.locator('.start-frame-bar svg').boundingBox();
-    const shellCard = await page.locator('.start-frame-match-header').boundingBox();
+    const frameBar = await page.locator('.start-frame-bar').boundingBox();
+    const frameTitle = await page.locator('.start-frame-bar span:visible').boundingBox();
+    const frameArrow = await page.locator('.start-frame-bar svg').boundingBox();
+    const frameCard = await page.locator('.start-frame-match-header').boundingBox();
 
     // the app's frame, the match still on its way: the same card, empty, at the same place
     await expect(page.locator('.start-frame')).toHaveCount(0);
     const waiting = page.locator('.header-card-waiting');
     await expect(waiting).toBeVisible();
-    expect(await waiting.boundingBox()).toEqual(shellCard);
+    expect(await waiting.boundingBox()).toEqual(frameCard);
     const shown = shownPage(page);
-    expect(await shown.locator('ion-toolbar').first().boundingBox()).toEqual(shellBar);
+    expect(await shown.locator('ion-toolbar').first().boundingBox()).toEqual(frameBar);
     // where the title's text starts, inside the title's box
     const title = await shown.locator('ion-title').evaluate((element) => {
       const range = document.createRange();
@@ -123,7 +123,7 @@ test.describe('start frame', () => {
     });
     const arrow = await page.locator('ion-button[aria-label="Back"] ion-icon').boundingBox();
     const near = (a: number | undefined, b: number | undefined) => Math.abs((a ?? NaN) - (b ?? NaN)) <= 1.5;
-    expect([near(title.x, shellTitle?.x), near(arrow?.x, shellArrow?.x), near(arrow?.y, shellArrow?.y)], JSON.stringify({ title, shellTitle, arrow, shellArrow })).toEqual([true, true, true]);
+    expect([near(title.x, frameTitle?.x), near(arrow?.x, frameArrow?.x), near(arrow?.y, frameArrow?.y)], JSON.stringify({ title, frameTitle, arrow, frameArrow })).toEqual([true, true, true]);
 
     // the match: its card where the empty one stood
     release();
@@ -131,7 +131,7 @@ test.describe('start frame', () => {
     await expect(card).toBeVisible();
     await expect(waiting).toHaveCount(0);
     const box = await card.boundingBox();
-    expect([near(box?.x, shellCard?.x), near(box?.y, shellCard?.y), near(box?.width, shellCard?.width)], JSON.stringify({ box, shellCard })).toEqual([true, true, true]);
+    expect([near(box?.x, frameCard?.x), near(box?.y, frameCard?.y), near(box?.width, frameCard?.width)], JSON.stringify({ box, frameCard })).toEqual([true, true, true]);
     expect(await page.evaluate(() => (window as unknown as { cardless: string[] }).cardless)).toEqual([]);
   });
 
