@@ -116,6 +116,23 @@ export const ionicImportRule = {
   ],
 };
 
+/**
+ * One way to colour: a component takes its colours from classes over the theme's properties
+ * (src/app/tokens.css, light and dark), never from an inline style or a property written at run
+ * time, which the dark theme could not reach.
+ */
+const COLOUR_PROPERTIES = '/^(color|background|backgroundColor|borderColor|borderTopColor|borderBottomColor|outlineColor|fill|stroke)$/';
+export const colourSyntaxRule = [
+  {
+    selector: `JSXAttribute[name.name='style'] Property[key.name=${COLOUR_PROPERTIES}]`,
+    message: "Colour with a class whose rule reads the theme's properties (var(--app-...), tokens.css), not an inline style.",
+  },
+  {
+    selector: "CallExpression[callee.property.name='setProperty'][arguments.0.value=/^--(app|ion)-/]",
+    message: "The theme's properties stand in tokens.css (npm run tokens), written once: none is set at run time.",
+  },
+];
+
 /** The folders whose file names the file-name rule checks. */
 export const NAMED_FOLDERS = ['src', 'build', 'standin', 'e2e', 'scripts'];
 
@@ -158,6 +175,11 @@ export default tseslint.config(
     ignores: NAMES_PENDING,
     plugins: { local: { rules: { 'file-names': fileNames } } },
     rules: { 'local/file-names': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...colourSyntaxRule] },
   },
   {
     // Tests and the stand-in's test helpers read raw documents through JSON.parse on purpose:

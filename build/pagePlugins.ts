@@ -7,18 +7,24 @@ import { firstPageOrigins, startRoutes, withPreconnects, withStartedGets, type S
 import { SCREEN_PATH_PATTERNS } from '../src/navigation/screenAddress';
 import { screenFiles } from './screenModules';
 import { headerWaveData, withStartFrame } from './startFrame';
+import { readTokens } from './tokens';
 
 const settingsOf = (env: Record<string, unknown>): Config => configFrom(env as Record<string, string | undefined>);
 
-/** The first page's frame, painted from the HTML before the script has arrived (startFrame.ts). */
+/**
+ * The theme's properties (tokens.css) and the first page's frame, painted from the HTML before
+ * the script has arrived (startFrame.ts): the page carries its colours itself.
+ */
 export function startFrame(): Plugin {
   let headerWave = '';
+  let tokens = '';
   return {
     name: 'stumpline:start-frame',
     configResolved: (resolved) => {
       headerWave = headerWaveData(resolved.root);
+      tokens = readTokens(resolved.root);
     },
-    transformIndexHtml: { order: 'post', handler: (html) => withStartFrame(html, headerWave) },
+    transformIndexHtml: { order: 'post', handler: (html) => withStartFrame(html, headerWave, tokens) },
   };
 }
 

@@ -6,16 +6,17 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
-import { buildZones, featureZones, ionicImportRule, layerZones, standinZones } from '../eslint.config.js';
+import { buildZones, colourSyntaxRule, featureZones, ionicImportRule, layerZones, standinZones } from '../eslint.config.js';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /** An ESLint that runs only the given rule of the real configuration's two. */
-function linter(rule: 'import/no-restricted-paths' | 'import/no-cycle' | 'no-restricted-imports'): ESLint {
+function linter(rule: 'import/no-restricted-paths' | 'import/no-cycle' | 'no-restricted-imports' | 'no-restricted-syntax'): ESLint {
   const options = {
     'import/no-restricted-paths': { zones: [...layerZones, ...featureZones, ...buildZones, ...standinZones] },
     'import/no-cycle': { ignoreExternal: true },
     'no-restricted-imports': ionicImportRule,
+    'no-restricted-syntax': colourSyntaxRule,
   }[rule];
   return new ESLint({
   cwd: root,
@@ -30,7 +31,7 @@ function linter(rule: 'import/no-restricted-paths' | 'import/no-cycle' | 'no-res
         'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
         'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       },
-      rules: { [rule]: ['error', options] },
+      rules: { [rule]: ['error', ...(Array.isArray(options) ? options : [options])] },
     },
   ],
   });
@@ -182,5 +183,28 @@ describe('the cycle rule', () => {
   it('accepts a file whose imports lead nowhere back', async () => {
     const [result] = await cycles.lintFiles(['src/service/endpoints.ts']);
     expect(result?.messages).toEqual([]);
+  });
+});
+
+describe('the colour rule', () => {
+  const colours = linter('no-restricted-syntax');
+  const ids = async (code: string) => {
+    const [result] = await colours.lintText(code, { filePath: 'src/ui/X.tsx' });
+    return (result?.messages ?? []).map((message) => message.ruleId ?? `fatal: ${message.message}`);
+  };
+
+  it.each([
+    'export const X = () => <div style={{ color: "var(--app-main-color)" }} />;',
+    'export const X = (c: string) => <div style={{ fontSize: 12, backgroundColor: c }} />;',
+    "document.documentElement.style.setProperty('--app-main-color', '#FF5722');",
+  ])('rejects a colour written inline or at run time: %s', async (code) => {
+    expect(await ids(code)).toEqual(['no-restricted-syntax']);
+  });
+
+  it.each([
+    'export const X = () => <div className="notice-text" style={{ fontSize: 18, width: 40 }} />;',
+    "document.body.style.setProperty('--score-bar-height', '40px');",
+  ])('lets sizes and layout through: %s', async (code) => {
+    expect(await ids(code)).toEqual([]);
   });
 });

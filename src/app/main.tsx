@@ -9,8 +9,6 @@ import '@ionic/react/css/typography.css';
 // face swaps in when it arrives (font-display: swap), so it never holds up a paint.
 import '@fontsource/open-sans/latin-800-italic.css';
 import './theme.css';
-import './themeDark.css';
-import { applyThemeColors } from '#/ui/appColors';
 import { installAnnouncer } from '#/ui/announcer';
 import { APP_LOCALE, APP_TITLE, StumplineApp } from './StumplineApp';
 import { endpoints, firstPageDocuments } from '#/service/endpoints';
@@ -41,7 +39,6 @@ void readFavouriteTeam();
 void (startAddress.kind === 'home' ? warmMatchesPage() : warmScreenAt(startAddress));
 document.title = APP_TITLE;
 document.documentElement.lang = APP_LOCALE;
-applyThemeColors();
 installAnnouncer();
 
 const root = createRoot(document.getElementById('root') as HTMLElement);

@@ -15,7 +15,7 @@ import { IonNav } from '@ionic/react';
 import { createContext, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { addressOf } from '#/navigation/screenAddress';
 import { platform } from '#/platform';
-import { removeStartFrame, removeStartFrameOnceShown, START_FRAME_LIMIT_MS } from '#/platform/startFrame';
+import { partsStarted, removeStartFrame, START_FRAME_LIMIT_MS, startFrameShown } from '#/platform/startFrame';
 import {
   depthOf,
   enterScreen,
@@ -84,6 +84,35 @@ class TopIndex {
   }
 }
 
+/**
+ * How many of the stack's pages it has brought in, from IonNav's own change events: React may
+ * draw a page before or after the stack's transition to it has run, and the page shows only
+ * once both have happened.
+ */
+class EnteredPages {
+  private count: number;
+  private readonly waiting = new Set<{ readonly level: number; readonly resolve: () => void }>();
+  constructor(count: number) {
+    this.count = count;
+  }
+  /** Resolves once the page at `level` (0 for the root) has been brought in. */
+  until(level: number): Promise<void> {
+    if (this.count > level) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.add({ level, resolve }));
+  }
+  set(count: number): void {
+    this.count = count;
+    for (const waiter of [...this.waiting]) {
+      if (count <= waiter.level) continue;
+      this.waiting.delete(waiter);
+      waiter.resolve();
+    }
+  }
+}
+
+/** Outside a navigation stack (a component test) every page is in. */
+const EnteredPagesContext = createContext(new EnteredPages(Number.POSITIVE_INFINITY));
+
 /** Outside a navigation stack (a component test) every screen counts as the top one. */
 const TopIndexContext = createContext<TopIndex>(new TopIndex());
 /** Where on the stack the surrounding page sits: 0 for the root. */
@@ -116,6 +145,7 @@ export function NavigationRoot({ root }: { root: () => ReactElement }) {
   const navRef = useRef<HTMLIonNavElement>(null);
   const rootBack = useRef<(() => void) | null>(null);
   const [top] = useMemo(() => [new TopIndex()], []);
+  const [entered] = useMemo(() => [new EnteredPages(0)], []);
   const history = platform.links.history;
   const [start] = useState(() => (history ? startFromAddress(history, window.location) : { home: 0, stack: [] }));
   const homePage = useMemo(() => new HomePageControl(start.home, history, start.stack.length > 0), [start, history]);
@@ -190,6 +220,15 @@ export function NavigationRoot({ root }: { root: () => ReactElement }) {
     };
   }, [history, homePage]);
 
+  // before the stack can run its first transition, the home screen's, so that its event is seen
+  useLayoutEffect(() => {
+    const nav = navRef.current;
+    if (!nav) return;
+    const onChange = () => void nav.getLength().then((length) => entered.set(length));
+    nav.addEventListener('ionNavDidChange', onChange);
+    return () => nav.removeEventListener('ionNavDidChange', onChange);
+  }, [entered]);
+
   useEffect(() => {
     const nav = navRef.current;
     if (!nav) return;
@@ -256,7 +295,9 @@ export function NavigationRoot({ root }: { root: () => ReactElement }) {
     <NavigationContext.Provider value={control}>
       <HomePageContext.Provider value={homePage}>
         <TopIndexContext.Provider value={top}>
-          <IonNav ref={navRef} root={root} />
+          <EnteredPagesContext.Provider value={entered}>
+            <IonNav ref={navRef} root={root} />
+          </EnteredPagesContext.Provider>
         </TopIndexContext.Provider>
       </HomePageContext.Provider>
     </NavigationContext.Provider>
@@ -331,15 +372,27 @@ export function useOnTop(): boolean {
 }
 
 /**
- * Called by every page with an element of its own: once the first screen shows, the page's start
- * frame over it goes, in the same frame. The home screen under a pushed start screen is not the
- * first screen: the frame stays for the pushed one.
+ * Called by every page with its own element: the first screen reports that it is shown, and the
+ * page's start frame over it goes, in the same frame. A page is shown once React has drawn it,
+ * the stack's transition to it has run and its bar and body have started. The home screen under
+ * a pushed start screen is not the first screen: the frame stays for the pushed one.
  */
-export function useStartFrameLeaves(pushed: boolean, inPage: RefObject<Element | null>): void {
+export function useStartFrameLeaves(pushed: boolean, page: RefObject<Element | null>): void {
   const home = useContext(HomePageContext);
+  const level = useContext(LevelContext);
+  const entered = useContext(EnteredPagesContext);
   useLayoutEffect(() => {
-    if (pushed || !home.coveredAtStart) return removeStartFrameOnceShown(inPage.current);
-  }, [pushed, home, inPage]);
+    const element = page.current;
+    // every page calls this as it is first drawn; after the first screen there is nothing to watch for
+    if ((!pushed && home.coveredAtStart) || !element || !startFrameShown()) return;
+    let live = true;
+    void Promise.all([entered.until(level), partsStarted(element)]).then(() => {
+      if (live) removeStartFrame();
+    });
+    return () => {
+      live = false;
+    };
+  }, [pushed, home, level, entered, page]);
 }
 
 /** The home page the app starts on, and where the home screen reports the page it shows. */

@@ -4,7 +4,6 @@
 // Without a series id there is nothing to ask for, so no request is ever made.
 import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { cssVar } from '#/ui/appColors';
 import { endpoints } from '#/service/endpoints';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
@@ -33,17 +32,16 @@ export function SquadHeading({ text }: { text: string }) {
   return <h2 className="squad-heading">{text}</h2>;
 }
 
-/** The first player row is light, and the colours alternate down the whole list. */
-export function playerRowColor(counter: number) {
-  return cssVar(counter % 2 === 1 ? 'barTextColor' : 'shadeColor');
+/** The first player row is plain, and plain and shaded rows alternate down the whole list. */
+export function playerRowShaded(counter: number): boolean {
+  return counter % 2 === 0;
 }
 
 export function SquadPlayerRow({ player, counter, nav, title = player.fName ?? '' }: { player: Player; counter: number; nav: Navigator; title?: string }) {
   const { id, fName } = player;
   return (
     <ListRow
-      className="squad-player"
-      style={{ background: playerRowColor(counter) }}
+      className={playerRowShaded(counter) ? 'squad-player squad-player-shaded' : 'squad-player'}
       picture={id === null ? null : endpoints.face(id)}
       title={title}
       subtitle={player.style ?? ''}
