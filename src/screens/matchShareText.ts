@@ -4,7 +4,7 @@
 import { config } from '#/config';
 import { isInningsBreak } from '#/helpers/matchDetailStates';
 import { isAbandonedState, isCompleteState, isUpcomingState } from '#/helpers/matchStates';
-import { chaseWithBallsLeft } from '#/helpers/chase';
+import { chaseWithBallsLeft, needText } from '#/helpers/chase';
 import { longStartText, startInstant } from '#/helpers/startTime';
 import type { LeanbackItem, Team } from '#/podo/leanback';
 import type { MatchDetailItem } from '#/podo/matchDetail';
@@ -33,7 +33,7 @@ function opponentText(side: Team | null | undefined): string | null {
 /** "need 40 off 22" while chasing a target, with the balls left known. */
 function chaseText(summary: LeanbackItem): string | null {
   const chase = chaseWithBallsLeft(summary);
-  return chase === null ? null : `need ${chase.need} off ${chase.balls}`;
+  return chase === null ? null : needText(chase);
 }
 
 function sides(matchDetail: MatchDetailItem | null, summary: LeanbackItem | null): string {
