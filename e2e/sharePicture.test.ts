@@ -13,8 +13,8 @@ interface Shared {
 }
 
 /** A share sheet that takes files and keeps every share, for the test to read. */
-function stubShareSheet(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function stubShareSheet(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const shares: unknown[] = [];
     (window as unknown as { shares: unknown[] }).shares = shares;
     const base64 = async (file: File) => {
