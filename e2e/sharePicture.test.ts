@@ -81,6 +81,19 @@ test.describe('sharing the score card as a picture', () => {
     });
   }
 
+  test('at 360 px the title stays whole beside Share, Share as picture and Refresh', async ({ page, standin }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await openMatch(page, await pick(standin, 'inprogress'));
+    const bar = appBar(page);
+    await expect(bar.getByRole('button', { name: 'Share as picture' })).toBeVisible();
+    const title = bar.locator('ion-title');
+    await expect(title).toHaveText('Match Details');
+    expect(await title.evaluate((el) => {
+      const text = el.shadowRoot?.querySelector<HTMLElement>('.toolbar-title');
+      return text ? text.scrollWidth <= text.clientWidth : null;
+    })).toBe(true);
+  });
+
   test('a flag served without CORS gives initials in a circle, and the picture is still made', async ({ page, standin }) => {
     await stubShareSheet(page);
     let flagsAsked = 0;

@@ -87,7 +87,7 @@ test.describe('the situation line', () => {
     await expect(page.getByTestId('score-bar').locator('.score-bar-score')).toContainText(chase);
   });
 
-  test('at 360 px the line wraps inside the screen, whole', async ({ page, request, standin }) => {
+  test('at 360 px the line wraps inside the screen, whole, between its figures', async ({ page, request, standin }) => {
     await page.setViewportSize({ width: 360, height: 780 });
     const match = await pick(standin, 'inprogress');
     const { leanback } = await documentsAt(request, standin, match.matchId, FIRST_INNINGS_MINUTES_BEFORE);
@@ -99,5 +99,10 @@ test.describe('the situation line', () => {
     expect(box!.x).toBeGreaterThanOrEqual(0);
     expect(box!.x + box!.width).toBeLessThanOrEqual(360);
     expect(await line.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    // it breaks after a "·" only: each figure ("Last 5 overs: 31/1") stays on one line
+    const pieces = await line.locator('.situation-piece').evaluateAll((spans) => spans.map((span) => [span.textContent, span.getClientRects().length]));
+    expect(pieces.length).toBeGreaterThan(3);
+    for (const [piece, lines] of pieces) expect(lines, `${piece}`).toBe(1);
+    expect(await line.evaluate((el) => el.getClientRects()[0]!.height > 20)).toBe(true);
   });
 });

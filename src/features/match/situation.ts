@@ -9,7 +9,7 @@ import type { MatchDetailItem } from '#/service/formats/matchDetail';
 import type { OverItem } from '#/service/formats/overList';
 
 const BALLS_IN_OVER = 6;
-const SEPARATOR = ' · ';
+export const SEPARATOR = ' · ';
 /** The projection's rates: the current one, then one and two runs an over more. */
 const RATE_STEPS = [0, 1, 2] as const;
 /** How many of the latest overs the line sums up. */

@@ -15,7 +15,7 @@ export const FLAG_WAIT_MS = 4_000;
 
 const BAR_HEIGHT = 170;
 const SIDE_CENTRES = [270, 810] as const;
-const BADGE_Y = 390;
+const BADGE_Y = 380;
 const BADGE_RADIUS = 130;
 const TEXT_WIDTH = 440;
 
@@ -124,7 +124,7 @@ function drawBadge(context: CanvasRenderingContext2D, side: CardSide, flag: HTML
 function drawSide(context: CanvasRenderingContext2D, side: CardSide, x: number, palette: Palette, font: string): void {
   context.fillStyle = palette.text;
   context.font = `700 46px ${font}`;
-  const below = writeLines(context, wrapped(context, side.name, TEXT_WIDTH, 2), x, BADGE_Y + BADGE_RADIUS + 40, 54);
+  const below = writeLines(context, wrapped(context, side.name, TEXT_WIDTH, 2), x, BADGE_Y + BADGE_RADIUS + 74, 54);
   context.font = `700 58px ${font}`;
   context.fillStyle = palette.accent;
   writeLines(context, side.scores.slice(0, 2), x, below + 14, 66);
@@ -172,7 +172,7 @@ export async function drawScoreCard(facts: ScoreCardFacts): Promise<HTMLCanvasEl
 
   context.fillStyle = palette.text;
   context.font = `700 40px ${font}`;
-  writeLines(context, wrapped(context, facts.line, CARD_SIZE - 120, 3), CARD_SIZE / 2, 860, 50);
+  writeLines(context, wrapped(context, facts.line, CARD_SIZE - 120, 3), CARD_SIZE / 2, 850, 50);
 
   context.fillStyle = palette.accent;
   context.fillRect(CARD_SIZE / 2 - 60, 990, 120, 4);
