@@ -49,6 +49,8 @@ describe('projectedTotals', () => {
     ['a score that cannot be read', summary([{ score: '8x4', overs: '10' }], []), 'T20'],
     ['overs that cannot be read', summary([{ score: '84', overs: '10.7' }], []), 'T20'],
     ['more overs bowled than the format has', summary([{ score: '184', overs: '21' }], []), 'T20'],
+    ['the overs all bowled', summary([{ score: '184', overs: '20' }], [], { overs_left: '0' }), 'T20'],
+    ['the side all out with overs left', summary([{ score: '131', wkts: '10', overs: '18.1' }], []), 'T20'],
   ])('none %s', (_, lean, type) => {
     expect(projectedTotals(lean, type)).toBeNull();
   });

@@ -9,6 +9,8 @@ import type { MatchDetailItem } from '#/service/formats/matchDetail';
 import type { OverItem } from '#/service/formats/overList';
 
 const BALLS_IN_OVER = 6;
+/** Ten wickets down ends an innings whatever the overs left. */
+const ALL_OUT = 10;
 export const SEPARATOR = ' · ';
 /** The projection's rates: the current one, then one and two runs an over more. */
 const RATE_STEPS = [0, 1, 2] as const;
@@ -42,7 +44,7 @@ export interface ProjectedTotal {
  * The first innings of a limited-overs match: the score now plus the balls left at the current
  * rate, then at one and two runs an over more. The balls left are the summary's `overs_left` where
  * it can be read (a shortened match), else what the format's overs leave. None in a Test, in a
- * chase, or before the first over is done.
+ * chase, before the first over is done, or once the innings can add no more.
  */
 export function projectedTotals(summary: LeanbackItem, type: string | null | undefined): readonly ProjectedTotal[] | null {
   const limit = formatOvers(type);
@@ -53,7 +55,8 @@ export function projectedTotals(summary: LeanbackItem, type: string | null | und
   const balls = ballsOf(innings[0]?.overs);
   if (runs === null || balls === null || balls < BALLS_IN_OVER) return null;
   const left = ballsOf(summary.oversLeft) ?? (limit === undefined ? null : limit * BALLS_IN_OVER - balls);
-  if (left === null || left < 0) return null;
+  // with no ball to come, or the side all out, there is nothing to project: the score is the total
+  if (left === null || left <= 0 || (count(innings[0]?.wkts) ?? 0) >= ALL_OUT) return null;
   // in whole numbers, so that a total exactly on a run is not rounded down below it
   const tenths = Math.round((runs * 10 * BALLS_IN_OVER) / balls);
   return RATE_STEPS.map((step) => ({
