@@ -17,7 +17,7 @@ interface Side {
 
 async function shareFromAppBar(page: Page): Promise<void> {
   await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
-  await page.locator('.ion-page:not(.ion-page-hidden)').last().getByRole('button', { name: 'Share' }).click();
+  await page.locator('.ion-page:not(.ion-page-hidden)').last().getByRole('button', { name: 'Share', exact: true }).click();
 }
 
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());

@@ -130,8 +130,10 @@ describe('situationLine', () => {
       'need 40 off 22 · RRR 10.91 · Last over: 11/1',
     ],
     ['a Test', detail('stump', 'TEST'), summary([{ score: '200' }], [{ score: '234' }]), [], 'Trail by 34'],
-    ['between the innings: nothing', detail('innings break'), summary([{ score: '184', overs: '20' }], [], { overs_left: '0' }), lastOvers, ''],
-    ['a result: nothing', detail('complete'), summary([{ score: '145', overs: '16.2' }], [{ score: '184', overs: '20' }], { target: '185' }), lastOvers, ''],
+    // the innings or the match over: nothing is heading anywhere, but the last overs were bowled
+    ['between the innings: the last overs only', detail('innings break'), summary([{ score: '184', overs: '20' }], [], { overs_left: '0' }), lastOvers, 'Last 2 overs: 19/1'],
+    ['a result: the last overs only', detail('complete'), summary([{ score: '145', overs: '16.2' }], [{ score: '184', overs: '20' }], { target: '185', overs_left: '3.4' }), lastOvers, 'Last 2 overs: 19/1'],
+    ['a match to come: nothing', detail('preview'), summary([], []), [], ''],
     ['garbled figures leave their parts out', detail('inprogress'), summary([{ score: 'null', overs: 'NaN' }], [], { overs_left: 'x', target: 'NaN' }), [over('1', '3.6', 'null')], ''],
   ])('%s', (_, matchDetail, leanback, overs, text) => {
     expect(situationLine({ matchDetail, leanback, overs, watchOvers: [] })).toBe(text);

@@ -153,17 +153,20 @@ export interface SituationInputs {
   readonly watchOvers: readonly OverItem[];
 }
 
-/** The line while the match is in play (not between the innings); empty when nothing can be said. */
+/**
+ * The line: what the innings is heading for while the match is in play (not between the
+ * innings), then the last overs, which stay true between the innings and after the result (so
+ * the line does not leave, moving what is read below it, the moment the innings or the match
+ * ends). Empty when nothing can be said.
+ */
 export function situationLine({ matchDetail, leanback, overs, watchOvers }: SituationInputs): string {
   if (leanback === null) return '';
   const state = matchDetail?.header?.state ?? leanback.header?.state;
-  if (!isInPlay(state) || isInningsBreak(state)) return '';
   const type = matchDetail?.header?.type ?? leanback.header?.type;
-  let lead: string | null;
-  if (isTest(type)) lead = testSituation(leanback);
-  else {
-    const totals = projectedTotals(leanback, type);
-    lead = chaseLine(leanback) ?? (totals === null ? null : projectionText(totals));
+  let lead: string | null = null;
+  if (isInPlay(state) && !isInningsBreak(state)) {
+    const totals = isTest(type) ? null : projectedTotals(leanback, type);
+    lead = isTest(type) ? testSituation(leanback) : (chaseLine(leanback) ?? (totals === null ? null : projectionText(totals)));
   }
   const recent = recentOvers(overs, currentInningsId(overs, watchOvers));
   return [lead, recent === null ? null : recentOversText(recent)].filter((part): part is string => part !== null).join(SEPARATOR);

@@ -46,6 +46,7 @@ describe('scoreCardFacts', () => {
     ['an abandoned match without a status', { state: 'abandon' }, { header: { state: 'abandon' } }, 'Abandoned'],
     // the start in the device's time, as the header shows it, not the service's text
     ['a match to come', { state: 'preview', start_time: '1798894800' }, { header: { state: 'preview', status: 'Match starts at 1:00 PM' } }, `Starts ${longStartText(new Date(1798894800_000), now)}`],
+    ['between the innings', { state: 'innings break' }, { header: { state: 'innings break', status: 'Innings Break' } }, 'Innings Break'],
     ['in play with nothing to say but the status', { state: 'inprogress' }, { header: { state: 'inprogress', status: 'Gulls opt to bat' } }, 'Gulls opt to bat'],
   ])('%s', (_, header, summary, line) => {
     const facts = scoreCardFacts({ matchDetail: detail(header), leanback: LeanbackItem.fromJson(summary), overs: [], watchOvers: [], scorecardMissing: false }, 'Stumpline', now);

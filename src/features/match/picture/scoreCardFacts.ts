@@ -3,6 +3,7 @@
 // play, the start of one to come or the result, and the app's name.
 import { teamFlagUrl } from '#/service/flags';
 import { isAbandonedState, isCompleteState, isUpcomingState } from '#/service/matchStates';
+import { isInningsBreak } from '#/features/match/matchDetailStates';
 import { situationLine, type SituationInputs } from '#/features/match/situation';
 import { longStartText, startInstant } from '#/service/startTime';
 import type { MatchDetailItem, Team } from '#/service/formats/matchDetail';
@@ -67,6 +68,8 @@ function lineOf(inputs: ScoreCardInputs, now: Date): string {
   }
   if (isAbandonedState(state)) return status || 'Abandoned';
   if (isCompleteState(state)) return status;
+  // between the innings the status says what the second side needs; the line only the last overs
+  if (isInningsBreak(state)) return status || situationLine(inputs);
   return situationLine(inputs) || status;
 }
 
