@@ -106,6 +106,7 @@ export function MatchDetailScreen({ matchID, tab }: { matchID: string; tab?: Mat
     houseAd: true,
     logLine: `Matchdetails of ${matchID}`,
     retryWhile: isUnknownId,
+    firstContentAtOnce: true,
   });
   // the tab the address names; else the first content picks one
   const lastTab = useRef<number | null>(tab === undefined ? null : MATCH_TAB_PATHS.indexOf(tab));
