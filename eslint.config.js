@@ -16,8 +16,8 @@
 //
 // Build-time code (build/: the Vite plugins and what they write into index.html) is a zone of its
 // own beside the app: the app never imports it, and it imports only what the page truly shares
-// with the app (the settings, the addresses, the palette, the started GETs' script, the start
-// frame's name).
+// with the app (the settings, the addresses, the table of screens, the palette, the started GETs'
+// script, the start frame's name).
 //
 // The stand-in has layers of its own, bottom to top:
 //
@@ -85,13 +85,21 @@ export const featureZones = FEATURES.map((feature) => ({
 }));
 
 /** Build code may import these app files (paths relative to src/); nothing else of the app. */
-const SHARED_WITH_BUILD = ['./config.ts', './service/endpoints.ts', './navigation/screenAddress.ts', './ui/appColors.ts', './platform/startedGets.ts', './platform/startFrame.ts'];
+const SHARED_WITH_BUILD = [
+  './config.ts',
+  './service/endpoints.ts',
+  './navigation/routes.ts',
+  './navigation/screenAddress.ts',
+  './ui/appColors.ts',
+  './platform/startedGets.ts',
+  './platform/startFrame.ts',
+];
 const APP_NEVER_IMPORTS_BUILD = { target: './src', from: './build', message: 'The app never imports build-time code.' };
 const BUILD_IMPORTS_ONLY_SHARED = {
   target: './build',
   from: './src',
   except: SHARED_WITH_BUILD,
-  message: 'Build code imports only what the page shares with the app: config.ts, service/endpoints.ts, navigation/screenAddress.ts, ui/appColors.ts, platform/startedGets.ts, platform/startFrame.ts.',
+  message: `Build code imports only what the page shares with the app: ${SHARED_WITH_BUILD.map((path) => path.slice(2)).join(', ')}.`,
 };
 export const buildZones = [APP_NEVER_IMPORTS_BUILD, BUILD_IMPORTS_ONLY_SHARED];
 /**

@@ -10,9 +10,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { START_FRAME_CLASS } from '../src/platform/startFrame';
+import { HOME_ROUTES, ROUTE_NAMES, routes, type Route, type RouteName } from '../src/navigation/routes';
 
 /** The home screen's bottom-bar labels, which are also its pages' titles, as the app shows them. */
-export const START_NAV_LABELS = ['Fixtures', 'Matches', 'Teams', 'Points Table'] as const;
+export const START_NAV_LABELS: readonly string[] = HOME_ROUTES.map((name) => routes[name].title({}));
 
 interface StartFrame {
   /** The app bar's title; empty where the screen's title comes with its documents (a team, a player). */
@@ -24,26 +25,26 @@ interface StartFrame {
 }
 
 /**
- * The frame of each screen a launch can open, by name. The page's start script names the one
- * for its own address in the root element's data-start-frame (startHints.ts); without it the
- * frame is the fixtures'.
+ * The frame of each screen a launch can open, by its name in the table of screens. The page's
+ * start script names the one for its own address in the root element's data-start-frame
+ * (startHints.ts); without it the frame is the first home page's.
  */
-export const START_FRAMES = {
-  fixtures: { title: START_NAV_LABELS[0], homePage: 0 },
-  matches: { title: START_NAV_LABELS[1], homePage: 1 },
-  teams: { title: START_NAV_LABELS[2], homePage: 2 },
-  'points-table': { title: START_NAV_LABELS[3], homePage: 3 },
-  match: { title: 'Match Details', homePage: null, matchHeader: true },
-  squad: { title: '', homePage: null },
-  player: { title: '', homePage: null },
-  series: { title: 'Fixtures', homePage: null },
-} as const satisfies Record<string, StartFrame>;
+export const START_FRAMES: Readonly<Partial<Record<RouteName, StartFrame>>> = Object.fromEntries(
+  ROUTE_NAMES.flatMap((name) => {
+    const row = routes[name] as unknown as Route<object>;
+    if (row.frame === null) return [];
+    // the title as the address alone gives it (a squad's, before its team's name is known)
+    const frame: StartFrame = { title: row.title({}), homePage: row.homePage ?? null, ...(row.frame.headerCard ? { matchHeader: true } : {}) };
+    return [[name, frame]];
+  }),
+);
 
-export type StartFrameName = keyof typeof START_FRAMES;
+export type StartFrameName = RouteName;
 
 export const START_FRAME_ATTRIBUTE = 'data-start-frame';
-const DEFAULT_FRAME: StartFrameName = 'fixtures';
-const FRAME_NAMES = Object.keys(START_FRAMES) as StartFrameName[];
+const DEFAULT_FRAME: StartFrameName = HOME_ROUTES[0]!;
+const FRAME_NAMES = ROUTE_NAMES.filter((name) => START_FRAMES[name] !== undefined);
+const frameOf = (name: StartFrameName): StartFrame => START_FRAMES[name]!;
 
 /** The rule's selector under each named frame (and, for the fixtures', under none). */
 function whenFrame(names: readonly StartFrameName[], selector: string): string {
@@ -75,10 +76,10 @@ const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeA
  * carries ahead of this style), so the frame is light or dark as the app will be.
  */
 export function startFrameStyle(headerWave: string): string {
-  const pushed = FRAME_NAMES.filter((name) => START_FRAMES[name].homePage === null);
-  const withHeader = FRAME_NAMES.filter((name) => 'matchHeader' in START_FRAMES[name]);
+  const pushed = FRAME_NAMES.filter((name) => frameOf(name).homePage === null);
+  const withHeader = FRAME_NAMES.filter((name) => frameOf(name).matchHeader === true);
   const selectedNav = FRAME_NAMES.flatMap((name) => {
-    const page = START_FRAMES[name].homePage;
+    const page = frameOf(name).homePage;
     return page === null ? [] : [whenFrame([name], `.start-frame-nav span:nth-child(${page + 1})`)];
   }).join(',');
   return `
@@ -100,7 +101,7 @@ ${selectedNav}{font-size:14px;color:var(--app-main-color)}`.trim();
 }
 
 export function startFrameMarkup(): string {
-  const titles = FRAME_NAMES.map((name) => `<span data-frame="${name}">${escape(START_FRAMES[name].title)}</span>`).join('');
+  const titles = FRAME_NAMES.map((name) => `<span data-frame="${name}">${escape(frameOf(name).title)}</span>`).join('');
   const labels = START_NAV_LABELS.map((label) => `<span>${escape(label)}</span>`).join('');
   return (
     `<div class="${START_FRAME_CLASS}" aria-hidden="true">` +

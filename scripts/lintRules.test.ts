@@ -71,6 +71,8 @@ describe('the layer rule', () => {
     ['build/X.ts', "import { platform } from '../src/platform';"],
     ['build/X.ts', "import { MatchCard } from '#/ui/matchCard/MatchCard';"],
     ['build/X.ts', "import { isLiveState } from '../src/service/matchStates';"],
+    ['build/X.ts', "import { useNavigator } from '../src/navigation/stack';"],
+    ['build/X.ts', "import { stackState } from '../src/navigation/history';"],
   ])('%s may not import: %s', async (filePath, code) => {
     const ids = await ruleIds(code, filePath);
     expect(ids).toEqual(['import/no-restricted-paths']);
@@ -89,8 +91,9 @@ describe('the layer rule', () => {
     ['src/service/formats/X.ts', "import { endpoints } from '#/service/endpoints';"],
     ['src/platform/X.ts', "import { config } from '#/config';"],
     ['build/X.ts', "import { configFrom } from '../src/config';"],
-    ['build/X.ts', "import { firstPageDocuments } from '../src/service/endpoints';"],
-    ['build/X.ts', "import { SCREEN_PATH_PATTERNS } from '../src/navigation/screenAddress';"],
+    ['build/X.ts', "import { endpointsFor } from '../src/service/endpoints';"],
+    ['build/X.ts', "import { routesFor } from '../src/navigation/routes';"],
+    ['build/X.ts', "import { PATH_PATTERNS } from '../src/navigation/screenAddress';"],
     ['build/X.ts', "import { AppColors } from '../src/ui/appColors';"],
     ['build/X.ts', "import { startedGetsScript } from '../src/platform/startedGets';"],
     ['build/X.ts', "import { withStartFrame } from './startFrame';"],

@@ -67,6 +67,12 @@ export interface LoadOptions<T = unknown> {
    * it is tried whatever the connection, and only a load that fails asks whether there is one.
    */
   readonly triedOffline?: boolean;
+  /**
+   * The screen splits the costly part of its first content off itself (the match screen draws its
+   * tabs in the pass after its header): the first content is drawn at once, not as work that
+   * gives way, so what the screen is opened for is not held behind other work of the page.
+   */
+  readonly firstContentAtOnce?: boolean;
 }
 
 interface Content<T> {
@@ -215,9 +221,10 @@ export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, opti
   // A screen's first content is its costliest render (every row created): drawn from the deferred
   // value, that render gives way to input and paints every few milliseconds instead of holding
   // the main thread (the query's own updates render synchronously). Reloads replace content
-  // already shown and render at once.
+  // already shown and render at once, as does the first content of a screen that splits off its
+  // costly part itself.
   const deferred = useDeferredValue(query.data);
-  const result = deferred?.content == null ? deferred : query.data;
+  const result = deferred?.content == null && options.firstContentAtOnce !== true ? deferred : query.data;
   const content = result?.content ?? null;
   useFailedReloadAnnounced(content !== null && query.isRefetchError, query.errorUpdatedAt);
   const common = {

@@ -1,9 +1,11 @@
 // One navigation stack for the whole app: screens push new instances built with the ids they
-// need, and the back arrow or the Android back button pops them. There are no named routes.
+// need, and the back arrow or the Android back button pops them. Each screen has a name, a row of
+// the table of screens (routes.ts).
 //
 // Cards and tables open screens by name with the screen's arguments (`nav.open('player', …)`);
-// the screens register how they are built (src/app/registry.tsx), so nothing below the
-// screens imports one and the screens' code can stay out of the first page.
+// the screens register how they are built (src/app/registry.tsx, from the table of screens in
+// routes.ts), so nothing below the screens imports one and their code can stay out of the first
+// page.
 //
 // The Android back key arrives as Ionic's ionBackButton event (the native shell dispatches a
 // document "backbutton" event, which Ionic's hardware back-button support turns into it): it
@@ -12,8 +14,9 @@
 // In the browser build each pushed screen is also an entry of the session history with its
 // address (src/navigation/history.ts): browser back pops it, and the address opens it again.
 import { IonNav } from '@ionic/react';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { createContext, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
-import { addressOf } from '#/navigation/screenAddress';
+import { addressOf, homePageOf } from '#/navigation/screenAddress';
 import { platform } from '#/platform';
 import { partsStarted, removeStartFrame, START_FRAME_LIMIT_MS, startFrameShown } from '#/platform/startFrame';
 import {
@@ -33,16 +36,19 @@ export type { ScreenArgs, ScreenName } from './history';
 
 export type ScreenFactories = { readonly [K in ScreenName]: (args: ScreenArgs[K]) => ReactElement };
 
-/** What a screen asks for on the tap that opens it, before its code and its push (its documents). */
-export type ScreenPrefetchers = { readonly [K in ScreenName]?: (args: ScreenArgs[K]) => void };
+/**
+ * What the tap that opens a screen asks for, before its code and its push (its documents), into
+ * the query client the screens load from.
+ */
+export type ScreenPrefetch = <K extends ScreenName>(screen: K, args: ScreenArgs[K], client: QueryClient) => void;
 
 let factories: ScreenFactories | null = null;
-let prefetchers: ScreenPrefetchers = {};
+let prefetch: ScreenPrefetch = () => undefined;
 
 /** Called once at start-up by the screens layer. */
-export function registerScreens(screens: ScreenFactories, early: ScreenPrefetchers = {}): void {
+export function registerScreens(screens: ScreenFactories, early: ScreenPrefetch = () => undefined): void {
   factories = screens;
-  prefetchers = early;
+  prefetch = early;
 }
 
 export interface Navigator {
@@ -144,6 +150,7 @@ const BACK_PRIORITY = 10;
 export function NavigationRoot({ root }: { root: () => ReactElement }) {
   const navRef = useRef<HTMLIonNavElement>(null);
   const rootBack = useRef<(() => void) | null>(null);
+  const client = useQueryClient();
   const [top] = useMemo(() => [new TopIndex()], []);
   const [entered] = useMemo(() => [new EnteredPages(0)], []);
   const history = platform.links.history;
@@ -177,7 +184,7 @@ export function NavigationRoot({ root }: { root: () => ReactElement }) {
       open: (name, args) => {
         const opened = { screen: name, args } as OpenedScreen;
         // the screen's documents start on the tap, while its code and the push are under way
-        prefetchers[name]?.(args);
+        prefetch(name, args, client);
         void pushPage(build(opened)).then(() => entered(opened));
       },
       setRootBack: (handler) => {
@@ -211,14 +218,15 @@ export function NavigationRoot({ root }: { root: () => ReactElement }) {
         if (!nav) return;
         await untilRooted(nav);
         if ((await nav.getLength()) > 1) await nav.popToRoot({ animated: false });
-        if (address.kind === 'home') homePage.select(address.page);
+        const page = homePageOf(address);
+        if (page !== null) homePage.select(page);
         if (opened) {
           await pushPage(build(opened));
           entered(opened);
         }
       },
     };
-  }, [history, homePage]);
+  }, [client, history, homePage]);
 
   // before the stack can run its first transition, the home screen's, so that its event is seen
   useLayoutEffect(() => {

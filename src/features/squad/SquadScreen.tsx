@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { endpoints } from '#/service/endpoints';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
+import { routes } from '#/navigation/routes';
 import { useNavigator, type Navigator } from '#/navigation/stack';
 import { squadDocument, type Player } from '#/service/formats/squad';
 import { teamsDocument } from '#/service/formats/teams';
@@ -78,15 +79,11 @@ function SquadList({ id, seriesID, onName }: { id: string; seriesID: string; onN
   );
 }
 
-/** "Ironvale Titans Squad": the name the opener knows (a match's team), else the teams document's. */
-export function squadTitle(name: string | null | undefined): string {
-  return name == null || name === '' ? 'Squad' : `${name} Squad`;
-}
-
 export function SquadScreen({ id, seriesID, name }: { id: string; seriesID: string; name?: string }) {
   const [loadedName, setLoadedName] = useState<string | null>(null);
   return (
-    <Page title={squadTitle(name || loadedName)} pushed actions={<FavouriteStar teamId={id} teamName={name || loadedName || ''} />}>
+    // the title the frame before the screen's code and the start frame show too, from the screen's row
+    <Page title={routes.squad.title({ id, seriesID, name: name || loadedName || '' })} pushed actions={<FavouriteStar teamId={id} teamName={name || loadedName || ''} />}>
       {seriesID === '' ? (
         <IonContent className="screen-body" scrollY={false}>
           <Notice text="Squads Not Available" />

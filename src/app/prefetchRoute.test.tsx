@@ -7,8 +7,8 @@ import { useScreenLoad } from '#/loading/useScreenLoad';
 import { useHouseAd, withHouseAd } from '#/ui/houseAds/useHouseAd';
 import { fakePlatform } from '#/test/fakePlatform';
 import { DATA_PATH, MATCH_ID, serveMatch } from '#/test/matchDocuments';
-import { matchDetailLoad } from './matchDetailLoad';
-import { prefetchMatch } from './matchPrefetch';
+import { matchDetailLoad } from '#/features/match/matchDetailLoad';
+import { prefetchRoute } from './prefetchRoute';
 
 const load = withHouseAd(matchDetailLoad(MATCH_ID));
 
@@ -29,7 +29,7 @@ describe('the tap on a match card', () => {
     serveMatch(fake.http);
     fake.http.on(endpoints.houseAds(), { status: 200, body: '{"screen2": ["Match quiz", "https://quiz.example/"]}' });
     const client = createQueryClient();
-    await prefetchMatch(client, MATCH_ID);
+    await prefetchRoute('match', { matchID: MATCH_ID }, client);
     const asked = [
       endpoints.houseAds(), endpoints.leanback(MATCH_ID), endpoints.miniCommentary(MATCH_ID), endpoints.watchMiniCommentary(MATCH_ID),
       endpoints.commentary(MATCH_ID), endpoints.matchDetail(MATCH_ID), endpoints.scorecard(DATA_PATH),
@@ -50,7 +50,7 @@ describe('the tap on a match card', () => {
   it('asks for nothing while offline', async () => {
     const fake = fakePlatform();
     fake.connection = 'none';
-    await prefetchMatch(createQueryClient(), MATCH_ID);
+    await prefetchRoute('match', { matchID: MATCH_ID }, createQueryClient());
     expect(fake.http.requests).toEqual([]);
   });
 
@@ -58,7 +58,7 @@ describe('the tap on a match card', () => {
     const fake = fakePlatform();
     serveMatch(fake.http, { matchDetail: '<html>maintenance</html>' });
     fake.http.on(endpoints.houseAds(), { status: 200, body: '{}' });
-    await prefetchMatch(createQueryClient(), MATCH_ID);
+    await prefetchRoute('match', { matchID: MATCH_ID }, createQueryClient());
     expect(fake.http.requests).not.toContain(endpoints.scorecard(DATA_PATH));
   });
 });
