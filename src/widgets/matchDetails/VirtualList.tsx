@@ -3,8 +3,8 @@
 // are built (a long match has hundreds of commentary rows). Rows that arrive at the top while the
 // reader is further down are anchored: the row being read stays where it is on screen. At the
 // top of the list the new rows simply show.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Virtuoso, type Components, type ListProps } from 'react-virtuoso';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Virtuoso, type Components, type ListProps, type VirtuosoHandle } from 'react-virtuoso';
 
 /** Rows drawn before the list has measured itself (and where nothing can be measured). */
 const FIRST_ROWS = 20;
@@ -43,6 +43,13 @@ export interface VirtualListProps<Row> {
   readonly head?: ReactNode;
   /** The rows' name as a list: with it, the rows are a list for a screen reader (each row drawn as its item). */
   readonly listLabel?: string;
+  /** Lets the owner bring a row into view. */
+  readonly handle?: RefObject<VirtualListHandle | null>;
+}
+
+export interface VirtualListHandle {
+  /** Scrolls the row to the top of what the fan sees, just under the bars stuck over the scroll. */
+  scrollToRow(index: number): void;
 }
 
 /** Virtuoso's box of rows, as a list named so. */
@@ -146,8 +153,15 @@ interface Entry<Row> {
   readonly key: string;
 }
 
-export function VirtualList<Row>({ rows, item, className, keyOf, head, listLabel }: VirtualListProps<Row>) {
+export function VirtualList<Row>({ rows, item, className, keyOf, head, listLabel, handle }: VirtualListProps<Row>) {
   const anchor = useRef<HTMLDivElement>(null);
+  const virtuoso = useRef<VirtuosoHandle>(null);
+  useImperativeHandle(handle, () => ({
+    scrollToRow(index: number) {
+      const list = anchor.current;
+      virtuoso.current?.scrollToIndex({ index, align: 'start', offset: list ? -coveredTop(list) : 0 });
+    },
+  }));
   const rowsBox = useRef<HTMLDivElement>(null);
   const parent = useScrollParent(anchor);
   useRowsStayPut(rowsBox, parent);
@@ -170,6 +184,7 @@ export function VirtualList<Row>({ rows, item, className, keyOf, head, listLabel
       ) : (
         <div ref={rowsBox}>
           <Virtuoso
+            ref={virtuoso}
             customScrollParent={parent}
             {...(components === undefined ? {} : { components })}
             data={entries}

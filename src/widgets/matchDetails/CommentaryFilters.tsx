@@ -1,0 +1,97 @@
+// The chips over the LIVE tab's commentary: every line, the wickets, the boundaries, the ends of
+// overs, or one player's balls, chosen from the match's batters and bowlers.
+import { useEffect, useId, useRef, useState } from 'react';
+import './commentaryTools.css';
+import { filterId, type CommentaryFilter, type FilterPlayer, type MatchPlayers } from './commentaryFilter';
+
+const KIND_CHIPS: readonly { readonly filter: CommentaryFilter; readonly label: string }[] = [
+  { filter: { kind: 'all' }, label: 'All' },
+  { filter: { kind: 'wickets' }, label: 'Wickets' },
+  { filter: { kind: 'boundaries' }, label: 'Boundaries' },
+  { filter: { kind: 'overs' }, label: 'Overs' },
+];
+
+export interface CommentaryFiltersProps {
+  readonly filter: CommentaryFilter;
+  readonly onFilter: (filter: CommentaryFilter) => void;
+  readonly players: MatchPlayers;
+}
+
+/**
+ * The tab pages take every sideways move over them for the swipe between tabs: a move over the
+ * chips scrolls the chips instead.
+ */
+function useOwnSidewaysScroll(row: React.RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const element = row.current;
+    if (!element) return;
+    const keep = (event: Event) => {
+      if (element.scrollWidth > element.clientWidth) event.stopPropagation();
+    };
+    element.addEventListener('touchstart', keep, { passive: true });
+    element.addEventListener('mousedown', keep);
+    return () => {
+      element.removeEventListener('touchstart', keep);
+      element.removeEventListener('mousedown', keep);
+    };
+  }, [row]);
+}
+
+function PlayerGroup({ title, players, chosen, choose }: { title: string; players: readonly FilterPlayer[]; chosen: string | null; choose: (player: FilterPlayer) => void }) {
+  if (players.length === 0) return null;
+  return (
+    <div className="filter-players-group" role="group" aria-label={title}>
+      <h3 className="filter-players-title">{title}</h3>
+      {players.map((player) => (
+        <button key={player.id} type="button" className="filter-player" aria-pressed={chosen === player.id} onClick={() => choose(player)}>
+          {player.name}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function CommentaryFilters({ filter, onFilter, players }: CommentaryFiltersProps) {
+  const [listOpen, setListOpen] = useState(false);
+  const row = useRef<HTMLDivElement>(null);
+  const listId = useId();
+  useOwnSidewaysScroll(row);
+  const chosen = filter.kind === 'player' ? filter.player.id : null;
+  const hasPlayers = players.batters.length + players.bowlers.length > 0;
+  const choose = (next: CommentaryFilter) => {
+    setListOpen(false);
+    if (filterId(next) !== filterId(filter)) onFilter(next);
+  };
+  return (
+    <div className="commentary-filters">
+      <div ref={row} className="filter-chips" role="group" aria-label="Show in the commentary">
+        {KIND_CHIPS.map((chip) => (
+          <button key={chip.label} type="button" className="filter-chip" aria-pressed={filter.kind === chip.filter.kind} onClick={() => choose(chip.filter)}>
+            {chip.label}
+          </button>
+        ))}
+        {hasPlayers && (
+          <button
+            type="button"
+            className="filter-chip filter-chip-player"
+            aria-pressed={chosen !== null}
+            aria-expanded={listOpen}
+            {...(listOpen ? { 'aria-controls': listId } : {})}
+            onClick={() => setListOpen((open) => !open)}
+          >
+            {filter.kind === 'player' ? filter.player.name : 'Player'}
+            <span className="filter-chip-caret" aria-hidden="true">
+              ▾
+            </span>
+          </button>
+        )}
+      </div>
+      {listOpen && (
+        <div id={listId} className="filter-players">
+          <PlayerGroup title="Batters" players={players.batters} chosen={chosen} choose={(player) => choose({ kind: 'player', player })} />
+          <PlayerGroup title="Bowlers" players={players.bowlers} chosen={chosen} choose={(player) => choose({ kind: 'player', player })} />
+        </div>
+      )}
+    </div>
+  );
+}
