@@ -84,10 +84,10 @@ test('the start frame painted from the HTML is dark before the script has run', 
   // hold the app's script back, so the page shows only what its HTML paints
   await page.route('**/assets/index-*.js', () => undefined);
   await page.goto('/', { waitUntil: 'commit' });
-  await page.locator('.start-shell').waitFor({ state: 'attached' });
+  await page.locator('.start-frame').waitFor({ state: 'attached' });
   const colours = await page.evaluate(() => ({
-    page: getComputedStyle(document.querySelector('.start-shell')!).backgroundColor,
-    bar: getComputedStyle(document.querySelector('.start-shell-bar')!).backgroundColor,
+    page: getComputedStyle(document.querySelector('.start-frame')!).backgroundColor,
+    bar: getComputedStyle(document.querySelector('.start-frame-bar')!).backgroundColor,
     canvas: document.querySelector('meta[name="color-scheme"]')?.getAttribute('content'),
   }));
   expect(colours).toEqual({ page: 'rgb(18, 18, 18)', bar: 'rgb(191, 54, 12)', canvas: 'light dark' });

@@ -1,4 +1,4 @@
-import { longStartText } from '../src/helpers/startTime';
+import { longStartText } from '../src/service/startTime';
 import { CURRENT_MATCHES, currentMatch, LIVE_MATCHES, liveMatch, SERIES, SERIES_MATCHES, TEAMS } from './documents';
 import { expect, listEntries, openApp, openPage, openTab, pullToRefresh, shownTitle, test } from './fixtures';
 import { E2E_STANDIN_URL } from './ports';

@@ -83,7 +83,7 @@ test.describe('Match screen', () => {
     const overEnd = page.locator('[data-row=overEnd]');
     await expect(overEnd.locator('.over-box-top')).toHaveText('14');
     await expect(overEnd.locator('.ball-circle')).toHaveText(['1', '0', '6', '1', '1', '4']);
-    await expect(overEnd.locator('.over-end-runs')).toHaveText(`Runs: 13${(mini.bat_team as Doc).name as string} 113-2`);
+    await expect(overEnd.locator('.over-end-runs')).toHaveText(`Runs: 13${(mini.bat_team as Doc).name as string} 113/2`);
     await expect(overEnd.locator('.over-end-player')).toHaveText([
       `${striker!.f_name}41 (28)`, `${other!.f_name}8 (9)`, `${bowler!.f_name}O:3 M:0 R:24 W:1`,
     ]);

@@ -2,7 +2,7 @@
 // layouts against the stand-in, compared with the stand-in's own documents, and where each of
 // them leads when tapped.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { longStartText } from '../src/helpers/startTime';
+import { longStartText } from '../src/service/startTime';
 import { seriousViolations } from './axe';
 import { expect, pressBack, test } from './fixtures';
 import { doc, matchPath, openMatch, openMatchTab, pick, type Doc, type MatchTab } from './matchHelpers';

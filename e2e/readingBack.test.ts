@@ -65,7 +65,7 @@ test('after the chase starts, every over-end row names the side that batted that
   const [chasing, first] = [leanback.bat_team, leanback.bow_team] as { name: string; innings: { id: string }[] }[];
   if (!chasing || !first || chasing.innings[0]?.id !== '2') throw new Error('the match in play is not in its chase');
   const lines = (await doc(request, matchPath(match.matchId, '/commentary'))).comm_lines as Lines;
-  const sideText = (line: Record<string, unknown>) => `${line.i_id === '1' ? first.name : chasing.name} ${String(line.score)}-${String(line.wkts)}`;
+  const sideText = (line: Record<string, unknown>) => `${line.i_id === '1' ? first.name : chasing.name} ${String(line.score)}/${String(line.wkts)}`;
   const overEnds = lines.filter((line) => line.evt === 'over-break');
   await openMatch(page, match);
   await expect(page.locator('.match-tab-page')).toHaveAttribute('data-tab', 'LIVE');

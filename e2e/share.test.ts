@@ -2,7 +2,7 @@
 // clipboard with a "Copied" toast, and it reads the state of the match as the screen shows it,
 // worked out here from the stand-in's documents.
 import type { Page } from '@playwright/test';
-import { longStartText } from '../src/helpers/startTime';
+import { longStartText } from '../src/service/startTime';
 import { expect, test } from './fixtures';
 import { doc, matchPath, openMatch, pick, type Doc } from './matchHelpers';
 import { E2E_CLOCK } from './ports';

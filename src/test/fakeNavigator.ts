@@ -1,4 +1,4 @@
-import type { Navigator, ScreenName } from '#/navigation';
+import type { Navigator, ScreenName } from '#/navigation/stack';
 
 /** A navigator that only records the screens opened through it, as [name, args]. */
 export function fakeNavigator(): Navigator & { readonly opened: [ScreenName, unknown][] } {
