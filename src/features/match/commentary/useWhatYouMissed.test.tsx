@@ -8,7 +8,7 @@ import { lineMark, readLastSeen, writeLastSeen } from '#/ui/lastSeen/lastSeen';
 import { RETURN_WINDOW_MS, useWhatYouMissed } from './useWhatYouMissed';
 
 const said = vi.hoisted(() => [] as string[]);
-vi.mock('#/ui/announcer', () => ({ announce: (text: string) => said.push(text) }));
+vi.mock('#/ui/announcer', () => ({ announceSummary: (text: string) => said.push(text) }));
 
 const ball = (label: string, box: string, batter = 'Rao'): CommentaryRow => ({ kind: 'ball', box, label, comm: `Sen to ${batter}, ball ${label}` });
 const overEnd = (label: string): CommentaryRow => ({

@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useOnTop } from '#/navigation/stack';
 import { platform } from '#/platform';
-import { announce } from '#/ui/announcer';
+import { announceSummary } from '#/ui/announcer';
 import { lineMark, readLastSeen, writeLastSeen, type SeenMark } from '#/ui/lastSeen/lastSeen';
 import { missedSentence, missedSince, type LastWicket } from './missedSummary';
 import { rowKeys, type CommentaryRow } from './commentaryRows';
@@ -96,7 +96,7 @@ export function useWhatYouMissed(match: string | null, lines: readonly Commentar
         const sentence = missedSentence(missed, back.mark.at, wicket);
         setCard({ sentence, firstUnseenKey });
         // said once for a return, even when the next load adds to it
-        if (said.current === null) announce(sentence);
+        if (said.current === null) announceSummary(sentence);
         said.current = sentence;
       }
     }
