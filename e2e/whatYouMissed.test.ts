@@ -102,9 +102,15 @@ test('uncovered after an over, LIVE says what was missed; "Show" goes to the fir
   const row = page.locator('.commentary-list [data-row]').filter({ hasText: plain(firstUnseen.comm) }).first();
   await expect(row).toBeInViewport();
   // at the top of what the fan sees, just under the bars stuck over the list
-  const bars = await page.locator('.match-tabs-bar').boundingBox();
-  await expect.poll(async () => Math.round(((await row.boundingBox())?.y ?? -1e6) - ((bars?.y ?? 0) + (bars?.height ?? 0)))).toBeGreaterThanOrEqual(-1);
-  expect(((await row.boundingBox())?.y ?? 1e6) - ((bars?.y ?? 0) + (bars?.height ?? 0))).toBeLessThan(30);
+  const underBars = async () => {
+    const bars = await page.locator('.match-tabs-bar').boundingBox();
+    const box = await row.boundingBox();
+    return box === null || bars === null ? null : Math.round(box.y - (bars.y + bars.height));
+  };
+  await page.clock.runFor(500);
+  await expect.poll(underBars).toBeGreaterThanOrEqual(-1);
+  expect(await underBars()).toBeLessThan(30);
+  await page.screenshot({ path: 'test-results/what-you-missed-shown.png' });
 });
 
 test('back in the foreground after an over, the card comes above the list without moving the row being read; "Dismiss" removes it', async ({ page, standin }) => {

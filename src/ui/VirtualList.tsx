@@ -9,6 +9,9 @@ import { Virtuoso, type Components, type ListProps, type VirtuosoHandle } from '
 /** Rows drawn before the list has measured itself (and where nothing can be measured). */
 const FIRST_ROWS = 20;
 
+/** How many frames a row brought into view is kept under the bars while the rows around it are measured. */
+const SETTLE_FRAMES = 6;
+
 interface ScrollHost extends HTMLElement {
   getScrollElement?: () => Promise<HTMLElement>;
 }
@@ -156,17 +159,31 @@ interface Entry<Row> {
 export function VirtualList<Row>({ rows, item, className, keyOf, head, listLabel, handle }: VirtualListProps<Row>) {
   const anchor = useRef<HTMLDivElement>(null);
   const virtuoso = useRef<VirtuosoHandle>(null);
-  useImperativeHandle(handle, () => ({
-    scrollToRow(index: number) {
-      const list = anchor.current;
-      virtuoso.current?.scrollToIndex({ index, align: 'start', offset: list ? -coveredTop(list) : 0 });
-    },
-  }));
   const rowsBox = useRef<HTMLDivElement>(null);
   const parent = useScrollParent(anchor);
   useRowsStayPut(rowsBox, parent);
   const count = rows.length;
   const first = useFirstItemIndex(count, keyOf, anchor, parent);
+  useImperativeHandle(handle, () => ({
+    scrollToRow(index: number) {
+      const list = anchor.current;
+      if (list === null || parent === undefined) return;
+      virtuoso.current?.scrollToIndex({ index, align: 'start', offset: -coveredTop(list) });
+      // Virtuoso places the row by what it last measured above its rows (a card that has just
+      // gone still counts), and measures rows as it draws them: once the row is drawn, it is set
+      // under the bars by where it really is, for a few frames while the rows around it settle
+      let frames = 0;
+      const settle = () => {
+        const row = rowsBox.current?.querySelector(`[data-index="${index}"]`);
+        if (row) {
+          const off = row.getBoundingClientRect().top - (parent.getBoundingClientRect().top + coveredTop(list));
+          if (Math.abs(off) >= 1) parent.scrollTop += off;
+        }
+        if (++frames < SETTLE_FRAMES) requestAnimationFrame(settle);
+      };
+      requestAnimationFrame(settle);
+    },
+  }));
   const components = useNamedList<Entry<Row> | undefined>(listLabel);
   const entries = useMemo(() => rows.map((row, index): Entry<Row> => ({ row, key: keyOf?.(index) ?? String(index) })), [rows, keyOf]);
   const firstRows = () => entries.slice(0, FIRST_ROWS).map((entry) => <div key={entry.key}>{item(entry.row)}</div>);
