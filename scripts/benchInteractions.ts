@@ -2,8 +2,9 @@
 // Interaction to Next Paint measures it (the Event Timing API: from the input to the next frame
 // painted after its handlers), on a phone-sized page with the CPU slowed down four times. It taps
 // through the bottom bar, opens a match in play from its card (the costly one: a second innings
-// with its whole commentary), then each of the four match tabs, and prints each interaction and
-// the worst against the budget.
+// with its whole commentary), then each of the four match tabs and the LIVE tab's filter chips
+// (each one filters that whole commentary), and prints each interaction and the worst against the
+// budget.
 import type { Page } from '@playwright/test';
 import { CLOCK, launch, phonePage, putFault, runBench, serveBuild, startStandin } from './benchApp';
 
@@ -11,6 +12,9 @@ const BENCH_OFFSET = Number.parseInt(process.env.BENCH_PORT_OFFSET ?? '0', 10) |
 const APP_PORT = 4451 + BENCH_OFFSET;
 const CPU_SLOWDOWN = 4;
 const BUDGET_MS = 100;
+/** A chip's answer is the same list, filtered: it has the guide's budget for every interaction. */
+const CHIP_BUDGET_MS = 50;
+const CHIP = 'commentary chip';
 const RUNS = Number.parseInt(process.env.BENCH_RUNS ?? '3', 10) || 3;
 const TEAMS = ['Ironvale Titans', 'Harbour Kestrels'] as const;
 
@@ -52,6 +56,8 @@ async function settle(page: Page): Promise<void> {
 }
 
 async function tap(page: Page, label: string, selector: string, done: string, results: Map<string, number[]>): Promise<void> {
+  // a person scrolls to what they tap and taps once the rows scrolled in are drawn
+  await page.locator(selector).first().scrollIntoViewIfNeeded();
   await settle(page);
   const since = await page.evaluate<number>('performance.now()');
   await page.locator(selector).first().tap();
@@ -83,6 +89,13 @@ async function run(appUrl: string, results: Map<string, number[]>): Promise<void
     for (const tab of ['INFO', 'SCORECARD', 'OVER', 'LIVE'] as const) {
       await tap(page, `match tab: ${tab}`, `.match-tab-toolbar ion-segment-button:has-text("${tab}")`, `.match-tab-page[data-tab="${tab}"]`, results);
     }
+    const chip = (label: string) => `.filter-chips .filter-chip:has-text("${label}")`;
+    const chosen = (label: string) => `${chip(label)}[aria-pressed="true"]`;
+    await tap(page, `${CHIP}: Wickets`, chip('Wickets'), chosen('Wickets'), results);
+    await tap(page, `${CHIP}: Boundaries`, chip('Boundaries'), chosen('Boundaries'), results);
+    await tap(page, `${CHIP}: Player`, chip('Player'), '.filter-players', results);
+    await tap(page, `${CHIP}: a bowler`, '.filter-players-group[aria-label="Bowlers"] .filter-player', '.filter-chip-player[aria-pressed="true"]', results);
+    await tap(page, `${CHIP}: All`, chip('All'), chosen('All'), results);
   } finally {
     await browser.close();
   }
@@ -98,13 +111,16 @@ async function main(): Promise<void> {
   for (let i = 0; i < RUNS; i++) await run(appUrl, results);
   console.log(`interactions at ${CPU_SLOWDOWN}x CPU slowdown, 412x915 with touch, stand-in clock ${CLOCK}; worst of ${RUNS} runs each (Event Timing duration):`);
   let worst = 0;
+  let worstChip = 0;
   for (const [label, times] of results) {
     const max = Math.max(...times);
-    worst = Math.max(worst, max);
+    if (label.startsWith(CHIP)) worstChip = Math.max(worstChip, max);
+    else worst = Math.max(worst, max);
     console.log(`  ${label.padEnd(28)} ${max.toFixed(0).padStart(4)} ms   [${times.map((t) => t.toFixed(0)).join(', ')}]`);
   }
   console.log(`  worst interaction: ${worst.toFixed(0)} ms (budget ${BUDGET_MS} ms)${worst <= BUDGET_MS ? '' : '  OVER BUDGET'}`);
-  if (worst > BUDGET_MS) process.exitCode = 1;
+  console.log(`  worst chip tap: ${worstChip.toFixed(0)} ms (budget ${CHIP_BUDGET_MS} ms)${worstChip <= CHIP_BUDGET_MS ? '' : '  OVER BUDGET'}`);
+  if (worst > BUDGET_MS || worstChip > CHIP_BUDGET_MS) process.exitCode = 1;
 }
 
 runBench(main);

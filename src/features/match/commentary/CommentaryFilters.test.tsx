@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { MatchDetailItem } from '#/service/formats/matchDetail';
@@ -55,25 +55,44 @@ describe('the commentary filters', () => {
   it.each<[string, string[]]>([
     ['Boundaries', ['414.2Sen to Rao, FOUR']],
     ['Overs', ['14Over106114Runs: 13Blues 113/2Arun Rao41 (28)Chetan Das8 (9)Dev SenO:3 M:0 R:24 W:1']],
-  ])('"%s" keeps its lines alone', (name, lines) => {
+  ])('"%s" keeps its lines alone', async (name, lines) => {
     render(<Filtered />);
     fireEvent.click(chip(name));
+    // the chip answers at once; the lines follow once that is on screen
     expect(chip(name).getAttribute('aria-pressed')).toBe('true');
     expect(chip('All').getAttribute('aria-pressed')).toBe('false');
-    expect(shownLines()).toEqual(lines);
+    expect(shownLines()).toHaveLength(5);
+    await waitFor(() => expect(shownLines()).toEqual(lines));
+    expect(chip(name).getAttribute('aria-pressed')).toBe('true');
   });
 
-  it('says "No wickets yet" where no line is a wicket, and shows every line again on "All"', () => {
+  it.each<[string, string, number]>([
+    ['Boundaries', 'Overs', 1],
+    ['Boundaries', 'All', 5],
+  ])('follows the last of two quick taps (%s, then %s)', async (first, last, count) => {
+    render(<Filtered />);
+    fireEvent.click(chip(first));
+    fireEvent.click(chip(last));
+    expect(chip(last).getAttribute('aria-pressed')).toBe('true');
+    expect(chip(first).getAttribute('aria-pressed')).toBe('false');
+    // long enough for the first tap's filtering to have come, had it been left to run
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await waitFor(() => expect(shownLines()).toHaveLength(count));
+    expect(chip(last).getAttribute('aria-pressed')).toBe('true');
+    expect(chip(first).getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('says "No wickets yet" where no line is a wicket, and shows every line again on "All"', async () => {
     render(<Filtered />);
     fireEvent.click(chip('Wickets'));
-    expect(screen.getByRole('status').textContent).toBe('No wickets yet');
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('No wickets yet'));
     expect(screen.queryByRole('list', { name: 'Commentary' })).toBeNull();
     fireEvent.click(chip('All'));
-    expect(screen.queryByRole('status')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
     expect(shownLines()).toHaveLength(5);
   });
 
-  it("opens the match's batters and bowlers on the player chip, and keeps the chosen one's balls and overs", () => {
+  it("opens the match's batters and bowlers on the player chip, and keeps the chosen one's balls and overs", async () => {
     render(<Filtered />);
     const player = chip('Player');
     expect(player.getAttribute('aria-expanded')).toBe('false');
@@ -86,7 +105,7 @@ describe('the commentary filters', () => {
     // the list closes, and the chip names the player
     expect(screen.queryByRole('group', { name: 'Batters' })).toBeNull();
     expect(chip('Arun Rao').getAttribute('aria-pressed')).toBe('true');
-    expect(shownLines().map((line) => line?.slice(0, 20))).toEqual(['414.2Sen to Rao, FOU', '014.1Sen to Rao, no ', '14Over106114Runs: 13']);
+    await waitFor(() => expect(shownLines().map((line) => line?.slice(0, 20))).toEqual(['414.2Sen to Rao, FOU', '014.1Sen to Rao, no ', '14Over106114Runs: 13']));
   });
 
   it('has no chips without commentary lines, and no player chip without players', () => {

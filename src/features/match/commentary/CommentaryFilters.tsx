@@ -1,6 +1,7 @@
 // The chips over the LIVE tab's commentary: every line, the wickets, the boundaries, the ends of
 // overs, or one player's balls, chosen from the match's batters and bowlers.
-import { useEffect, useId, useRef, useState } from 'react';
+import { startTransition, useEffect, useId, useRef, useState } from 'react';
+import { afterPaint } from '#/ui/afterPaint';
 import './commentaryTools.css';
 import { filterId, type CommentaryFilter, type FilterPlayer, type MatchPlayers } from './commentaryFilter';
 
@@ -56,17 +57,32 @@ export function CommentaryFilters({ filter, onFilter, players }: CommentaryFilte
   const row = useRef<HTMLDivElement>(null);
   const listId = useId();
   useOwnSidewaysScroll(row);
-  const chosen = filter.kind === 'player' ? filter.player.id : null;
+  // The chip answers the tap in the next frame; the commentary, filtered, follows once that frame
+  // is painted, as work that gives way (a second innings has hundreds of lines to go through and
+  // draw again).
+  const [pressed, setPressed] = useState<CommentaryFilter | null>(null);
+  const shown = pressed ?? filter;
+  const pending = useRef<() => void>(undefined);
+  useEffect(() => () => pending.current?.(), []);
+  const chosen = shown.kind === 'player' ? shown.player.id : null;
   const hasPlayers = players.batters.length + players.bowlers.length > 0;
   const choose = (next: CommentaryFilter) => {
     setListOpen(false);
-    if (filterId(next) !== filterId(filter)) onFilter(next);
+    if (filterId(next) === filterId(shown)) return;
+    setPressed(next);
+    pending.current?.();
+    pending.current = afterPaint(() =>
+      startTransition(() => {
+        onFilter(next);
+        setPressed(null);
+      }),
+    );
   };
   return (
     <div className="commentary-filters">
       <div ref={row} className="filter-chips" role="group" aria-label="Show in the commentary">
         {KIND_CHIPS.map((chip) => (
-          <button key={chip.label} type="button" className="filter-chip" aria-pressed={filter.kind === chip.filter.kind} onClick={() => choose(chip.filter)}>
+          <button key={chip.label} type="button" className="filter-chip" aria-pressed={shown.kind === chip.filter.kind} onClick={() => choose(chip.filter)}>
             {chip.label}
           </button>
         ))}
@@ -79,7 +95,7 @@ export function CommentaryFilters({ filter, onFilter, players }: CommentaryFilte
             {...(listOpen ? { 'aria-controls': listId } : {})}
             onClick={() => setListOpen((open) => !open)}
           >
-            {filter.kind === 'player' ? filter.player.name : 'Player'}
+            {shown.kind === 'player' ? shown.player.name : 'Player'}
             <span className="filter-chip-caret" aria-hidden="true">
               ▾
             </span>
