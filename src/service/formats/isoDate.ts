@@ -3,6 +3,7 @@
 // ("20"), ordinal and week dates, and treats an unreadable zone ("+5") as UTC. date-fns then
 // checks the calendar, so a day that does not exist ("2026-02-30") is refused, not rolled over.
 import { formatISO, isValid, parseISO } from 'date-fns';
+import { mismatch, type Kind } from './codec';
 
 const DATE = String.raw`\d{4}-\d{2}-\d{2}|\d{8}`;
 const TIME = String.raw`\d{2}(?::\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?)?|\d{2}(?:\d{2}(?:\d{2}(?:[.,]\d{1,9})?)?)?`;
@@ -32,3 +33,12 @@ export function parseIsoDate(value: string): Date | null {
 export function formatIsoDay(date: Date): string {
   return formatISO(date, { representation: 'date' });
 }
+
+/** The codec's field kind of an ISO 8601 date (./codec.ts). */
+export const date: Kind<Date> = {
+  read(value, path) {
+    if (typeof value !== 'string') return mismatch(path, 'date string', value);
+    return parseIsoDate(value) ?? mismatch(path, 'ISO 8601 date', value);
+  },
+  write: (member) => formatIsoDay(member),
+};
