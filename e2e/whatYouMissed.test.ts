@@ -93,7 +93,12 @@ test('uncovered after an over, LIVE says what was missed; "Show" goes to the fir
   await expect(card(page)).toContainText(sentence);
   // at the top of the tab, above the partnership
   expect(await card(page).evaluate((el) => el.parentElement?.firstElementChild === el && el.closest('.commentary-list') !== null)).toBe(true);
+  // said over the wicket and the over's end of the same reload, which it sums up, and left standing
   await expect.poll(() => page.locator('#app-announcer').textContent()).toBe(sentence);
+  await page.clock.runFor(500);
+  expect(await page.locator('#app-announcer').textContent()).toBe(sentence);
+  // the card is no live region of its own: the sentence is heard once
+  expect(await card(page).evaluate((el) => el.closest('[aria-live]') === null && el.querySelector('[aria-live]') === null)).toBe(true);
   await page.screenshot({ path: 'test-results/what-you-missed.png' });
 
   await card(page).getByRole('button', { name: 'Show' }).click();
