@@ -108,6 +108,23 @@ describe('the commentary filters', () => {
     await waitFor(() => expect(shownLines().map((line) => line?.slice(0, 20))).toEqual(['414.2Sen to Rao, FOU', '014.1Sen to Rao, no ', '14Over106114Runs: 13']));
   });
 
+  it.each<[string, () => void]>([
+    ['a tap outside it', () => fireEvent.pointerDown(document.body)],
+    ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
+    ['the player chip again', () => fireEvent.click(chip('Player'))],
+  ])('closes the list of players on %s, the filter as it was', async (_name, close) => {
+    render(<Filtered />);
+    fireEvent.click(chip('Player'));
+    // a tap inside it keeps it open
+    fireEvent.pointerDown(screen.getByRole('group', { name: 'Batters' }));
+    expect(screen.getByRole('group', { name: 'Batters' })).toBeTruthy();
+    close();
+    expect(screen.queryByRole('group', { name: 'Batters' })).toBeNull();
+    expect(chip('Player').getAttribute('aria-expanded')).toBe('false');
+    expect(chip('All').getAttribute('aria-pressed')).toBe('true');
+    expect(shownLines()).toHaveLength(5);
+  });
+
   it('has no chips without commentary lines, and no player chip without players', () => {
     const { unmount } = render(<Filtered lines={[{ kind: 'title' }]} />);
     expect(screen.queryByRole('group', { name: 'Show in the commentary' })).toBeNull();

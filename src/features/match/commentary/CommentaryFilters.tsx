@@ -1,6 +1,6 @@
 // The chips over the LIVE tab's commentary: every line, the wickets, the boundaries, the ends of
 // overs, or one player's balls, chosen from the match's batters and bowlers.
-import { startTransition, useEffect, useId, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { afterPaint } from '#/ui/afterPaint';
 import './commentaryTools.css';
 import { filterId, type CommentaryFilter, type FilterPlayer, type MatchPlayers } from './commentaryFilter';
@@ -38,6 +38,28 @@ function useOwnSidewaysScroll(row: React.RefObject<HTMLElement | null>): void {
   }, [row]);
 }
 
+/**
+ * The list of players lies over the commentary, so opening and closing it moves no row (and has
+ * none to lay out again); a tap outside it or Escape closes it.
+ */
+function useClosedFromOutside(open: boolean, filters: React.RefObject<HTMLElement | null>, close: () => void): void {
+  useEffect(() => {
+    if (!open) return;
+    const outside = (event: Event) => {
+      if (event.target instanceof Node && !filters.current?.contains(event.target)) close();
+    };
+    const escape = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close();
+    };
+    document.addEventListener('pointerdown', outside, true);
+    document.addEventListener('keydown', escape);
+    return () => {
+      document.removeEventListener('pointerdown', outside, true);
+      document.removeEventListener('keydown', escape);
+    };
+  }, [open, filters, close]);
+}
+
 function PlayerGroup({ title, players, chosen, choose }: { title: string; players: readonly FilterPlayer[]; chosen: string | null; choose: (player: FilterPlayer) => void }) {
   if (players.length === 0) return null;
   return (
@@ -55,8 +77,11 @@ function PlayerGroup({ title, players, chosen, choose }: { title: string; player
 export function CommentaryFilters({ filter, onFilter, players }: CommentaryFiltersProps) {
   const [listOpen, setListOpen] = useState(false);
   const row = useRef<HTMLDivElement>(null);
+  const filters = useRef<HTMLDivElement>(null);
   const listId = useId();
   useOwnSidewaysScroll(row);
+  const closeList = useCallback(() => setListOpen(false), []);
+  useClosedFromOutside(listOpen, filters, closeList);
   // The chip answers the tap in the next frame; the commentary, filtered, follows once that frame
   // is painted, as work that gives way (a second innings has hundreds of lines to go through and
   // draw again).
@@ -79,7 +104,7 @@ export function CommentaryFilters({ filter, onFilter, players }: CommentaryFilte
     );
   };
   return (
-    <div className="commentary-filters">
+    <div ref={filters} className="commentary-filters">
       <div ref={row} className="filter-chips" role="group" aria-label="Show in the commentary">
         {KIND_CHIPS.map((chip) => (
           <button key={chip.label} type="button" className="filter-chip" aria-pressed={shown.kind === chip.filter.kind} onClick={() => choose(chip.filter)}>
@@ -92,7 +117,7 @@ export function CommentaryFilters({ filter, onFilter, players }: CommentaryFilte
             className="filter-chip filter-chip-player"
             aria-pressed={chosen !== null}
             aria-expanded={listOpen}
-            {...(listOpen ? { 'aria-controls': listId } : {})}
+            aria-controls={listId}
             onClick={() => setListOpen((open) => !open)}
           >
             {shown.kind === 'player' ? shown.player.name : 'Player'}
@@ -102,8 +127,9 @@ export function CommentaryFilters({ filter, onFilter, players }: CommentaryFilte
           </button>
         )}
       </div>
-      {listOpen && (
-        <div id={listId} className="filter-players">
+      {hasPlayers && (
+        // built with the chips and hidden while closed: a tap that opens or closes it builds nothing
+        <div id={listId} className="filter-players" hidden={!listOpen}>
           <PlayerGroup title="Batters" players={players.batters} chosen={chosen} choose={(player) => choose({ kind: 'player', player })} />
           <PlayerGroup title="Bowlers" players={players.bowlers} chosen={chosen} choose={(player) => choose({ kind: 'player', player })} />
         </div>
