@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { matchPath, openMatch, openMatchTab, pick } from './matchHelpers';
-import { MatchTime, type Lines } from './matchTime';
+import { MatchTime, rowBeingRead, scrollMatchBy, type Lines } from './matchTime';
 import { smallTargets } from './touchTargets';
 
 type Line = Lines[number];
@@ -110,6 +110,30 @@ for (const filter of FILTERS) {
     await expect.poll(async () => (await shownRows(page)).slice(0, COMPARED)).toEqual(now.slice(0, COMPARED));
   });
 }
+
+test('a filter keeps the row being read in place when a reload puts new rows of its kind on top', async ({ page, standin }) => {
+  const match = await pick(standin, 'inprogress');
+  const time = new MatchTime(standin, match.matchId);
+  const { before, after } = twoInstants(time);
+  await time.serveAt(before);
+  await openMatch(page, match);
+  await openMatchTab(page, 'LIVE');
+  await chip(page, 'Overs').click();
+  const overs = linesAt(time, before).filter((line) => kindOf(line) === 'overEnd').map(signature);
+  await expect.poll(async () => (await shownRows(page)).slice(0, COMPARED)).toEqual(overs.slice(0, COMPARED));
+  // down among the ends of overs, below the chips
+  await scrollMatchBy(page, 1_200);
+  await page.waitForTimeout(300);
+  const reading = await rowBeingRead(page);
+  expect(reading.text).toMatch(/Over/);
+
+  await time.serveAt(after);
+  await reload(page, match.matchId);
+  const now = linesAt(time, after).filter((line) => kindOf(line) === 'overEnd').map(signature);
+  await expect.poll(async () => (await shownRows(page))[0]).toBe(now[0]);
+  const row = page.locator('.commentary-list [data-row]').filter({ hasText: reading.text }).first();
+  await expect.poll(async () => Math.round(((await row.boundingBox())?.y ?? -1e6) - reading.top)).toBe(0);
+});
 
 test("a player's filter keeps the balls he bowled or faced and his overs' ends, across a reload", async ({ page, standin }) => {
   const match = await pick(standin, 'inprogress');
