@@ -73,9 +73,11 @@ describe('the documents a launch asks for', () => {
         'https://ads.example/h.json',
       ],
     ],
-    ['/team/21/squad', ['https://data.example//cbzios//series//3130//teams//21//squads']],
+    // the squad and the teams document that names its captain and its team, as the screen reads them
+    ['/team/21/squad', ['https://data.example//cbzios//series//3130//teams//21//squads', 'https://data.example/cbzios/series/3130/teams']],
     ['/player/2101', ['https://data.example/cbzios/stats/player/2101']],
-    ['/series/77', ['https://ads.example/h.json', 'https://data.example/cbzios/series/77/matches']],
+    // whatever series the address names, the screen lists the tournament of the settings
+    ['/series/77', fixtures],
     // what the app opens as its home screen asks for the fixtures
     ['/nowhere', fixtures],
     ['/match/1/2', fixtures],
@@ -139,8 +141,8 @@ describe("the code of the screen a launch opens", () => {
     player: { scripts: ['/assets/Player.js'], styles: [] },
   };
   const routes: StartRoute[] = startRoutes(settings).map((route) => {
-    if (route.urls[0]?.endsWith('/match/__ID__')) return { ...route, files: files.match };
-    if (route.urls[0]?.includes('/stats/player/')) return { ...route, files: files.player };
+    if (route.frame === 'match') return { ...route, files: files.match };
+    if (route.frame === 'player') return { ...route, files: files.player };
     return route;
   });
 

@@ -4,8 +4,9 @@ import type { Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import { injectAxe } from './axe';
 import { SERIES } from './documents';
-import { expect, expectTitle, openApp, openPage, openTab, test } from './fixtures';
+import { expect, expectTitle, openApp, openPage, openTab, shownPage, test } from './fixtures';
 import { E2E_STANDIN_URL } from './ports';
+import { THEME_CLASS } from '../src/ui/appColors';
 
 test.use({ colorScheme: 'dark' });
 
@@ -24,8 +25,6 @@ async function look(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/dark/${name}.png` });
   expect(await contrastFindings(page), name).toEqual([]);
 }
-
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
 test('every screen reads in the dark theme', async ({ page, standin }) => {
   const match = (await standin.matches()).find((m) => m.state === 'inprogress' && m.seriesId === SERIES && m.scorecard === 'primary')!;
@@ -48,12 +47,12 @@ test('every screen reads in the dark theme', async ({ page, standin }) => {
   await look(page, 'points-table');
 
   await page.locator('.point-table tbody tr').first().locator('td').nth(2).click();
-  await expect(shown(page).locator('.squad-player').first()).toBeVisible();
+  await expect(shownPage(page).locator('.squad-player').first()).toBeVisible();
   await look(page, 'squad');
-  await shown(page).locator('.squad-player').first().click();
+  await shownPage(page).locator('.squad-player').first().click();
   for (const tab of ['INFO', 'BATTING', 'BOWLING'] as const) {
-    await shown(page).locator('ion-segment-button').filter({ hasText: tab }).click();
-    await expect(shown(page).locator('.screen-body').first()).toBeVisible();
+    await shownPage(page).locator('ion-segment-button').filter({ hasText: tab }).click();
+    await expect(shownPage(page).locator('.screen-body').first()).toBeVisible();
     await page.waitForLoadState('networkidle');
     await look(page, `player-${tab.toLowerCase()}`);
   }
@@ -93,6 +92,34 @@ test('the start frame painted from the HTML is dark before the script has run', 
   expect(colours).toEqual({ page: 'rgb(18, 18, 18)', bar: 'rgb(191, 54, 12)', canvas: 'light dark' });
 });
 
+test("the root element's theme class wins over the system's: light in a dark system, dark in a light one", async ({ page }) => {
+  await openApp(page);
+  const drawn = () =>
+    page.evaluate(() => ({
+      bottomBar: getComputedStyle(document.querySelector('nav.bottom-nav')!).backgroundColor,
+      appBar: getComputedStyle(document.querySelector('ion-toolbar')!).getPropertyValue('--background').trim(),
+    }));
+  // beside Ionic's own classes on the root element
+  const themed = (theme: string | null) =>
+    page.evaluate(
+      ([name, all]) => {
+        document.documentElement.classList.remove(...all);
+        if (name) document.documentElement.classList.add(name);
+      },
+      [theme, Object.values(THEME_CLASS)] as const,
+    );
+  const DARK = { bottomBar: 'rgb(30, 30, 30)', appBar: '#BF360C' };
+  const LIGHT = { bottomBar: 'rgb(255, 255, 255)', appBar: '#FF5722' };
+  expect(await drawn()).toEqual(DARK);
+  await themed(THEME_CLASS.light);
+  expect(await drawn()).toEqual(LIGHT);
+  await page.emulateMedia({ colorScheme: 'light' });
+  await themed(null);
+  expect(await drawn()).toEqual(LIGHT);
+  await themed(THEME_CLASS.dark);
+  expect(await drawn()).toEqual(DARK);
+});
+
 /** The colour of a small patch of the screen, as drawn: the middle pixel of a JPEG taken of it. */
 async function drawnColour(page: Page, x: number, y: number): Promise<[number, number, number]> {
   const side = 5;
@@ -120,7 +147,7 @@ const contrast = (one: readonly number[], other: readonly number[]) => {
  * from its label, and the same point of a tab beside it, where the bar shows through.
  */
 async function selectedTabAgainstBar(page: Page): Promise<{ box: [number, number, number]; bar: [number, number, number]; ratio: number }> {
-  const toolbar = shown(page).locator('.tab-toolbar');
+  const toolbar = shownPage(page).locator('.tab-toolbar');
   const selected = toolbar.locator('ion-segment-button.segment-button-checked');
   const other = toolbar.locator('ion-segment-button:not(.segment-button-checked)').first();
   await expect(selected).toBeVisible();

@@ -148,7 +148,9 @@ test.describe('Fixtures', () => {
     await openPage(page, 'Matches');
     await page.locator('.match-card-top').first().click();
     await expect(shownTitle(page)).toHaveText('Fixtures');
-    await expect.poll(() => serviceRequests.filter((p) => p === SERIES_MATCHES).length).toBe(2);
-    expect(log.filter((line) => line === `Series details of ${SERIES}`)).toHaveLength(2);
+    await expect.poll(() => log.filter((line) => line === `Series details of ${SERIES}`).length).toBe(2);
+    // asked again past those seconds: by this load, or just before it by the Upcoming tab, whose
+    // stakes are worked out from the fixtures too (and then shared with this load)
+    expect(serviceRequests.filter((p) => p === SERIES_MATCHES).length).toBeGreaterThanOrEqual(2);
   });
 });

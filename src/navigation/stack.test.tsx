@@ -13,9 +13,8 @@ describe('app links in the Android app', () => {
     fake.launchUrlPath = '/player/103';
     fake.http.json(endpoints.playerProfile('103'), wholeProfile);
     renderScreen(() => <div>home</div>);
-    // the screen's code is fetched on first use, which a busy machine can take a while over
-    await screen.findByText('PERSONAL INFORMATION', undefined, { timeout: 5_000 });
-    await waitFor(() => expect(titles()).toContain(wholeProfile.info.name), { timeout: 3_000 });
+    await screen.findByText('PERSONAL INFORMATION');
+    await waitFor(() => expect(titles()).toContain(wholeProfile.info.name));
     // the home screen stays under it, for back to return to
     expect(document.querySelectorAll('ion-nav > .ion-page')).toHaveLength(2);
     expect(screen.getByText('home')).toBeTruthy();
@@ -31,8 +30,7 @@ describe('app links in the Android app', () => {
       fake.openLink('/player/103');
       fake.openLink('/player/103');
     });
-    // the screen's code is fetched on first use, which a busy machine can take a while over
-    await screen.findByText('PERSONAL INFORMATION', undefined, { timeout: 5_000 });
+    await screen.findByText('PERSONAL INFORMATION');
     await waitFor(() => expect(document.querySelectorAll('ion-nav > .ion-page')).toHaveLength(2));
   });
 

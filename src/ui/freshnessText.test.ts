@@ -33,11 +33,20 @@ describe('the freshness line', () => {
   });
 
   it.each([
-    [{ checkedAt: 0, refreshFailed: false, offlineSince: null }, 'Updated 20 s ago'],
-    [{ checkedAt: 0, refreshFailed: true, offlineSince: null }, "Couldn't refresh · Updated 20 s ago"],
-    [{ checkedAt: Date.UTC(2026, 2, 14, 13, 5), refreshFailed: true, offlineSince: 5 }, 'Offline · showing what was loaded at 1:05 PM'],
-  ])('reads %o as "%s"', (freshness, text) => {
-    const at = freshness.checkedAt === 0 ? 25 * S : freshness.checkedAt + 1;
-    expect(freshnessText(freshness, at, 'en-US').replace(/\u202f/g, ' ')).toBe(text);
+    [false, 'Updated 20 s ago'],
+    [true, "Couldn't refresh · Updated 20 s ago"],
+  ])('connected, 25 s after the last check, with the last reload failed: %s, reads "%s"', (refreshFailed, text) => {
+    expect(freshnessText({ checkedAt: 0, refreshFailed, offlineSince: null }, 25 * S)).toBe(text);
+  });
+
+  const lunchtime = Date.UTC(2026, 2, 14, 13, 5);
+  it.each([
+    [lunchtime + 1, false],
+    [lunchtime + 1, true],
+    [lunchtime + 2 * 60 * 60 * S, true],
+  ])('offline at %i ms, with the last reload failed: %s, gives the time of the last check rather than how long ago', (now, refreshFailed) => {
+    const text = freshnessText({ checkedAt: lunchtime, refreshFailed, offlineSince: lunchtime + 5 }, now, 'en-US');
+    // the locale's clock text may put a narrow no-break space before "PM"
+    expect(text.replace(/\u202f/g, ' ')).toBe('Offline · showing what was loaded at 1:05 PM');
   });
 });

@@ -9,7 +9,7 @@ import { Icon } from '#/ui/Icon';
 import { useCallback, useMemo, useRef, useState, type MutableRefObject } from 'react';
 import { endpoints } from '#/service/endpoints';
 import { isInPlay } from '#/features/match/matchDetailStates';
-import { MATCH_TAB_PATHS, type MatchTabPath } from '#/navigation/screenAddress';
+import { MATCH_TAB_PATHS, routes, type MatchTabPath } from '#/navigation/routes';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useRevalidation } from '#/loading/useRevalidation';
 import { LIVE_RELOAD_MS, useScreenLoad } from '#/loading/useScreenLoad';
@@ -87,7 +87,8 @@ function RefreshButton({ refresh }: { refresh: () => Promise<void> }) {
 /** While a match is in play, its summary is checked this often between full loads. */
 export const LEANBACK_CHECK_MS = 15_000;
 
-const MATCH_TITLE = 'Match Details';
+/** The screen's title, the same for every match: its row's, which the frames before it show too. */
+const MATCH_TITLE = routes.match.title({ matchID: '' });
 
 /** "Northern Kites v Harbour Gulls": what the document's title calls a match, once its sides are known. */
 function sidesTitle(state: MatchDetailState | null): string {

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { ScreenBody } from '#/loading/ScreenBody';
 import type { ScreenLoad } from '#/loading/useScreenLoad';
+import { useQualification } from '#/loading/useQualification';
 import { useNavigator } from '#/navigation/stack';
 import type { LiveMatch } from '#/service/formats/liveMatches';
 import type { CurrentMatch } from '#/service/formats/currentMatches';
@@ -58,6 +59,8 @@ function marked(card: ReactNode, item: Entry, favourite: string | null): ReactNo
 export function UnfinishedMatchesTab({ screen, kind, emptyText, adKey, freshness = false }: UnfinishedMatchesTabProps) {
   const nav = useNavigator();
   const favourite = useFavouriteTeam();
+  // what is at stake is said on the cards of matches to come
+  const stakes = useQualification(kind === 'upcoming' ? screen.data : undefined)?.stakes;
   const line =
     freshness && screen.checkedAt !== null ? (
       <FreshnessLine checkedAt={screen.checkedAt} refreshFailed={screen.refreshFailed} offlineSince={screen.offlineSince} />
@@ -66,14 +69,15 @@ export function UnfinishedMatchesTab({ screen, kind, emptyText, adKey, freshness
     <ScreenBody screen={screen} ownFreshnessLine={freshness} emptyText={(data) => (data.items.length === 0 ? emptyText : null)}>
       {(data) => {
         const ad = <AdCard response={screen.adResponse} adKey={adKey} />;
-        const Card = kind === 'live' ? InPlayMatchCard : UpcomingMatchCard;
+        const card = (item: Entry) =>
+          kind === 'live' ? <InPlayMatchCard match={item} nav={nav} /> : <UpcomingMatchCard match={item} nav={nav} stake={stakes?.[item.matchId ?? '']} />;
         const list = (
           <MatchList<Entry>
             items={favouriteMatchesFirst<Entry>(data.items, favourite)}
             ad={ad}
             keyOf={matchKey}
             heading={UNFINISHED_HEADINGS[kind]}
-            renderItem={(item) => marked(<Card match={item} nav={nav} />, item, favourite)}
+            renderItem={(item) => marked(card(item), item, favourite)}
           />
         );
         return (

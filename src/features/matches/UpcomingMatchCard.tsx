@@ -3,6 +3,7 @@ import type { Navigator } from '#/navigation/stack';
 import { MatchCard } from '#/ui/matchCard/MatchCard';
 import { unfinishedMatchView, type UnfinishedMatch } from './unfinishedMatchView';
 
-export function UpcomingMatchCard({ match, nav }: { match: UnfinishedMatch; nav: Navigator }) {
-  return <MatchCard view={unfinishedMatchView('upcoming', match)} nav={nav} />;
+/** `stake`: what the match means for the table ("Loser is out"), if anything. */
+export function UpcomingMatchCard({ match, nav, stake }: { match: UnfinishedMatch; nav: Navigator; stake?: string | undefined }) {
+  return <MatchCard view={{ ...unfinishedMatchView('upcoming', match), extra: stake }} nav={nav} />;
 }

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { parseJson } from '#/service/formats/json';
 import { CurrentMatch } from '#/service/formats/currentMatches';
 import { LiveMatch } from '#/service/formats/liveMatches';
-import { fakeNavigator } from '#/test/fakeNavigator';
+import { recordingNavigator } from '#/test/navigator';
 import { InPlayMatchCard } from './InPlayMatchCard';
 import { UpcomingMatchCard } from './UpcomingMatchCard';
 import type { UnfinishedMatch } from './unfinishedMatchView';
@@ -28,7 +28,7 @@ const CURRENT_MATCHES_ENTRY = CurrentMatch.fromJson(
   }`),
 );
 
-const card = (Card: typeof InPlayMatchCard, match: UnfinishedMatch): ReactElement => <Card match={match} nav={fakeNavigator()} />;
+const card = (Card: typeof InPlayMatchCard, match: UnfinishedMatch): ReactElement => <Card match={match} nav={recordingNavigator()} />;
 
 describe('the cards of unfinished matches', () => {
   // read by the other document's view, an entry has no score at all: its fields have other names

@@ -87,9 +87,9 @@ describe('PlayingScreen', () => {
     const { fake } = open(ids);
     fake.http.json(endpoints.playerProfile('103'), wholeProfile);
     fireEvent.click(await screen.findByRole('button', { name: /^Player 103/ }));
-    await screen.findByText('PERSONAL INFORMATION', {}, { timeout: 5_000 });
+    await screen.findByText('PERSONAL INFORMATION');
     expect(fake.http.requests).toEqual([endpoints.playerProfile('103')]);
     // the row's first name only stands in while the profile is on its way
-    await waitFor(() => expect(Array.from(document.querySelectorAll('ion-title')).map((t) => t.textContent)).toContain(wholeProfile.info.name), { timeout: 3_000 });
+    await waitFor(() => expect(Array.from(document.querySelectorAll('ion-title')).map((t) => t.textContent)).toContain(wholeProfile.info.name));
   });
 });

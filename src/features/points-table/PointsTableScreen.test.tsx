@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { config } from '#/config';
 import { endpoints } from '#/service/endpoints';
-import { fakeNavigator } from '#/test/fakeNavigator';
+import { recordingNavigator } from '#/test/navigator';
 import { fakePlatform } from '#/test/fakePlatform';
 import { renderScreen } from '#/test/screenHarness';
 import { loadContext } from '#/test/loadContext';
@@ -20,7 +20,7 @@ const ok = (body: string) => ({ status: 200, body });
 
 describe('points table area', () => {
   it('has the heading row and one row per team, every other row shaded from the first', () => {
-    render(<PointTable rows={readPointTable(twoGroups)} nav={fakeNavigator()} />);
+    render(<PointTable rows={readPointTable(twoGroups)} nav={recordingNavigator()} />);
     const table = screen.getByRole('table');
     expect(within(table).getAllByRole('columnheader').map((th) => th.textContent)).toEqual(['Team', 'P', 'W', 'L', 'NR', 'Pts', 'NRR']);
     const rows = within(table).getAllByRole('row').slice(1);
@@ -30,26 +30,56 @@ describe('points table area', () => {
   });
 
   it('opens the squad of the tapped row, by a tap anywhere on it or by its button', () => {
-    const nav = fakeNavigator();
+    const nav = recordingNavigator();
     render(<PointTable rows={readPointTable(twoGroups)} nav={nav} />);
     const third = screen.getAllByRole("row")[3] as HTMLTableRowElement;
     fireEvent.click(third.cells[5] as HTMLElement);
     fireEvent.click(screen.getByRole('button', { name: 'Team 22' }));
     expect(nav.opened).toEqual([
-      ['squad', { id: '13', seriesID: config.tournamentSeriesId }],
-      ['squad', { id: '22', seriesID: config.tournamentSeriesId }],
+      { screen: 'squad', args: { id: '13', seriesID: config.tournamentSeriesId } },
+      { screen: 'squad', args: { id: '22', seriesID: config.tournamentSeriesId } },
     ]);
   });
 
   it('offers no button on a row without a team id', () => {
-    render(<PointTable rows={readPointTable('{"group": {"A": [{"name": "Nobody"}, {"id": "5", "name": "Somebody"}]}}')} nav={fakeNavigator()} />);
+    render(<PointTable rows={readPointTable('{"group": {"A": [{"name": "Nobody"}, {"id": "5", "name": "Somebody"}]}}')} nav={recordingNavigator()} />);
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Somebody']);
   });
 
   it.each(['{}', '{"series": "3130"}', '{"group": null}'])('says "Points Table Not Available" for %s', (body) => {
-    render(<PointTable rows={readPointTable(body)} nav={fakeNavigator()} />);
+    render(<PointTable rows={readPointTable(body)} nav={recordingNavigator()} />);
     expect(screen.getByText('Points Table Not Available')).toBeTruthy();
     expect(screen.queryByRole('table')).toBeNull();
+  });
+});
+
+describe('qualification marks', () => {
+  const qualification = {
+    places: 4,
+    exact: true,
+    notes: ['Worked out from every result still possible', 'Assumes every match has a result'],
+    marks: { '11': 'Q', '14': 'E' },
+    stakes: {},
+    outlooks: {},
+  } as const;
+
+  it('puts "Q" or "E" after a marked team\'s name, its meaning for a screen reader, and the legend under the table', () => {
+    render(<PointTable rows={readPointTable(twoGroups)} nav={recordingNavigator()} qualification={qualification} />);
+    const names = within(screen.getByRole('table')).getAllByRole('row').slice(1, 5).map((row) => row.firstElementChild?.textContent);
+    expect(names).toEqual(['Team 11 Q (through)', 'Team 12', 'Team 13', 'Team 14 E (out)']);
+    expect(screen.getByRole('button', { name: 'Team 11 (through)' })).toBeTruthy();
+    const legend = document.querySelector('.qualification-legend') as HTMLElement;
+    expect(legend.compareDocumentPosition(screen.getByRole('table')) & Node.DOCUMENT_POSITION_PRECEDING).toBeTruthy();
+    expect(Array.from(legend.querySelectorAll('p'), (p) => p.textContent)).toEqual([
+      'Q Finishes in the top 4 whatever the remaining matches bring',
+      'E Cannot reach the top 4 on points',
+      'Worked out from every result still possible. Assumes every match has a result.',
+    ]);
+  });
+
+  it('shows no marks and no legend before the qualification is worked out', () => {
+    render(<PointTable rows={readPointTable(twoGroups)} nav={recordingNavigator()} />);
+    expect(document.querySelector('.qualification-mark, .qualification-legend')).toBeNull();
   });
 });
 

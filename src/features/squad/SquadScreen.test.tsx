@@ -4,11 +4,10 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { config } from '#/config';
 import { endpoints } from '#/service/endpoints';
-import { cssVar } from '#/ui/appColors';
 import { createQueryClient } from '#/loading/queryClient';
 import { NavigationRoot } from '#/navigation/stack';
 import { Player } from '#/service/formats/squad';
-import { fakeNavigator } from '#/test/fakeNavigator';
+import { recordingNavigator } from '#/test/navigator';
 import { fakePlatform } from '#/test/fakePlatform';
 import { loadContext } from '#/test/loadContext';
 import { buildSquad, loadSquad, SquadPlayerRow, SquadScreen, type Squad } from './SquadScreen';
@@ -25,19 +24,19 @@ const teamsUrl = endpoints.teams('3130');
 
 describe('player rows', () => {
 
-  it('alternate from the light colour down the whole list, and open the player by id and full name', () => {
+  it('alternate from a plain row down the whole list, across the groups, and open the player by id and full name', () => {
     const squad = buildSquad(players([member('1', 'Batsmen'), member('2', 'Batsmen'), member('3', 'Bowlers')]));
-    const navigator = fakeNavigator();
+    const navigator = recordingNavigator();
     render(<div>{squad.rows.map((row) => (row.kind === 'player' ? <SquadPlayerRow key={row.counter} player={row.player} counter={row.counter} nav={navigator} /> : null))}</div>);
     const rows = screen.getAllByRole('button');
-    expect(rows.map((row) => row.style.background)).toEqual([cssVar('barTextColor'), cssVar('shadeColor'), cssVar('barTextColor')]);
+    expect(rows.map((row) => row.classList.contains('squad-player-shaded'))).toEqual([false, true, false]);
     expect(rows[2]?.querySelector('img')?.getAttribute('src')).toBe(endpoints.face('3'));
     fireEvent.click(screen.getByRole('button', { name: /^Player 3, ?Style 3$/ }));
-    expect(navigator.opened).toEqual([['player', { id: '3', name: 'Player 3' }]]);
+    expect(navigator.opened).toEqual([{ screen: 'player', args: { id: '3', name: 'Player 3' } }]);
   });
 
   it('leaves the picture, the title and the subtitle empty for what the player lacks, and cannot open a player without id', () => {
-    const navigator = fakeNavigator();
+    const navigator = recordingNavigator();
     const { container } = render(<SquadPlayerRow player={Player.fromJson({ group: 'Batsmen' })} counter={1} nav={navigator} />);
     expect(container.querySelector('img')).toBeNull();
     expect(container.textContent).toBe('');

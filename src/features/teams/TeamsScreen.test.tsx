@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { config } from '#/config';
 import { endpoints } from '#/service/endpoints';
 import { TeamItem } from '#/service/formats/teams';
-import { fakeNavigator } from '#/test/fakeNavigator';
+import { recordingNavigator } from '#/test/navigator';
 import { fakePlatform } from '#/test/fakePlatform';
 import { renderScreen } from '#/test/screenHarness';
 import { loadContext } from '#/test/loadContext';
@@ -17,7 +17,7 @@ const ok = (body: string) => ({ status: 200, body });
 
 describe('team list', () => {
   it('shows each team with its flag and captain, in order, and opens the tapped team\'s squad', () => {
-    const nav = fakeNavigator();
+    const nav = recordingNavigator();
     const { container } = render(<TeamList teams={['3', '1', '2'].map((id) => TeamItem.fromJson(team(id)))} nav={nav} />);
     const rows = Array.from(container.querySelectorAll('button.team-row'));
     expect(rows.map((row) => row.textContent)).toEqual(['Team 3, Captain 3 (C)', 'Team 1, Captain 1 (C)', 'Team 2, Captain 2 (C)']);
@@ -26,17 +26,17 @@ describe('team list', () => {
     );
     // the hidden comma between the lines keeps the two apart when read out
     fireEvent.click(screen.getByRole('button', { name: /^Team 1, ?Captain 1 \(C\)$/ }));
-    expect(nav.opened).toEqual([['squad', { id: '1', seriesID: config.tournamentSeriesId }]]);
+    expect(nav.opened).toEqual([{ screen: 'squad', args: { id: '1', seriesID: config.tournamentSeriesId } }]);
   });
 
   it('leaves out the flag, the title and the subtitle a team does not have', () => {
-    const { container } = render(<TeamList teams={[TeamItem.fromJson({ id: '4' })]} nav={fakeNavigator()} />);
+    const { container } = render(<TeamList teams={[TeamItem.fromJson({ id: '4' })]} nav={recordingNavigator()} />);
     expect(container.querySelector('img')).toBeNull();
     expect(container.querySelector('button.team-row')?.textContent).toBe('');
   });
 
   it('cannot open the squad of a team without an id', () => {
-    const nav = fakeNavigator();
+    const nav = recordingNavigator();
     render(<TeamList teams={[TeamItem.fromJson({ name: 'Nameless' }), TeamItem.fromJson({ id: '', name: 'Blank' })]} nav={nav} />);
     expect(screen.getByText('Nameless')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toEqual([]);

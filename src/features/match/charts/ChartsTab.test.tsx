@@ -41,12 +41,14 @@ describe('the CHARTS tab', () => {
     // SVG y grows downwards: a rising score is a falling y
     for (const line of lines) expect(ys(line)).toEqual([...ys(line)].sort((a, b) => b - a));
     const table = screen.getByRole('table', { name: 'Worm: score at the end of each over' });
-    expect(Array.from(table.querySelectorAll('tbody tr')).map((row) => row.textContent)).toEqual([
-      'Innings 1160',
-      'Innings 12181',
-      'Innings 13211',
-      'Innings 2140',
-      'Innings 22140',
+    const cells = (row: Element) => Array.from(row.querySelectorAll('th, td'), (cell) => cell.textContent);
+    expect(Array.from(table.querySelectorAll('thead tr'), cells)).toEqual([['Innings', 'Over', 'Score', 'Wickets']]);
+    expect(Array.from(table.querySelectorAll('tbody tr'), cells)).toEqual([
+      ['Innings 1', '1', '6', '0'],
+      ['Innings 1', '2', '18', '1'],
+      ['Innings 1', '3', '21', '1'],
+      ['Innings 2', '1', '4', '0'],
+      ['Innings 2', '2', '14', '0'],
     ]);
   });
 

@@ -10,12 +10,22 @@ const rows = (name: string) =>
     .getAllByRole('row')
     .map((row) => Array.from(row.querySelectorAll('th, td'), (cell) => cell.textContent));
 
+/** What a person reads in an element: each run of text on its own, in reading order. */
+function pieces(element: Element | null | undefined): string[] {
+  const texts: string[] = [];
+  if (!element) return texts;
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) if (node.textContent?.trim()) texts.push(node.textContent);
+  return texts;
+}
+
 describe('partnership card', () => {
   it('shows both batsmen around the partnership figure', () => {
     const { container } = renderWithNavigator(<Partnership leanback={leanback()} />);
     expect(screen.getByRole('heading').textContent).toBe('Partnership');
     const row = container.querySelector('.partnership-row');
-    expect(Array.from(row?.children ?? [], (part) => part.textContent)).toEqual(['Home One34 / 22', '', '41(26)', '', 'Home Two0 / 0']);
+    // left to right: a batsman's name over his runs / balls, a gap, the figure, a gap, the other batsman
+    expect(Array.from(row?.children ?? [], pieces)).toEqual([['Home One', '34 / 22'], [], ['41(26)'], [], ['Home Two', '0 / 0']]);
   });
 
   it.each([
@@ -29,11 +39,11 @@ describe('partnership card', () => {
     within(sides[0] as HTMLElement).getByRole('button', { name: 'Home One' });
     within(sides[1] as HTMLElement).getByRole('button', { name: 'Home Two' });
     const striker = container.querySelector('.partnership-striker');
-    expect(striker?.closest('.partnership-batsman')?.textContent).toContain(batsman[0]?.name);
+    within(striker?.closest('.partnership-batsman') as HTMLElement).getByRole('button', { name: batsman[0]?.name });
     expect(container.querySelectorAll('.partnership-striker')).toHaveLength(1);
     // in the name's own run of text, so it follows the last word of a name on two lines
     expect(striker?.parentElement?.className).toBe('player-name-text');
-    expect(striker?.parentElement?.textContent).toBe(`${batsman[0]?.name}*`);
+    expect(pieces(striker?.parentElement)).toEqual([batsman[0]?.name, '*']);
   });
 
   it.each<[string, Record<string, string>[], string]>([
