@@ -113,11 +113,16 @@ async function run(appUrl: string, results: Map<string, number[]>): Promise<void
     for (const tab of ['INFO', 'SCORECARD', 'OVER', 'LIVE'] as const) {
       await tap(page, `match tab: ${tab}`, `.match-tab-toolbar ion-segment-button:has-text("${tab}")`, `.match-tab-page[data-tab="${tab}"]`, results);
     }
+    // a tap that answers nothing: what the browser and this harness take for any tap on the page
+    await tap(page, 'a tap on the title (nothing)', '.commentary-title', '.commentary-title', results);
     const chip = (label: string) => `.filter-chips .filter-chip:has-text("${label}")`;
-    const chosen = (label: string) => `${chip(label)}[aria-pressed="true"]`;
+    // the answers are looked for with plain CSS, which the browser matches itself: a text search
+    // of the page's elements while the frame is due would be the harness's time, not the app's
+    const CHIPS = ['All', 'Wickets', 'Boundaries', 'Overs', 'Player'];
+    const chosen = (label: string) => `.filter-chips > .filter-chip:nth-child(${CHIPS.indexOf(label) + 1})[aria-pressed="true"]`;
     await tap(page, `${CHIP}: Wickets`, chip('Wickets'), chosen('Wickets'), results);
     await tap(page, `${CHIP}: Boundaries`, chip('Boundaries'), chosen('Boundaries'), results);
-    await tap(page, `${CHIP}: Player`, chip('Player'), '.filter-players', results);
+    await tap(page, `${CHIP}: Player`, chip('Player'), '.filter-players:not([hidden])', results);
     await tap(page, `${CHIP}: a bowler`, '.filter-players-group[aria-label="Bowlers"] .filter-player', '.filter-chip-player[aria-pressed="true"]', results);
     await tap(page, `${CHIP}: All`, chip('All'), chosen('All'), results);
   } finally {

@@ -102,9 +102,10 @@ describe('the commentary filters', () => {
     expect(within(batters).getAllByRole('button').map((b) => b.textContent)).toEqual(['Arun Rao', 'Chetan Das']);
     expect(within(screen.getByRole('group', { name: 'Bowlers' })).getAllByRole('button').map((b) => b.textContent)).toEqual(['Dev Sen']);
     fireEvent.click(within(batters).getByRole('button', { name: 'Arun Rao' }));
-    // the list closes, and the chip names the player
+    // the list closes, the chip names the player and has the focus back
     expect(screen.queryByRole('group', { name: 'Batters' })).toBeNull();
     expect(chip('Arun Rao').getAttribute('aria-pressed')).toBe('true');
+    expect(document.activeElement).toBe(chip('Arun Rao'));
     await waitFor(() => expect(shownLines().map((line) => line?.slice(0, 20))).toEqual(['414.2Sen to Rao, FOU', '014.1Sen to Rao, no ', '14Over106114Runs: 13']));
   });
 

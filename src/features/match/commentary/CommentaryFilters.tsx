@@ -78,6 +78,7 @@ export function CommentaryFilters({ filter, onFilter, players }: CommentaryFilte
   const [listOpen, setListOpen] = useState(false);
   const row = useRef<HTMLDivElement>(null);
   const filters = useRef<HTMLDivElement>(null);
+  const playerChip = useRef<HTMLButtonElement>(null);
   const listId = useId();
   useOwnSidewaysScroll(row);
   const closeList = useCallback(() => setListOpen(false), []);
@@ -103,6 +104,11 @@ export function CommentaryFilters({ filter, onFilter, players }: CommentaryFilte
       }),
     );
   };
+  // the list closes under the fan's finger: the focus goes back to the chip that opened it
+  const choosePlayer = (player: FilterPlayer) => {
+    playerChip.current?.focus({ preventScroll: true });
+    choose({ kind: 'player', player });
+  };
   return (
     <div ref={filters} className="commentary-filters">
       <div ref={row} className="filter-chips" role="group" aria-label="Show in the commentary">
@@ -114,6 +120,7 @@ export function CommentaryFilters({ filter, onFilter, players }: CommentaryFilte
         {hasPlayers && (
           <button
             type="button"
+            ref={playerChip}
             className="filter-chip filter-chip-player"
             aria-pressed={chosen !== null}
             aria-expanded={listOpen}
@@ -130,8 +137,8 @@ export function CommentaryFilters({ filter, onFilter, players }: CommentaryFilte
       {hasPlayers && (
         // built with the chips and hidden while closed: a tap that opens or closes it builds nothing
         <div id={listId} className="filter-players" hidden={!listOpen}>
-          <PlayerGroup title="Batters" players={players.batters} chosen={chosen} choose={(player) => choose({ kind: 'player', player })} />
-          <PlayerGroup title="Bowlers" players={players.bowlers} chosen={chosen} choose={(player) => choose({ kind: 'player', player })} />
+          <PlayerGroup title="Batters" players={players.batters} chosen={chosen} choose={choosePlayer} />
+          <PlayerGroup title="Bowlers" players={players.bowlers} chosen={chosen} choose={choosePlayer} />
         </div>
       )}
     </div>
