@@ -27,6 +27,9 @@ export interface Preferences {
   /** The stored integer, or null when there is none. */
   getInt(key: string): Promise<number | null>;
   setInt(key: string, value: number): Promise<void>;
+  /** The stored text, or null when there is none. */
+  getText(key: string): Promise<string | null>;
+  setText(key: string, value: string): Promise<void>;
   /** Forgets the key's value. */
   remove(key: string): Promise<void>;
 }

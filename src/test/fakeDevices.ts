@@ -73,6 +73,8 @@ export class FakePlatform implements Platform {
   connection: Connection = 'wifi';
   readonly http = new FakeHttp();
   readonly store = new Map<string, number>();
+  /** The preferences stored as text. */
+  readonly texts = new Map<string, string>();
   preferencesFail = false;
   openable = true;
   readonly opened: string[] = [];
@@ -110,9 +112,18 @@ export class FakePlatform implements Platform {
       if (this.preferencesFail) throw new Error('preferences unavailable');
       this.store.set(key, value);
     },
+    getText: async (key: string) => {
+      if (this.preferencesFail) throw new Error('preferences unavailable');
+      return this.texts.get(key) ?? null;
+    },
+    setText: async (key: string, value: string) => {
+      if (this.preferencesFail) throw new Error('preferences unavailable');
+      this.texts.set(key, value);
+    },
     remove: async (key: string) => {
       if (this.preferencesFail) throw new Error('preferences unavailable');
       this.store.delete(key);
+      this.texts.delete(key);
     },
   };
 
