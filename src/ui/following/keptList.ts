@@ -5,12 +5,12 @@ import { platform } from '#/platform';
 
 export interface KeptList<T> {
   /** Reads the store once; later calls wait for the same read. */
-  read(): Promise<void>;
-  current(): readonly T[];
+  readonly read: () => Promise<void>;
+  readonly current: () => readonly T[];
   /** Replaces the list now; the store follows (a refusal is logged, the list stays for this run). */
-  change(next: (list: readonly T[]) => readonly T[]): Promise<void>;
-  subscribe(listener: () => void): () => void;
-  reset(): void;
+  readonly change: (next: (list: readonly T[]) => readonly T[]) => Promise<void>;
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly reset: () => void;
 }
 
 export function keptList<T>(key: string, isEntry: (value: unknown) => value is T): KeptList<T> {
