@@ -103,7 +103,7 @@ export function useRevalidation({ url, every, enabled, version, onChanged }: Rev
   const seen = check.data?.version;
   const changed = seen !== undefined && version !== null && seen !== version;
   // the followed matches' watcher checks on in the background; the screen's full load waits for the fan
-  const active = useSyncExternalStore(subscribeActive, platform.app.isActive);
+  const active = useSyncExternalStore(subscribeActive, () => platform.app.isActive());
   useEffect(() => {
     if (changed && active) onChanged();
   }, [changed, seen, onChanged, active]);
