@@ -18,6 +18,7 @@ import { NO_NET_IMAGE } from '#/ui/NoNet';
 import { ScreenBoundary } from '#/ui/ScreenBoundary';
 import { exitOrAskRating } from '#/features/rating/exitCounter';
 import { lazyScreen } from '#/loading/lazyScreen';
+import { lazyCode } from '#/loading/lazyCode';
 import { warmScreens } from './registry';
 import { FixturesScreen } from '#/features/fixtures/FixturesScreen';
 
@@ -27,6 +28,15 @@ const PointsTable = lazyScreen(() => import('#/features/points-table/PointsTable
   title: () => 'Points Table',
   pushed: false,
 });
+
+// the followed matches' watcher, its alerts and reminders: a chunk of its own, asked for once the
+// first page has loaded, never with it
+const watcherCode = lazyCode(() => import('#/features/following/FollowingWatcher').then((m) => m.FollowingWatcher));
+
+function FollowingWatcherWhenLoaded() {
+  const FollowingWatcher = watcherCode.useLoaded();
+  return FollowingWatcher && <FollowingWatcher />;
+}
 
 /**
  * Fetches the Matches page's code. Called as the app starts: most visits go from the first page
@@ -138,6 +148,15 @@ export function HomeScreen() {
   const client = useQueryClient();
 
   useAfterFirstLoad(warmWhenIdle, WARM_LATEST_MS, WARM_QUIET_MS);
+  const [watching, setWatching] = useState(false);
+  useAfterFirstLoad(
+    () => {
+      setWatching(true);
+      return () => undefined;
+    },
+    WARM_LATEST_MS,
+    WARM_QUIET_MS,
+  );
 
   useEffect(() => {
     platform.ads.init(config.adTestDeviceId).catch((error: unknown) => platform.log.debug(`Error: ${String(error)}`));
@@ -180,6 +199,7 @@ export function HomeScreen() {
       </div>
       {content.shown && <Banner />}
       {content.waiting && <RevealWhenSettled reveal={content.reveal} />}
+      {watching && <FollowingWatcherWhenLoaded />}
       <nav className="bottom-nav" aria-label="Pages">
         {ITEMS.map((item, index) => (
           <button

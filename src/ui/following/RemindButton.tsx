@@ -2,7 +2,7 @@
 // 15 minutes before the start; pressed again, it is cancelled. Shown with the start a load has
 // just read, it moves a reminder set for another start; with the favourite team's setting on, it
 // sets one for that team's matches by itself.
-import { alarm, alarmOutline } from 'ionicons/icons';
+import { alarm, alarmOutline } from './followingIcons';
 import { useEffect } from 'react';
 import { isTeam, useFavouriteTeam } from '#/ui/favourites/favouriteTeam';
 import { useSetting } from '#/ui/settings/settings';

@@ -3,7 +3,6 @@
 // most MAX_FOLLOWED at once: fans who get too many alerts switch them all off.
 import { useSyncExternalStore } from 'react';
 import { platform } from '#/platform';
-import { showToast } from '#/ui/toast';
 import { keptList } from './keptList';
 
 export const FOLLOWED_MATCHES_KEY = 'followedMatches';
@@ -43,16 +42,16 @@ async function askOnce(): Promise<void> {
   }
 }
 
-/** Follows the match; false (and a toast saying why) when MAX_FOLLOWED are followed already. */
-export async function followMatch(id: string): Promise<boolean> {
+/**
+ * Follows the match; false when MAX_FOLLOWED are followed already (the caller says so). `quietly`:
+ * followed for the fan by a setting, with no permission dialog out of the blue.
+ */
+export async function followMatch(id: string, { quietly = false } = {}): Promise<boolean> {
   await followed.read();
   if (followed.current().some((match) => match.id === id)) return true;
-  if (followed.current().length >= MAX_FOLLOWED) {
-    showToast(FOLLOW_LIMIT_TEXT);
-    return false;
-  }
+  if (followed.current().length >= MAX_FOLLOWED) return false;
   await followed.change((list) => [...list, { id, seen: null }]);
-  await askOnce();
+  if (!quietly) await askOnce();
   return true;
 }
 
