@@ -13,7 +13,9 @@ export function FollowBell({ matchId }: { matchId: string }) {
     else void followMatch(matchId).then((followed) => followed || showToast(FOLLOW_LIMIT_TEXT));
   };
   return (
-    <IonButton aria-label={following ? 'Following' : 'Follow'} aria-pressed={following} onClick={onClick}>
+    // Ionic's button copies its aria attributes to the inner button once, as it is first drawn: a
+    // new one for each state
+    <IonButton key={following ? 'following' : 'follow'} aria-label={following ? 'Following' : 'Follow'} aria-pressed={following ? 'true' : 'false'} onClick={onClick}>
       <Icon slot="icon-only" icon={following ? bell : bellOutline} />
     </IonButton>
   );
