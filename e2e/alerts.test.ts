@@ -1,53 +1,11 @@
 // Following a match: its wicket comes as a toast at the top while the app is in front and as a
 // system notification while it is hidden (the page's Notification API stood in for, its answer
 // chosen per test), each event once, whatever reloads, reconnects or restarts come between.
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { runClockUntil } from './fakeClock';
 import { expect, openApp, pressBack, shownTitle, test, type StandinMatch } from './fixtures';
 import { doc, matchPath, openMatch, pick, type Doc } from './matchHelpers';
-
-interface Shown {
-  readonly title: string;
-  readonly body: string;
-}
-
-declare global {
-  interface Window {
-    shownNotifications: Shown[];
-    permissionAsks: number;
-    tapLastNotification(): void;
-  }
-}
-
-/** The Notification API as a browser would offer it, with the fan's answer to its dialog. */
-async function standInNotifications(context: BrowserContext, answer: 'granted' | 'denied'): Promise<void> {
-  await context.addInitScript((answered) => {
-    let permission = 'default';
-    const shown: Shown[] = [];
-    let last: { onclick: (() => void) | null } | null = null;
-    class PageNotification {
-      onclick: (() => void) | null = null;
-      static get permission() {
-        return permission;
-      }
-      static async requestPermission() {
-        window.permissionAsks++;
-        permission = answered;
-        return permission;
-      }
-      constructor(title: string, options: { body?: string } = {}) {
-        shown.push({ title, body: options.body ?? '' });
-        // eslint-disable-next-line @typescript-eslint/no-this-alias
-        last = this;
-      }
-      close() {}
-    }
-    window.shownNotifications = shown;
-    window.permissionAsks = 0;
-    window.tapLastNotification = () => last?.onclick?.();
-    Object.defineProperty(window, 'Notification', { value: PageNotification, configurable: true });
-  }, answer);
-}
+import { standInNotifications } from './notifications';
 
 async function setVisible(page: Page, visible: boolean): Promise<void> {
   await page.evaluate((shown) => {

@@ -133,8 +133,9 @@ export function FollowingWatcher() {
   const settings = useSettings();
   const favourite = useFavouriteTeam();
 
+  useEffect(() => void restoreReminders(), []);
+
   useEffect(() => {
-    void restoreReminders();
     const stopTaps = platform.notifications.onTap((path) => {
       const address = addressOf(path);
       if (address.kind === 'match') openMatch(nav, address.matchID);
