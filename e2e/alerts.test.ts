@@ -6,6 +6,7 @@ import { runClockUntil } from './fakeClock';
 import { expect, openApp, pressBack, shownTitle, test, type StandinMatch } from './fixtures';
 import { doc, matchPath, openMatch, pick, type Doc } from './matchHelpers';
 import { standInNotifications } from './notifications';
+import { seriousViolations } from './axe';
 
 async function setVisible(page: Page, visible: boolean): Promise<void> {
   await page.evaluate((shown) => {
@@ -76,6 +77,7 @@ test('a followed match\'s wicket: a toast in the app, a notification when hidden
   const barBox = await page.locator('nav.bottom-nav').boundingBox();
   expect(toastBox && barBox && toastBox.y + toastBox.height < barBox.y).toBe(true);
   expect(toastBox && toastBox.y < 200).toBe(true);
+  expect(await seriousViolations(page, '#alert-toast')).toEqual([]);
   expect(await page.evaluate(() => window.shownNotifications.length)).toBe(0);
   await alertToast(page).click();
   await expect(page.getByTestId('match-header')).toBeVisible();
