@@ -158,3 +158,26 @@ test('a refused permission: no notification while hidden, the toast once the app
   await expect(page.getByRole('button', { name: 'Following' })).toBeVisible();
   expect(await page.evaluate(() => window.permissionAsks)).toBe(1);
 });
+
+test('the screen of a followed match shares the watcher\'s check: the summary is asked for once per period', async ({ page, standin, serviceRequests }) => {
+  test.setTimeout(90_000);
+  await standInNotifications(page.context(), 'granted');
+  await page.clock.install();
+  const match = await pick(standin, 'inprogress');
+  const leanbackPath = matchPath(match.matchId, '/leanback.json');
+  await followFromItsScreen(page, match);
+  // the watcher is under way: its first check has been made
+  await nextCheck(page, match.matchId);
+  await nextCheck(page, match.matchId);
+  const before = serviceRequests.filter((path) => path === leanbackPath).length;
+  // two minutes on the screen: a check every 15 s (8) and a full load every 45 s (2), nothing twice.
+  // Second by second, each second's requests ended before the next: two timers of one period
+  // would each ask, not find the other's request still on its way.
+  for (let ran = 0; ran < 120_000; ran += 1_000) {
+    await page.clock.runFor(1_000);
+    await page.waitForTimeout(30);
+  }
+  const asked = serviceRequests.filter((path) => path === leanbackPath).length - before;
+  expect(asked).toBeGreaterThanOrEqual(8);
+  expect(asked).toBeLessThanOrEqual(11);
+});
