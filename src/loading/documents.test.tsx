@@ -9,10 +9,10 @@ import { withHouseAd } from '#/ui/houseAds/useHouseAd';
 import { FRESH_MS, handOverStartedGets, prefetchDocuments } from './documents';
 import { createQueryClient } from './queryClient';
 import { useScreenLoad, type LoadContext, type ScreenLoad } from './useScreenLoad';
+import { ok } from '#/test/answers';
 
 const DOC = 'https://data.example/fixtures';
 const AD = config.houseAdConfigUrl;
-const ok = (body: string): HttpResponse => ({ status: 200, body });
 
 let handle: ScreenLoad<string> | undefined;
 

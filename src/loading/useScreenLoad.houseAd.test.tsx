@@ -3,13 +3,13 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '#/config';
-import type { HttpResponse } from '#/platform';
 import { DocumentTooLargeError } from '#/platform/requestBounds';
 import type { HouseAd } from '#/service/formats/houseAds';
 import { fakePlatform } from '#/test/fakePlatform';
 import { HOUSE_AD_GRACE_MS, useHouseAd, withHouseAd } from '#/ui/houseAds/useHouseAd';
 import { createQueryClient } from './queryClient';
 import { useScreenLoad, type LoadContext, type ScreenLoad } from './useScreenLoad';
+import { ok, deferredAnswer } from '#/test/answers';
 
 const A = 'https://data.example/a';
 const B = 'https://data.example/b';
@@ -48,13 +48,7 @@ function Harness() {
 }
 
 const out = () => screen.getByTestId('out').textContent;
-const ok = (body: string): HttpResponse => ({ status: 200, body });
 
-function deferred() {
-  let resolve!: (r: HttpResponse) => void;
-  const promise = new Promise<HttpResponse>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 afterEach(() => {
   handle = undefined;
@@ -84,7 +78,7 @@ describe('a screen with a house-ad card', () => {
 
   it("asks for the house ads alongside the load's first request, and shows the card with the content", async () => {
     const fake = fakePlatform();
-    const slowA = deferred();
+    const slowA = deferredAnswer();
     fake.http.on(A, () => slowA.promise).on(B, ok('b1')).on(AD, ok(MATCH_AD));
     render(<Harness />);
     // both requests are out while the first document has not answered yet
@@ -137,7 +131,7 @@ describe('a screen with a house-ad card', () => {
   it('shows its content without the house ad when the ad is still on its way a moment after the documents', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const fake = fakePlatform();
-    const stalledAd = deferred();
+    const stalledAd = deferredAnswer();
     fake.http.on(A, ok('a1'), ok('a2')).on(B, ok('b1'), ok('b2')).on(AD, () => stalledAd.promise, ok(MATCH_AD));
     render(<Harness />);
     await waitFor(() => expect(fake.http.requests).toEqual([AD, A, B]));

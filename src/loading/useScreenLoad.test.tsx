@@ -2,11 +2,11 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { HttpResponse } from '#/platform';
 import { fakePlatform } from '#/test/fakePlatform';
 import { lastAnnouncement } from '#/ui/announcer';
 import { createQueryClient } from './queryClient';
 import { retryPause, useScreenLoad, type LoadContext, type LoadOptions, type ScreenLoad } from './useScreenLoad';
+import { ok, deferredAnswer } from '#/test/answers';
 
 const A = 'https://data.example/a';
 const B = 'https://data.example/b';
@@ -50,13 +50,7 @@ function Harness({ options }: { options?: LoadOptions }) {
 }
 
 const out = () => screen.getByTestId('out').textContent;
-const ok = (body: string): HttpResponse => ({ status: 200, body });
 
-function deferred() {
-  let resolve!: (r: HttpResponse) => void;
-  const promise = new Promise<HttpResponse>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 afterEach(() => {
   handle = undefined;
@@ -183,7 +177,7 @@ describe('useScreenLoad', () => {
 
   it('lets the most recently started of two overlapping loads win, never mixing them', async () => {
     const fake = fakePlatform();
-    const slowB = deferred();
+    const slowB = deferredAnswer();
     fake.http.on(A, ok('a1'), ok('a2'), ok('a3')).on(B, ok('b1'), () => slowB.promise, ok('b3'));
     render(<Harness />);
     await waitFor(() => expect(out()).toBe('content:a1+b1'));
@@ -203,7 +197,7 @@ describe('useScreenLoad', () => {
 
   it('stops a load whose screen was closed, without an error or another request', async () => {
     const fake = fakePlatform();
-    const slowA = deferred();
+    const slowA = deferredAnswer();
     fake.http.on(A, () => slowA.promise).on(B, ok('b1'));
     render(<Harness />);
     await waitFor(() => expect(fake.http.requests).toEqual([A]));
@@ -235,7 +229,7 @@ describe('useScreenLoad', () => {
 
   it('keeps what it shows while a refresh runs, marked as refreshing, until the new load replaces it', async () => {
     const fake = fakePlatform();
-    const slowB = deferred();
+    const slowB = deferredAnswer();
     fake.http.on(A, ok('a1'), ok('a2')).on(B, ok('b1'), () => slowB.promise);
     render(<Harness />);
     await waitFor(() => expect(out()).toBe('content:a1+b1'));

@@ -9,6 +9,7 @@ import { renderScreen } from '#/test/screenHarness';
 import { loadContext } from '#/test/loadContext';
 import { readPointTable } from '#/service/formats/pointTable';
 import { PointTable, loadPointTable, PointsTableScreen } from './PointsTableScreen';
+import { ok } from '#/test/answers';
 
 setupIonicReact({ mode: 'md' });
 
@@ -16,7 +17,6 @@ const team = (id: string) => ({ id, name: `Team ${id}`, p: '3', w: '2', l: '1', 
 const twoGroups = JSON.stringify({
   group: { A: ['11', '12', '13', '14'].map(team), B: ['21', '22', '23', '24'].map(team) },
 });
-const ok = (body: string) => ({ status: 200, body });
 
 describe('points table area', () => {
   it('has the heading row and one row per team, every other row shaded from the first', () => {

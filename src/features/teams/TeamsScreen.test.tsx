@@ -9,11 +9,11 @@ import { fakePlatform } from '#/test/fakePlatform';
 import { renderScreen } from '#/test/screenHarness';
 import { loadContext } from '#/test/loadContext';
 import { TeamList, loadTeams, TeamsScreen } from './TeamsScreen';
+import { ok } from '#/test/answers';
 
 setupIonicReact({ mode: 'md' });
 
 const team = (id: string, extra: Record<string, string> = {}) => ({ id, name: `Team ${id}`, img: `flag_${id}.png`, captain: `Captain ${id}`, ...extra });
-const ok = (body: string) => ({ status: 200, body });
 
 describe('team list', () => {
   it('shows each team with its flag and captain, in order, and opens the tapped team\'s squad', () => {
