@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   DecodeError,
-  date,
   defineModel,
   emptyAsAbsent,
   enumOf,
@@ -15,9 +14,9 @@ import {
   untyped,
   untypedList,
   bool,
-  formatIsoDay,
   writtenAsNull,
 } from './codec';
+import { date, formatIsoDay } from './isoDate';
 import { EnumValues } from './enumValues';
 import { parseJson } from './json';
 import { decodePlayerDetails } from './playerProfile';

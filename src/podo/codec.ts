@@ -7,11 +7,9 @@
 // - a number beyond the double range (1e400), or an integer field beyond 2^53, throws DecodeError,
 //   since it could not be written back as it was read.
 import { EnumValues } from './enumValues';
-import { parseIsoDate, formatIsoDay } from './isoDate';
 import { isJsonObject, jsonTypeName, type Json, type JsonObject } from './json';
 
 export type { Json, JsonObject } from './json';
-export { parseIsoDate, formatIsoDay } from './isoDate';
 
 export class DecodeError extends Error {
   constructor(
@@ -34,7 +32,7 @@ export function keyPath(path: string, key: string): string {
   return path ? `${path}.${key}` : key;
 }
 
-function mismatch(path: string, expected: string, value: unknown): never {
+export function mismatch(path: string, expected: string, value: unknown): never {
   throw new DecodeError(path, `expected ${expected}, got ${jsonTypeName(value)}`);
 }
 
@@ -83,14 +81,6 @@ export const untyped: Kind<Json> = {
     return value;
   },
   write: (member) => member,
-};
-
-export const date: Kind<Date> = {
-  read(value, path) {
-    if (typeof value !== 'string') return mismatch(path, 'date string', value);
-    return parseIsoDate(value) ?? mismatch(path, 'ISO 8601 date', value);
-  },
-  write: (member) => formatIsoDay(member),
 };
 
 export function list<T>(element: Kind<T>): Kind<T[]> {

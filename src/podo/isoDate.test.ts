@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DecodeError, date } from './codec';
-import { formatIsoDay, parseIsoDate } from './isoDate';
+import { DecodeError } from './codec';
+import { date, formatIsoDay, parseIsoDate } from './isoDate';
 
 const HOUR_MS = 60 * 60 * 1000;
 

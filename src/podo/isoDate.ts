@@ -2,7 +2,11 @@
 // written through date-fns. The shape is checked first: date-fns alone also takes century-only
 // ("20"), ordinal and week dates, and treats an unreadable zone ("+5") as UTC. date-fns then
 // checks the calendar, so a day that does not exist ("2026-02-30") is refused, not rolled over.
+//
+// The `date` field kind lives here and not in the codec: only a player's profile reads a date,
+// and the codec is on the first page, which date-fns would otherwise ride along with.
 import { formatISO, isValid, parseISO } from 'date-fns';
+import { mismatch, type Kind } from './codec';
 
 const DATE = String.raw`\d{4}-\d{2}-\d{2}|\d{8}`;
 const TIME = String.raw`\d{2}(?::\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?)?|\d{2}(?:\d{2}(?:\d{2}(?:[.,]\d{1,9})?)?)?`;
@@ -32,3 +36,12 @@ export function parseIsoDate(value: string): Date | null {
 export function formatIsoDay(date: Date): string {
   return formatISO(date, { representation: 'date' });
 }
+
+/** The field kind of an ISO 8601 date (a player's date of birth). */
+export const date: Kind<Date> = {
+  read(value, path) {
+    if (typeof value !== 'string') return mismatch(path, 'date string', value);
+    return parseIsoDate(value) ?? mismatch(path, 'ISO 8601 date', value);
+  },
+  write: (member) => formatIsoDay(member),
+};

@@ -1,6 +1,7 @@
 // The player-profile document: one player's personal information, biography, career statistics
 // per format of the game, and world rankings.
-import { bool, date, defineModel, int, list, obj, text, untyped, untypedList, writtenAsNull } from './codec';
+import { bool, defineModel, int, list, obj, text, untyped, untypedList, writtenAsNull } from './codec';
+import { date } from './isoDate';
 import { parseJson } from './json';
 
 export const Style = defineModel('Style', [
