@@ -25,6 +25,7 @@ export function startShell(): Plugin {
 /** The module of the screen a launch at each pushed screen's address opens, by its route's pattern. */
 const SCREEN_MODULES: ReadonlyMap<string, string> = new Map([
   [SCREEN_PATH_PATTERNS.match, '/src/screens/MatchDetailScreen.tsx'],
+  [SCREEN_PATH_PATTERNS.team, '/src/screens/TeamScreen.tsx'],
   [SCREEN_PATH_PATTERNS.squad, '/src/screens/SquadScreen.tsx'],
   [SCREEN_PATH_PATTERNS.player, '/src/screens/PlayerDetailsScreen.tsx'],
 ]);

@@ -4,7 +4,7 @@
 // documents themselves and, on a pushed screen's address, that screen's code (screenModules.ts);
 // and the name of the start frame its address paints (startShell.ts).
 import type { Config } from '../src/config';
-import { endpointsFor, firstPageDocuments } from '../src/endpoints';
+import { endpointsFor, firstPageDocuments, teamPageDocuments } from '../src/endpoints';
 import { HOME_PAGE_PATHS, normalPath, SCREEN_PATH_PATTERNS } from '../src/helpers/screenAddress';
 import { startedGetsFunction } from '../src/platform/startedGets';
 import type { ScreenFiles } from './screenModules';
@@ -72,6 +72,8 @@ export function startRoutes(settings: Pick<Config, 'dataServiceBaseUrl' | 'image
       // the scorecard's address comes from the match detail, so it waits for the app
       urls: [at.matchDetail(ID_SLOT), at.leanback(ID_SLOT), at.miniCommentary(ID_SLOT), at.watchMiniCommentary(ID_SLOT), at.commentary(ID_SLOT), at.houseAds()],
     },
+    // the team's page has no house ad: its three documents alone
+    { pattern: SCREEN_PATH_PATTERNS.team, frame: 'team', urls: teamPageDocuments(settings) },
     { pattern: SCREEN_PATH_PATTERNS.squad, frame: 'squad', urls: [at.squad(series, ID_SLOT)] },
     { pattern: SCREEN_PATH_PATTERNS.player, frame: 'player', urls: [at.playerProfile(ID_SLOT)] },
     { pattern: SCREEN_PATH_PATTERNS.series, frame: 'series', urls: [at.houseAds(), at.seriesMatches(ID_SLOT)] },

@@ -35,6 +35,7 @@ export const START_FRAMES = {
   teams: { title: START_NAV_LABELS[2], homePage: 2 },
   'points-table': { title: START_NAV_LABELS[3], homePage: 3 },
   match: { title: 'Match Details', homePage: null, matchHeader: true },
+  team: { title: '', homePage: null },
   squad: { title: '', homePage: null },
   player: { title: '', homePage: null },
   series: { title: 'Fixtures', homePage: null },

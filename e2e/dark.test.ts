@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import { injectAxe } from './axe';
 import { SERIES } from './documents';
-import { expect, expectTitle, openApp, openPage, openTab, test } from './fixtures';
+import { expect, expectTitle, openApp, openPage, openSquadFromTeamPage, openTab, test } from './fixtures';
 import { E2E_STANDIN_URL } from './ports';
 
 test.use({ colorScheme: 'dark' });
@@ -48,6 +48,9 @@ test('every screen reads in the dark theme', async ({ page, standin }) => {
   await look(page, 'points-table');
 
   await page.locator('.point-table tbody tr').first().locator('td').nth(2).click();
+  await expect(shown(page).getByRole('region', { name: 'Results' })).toBeVisible();
+  await look(page, 'team');
+  await openSquadFromTeamPage(page);
   await expect(shown(page).locator('.squad-player').first()).toBeVisible();
   await look(page, 'squad');
   await shown(page).locator('.squad-player').first().click();

@@ -52,3 +52,14 @@ export function firstPageDocuments(settings: Settings & Pick<Config, 'tournament
   const addresses = endpointsFor(settings);
   return [addresses.houseAds(), addresses.seriesMatches(settings.tournamentSeriesId)];
 }
+
+/**
+ * A team's page's documents, in the order its load asks for them: its place, its matches and its
+ * name and flag. They do not depend on the team, and the page's HTML asks for them too on a team's
+ * address.
+ */
+export function teamPageDocuments(settings: Settings & Pick<Config, 'tournamentSeriesId'> = config): string[] {
+  const addresses = endpointsFor(settings);
+  const series = settings.tournamentSeriesId;
+  return [addresses.pointsTable(series), addresses.seriesMatches(series), addresses.teams(series)];
+}

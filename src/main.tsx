@@ -13,7 +13,7 @@ import './themeDark.css';
 import { applyThemeColors } from './helpers/appColors';
 import { installAnnouncer } from './widgets/announcer';
 import { APP_LOCALE, APP_TITLE, StumplineApp } from './StumplineApp';
-import { endpoints, firstPageDocuments } from './endpoints';
+import { endpoints, firstPageDocuments, teamPageDocuments } from './endpoints';
 import { handOverStartedGets, prefetchDocuments } from './loading/documents';
 import { appQueryClient } from './loading/queryClient';
 import { warmMatchesPage } from './screens/HomeScreen';
@@ -34,6 +34,8 @@ if (startAddress.kind === 'home' && startAddress.page === 1) void prefetchDocume
 // a launch at a match's address: its documents now, not once the home screen is in place and the
 // match screen pushed over it (the scorecard waits for the match detail's answer in any case)
 if (startAddress.kind === 'match') void prefetchMatch(appQueryClient(), startAddress.matchID);
+// and at a team's address its page's documents, which the HTML's started GETs have mostly begun
+if (startAddress.kind === 'team') void prefetchDocuments(appQueryClient(), teamPageDocuments());
 // the lists put the fan's team first: known before they are drawn, they never reorder under a finger
 void readFavouriteTeam();
 // the code of the next page a fan is likely to see: the Matches page's from a home page, else the

@@ -10,6 +10,8 @@ export interface ScreenArgs {
   /** `tab`: the tab the fan chose, kept in the address; absent, the screen picks its opening tab. */
   readonly match: { readonly matchID: string; readonly tab?: MatchTabPath };
   readonly series: { readonly seriesID: string };
+  /** `name`: the team's name where the opener knows it (a row of Teams or of the table), titling the page until its documents come. */
+  readonly team: { readonly id: string; readonly name?: string };
   /** `name`: the team's name where the opener knows it (a match's team); else the squad reads it. */
   readonly squad: { readonly id: string; readonly seriesID: string; readonly name?: string };
   /** The name, where the opener knows it, titles the screen until the profile has come. */
@@ -32,7 +34,7 @@ export interface StackState {
   readonly stumpline: { readonly home: number; readonly stack: readonly (OpenedScreen | null)[]; readonly overFirst?: boolean };
 }
 
-const SCREEN_NAMES: readonly string[] = ['match', 'series', 'squad', 'player', 'playing'] satisfies ScreenName[];
+const SCREEN_NAMES: readonly string[] = ['match', 'series', 'team', 'squad', 'player', 'playing'] satisfies ScreenName[];
 
 /** The app's state of an entry, or null for anything else (an entry made before the app ran, a damaged one). */
 export function stackState(value: unknown): StackState['stumpline'] | null {
@@ -62,6 +64,8 @@ export function addressOfScreen(opened: OpenedScreen): ScreenAddress | null {
   switch (opened.screen) {
     case 'match':
       return opened.args.tab === undefined ? { kind: 'match', matchID: opened.args.matchID } : { kind: 'match', matchID: opened.args.matchID, tab: opened.args.tab };
+    case 'team':
+      return { kind: 'team', teamID: opened.args.id };
     case 'squad':
       return { kind: 'squad', teamID: opened.args.id };
     case 'player':
@@ -81,6 +85,8 @@ export function screenOfAddress(address: ScreenAddress): OpenedScreen | null {
       return null;
     case 'match':
       return { screen: 'match', args: address.tab === undefined ? { matchID: address.matchID } : { matchID: address.matchID, tab: address.tab } };
+    case 'team':
+      return { screen: 'team', args: { id: address.teamID } };
     case 'squad':
       return { screen: 'squad', args: { id: address.teamID, seriesID: config.tournamentSeriesId } };
     case 'player':

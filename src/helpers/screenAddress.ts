@@ -14,6 +14,7 @@ export type ScreenAddress =
   | { readonly kind: 'home'; readonly page: number }
   /** `tab`: the tab chosen; without one the screen opens on its own first tab (LIVE for a match in play). */
   | { readonly kind: 'match'; readonly matchID: string; readonly tab?: MatchTabPath }
+  | { readonly kind: 'team'; readonly teamID: string }
   | { readonly kind: 'squad'; readonly teamID: string }
   | { readonly kind: 'player'; readonly playerID: string }
   | { readonly kind: 'series'; readonly seriesID: string };
@@ -33,6 +34,7 @@ const SCREEN_PATHS: readonly { readonly pattern: RegExp; readonly address: (id: 
   { pattern: new RegExp(`^/team/${ID}/squad$`), address: (teamID) => ({ kind: 'squad', teamID }) },
   { pattern: new RegExp(`^/player/${ID}$`), address: (playerID) => ({ kind: 'player', playerID }) },
   { pattern: new RegExp(`^/series/${ID}$`), address: (seriesID) => ({ kind: 'series', seriesID }) },
+  { pattern: new RegExp(`^/team/${ID}$`), address: (teamID) => ({ kind: 'team', teamID }) },
 ];
 
 /** The same pattern sources, for the page's start script (which cannot import this module). */
@@ -41,6 +43,7 @@ export const SCREEN_PATH_PATTERNS = {
   squad: SCREEN_PATHS[1]!.pattern.source,
   player: SCREEN_PATHS[2]!.pattern.source,
   series: SCREEN_PATHS[3]!.pattern.source,
+  team: SCREEN_PATHS[4]!.pattern.source,
 } as const;
 
 /** Without its trailing slashes ("/match/1/" is "/match/1"), and "/" for the empty path. */
@@ -70,6 +73,8 @@ export function pathOf(address: ScreenAddress): string {
       return HOME_PAGE_PATHS[address.page] ?? '/';
     case 'match':
       return `/match/${seg(address.matchID)}${address.tab === undefined ? '' : `/${address.tab}`}`;
+    case 'team':
+      return `/team/${seg(address.teamID)}`;
     case 'squad':
       return `/team/${seg(address.teamID)}/squad`;
     case 'player':

@@ -38,7 +38,7 @@ export function PointTable({ rows, nav, favourite = null }: { rows: readonly Poi
           ? row.cells.map((cell, column) => (column === 0 ? <>{cell}<span className="visually-hidden"> (your team)</span></> : cell))
           : row.cells,
         highlighted: isTeam(row.id, favourite),
-        onTap: row.id === '' ? undefined : () => nav.open('squad', { id: row.id, seriesID: config.tournamentSeriesId }),
+        onTap: row.id === '' ? undefined : () => nav.open('team', row.cells[0] ? { id: row.id, name: row.cells[0] } : { id: row.id }),
       }))}
     />
   );

@@ -1,7 +1,9 @@
 // How each pushed screen is built. Screens that are not on the first page fetch their code on
 // first use, so the app starts with less; once the first page is idle, `warmScreens` fetches
 // it all ahead, so a connection lost later does not stop a screen from opening.
+import { teamPageDocuments } from '#/endpoints';
 import type { ScreenAddress } from '#/helpers/screenAddress';
+import { prefetchDocuments } from '#/loading/documents';
 import { appQueryClient } from '#/loading/queryClient';
 import { registerScreens } from '#/navigation';
 import { lazyScreen } from './lazyScreen';
@@ -15,6 +17,7 @@ const MatchDetail = lazyScreen(() => import('./MatchDetailScreen').then((m) => m
   pushed: true,
   waiting: <HeaderCardWaiting />,
 });
+const Team = lazyScreen(() => import('./TeamScreen').then((m) => m.TeamScreen), { title: ({ name }) => name ?? '', pushed: true });
 const Squad = lazyScreen(() => import('./SquadScreen').then((m) => m.SquadScreen), { title: () => 'Squads', pushed: true });
 const PlayerDetails = lazyScreen(() => import('./PlayerDetailsScreen').then((m) => m.PlayerDetailsScreen), {
   title: ({ name }) => name ?? '',
@@ -29,7 +32,7 @@ export function warmScreens(): Promise<void> {
   const matchParts = MatchDetail.warm()
     .then(() => Promise.all([import('./MatchDetailScreen'), import('./chartsCode')]))
     .then(([screen, charts]) => Promise.all([screen.warmMatchTabs(), charts.warmCharts()]), () => undefined);
-  return Promise.all([...[MatchDetail, Squad, PlayerDetails, Playing].map((screen) => screen.warm()), matchParts]).then(() => undefined);
+  return Promise.all([...[MatchDetail, Team, Squad, PlayerDetails, Playing].map((screen) => screen.warm()), matchParts]).then(() => undefined);
 }
 
 /** Fetches the code of the screen a launch at this address opens over the home screen, at once. */
@@ -37,6 +40,8 @@ export function warmScreenAt(address: ScreenAddress): Promise<void> {
   switch (address.kind) {
     case 'match':
       return MatchDetail.warm();
+    case 'team':
+      return Team.warm();
     case 'squad':
       return Squad.warm();
     case 'player':
@@ -50,10 +55,12 @@ export function registerAllScreens(): void {
   registerScreens({
     match: ({ matchID, tab }) => <MatchDetail.Screen matchID={matchID} {...(tab === undefined ? {} : { tab })} />,
     series: ({ seriesID }) => <FixturesScreen seriesID={seriesID} pushed />,
+    team: ({ id, name }) => <Team.Screen id={id} {...(name === undefined ? {} : { name })} />,
     squad: ({ id, seriesID, name }) => <Squad.Screen id={id} seriesID={seriesID} {...(name === undefined ? {} : { name })} />,
     player: ({ id, name }) => <PlayerDetails.Screen id={id} name={name} />,
     playing: ({ squad, players, name }) => <Playing.Screen squad={squad} players={players} {...(name === undefined ? {} : { name })} />,
   }, {
     match: ({ matchID }) => void prefetchMatch(appQueryClient(), matchID),
+    team: () => void prefetchDocuments(appQueryClient(), teamPageDocuments()),
   });
 }

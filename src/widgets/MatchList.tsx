@@ -27,9 +27,10 @@ export function MatchList<T>({ items, ad, renderItem, keyOf, openAt = null, head
     // only the first showing: a reload must not pull the list away from where the person scrolled
     if (opened.current || items.length === 0) return;
     opened.current = true;
-    if (openAt === null || openAt <= 0) return;
-    const entry = list.current?.children.item(openAt);
+    const entry = openAt === null || openAt <= 0 ? null : list.current?.children.item(openAt);
     if (entry) void scrollToTop(entry);
+    // a list that takes another's place in the same scroller (a Fixtures chip) starts at its top
+    else if (list.current) void scrollToStart(list.current);
   }, [items, openAt]);
   return (
     <>
@@ -59,6 +60,12 @@ async function scrollToTop(entry: Element): Promise<void> {
   if (content === null || typeof content.getScrollElement !== 'function') return;
   const scroller = await content.getScrollElement();
   scroller.scrollTop += entry.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+}
+
+async function scrollToStart(list: Element): Promise<void> {
+  const content = list.closest('ion-content');
+  if (content === null || typeof content.getScrollElement !== 'function') return;
+  (await content.getScrollElement()).scrollTop = 0;
 }
 
 /** A list key for an entry: its match id, made unique by its place. */
