@@ -9,6 +9,7 @@ export interface LayerZone {
 }
 
 export const layerZones: readonly LayerZone[];
+export const featureZones: readonly LayerZone[];
 export const buildZones: readonly LayerZone[];
 export const standinZones: readonly LayerZone[];
 
@@ -20,3 +21,7 @@ export const NAMED_FOLDERS: readonly string[];
 
 /** Files that keep a name the file-name rule rejects, until their folder is reorganised. */
 export const NAMES_PENDING: readonly string[];
+
+/** Ionic parts taken from @ionic/core/components, never from @ionic/react, and the rule that says so. */
+export const IONIC_LATER_PARTS: readonly string[];
+export const ionicImportRule: { readonly paths: readonly { readonly name: string; readonly importNames: readonly string[]; readonly message: string }[] };

@@ -1,14 +1,18 @@
 // Lint rules of the whole tree. Besides the type-checked TypeScript rules and the rules of hooks,
 // two rules keep the layers apart: imports point down only, and no two files import each other
-// (directly or round a loop). The layers, bottom to top:
+// (directly or round a loop). The layers of src/, bottom to top:
 //
-//   podo/ helpers/          models and pure helpers
+//   config.ts               the settings: a leaf any file may import
 //   platform/               the one door to the device
-//   widgets/ navigation     views, and the module that opens screens by name
+//   service/                the addresses, the document formats (formats/) and what is read from them
+//   navigation/             the stack, the browser history and the addresses of screens
+//   ui/                     views any feature may use
 //   loading/                the load hook and the scaffold of every data screen
-//   screens/                pages, their loads and their tab bodies
+//   features/<name>/        one folder per thing a fan sees; a feature never imports another
+//   app/                    the start, the app component, the home page and the screens' registry
 //
-// config.ts and endpoints.ts are leaves that any file may import.
+// What two features share moves down to ui/ or service/; a feature opens another's screen by its
+// name through the navigator. src/test/ (test support) may import any layer.
 //
 // Build-time code (build/: the Vite plugins and what they write into index.html) is a zone of its
 // own beside the app: the app never imports it, and it imports only what the page truly shares
@@ -25,6 +29,8 @@
 //
 // standin/images/ draws the pictures from the world alone; only the router asks for them.
 //
+// Another keeps the Ionic parts of later screens out of the first page's chunk (IONIC_LATER_PARTS).
+//
 // A third rule keeps one file-name convention (lint-rules/fileNames.js): PascalCase for
 // components, camelCase for every other module, tests named like their subject.
 import js from '@eslint/js';
@@ -32,14 +38,18 @@ import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { readdirSync } from 'node:fs';
 import fileNames from './lint-rules/fileNames.js';
 
 const src = (path) => `./src/${path}`;
-const LEAVES = [src('config.ts'), src('endpoints.ts')];
-const ABOVE_PLATFORM = [src('widgets'), src('navigation.tsx'), src('navigationHistory.ts'), src('loading'), src('screens'), src('StumplineApp.tsx'), src('main.tsx')];
-const ABOVE_WIDGETS = [src('loading'), src('screens'), src('StumplineApp.tsx'), src('main.tsx')];
-const ABOVE_LOADING = [src('screens'), src('StumplineApp.tsx'), src('main.tsx')];
-const EVERYTHING_BUT_LEAVES = [src('podo'), src('helpers'), src('platform'), ...ABOVE_PLATFORM];
+/** The layers of src/, bottom to top (config.ts, the leaf, below them all). */
+const LAYERS = ['platform', 'service', 'navigation', 'ui', 'loading', 'features', 'app'].map(src);
+const above = (layer) => LAYERS.slice(LAYERS.indexOf(src(layer)) + 1);
+/** The feature folders as they stand, so a new feature is fenced in without a line here. */
+const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+  .sort();
 
 const standin = (path) => `./standin/${path}`;
 const STANDIN_ENTRY = [standin('cli.ts')];
@@ -57,24 +67,55 @@ export const standinZones = [
 
 /** One zone per layer: what the files of `target` must not import. */
 export const layerZones = [
-  ...LEAVES.map((target) => ({ target, from: EVERYTHING_BUT_LEAVES, message: 'config.ts and endpoints.ts are leaves.' })),
-  { target: [src('podo'), src('helpers')], from: [src('platform'), ...ABOVE_PLATFORM], message: 'Models and helpers are the bottom layer.' },
-  { target: src('platform'), from: ABOVE_PLATFORM, message: 'The platform layer sits below the views.' },
-  { target: [src('navigation.tsx'), src('navigationHistory.ts')], from: [src('widgets'), ...ABOVE_WIDGETS], message: 'Navigation opens screens by name; it never imports them.' },
-  { target: src('widgets'), from: ABOVE_WIDGETS, message: 'Widgets never import the load hook or screens; open screens with nav.open.' },
-  { target: src('loading'), from: ABOVE_LOADING, message: 'The load hook never imports screens.' },
+  { target: src('config.ts'), from: LAYERS, message: 'config.ts is a leaf.' },
+  { target: src('platform'), from: above('platform'), message: 'The platform layer is the bottom of the app: it imports only config.ts.' },
+  { target: src('service'), from: above('service'), message: 'The service layer (addresses, formats) sits below navigation, views and loads.' },
+  { target: src('navigation'), from: above('navigation'), message: 'Navigation opens screens by name; it never imports views, loads or screens.' },
+  { target: src('ui'), from: above('ui'), message: 'Views never import the load hook, features or the app; open screens with nav.open.' },
+  { target: src('loading'), from: above('loading'), message: 'The load hook never imports features or the app.' },
+  { target: src('features'), from: above('features'), message: 'Features never import the app.' },
 ];
 
+/** One zone per feature: it imports no other feature's files (what two share moves down to ui/ or service/). */
+export const featureZones = FEATURES.map((feature) => ({
+  target: src(`features/${feature}`),
+  from: src('features'),
+  except: [`./${feature}`],
+  message: `A feature imports no other feature's files: move what ${feature}/ shares to ui/ or service/, and open another feature's screen by its name.`,
+}));
+
 /** Build code may import these app files (paths relative to src/); nothing else of the app. */
-const SHARED_WITH_BUILD = ['./config.ts', './endpoints.ts', './helpers', './platform/startedGets.ts', './platform/startFrame.ts'];
+const SHARED_WITH_BUILD = ['./config.ts', './service/endpoints.ts', './navigation/screenAddress.ts', './ui/appColors.ts', './platform/startedGets.ts', './platform/startFrame.ts'];
 const APP_NEVER_IMPORTS_BUILD = { target: './src', from: './build', message: 'The app never imports build-time code.' };
 const BUILD_IMPORTS_ONLY_SHARED = {
   target: './build',
   from: './src',
   except: SHARED_WITH_BUILD,
-  message: 'Build code imports only what the page shares with the app: config.ts, endpoints.ts, helpers/, platform/startedGets.ts, platform/startFrame.ts.',
+  message: 'Build code imports only what the page shares with the app: config.ts, service/endpoints.ts, navigation/screenAddress.ts, ui/appColors.ts, platform/startedGets.ts, platform/startFrame.ts.',
 };
 export const buildZones = [APP_NEVER_IMPORTS_BUILD, BUILD_IMPORTS_ONLY_SHARED];
+/**
+ * Ionic parts that only later screens (or a later tap) use. Everything imported from @ionic/react
+ * lands in the first page's chunk, which holds that whole module, so these come from their own
+ * element modules in @ionic/core/components instead (ui/Segment.tsx, ui/Icon.tsx,
+ * features/rating/ionAlert.ts), and stay out of the start budget.
+ */
+export const IONIC_LATER_PARTS = [
+  'IonSegment', 'IonSegmentButton', 'IonIcon',
+  'IonAlert', 'useIonAlert', 'alertController',
+  'IonToast', 'useIonToast', 'toastController',
+  'IonActionSheet', 'useIonActionSheet', 'IonModal', 'useIonModal', 'IonPopover', 'useIonPopover', 'IonLoading', 'useIonLoading',
+];
+export const ionicImportRule = {
+  paths: [
+    {
+      name: '@ionic/react',
+      importNames: IONIC_LATER_PARTS,
+      message: "Take this part from @ionic/core/components (its element's own module): through @ionic/react it lands in the first page's chunk.",
+    },
+  ],
+};
+
 /** The folders whose file names the file-name rule checks. */
 export const NAMED_FOLDERS = ['src', 'build', 'standin', 'e2e', 'scripts'];
 
@@ -82,16 +123,7 @@ export const NAMED_FOLDERS = ['src', 'build', 'standin', 'e2e', 'scripts'];
  * Files that keep a name the file-name rule rejects until their folder is reorganised; each entry
  * leaves as its file is renamed. New files never go here.
  */
-export const NAMES_PENDING = [
-  'scripts/bare-server.ts',
-  'scripts/bench-lighthouse.ts',
-  'scripts/bench-match.ts',
-  'scripts/bench-scroll.ts',
-  'scripts/bench-size.ts',
-  'scripts/bench-standin.ts',
-  'scripts/lint-rules.test.ts',
-  'scripts/load-worker.ts',
-];
+export const NAMES_PENDING = [];
 
 export default tseslint.config(
   {
@@ -112,8 +144,9 @@ export default tseslint.config(
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...buildZones, ...standinZones] }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, ...buildZones, ...standinZones] }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-imports': ['error', ionicImportRule],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // The platform interfaces are promise-based, and an in-memory or browser implementation
       // often answers at once: an async method without an await is the plain way to write that.
@@ -141,7 +174,7 @@ export default tseslint.config(
   {
     // A build test may check the page against the app it frames (the home screen's labels, say).
     files: ['build/**/*.test.ts'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, APP_NEVER_IMPORTS_BUILD] }] },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones, APP_NEVER_IMPORTS_BUILD] }] },
   },
   {
     // Playwright fixtures call their `use` argument, which is no React hook.

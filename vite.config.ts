@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { visualizer } from 'rollup-plugin-visualizer';
 import { ionicIdlePartsBundled } from './build/ionicIdleParts';
 import { IONIC_WRAPPERS, ionicReactForStartup } from './build/ionicReact';
-import { contentPolicy, startHints, startShell } from './build/pagePlugins';
+import { contentPolicy, startHints, startFrame } from './build/pagePlugins';
 
 // Build-time code lives in build/: each plugin that rewrites a dependency stops the build when
 // what it rewrites is no longer there.
@@ -13,7 +13,7 @@ export default defineConfig({
     react(),
     ionicReactForStartup(),
     ionicIdlePartsBundled(),
-    startShell(),
+    startFrame(),
     startHints(),
     contentPolicy(),
     // BUNDLE_STATS=stats.html npm run build: what each chunk is made of, to find what the first page loads but does not use

@@ -4,30 +4,30 @@ import type { Plugin, Rollup } from 'vite';
 import { configFrom, type Config } from '../src/config';
 import { withContentPolicy } from './contentPolicy';
 import { firstPageOrigins, startRoutes, withPreconnects, withStartedGets, type StartRoute } from './startHints';
-import { SCREEN_PATH_PATTERNS } from '../src/helpers/screenAddress';
+import { SCREEN_PATH_PATTERNS } from '../src/navigation/screenAddress';
 import { screenFiles } from './screenModules';
-import { headerWaveData, withStartShell } from './startShell';
+import { headerWaveData, withStartFrame } from './startFrame';
 
 const settingsOf = (env: Record<string, unknown>): Config => configFrom(env as Record<string, string | undefined>);
 
-/** The first page's frame, painted from the HTML before the script has arrived (startShell.ts). */
-export function startShell(): Plugin {
+/** The first page's frame, painted from the HTML before the script has arrived (startFrame.ts). */
+export function startFrame(): Plugin {
   let headerWave = '';
   return {
-    name: 'stumpline:start-shell',
+    name: 'stumpline:start-frame',
     configResolved: (resolved) => {
       headerWave = headerWaveData(resolved.root);
     },
-    transformIndexHtml: { order: 'post', handler: (html) => withStartShell(html, headerWave) },
+    transformIndexHtml: { order: 'post', handler: (html) => withStartFrame(html, headerWave) },
   };
 }
 
 /** The module of the screen a launch at each pushed screen's address opens, by its route's pattern. */
 const SCREEN_MODULES: ReadonlyMap<string, string> = new Map([
-  [SCREEN_PATH_PATTERNS.match, '/src/screens/MatchDetailScreen.tsx'],
-  [SCREEN_PATH_PATTERNS.team, '/src/screens/TeamScreen.tsx'],
-  [SCREEN_PATH_PATTERNS.squad, '/src/screens/SquadScreen.tsx'],
-  [SCREEN_PATH_PATTERNS.player, '/src/screens/PlayerDetailsScreen.tsx'],
+  [SCREEN_PATH_PATTERNS.match, '/src/features/match/MatchDetailScreen.tsx'],
+  [SCREEN_PATH_PATTERNS.team, '/src/features/team/TeamScreen.tsx'],
+  [SCREEN_PATH_PATTERNS.squad, '/src/features/squad/SquadScreen.tsx'],
+  [SCREEN_PATH_PATTERNS.player, '/src/features/player/PlayerDetailsScreen.tsx'],
 ]);
 
 /** Each route with the files of its screen from this build's bundle; the routes as they are without one (the development server). */

@@ -1,6 +1,6 @@
 import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { SCREEN_PATH_PATTERNS } from '../src/helpers/screenAddress';
+import { SCREEN_PATH_PATTERNS } from '../src/navigation/screenAddress';
 import { routesWithScreenFiles } from './pagePlugins';
 import { screenFiles } from './screenModules';
 import type { StartRoute } from './startHints';
@@ -34,21 +34,21 @@ function bundleOf(chunks: Record<string, ChunkSketch>): Rollup.OutputBundle {
 const bundle = bundleOf({
   'assets/index.js': { entry: true, module: '/app/index.html', imports: ['assets/vendor.js'], css: ['assets/index.css'] },
   'assets/vendor.js': {},
-  'assets/Match.js': { module: '/app/src/screens/MatchDetailScreen.tsx', imports: ['assets/index.js', 'assets/vendor.js', 'assets/tabs.js', 'assets/text.js'], css: ['assets/Match.css'] },
+  'assets/Match.js': { module: '/app/src/features/match/MatchDetailScreen.tsx', imports: ['assets/index.js', 'assets/vendor.js', 'assets/tabs.js', 'assets/text.js'], css: ['assets/Match.css'] },
   // a cycle between two shared chunks, and a stylesheet a shared chunk brings
   'assets/tabs.js': { imports: ['assets/gesture.js'], css: ['assets/tabs.css'] },
   'assets/gesture.js': { imports: ['assets/tabs.js'] },
   'assets/text.js': { css: ['assets/tabs.css'] },
-  'assets/Player.js': { module: '/app/src/screens/PlayerDetailsScreen.tsx', imports: ['assets/text.js'] },
+  'assets/Player.js': { module: '/app/src/features/player/PlayerDetailsScreen.tsx', imports: ['assets/text.js'] },
 });
 
 describe('screenFiles', () => {
   it("names the screen's chunk and what it imports, nearest first, without what the main script brings", () => {
-    expect(screenFiles(bundle, '/src/screens/MatchDetailScreen.tsx', '/')).toEqual({
+    expect(screenFiles(bundle, '/src/features/match/MatchDetailScreen.tsx', '/')).toEqual({
       scripts: ['/assets/Match.js', '/assets/tabs.js', '/assets/text.js', '/assets/gesture.js'],
       styles: ['/assets/Match.css', '/assets/tabs.css'],
     });
-    expect(screenFiles(bundle, '/src/screens/PlayerDetailsScreen.tsx', '/')).toEqual({ scripts: ['/assets/Player.js', '/assets/text.js'], styles: ['/assets/tabs.css'] });
+    expect(screenFiles(bundle, '/src/features/player/PlayerDetailsScreen.tsx', '/')).toEqual({ scripts: ['/assets/Player.js', '/assets/text.js'], styles: ['/assets/tabs.css'] });
   });
 
   it.each([
@@ -56,22 +56,22 @@ describe('screenFiles', () => {
     // a relative base would resolve against the screen's nested address
     ['./', '/assets/Player.js'],
   ])('puts the files under the base %s', (base, first) => {
-    expect(screenFiles(bundle, '/src/screens/PlayerDetailsScreen.tsx', base).scripts[0]).toBe(first);
+    expect(screenFiles(bundle, '/src/features/player/PlayerDetailsScreen.tsx', base).scripts[0]).toBe(first);
   });
 
   it('finds a screen whose chunk has no facade by the modules the chunk holds', () => {
     const shared = bundleOf({
       'assets/index.js': { entry: true, module: '/app/index.html' },
       // the tabs' chunk imports the screen's helpers from the screen's chunk, which then has no facade
-      'assets/Match.js': { holds: ['/app/src/screens/scoreText.ts', '/app/src/screens/MatchDetailScreen.tsx'], imports: ['assets/index.js', 'assets/load.js'] },
+      'assets/Match.js': { holds: ['/app/src/screens/scoreText.ts', '/app/src/features/match/MatchDetailScreen.tsx'], imports: ['assets/index.js', 'assets/load.js'] },
       'assets/load.js': {},
-      'assets/MatchTabs.js': { module: '/app/src/screens/MatchTabs.tsx', imports: ['assets/Match.js'] },
+      'assets/MatchTabs.js': { module: '/app/src/features/match/MatchTabs.tsx', imports: ['assets/Match.js'] },
     });
-    expect(screenFiles(shared, '/src/screens/MatchDetailScreen.tsx', '/')).toEqual({ scripts: ['/assets/Match.js', '/assets/load.js'], styles: [] });
+    expect(screenFiles(shared, '/src/features/match/MatchDetailScreen.tsx', '/')).toEqual({ scripts: ['/assets/Match.js', '/assets/load.js'], styles: [] });
   });
 
   it('names nothing for a screen without a chunk of its own', () => {
-    expect(screenFiles(bundle, '/src/screens/SquadScreen.tsx', '/')).toEqual({ scripts: [], styles: [] });
+    expect(screenFiles(bundle, '/src/features/squad/SquadScreen.tsx', '/')).toEqual({ scripts: [], styles: [] });
   });
 });
 

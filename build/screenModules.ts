@@ -33,7 +33,7 @@ function withStaticImports(start: OutputChunk, byFile: ReadonlyMap<string, Outpu
 
 /**
  * The files of the screen whose module's path ends with `moduleSuffix` (such as
- * "/src/screens/MatchDetailScreen.tsx"), less what the main script already brings (its own
+ * "/src/features/match/MatchDetailScreen.tsx"), less what the main script already brings (its own
  * chunks, which the page loads anyway). Nothing when no chunk is that screen's: a screen that
  * moved into the main script needs nothing more.
  */

@@ -2,13 +2,13 @@
 // by the build from the same settings the bundle is built with: the connections the first page
 // needs (the data service, the house-ad configuration and the flags), the first page's
 // documents themselves and, on a pushed screen's address, that screen's code (screenModules.ts);
-// and the name of the start frame its address paints (startShell.ts).
+// and the name of the start frame its address paints (startFrame.ts).
 import type { Config } from '../src/config';
-import { endpointsFor, firstPageDocuments, teamPageDocuments } from '../src/endpoints';
-import { HOME_PAGE_PATHS, normalPath, SCREEN_PATH_PATTERNS } from '../src/helpers/screenAddress';
+import { endpointsFor, firstPageDocuments, teamPageDocuments } from '../src/service/endpoints';
+import { HOME_PAGE_PATHS, normalPath, SCREEN_PATH_PATTERNS } from '../src/navigation/screenAddress';
 import { startedGetsFunction } from '../src/platform/startedGets';
 import type { ScreenFiles } from './screenModules';
-import { START_FRAME_ATTRIBUTE, type StartFrameName } from './startShell';
+import { START_FRAME_ATTRIBUTE, type StartFrameName } from './startFrame';
 
 const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -45,7 +45,7 @@ export interface StartRoute {
   readonly pattern: string;
   /** The documents, in the order the screen asks for them, with ID_SLOT for the id. */
   readonly urls: readonly string[];
-  /** The start frame the page paints until the app's first render (startShell.ts). */
+  /** The start frame the page paints until the app's first render (startFrame.ts). */
   readonly frame: StartFrameName;
   /** The screen's code beyond the main script, when the build has it apart (screenModules.ts). */
   readonly files?: ScreenFiles;

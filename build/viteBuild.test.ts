@@ -68,10 +68,10 @@ describe('the build', () => {
   it("wrote the start frame, the started GETs and a policy that admits exactly the page's inline script", () => {
     const page = output.output.find((file) => file.fileName === 'index.html');
     const html = page?.type === 'asset' ? String(page.source) : '';
-    expect(html).toContain('<div class="start-shell"');
+    expect(html).toContain('<div class="start-frame"');
     // Vite's own link to the app's stylesheet reached, and followed, the frame
     const sheet = /<link rel="stylesheet"[^>]*href="\/assets\/index-[\w-]+\.css">/.exec(html);
-    expect(sheet?.index).toBeGreaterThan(html.indexOf('<div class="start-shell"'));
+    expect(sheet?.index).toBeGreaterThan(html.indexOf('<div class="start-frame"'));
     expect(html.indexOf('<link rel="stylesheet"')).toBeGreaterThan(html.indexOf('<body>'));
     const scripts = inlineScriptsOf(html);
     expect(scripts).toHaveLength(1);
@@ -98,7 +98,7 @@ describe('the build', () => {
     }
 
     const chunks = () => output.output.filter((file): file is Rollup.OutputChunk => file.type === 'chunk');
-    const chunkOf = (screen: string) => chunks().find((chunk) => chunk.moduleIds.some((id) => id.endsWith(`/src/screens/${screen}.tsx`)));
+    const chunkOf = (screen: string) => chunks().find((chunk) => chunk.moduleIds.some((id) => id.endsWith(`/${screen}.tsx`)));
 
     it.each([
       ['/match/30013', 'MatchDetailScreen'],

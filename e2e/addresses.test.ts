@@ -2,7 +2,7 @@
 // a screen's address shows it over the home screen, so back leads home, and a reload keeps it.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SERIES } from './documents';
-import { expect, expectTitle, test } from './fixtures';
+import { expect, expectTitle, shownPage, test } from './fixtures';
 import { E2E_STANDIN_URL } from './ports';
 
 const NO_ANIMATIONS = '?ionic:animated=false';
@@ -25,7 +25,7 @@ test.describe('addresses', () => {
     const match = (await standin.matches()).find((m) => m.state === 'inprogress' && m.seriesId === SERIES)!;
     await open(page, `/match/${match.matchId}`);
     await expectTitle(page, 'Match Details');
-    const shown = page.locator('.ion-page:not(.ion-page-hidden)').last();
+    const shown = shownPage(page);
     await expect(shown.getByText(match.team1.name).first()).toBeVisible();
     // the page's own script asked for the match, not for the fixtures
     expect(serviceRequests[0]).toBe(`/cbzios/match/${match.matchId}`);
@@ -40,7 +40,7 @@ test.describe('addresses', () => {
     await expect(selectedPage(page)).toHaveText('Fixtures');
     expect(new URL(page.url()).pathname).toBe('/');
     // the home page held back its list while covered; back on it, the list is drawn
-    const home = page.locator('.ion-page:not(.ion-page-hidden)').last();
+    const home = shownPage(page);
     await expect(home.getByText(match.team1.name).first()).toBeVisible();
   });
 
@@ -101,7 +101,7 @@ test.describe('addresses', () => {
       await route.continue();
     });
     await open(page, `/match/${match.matchId}`);
-    const shown = page.locator('.ion-page:not(.ion-page-hidden)').last();
+    const shown = shownPage(page);
     const header = shown.getByTestId('match-header');
     await expect(header).toContainText(match.team1.name);
     await expect(header).toContainText(match.team2.name);

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { SERIES } from './documents';
 import { expect, openApp, openPage, openSquadFromTeamPage, openTab, pressBack, shownPage, shownTitle, test } from './fixtures';
-import { openMatchTab, pick } from './matchHelpers';
+import { matchPath, openMatch, openMatchTab, pick } from './matchHelpers';
 import { E2E_STANDIN_URL } from './ports';
 
 const FOREIGN = 'http://foreign.example';
@@ -219,4 +219,58 @@ test('a biography pointing at a foreign picture fetches nothing from it, and its
   await expect(profile).toContainText('Bats at five.');
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(foreign).toEqual([]);
+});
+
+// Markup built to raise reports: handlers in every spelling, a <base> and a <meta>, and the
+// shapes that hide a tag from one reading of the markup and show it to another.
+const HOSTILE = [
+  '<img src=x onerror=alert(1)>Four',
+  '<svg/onload=alert(1)>Six',
+  '<p onclick="alert(1)" onmouseover=\'alert(2)\'>Dot</p>',
+  '<img src="x"onerror="alert(1)">Wide',
+  '<img alt=">" onerror=alert(1)>No ball',
+  '<body onload=alert(1)>Bye',
+  '<base href="http://foreign.example/"><meta http-equiv="refresh" content="0;url=http://foreign.example/">Leg bye',
+  '<svg><animate onbegin=alert(1) attributeName=x dur=1s></svg>Run out',
+  '<svg><style><img src=x onerror=alert(1)></style></svg>Caught',
+  '<style><a title="</style><img src=x onerror=alert(1)>">Stumped</a>',
+  '<!--><img src=x onerror=alert(1)>-->Bowled',
+  '<noscript><p title="</noscript><img src=x onerror=alert(1)>">LBW</p></noscript>',
+  '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)>Retired',
+  '<form><math><mtext></form><form><mglyph><style></math><img src onerror=alert(1)>Hit wicket',
+  '<details open ontoggle=alert(1)>Drinks</details><template><img src=x onerror=alert(1)></template>',
+];
+
+test('hostile commentary and a hostile biography are drawn without one report', async ({ page, standin, request }) => {
+  const violations = await collectViolations(page);
+  const match = await pick(standin, 'inprogress');
+  await standin.serve(matchPath(match.matchId, '/commentary'), { comm_lines: HOSTILE.map((comm) => ({ comm })) });
+  const { teams } = (await (await request.get(`${E2E_STANDIN_URL}/cbzios/series/${SERIES}/teams`)).json()) as { teams: { id: string; name: string }[] };
+  await page.route(`${E2E_STANDIN_URL}/cbzios/stats/player/*`, async (route) => {
+    const answer = await route.fetch();
+    const profile = (await answer.json()) as Record<string, unknown>;
+    await route.fulfill({ response: answer, json: { ...profile, bio: `<p>Keeps wicket.</p>${HOSTILE.join('')}<p>Bats at five.</p>` } });
+  });
+
+  await openMatch(page, match);
+  await openMatchTab(page, 'LIVE');
+  await expect(page.locator('.text-row').first()).toHaveText('Four');
+  await expect(page.locator('.text-row').last()).toContainText('Drinks');
+  await openMatchTab(page, 'INFO');
+  await openMatchTab(page, 'LIVE');
+  await expect(page.locator('.text-row').first()).toHaveText('Four');
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(violations, 'commentary').toEqual([]);
+
+  await pressBack(page);
+  await openPage(page, 'Teams');
+  await shownPage(page).locator('.team-row').filter({ hasText: teams[0]!.name }).first().click();
+  await expect(title(page)).toHaveText(/Squad$/);
+  await shownPage(page).locator('.squad-player').first().click();
+  const profile = shownPage(page).getByRole('region', { name: 'PROFILE' });
+  await expect(profile).toContainText('Keeps wicket.');
+  // it ends on a full stop, so no credit is cut off; in one document, the open tags of the later shapes take in the rest
+  await expect(profile).toContainText('Bowled');
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(violations, 'biography').toEqual([]);
 });

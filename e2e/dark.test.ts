@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import { injectAxe } from './axe';
 import { SERIES } from './documents';
-import { expect, expectTitle, openApp, openPage, openSquadFromTeamPage, openTab, test } from './fixtures';
+import { expect, expectTitle, openApp, openPage, openSquadFromTeamPage, openTab, shownPage, test } from './fixtures';
 import { E2E_STANDIN_URL } from './ports';
 
 test.use({ colorScheme: 'dark' });
@@ -24,8 +24,6 @@ async function look(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/dark/${name}.png` });
   expect(await contrastFindings(page), name).toEqual([]);
 }
-
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
 test('every screen reads in the dark theme', async ({ page, standin }) => {
   const match = (await standin.matches()).find((m) => m.state === 'inprogress' && m.seriesId === SERIES && m.scorecard === 'primary')!;
@@ -48,15 +46,15 @@ test('every screen reads in the dark theme', async ({ page, standin }) => {
   await look(page, 'points-table');
 
   await page.locator('.point-table tbody tr').first().locator('td').nth(2).click();
-  await expect(shown(page).getByRole('region', { name: 'Results' })).toBeVisible();
+  await expect(shownPage(page).getByRole('region', { name: 'Results' })).toBeVisible();
   await look(page, 'team');
   await openSquadFromTeamPage(page);
-  await expect(shown(page).locator('.squad-player').first()).toBeVisible();
+  await expect(shownPage(page).locator('.squad-player').first()).toBeVisible();
   await look(page, 'squad');
-  await shown(page).locator('.squad-player').first().click();
+  await shownPage(page).locator('.squad-player').first().click();
   for (const tab of ['INFO', 'BATTING', 'BOWLING'] as const) {
-    await shown(page).locator('ion-segment-button').filter({ hasText: tab }).click();
-    await expect(shown(page).locator('.screen-body').first()).toBeVisible();
+    await shownPage(page).locator('ion-segment-button').filter({ hasText: tab }).click();
+    await expect(shownPage(page).locator('.screen-body').first()).toBeVisible();
     await page.waitForLoadState('networkidle');
     await look(page, `player-${tab.toLowerCase()}`);
   }
@@ -87,10 +85,10 @@ test('the start frame painted from the HTML is dark before the script has run', 
   // hold the app's script back, so the page shows only what its HTML paints
   await page.route('**/assets/index-*.js', () => undefined);
   await page.goto('/', { waitUntil: 'commit' });
-  await page.locator('.start-shell').waitFor({ state: 'attached' });
+  await page.locator('.start-frame').waitFor({ state: 'attached' });
   const colours = await page.evaluate(() => ({
-    page: getComputedStyle(document.querySelector('.start-shell')!).backgroundColor,
-    bar: getComputedStyle(document.querySelector('.start-shell-bar')!).backgroundColor,
+    page: getComputedStyle(document.querySelector('.start-frame')!).backgroundColor,
+    bar: getComputedStyle(document.querySelector('.start-frame-bar')!).backgroundColor,
     canvas: document.querySelector('meta[name="color-scheme"]')?.getAttribute('content'),
   }));
   expect(colours).toEqual({ page: 'rgb(18, 18, 18)', bar: 'rgb(191, 54, 12)', canvas: 'light dark' });
@@ -123,7 +121,7 @@ const contrast = (one: readonly number[], other: readonly number[]) => {
  * from its label, and the same point of a tab beside it, where the bar shows through.
  */
 async function selectedTabAgainstBar(page: Page): Promise<{ box: [number, number, number]; bar: [number, number, number]; ratio: number }> {
-  const toolbar = shown(page).locator('.tab-toolbar');
+  const toolbar = shownPage(page).locator('.tab-toolbar');
   const selected = toolbar.locator('ion-segment-button.segment-button-checked');
   const other = toolbar.locator('ion-segment-button:not(.segment-button-checked)').first();
   await expect(selected).toBeVisible();

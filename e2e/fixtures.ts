@@ -108,6 +108,9 @@ async function waitForBackButton(page: Page): Promise<void> {
  */
 export const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
+/** The page on top as a CSS selector, for a tool that takes one (an accessibility scan). */
+export const SHOWN_PAGE = '.ion-page:not(.ion-page-hidden):last-of-type';
+
 /** The title of the page on top (see shownPage). */
 export const shownTitle = (page: Page) => shownPage(page).locator('ion-title:visible');
 

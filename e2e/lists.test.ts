@@ -1,4 +1,4 @@
-import { longStartText } from '../src/helpers/startTime';
+import { longStartText } from '../src/service/startTime';
 import { CURRENT_MATCHES, currentMatch, LIVE_MATCHES, liveMatch, SERIES, SERIES_MATCHES, TEAMS } from './documents';
 import { expect, listEntries, openApp, openPage, openTab, pullToRefresh, shownTitle, test } from './fixtures';
 import { E2E_STANDIN_URL } from './ports';
@@ -148,7 +148,9 @@ test.describe('Fixtures', () => {
     await openPage(page, 'Matches');
     await page.locator('.match-card-top').first().click();
     await expect(shownTitle(page)).toHaveText('Fixtures');
-    await expect.poll(() => serviceRequests.filter((p) => p === SERIES_MATCHES).length).toBe(2);
-    expect(log.filter((line) => line === `Series details of ${SERIES}`)).toHaveLength(2);
+    await expect.poll(() => log.filter((line) => line === `Series details of ${SERIES}`).length).toBe(2);
+    // asked again past those seconds: by this load, or just before it by the Upcoming tab, whose
+    // stakes are worked out from the fixtures too (and then shared with this load)
+    expect(serviceRequests.filter((p) => p === SERIES_MATCHES).length).toBeGreaterThanOrEqual(2);
   });
 });

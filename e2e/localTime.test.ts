@@ -1,7 +1,7 @@
 // The same start instant, read on a phone in India and on one in Los Angeles: every place that
 // shows it (the fixtures card, the upcoming card, the match header, INFO) writes it in the
 // device's zone, and the fixtures open at today's first match.
-import { longStartText, openingMatchIndex, upcomingStartText } from '../src/helpers/startTime';
+import { longStartText, openingMatchIndex, upcomingStartText } from '../src/service/startTime';
 import { SERIES, SERIES_MATCHES } from './documents';
 import { expect, openApp, openPage, openTab, test } from './fixtures';
 import { doc, openMatchTab } from './matchHelpers';

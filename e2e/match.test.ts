@@ -74,7 +74,8 @@ test.describe('Match screen', () => {
     await openMatchTab(page, 'LIVE');
     await expect(page.locator('.commentary-title')).toHaveText('Commentary');
     const ball = page.locator('[data-row=ball]');
-    await expect(ball.locator('.ball-box')).toHaveText('414.2');
+    // the box holds the runs over the ball's number
+    await expect(ball.locator('.ball-box-score, .ball-box-label')).toHaveText(['4', '14.2']);
     await expect(ball.locator('.ball-row-text')).toHaveText('Driven for four');
     const wicket = page.locator('[data-row=wicket]');
     await expect(wicket.locator('.ball-box-score')).toHaveText('W');
@@ -83,10 +84,13 @@ test.describe('Match screen', () => {
     const overEnd = page.locator('[data-row=overEnd]');
     await expect(overEnd.locator('.over-box-top')).toHaveText('14');
     await expect(overEnd.locator('.ball-circle')).toHaveText(['1', '0', '6', '1', '1', '4']);
-    await expect(overEnd.locator('.over-end-runs')).toHaveText(`Runs: 13${(mini.bat_team as Doc).name as string} 113-2`);
-    await expect(overEnd.locator('.over-end-player')).toHaveText([
-      `${striker!.f_name}41 (28)`, `${other!.f_name}8 (9)`, `${bowler!.f_name}O:3 M:0 R:24 W:1`,
-    ]);
+    await expect(overEnd.locator('.over-end-runs > span')).toHaveText(['Runs: 13', `${(mini.bat_team as Doc).name as string} 113/2`]);
+    // a line per player: the name, then the figures
+    const playerLines = overEnd.locator('.over-end-player');
+    await expect(playerLines).toHaveCount(3);
+    await expect(playerLines.nth(0).locator(':scope > span')).toHaveText([striker!.f_name, '41 (28)']);
+    await expect(playerLines.nth(1).locator(':scope > span')).toHaveText([other!.f_name, '8 (9)']);
+    await expect(playerLines.nth(2).locator(':scope > span')).toHaveText([bowler!.f_name, 'O:3 M:0 R:24 W:1']);
     await expect(page.locator('.text-row')).toHaveText('Drinks on the ground');
   });
 

@@ -2,9 +2,9 @@
 // layouts against the stand-in, compared with the stand-in's own documents, and where each of
 // them leads when tapped.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { longStartText } from '../src/helpers/startTime';
+import { longStartText } from '../src/service/startTime';
 import { seriousViolations } from './axe';
-import { expect, pressBack, test } from './fixtures';
+import { expect, pressBack, SHOWN_PAGE, shownPage, test } from './fixtures';
 import { doc, matchPath, openMatch, openMatchTab, pick, type Doc, type MatchTab } from './matchHelpers';
 import { E2E_STANDIN_URL } from './ports';
 import { expectedSquad, type SquadPlayer } from './squad';
@@ -46,8 +46,6 @@ function startText(seconds: string): string {
   return longStartText(new Date(Number(seconds) * 1000), new Date(), { locale: 'en-US', timeZone: 'UTC' });
 }
 
-const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const SHOWN_PAGE = '.ion-page:not(.ion-page-hidden):last-of-type';
 const titleOf = (page: Page) => shownPage(page).locator('ion-title');
 const texts = (page: Page, selector: string) => page.locator(selector).evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
 const card = (page: Page, title: string) => page.locator('.info-card').filter({ has: page.locator('.info-card-title', { hasText: title }) });

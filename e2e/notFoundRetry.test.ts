@@ -65,6 +65,26 @@ function requestsFor(page: Page, path: string): { readonly count: () => number }
   return { count: () => count };
 }
 
+const CLOCK_STEP_MS = 250;
+
+/**
+ * Runs the page's clock in short steps until the path has been asked for `times` times, and
+ * returns how far the clock ran. The screen sets its next try when the last answer has been read,
+ * which happens on the real clock: a single long jump made before that would pass the try by.
+ * So the figure returned is at least the pause, whatever the machine's speed.
+ */
+async function runClockUntilAsked(page: Page, asked: { count: () => number }, times: number): Promise<number> {
+  let ran = 0;
+  while (asked.count() < times) {
+    if (ran > 60_000) throw new Error(`asked ${asked.count()} times after ${ran} ms, waiting for ${times}`);
+    await page.clock.runFor(CLOCK_STEP_MS);
+    ran += CLOCK_STEP_MS;
+    // let the page take in what arrived on the real clock
+    await page.waitForTimeout(20);
+  }
+  return ran;
+}
+
 for (const { kind, where, notAvailable, shown } of SCREENS) {
   test(`${kind} whose document answers 404 says "${notAvailable}", asks again after 2 and 4 s, and shows the document once the 404 has passed`, async ({ page, request, standin }) => {
     const match = await pick(standin, 'inprogress');
@@ -77,13 +97,15 @@ for (const { kind, where, notAvailable, shown } of SCREENS) {
     await expect(notice).toBeVisible();
     await expect.poll(asked.count).toBe(1);
 
-    await page.clock.runFor(2_000);
-    await expect.poll(asked.count).toBe(2);
+    // the second try is answered before the service knows the id again, or it could find it
+    const secondAnswer = page.waitForResponse((response) => new URL(response.url()).pathname === document);
+    expect(await runClockUntilAsked(page, asked, 2)).toBeGreaterThanOrEqual(2_000);
+    expect((await secondAnswer).status()).toBe(404);
     await expect(notice).toBeVisible();
 
     // the service knows the id again: the next try, 4 s on, finds it
     await standin.clear();
-    await page.clock.runFor(4_000);
+    expect(await runClockUntilAsked(page, asked, 3)).toBeGreaterThanOrEqual(4_000);
     await expect(shown(page)).toBeVisible();
     await expect(notice).toHaveCount(0);
     expect(asked.count()).toBe(3);
@@ -100,10 +122,8 @@ test('a player whose profile answered 404 is asked for at once on a pull', async
   await page.goto(`/player/${playerId}?ionic:animated=false`);
   await expect(shownPage(page).getByText('Player Not Available')).toBeVisible();
   // past the tries after 2 and 4 s: the next would come 8 s on, later than the pull's answer is awaited here
-  await page.clock.runFor(2_000);
-  await expect.poll(asked.count).toBe(2);
-  await page.clock.runFor(4_000);
-  await expect.poll(asked.count).toBe(3);
+  expect(await runClockUntilAsked(page, asked, 2)).toBeGreaterThanOrEqual(2_000);
+  expect(await runClockUntilAsked(page, asked, 3)).toBeGreaterThanOrEqual(4_000);
   await standin.clear();
   await pullToRefresh(page);
   await expect(shownPage(page).getByText('PERSONAL INFORMATION')).toBeVisible();

@@ -4,7 +4,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SERIES } from './documents';
 import { seriousViolations } from './axe';
-import { expect, openApp, openPage, openSquadFromTeamPage, test } from './fixtures';
+import { expect, openApp, openPage, openSquadFromTeamPage, SHOWN_PAGE, shownPage, test } from './fixtures';
 import { E2E_STANDIN_URL } from './ports';
 
 const NO_NET = 'Please connect to your WiFi/Mobile Data to view instant Stumpline';
@@ -43,7 +43,6 @@ async function firstSquad(request: APIRequestContext) {
   return { team, squad };
 }
 
-const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
 /** Teams → the team → its squad → the player, ending on the player's INFO page. */
 async function openPlayer(page: Page, teamName: string, player: SquadPlayer) {
@@ -219,11 +218,11 @@ test.describe('player details', () => {
     const { team, squad } = await firstSquad(request);
     await openPlayer(page, team.name, squad[0]!);
     await expect(shownPage(page).getByText('ICC RANKING')).toBeVisible();
-    expect(await seriousViolations(page, '.ion-page:not(.ion-page-hidden):last-of-type')).toEqual([]);
+    expect(await seriousViolations(page, SHOWN_PAGE)).toEqual([]);
     for (const tab of ['BATTING', 'BOWLING'] as const) {
       await showTab(page, tab);
       await expect(shownPage(page).locator('.stats-table, .notice')).toBeVisible();
-      expect(await seriousViolations(page, '.ion-page:not(.ion-page-hidden):last-of-type')).toEqual([]);
+      expect(await seriousViolations(page, SHOWN_PAGE)).toEqual([]);
     }
   });
 });

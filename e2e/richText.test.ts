@@ -85,3 +85,26 @@ test('a picture or an @import in commentary fetches nothing', async ({ page, sta
   await page.waitForLoadState('networkidle');
   expect(serviceRequests.filter((path) => path.startsWith('/canary/'))).toEqual([]);
 });
+
+test('a megabyte line of tags shows as the first 20,000 characters of its text and "…", and the screen goes on answering', async ({ page, standin }) => {
+  const match = await pick(standin, 'inprogress');
+  // over the stand-in's limit for a fault's body: the line comes from the browser's side instead
+  const huge = '<b>x</b> '.repeat(116_509);
+  const lines = [{ comm: 'Before the long line' }, { comm: huge }, { comm: '<b>After</b> it' }];
+  await page.route(`${E2E_STANDIN_URL}${matchPath(match.matchId, '/commentary')}`, (route) => route.fulfill({ json: { comm_lines: lines } }));
+  await openMatch(page, match);
+  await openMatchTab(page, 'LIVE');
+  const rows = page.locator('.text-row');
+  await expect(rows.first()).toHaveText('Before the long line');
+  const long = rows.nth(1);
+  await expect(long).toHaveText(/^x x x /);
+  expect(await long.evaluate((row) => [row.textContent?.length, row.textContent?.slice(-4), row.children.length])).toEqual([20_001, ' x …', 0]);
+
+  // another tab and back: each tap is answered, and the line is drawn the same
+  await openMatchTab(page, 'SCORECARD');
+  await expect(page.getByTestId('scorecard-tab')).toBeVisible();
+  await openMatchTab(page, 'LIVE');
+  await expect(rows.nth(1)).toHaveText(/^x x x .* x …$/);
+  await pressBack(page);
+  await expect(page.locator('nav.bottom-nav')).toBeVisible();
+});

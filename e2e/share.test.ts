@@ -2,8 +2,8 @@
 // clipboard with a "Copied" toast, and it reads the state of the match as the screen shows it,
 // worked out here from the stand-in's documents.
 import type { Page } from '@playwright/test';
-import { longStartText } from '../src/helpers/startTime';
-import { expect, test } from './fixtures';
+import { longStartText } from '../src/service/startTime';
+import { expect, shownPage, test } from './fixtures';
 import { doc, matchPath, openMatch, pick, type Doc } from './matchHelpers';
 import { E2E_CLOCK } from './ports';
 
@@ -17,7 +17,7 @@ interface Side {
 
 async function shareFromAppBar(page: Page): Promise<void> {
   await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
-  await page.locator('.ion-page:not(.ion-page-hidden)').last().getByRole('button', { name: 'Share' }).click();
+  await shownPage(page).getByRole('button', { name: 'Share' }).click();
 }
 
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());

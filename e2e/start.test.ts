@@ -12,14 +12,14 @@ test.describe('start frame', () => {
   test('before the script has run, the page already shows the app bar and the bottom bar', async ({ page }) => {
     await page.route('**/assets/*.js', (route) => route.abort());
     await page.goto('/');
-    const frame = page.locator('.start-shell');
-    await expect(frame.locator('.start-shell-bar span:visible')).toHaveText(['Fixtures']);
-    await expect(frame.locator('.start-shell-bar svg')).toBeHidden();
-    await expect(frame.locator('.start-shell-bar')).toHaveCSS('background-color', MAIN);
-    await expect(frame.locator('.start-shell-nav span')).toHaveText(['Fixtures', 'Matches', 'Teams', 'Points Table']);
-    await expect(frame.locator('.start-shell-nav span').first()).toHaveCSS('color', MAIN);
-    await expect(frame.locator('.start-shell-nav span').nth(1)).toHaveCSS('color', HIGHLIGHT);
-    await expect(frame.locator('.start-shell-match-header')).toBeHidden();
+    const frame = page.locator('.start-frame');
+    await expect(frame.locator('.start-frame-bar span:visible')).toHaveText(['Fixtures']);
+    await expect(frame.locator('.start-frame-bar svg')).toBeHidden();
+    await expect(frame.locator('.start-frame-bar')).toHaveCSS('background-color', MAIN);
+    await expect(frame.locator('.start-frame-nav span')).toHaveText(['Fixtures', 'Matches', 'Teams', 'Points Table']);
+    await expect(frame.locator('.start-frame-nav span').first()).toHaveCSS('color', MAIN);
+    await expect(frame.locator('.start-frame-nav span').nth(1)).toHaveCSS('color', HIGHLIGHT);
+    await expect(frame.locator('.start-frame-match-header')).toBeHidden();
     // nothing in it can be reached by assistive technology
     await expect(page.getByRole('button')).toHaveCount(0);
   });
@@ -31,8 +31,8 @@ test.describe('start frame', () => {
     test(`at ${path} it shows that page's title and selects it in the bottom bar`, async ({ page }) => {
       await page.route('**/assets/*.js', (route) => route.abort());
       await page.goto(path);
-      await expect(page.locator('.start-shell-bar span:visible')).toHaveText([title]);
-      const colours = await page.locator('.start-shell-nav span').evaluateAll((spans) => spans.map((span) => getComputedStyle(span).color));
+      await expect(page.locator('.start-frame-bar span:visible')).toHaveText([title]);
+      const colours = await page.locator('.start-frame-nav span').evaluateAll((spans) => spans.map((span) => getComputedStyle(span).color));
       expect(colours).toEqual([0, 1, 2, 3].map((index) => (index === selected ? MAIN : HIGHLIGHT)));
     });
   }
@@ -40,11 +40,11 @@ test.describe('start frame', () => {
   test("at a match's address it shows a pushed screen's bar and the empty header card, without the bottom bar", async ({ page }) => {
     await page.route('**/assets/*.js', (route) => route.abort());
     await page.goto(MATCH_ADDRESS);
-    const frame = page.locator('.start-shell');
-    await expect(frame.locator('.start-shell-bar span:visible')).toHaveText(['Match Details']);
-    await expect(frame.locator('.start-shell-bar svg')).toBeVisible();
-    await expect(frame.locator('.start-shell-nav')).toBeHidden();
-    const card = frame.locator('.start-shell-match-header');
+    const frame = page.locator('.start-frame');
+    await expect(frame.locator('.start-frame-bar span:visible')).toHaveText(['Match Details']);
+    await expect(frame.locator('.start-frame-bar svg')).toBeVisible();
+    await expect(frame.locator('.start-frame-nav')).toBeHidden();
+    const card = frame.locator('.start-frame-match-header');
     await expect(card).toBeVisible();
     await expect(card).toHaveCSS('border-top-color', MAIN);
     await expect(card).toHaveCSS('background-image', /^url\("data:image\/png;base64,/);
@@ -53,10 +53,10 @@ test.describe('start frame', () => {
   test("at a player's address the bar has the back arrow and no title until the profile names him", async ({ page }) => {
     await page.route('**/assets/*.js', (route) => route.abort());
     await page.goto('/player/2101');
-    await expect(page.locator('.start-shell-bar svg')).toBeVisible();
-    await expect(page.locator('.start-shell-bar span:visible')).toHaveCount(0);
-    await expect(page.locator('.start-shell-nav')).toBeHidden();
-    await expect(page.locator('.start-shell-match-header')).toBeHidden();
+    await expect(page.locator('.start-frame-bar svg')).toBeVisible();
+    await expect(page.locator('.start-frame-bar span:visible')).toHaveCount(0);
+    await expect(page.locator('.start-frame-nav')).toBeHidden();
+    await expect(page.locator('.start-frame-match-header')).toBeHidden();
   });
 
   test('the app replaces it with the real frame at the same place, and the list follows', async ({ page }) => {
@@ -66,10 +66,10 @@ test.describe('start frame', () => {
       await route.continue();
     });
     await page.goto('/?ionic:animated=false', { waitUntil: 'commit' });
-    const bar = await page.locator('.start-shell-bar').boundingBox();
+    const bar = await page.locator('.start-frame-bar').boundingBox();
     expect(bar).not.toBeNull();
     await expect(page.locator('nav.bottom-nav')).toBeVisible();
-    await expect(page.locator('.start-shell')).toHaveCount(0);
+    await expect(page.locator('.start-frame')).toHaveCount(0);
     await expect(page.locator('ion-title')).toHaveText('Fixtures');
     const title = await page.locator('ion-toolbar').first().boundingBox();
     expect(title).toEqual(bar);
@@ -84,9 +84,9 @@ test.describe('start frame', () => {
       (window as unknown as { cardless: string[] }).cardless = cardless;
       let painted = false;
       new MutationObserver(() => {
-        painted ||= document.querySelector('.start-shell-match-header') !== null;
+        painted ||= document.querySelector('.start-frame-match-header') !== null;
         if (!painted || document.querySelector('[data-testid="match-header"]')) return;
-        const cards = [...document.querySelectorAll('.start-shell-match-header, .header-card')];
+        const cards = [...document.querySelectorAll('.start-frame-match-header, .header-card')];
         if (!cards.some((card) => card.checkVisibility({ opacityProperty: true, visibilityProperty: true }))) {
           cardless.push(document.querySelector('ion-title')?.textContent ?? 'no title');
         }
@@ -103,13 +103,13 @@ test.describe('start frame', () => {
       await route.continue();
     });
     await page.goto(`${MATCH_ADDRESS}?ionic:animated=false`, { waitUntil: 'commit' });
-    const shellBar = await page.locator('.start-shell-bar').boundingBox();
-    const shellTitle = await page.locator('.start-shell-bar span:visible').boundingBox();
-    const shellArrow = await page.locator('.start-shell-bar svg').boundingBox();
-    const shellCard = await page.locator('.start-shell-match-header').boundingBox();
+    const shellBar = await page.locator('.start-frame-bar').boundingBox();
+    const shellTitle = await page.locator('.start-frame-bar span:visible').boundingBox();
+    const shellArrow = await page.locator('.start-frame-bar svg').boundingBox();
+    const shellCard = await page.locator('.start-frame-match-header').boundingBox();
 
     // the app's frame, the match still on its way: the same card, empty, at the same place
-    await expect(page.locator('.start-shell')).toHaveCount(0);
+    await expect(page.locator('.start-frame')).toHaveCount(0);
     const waiting = page.locator('.header-card-waiting');
     await expect(waiting).toBeVisible();
     expect(await waiting.boundingBox()).toEqual(shellCard);

@@ -32,9 +32,12 @@ function start(args: string[]): ChildProcess {
   return child;
 }
 
-export async function startStandin(): Promise<void> {
-  start(['--import', 'tsx', 'standin/cli.ts', '--port', String(STANDIN_PORT), '--seed', '7', '--anchor', CLOCK, '--clock', CLOCK]);
-  await waitFor(`${STANDIN}/house-ads.json`);
+/** The stand-in at `clock` (the benchmarks' own unless told) on `port`; returns its address. */
+export async function startStandin(clock = CLOCK, port = STANDIN_PORT): Promise<string> {
+  start(['--import', 'tsx', 'standin/cli.ts', '--port', String(port), '--seed', '7', '--anchor', CLOCK, '--clock', clock]);
+  const url = `http://127.0.0.1:${port}`;
+  await waitFor(`${url}/house-ads.json`);
+  return url;
 }
 
 /** Builds the app against the stand-in (with extra build variables) and serves it; returns its address. */

@@ -3,9 +3,12 @@
 // painted after its handlers), on a phone-sized page with the CPU slowed down four times. It taps
 // through the bottom bar, opens a match in play from its card (the costly one: a second innings
 // with its whole commentary), then each of the four match tabs, and prints each interaction and
-// the worst against the budget.
+// the worst against the budget. The points table is tapped twice more for its qualification marks,
+// worked out in a worker: at the benchmarks' clock (16 league matches left, every result played
+// out) and late in the league (seven left, teams marked "Q" and "E"); for those it also prints
+// the longest task on the main thread from the tap until the marks show, against 50 ms.
 import type { Page } from '@playwright/test';
-import { CLOCK, launch, phonePage, putFault, runBench, serveBuild, startStandin } from './benchApp';
+import { CLOCK, launch, phonePage, putFault, runBench, serveBuild, STANDIN, STANDIN_PORT, startStandin } from './benchApp';
 
 const BENCH_OFFSET = Number.parseInt(process.env.BENCH_PORT_OFFSET ?? '0', 10) || 0;
 const APP_PORT = 4451 + BENCH_OFFSET;
@@ -13,6 +16,9 @@ const CPU_SLOWDOWN = 4;
 const BUDGET_MS = 100;
 const RUNS = Number.parseInt(process.env.BENCH_RUNS ?? '3', 10) || 3;
 const TEAMS = ['Ironvale Titans', 'Harbour Kestrels'] as const;
+const TASK_BUDGET_MS = 50;
+/** Late in the stand-in's league: seven league matches left, some teams through and some out. */
+const LATE_CLOCK = '2026-03-15T18:00:00Z';
 
 /** Starts collecting event-timing entries in the page (every interaction, however short). */
 async function observe(page: Page): Promise<void> {
@@ -21,6 +27,10 @@ async function observe(page: Page): Promise<void> {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) if (e.interactionId) window.__interactions.push({ id: e.interactionId, start: e.startTime, duration: e.duration, name: e.name });
     }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
   })()`);
 }
 
@@ -51,13 +61,28 @@ async function settle(page: Page): Promise<void> {
   })`);
 }
 
-async function tap(page: Page, label: string, selector: string, done: string, results: Map<string, number[]>): Promise<void> {
+/** The longest task that began after `since` (0 when none reached 50 ms). */
+async function longestTaskSince(page: Page, since: number): Promise<number> {
+  return page.evaluate<number>(`Math.max(0, ...window.__longTasks.filter((e) => e.start >= ${since}).map((e) => e.duration))`);
+}
+
+/** Taps and waits for `done`; returns when the tap began. */
+async function tap(page: Page, label: string, selector: string, done: string, results: Map<string, number[]>): Promise<number> {
   await settle(page);
   const since = await page.evaluate<number>('performance.now()');
   await page.locator(selector).first().tap();
   await page.locator(done).first().waitFor();
   const ms = await worstSince(page, since);
   results.set(label, [...(results.get(label) ?? []), ms]);
+  return since;
+}
+
+const bar = (label: string) => `nav.bottom-nav button:has-text("${label}")`;
+
+/** Taps the points table and waits for `marks`: the tap's figure, and the longest task until the marks show. */
+async function tapForMarks(page: Page, label: string, marks: string, results: Map<string, number[]>, tasks: Map<string, number[]>): Promise<void> {
+  const since = await tap(page, label, bar('Points Table'), marks, results);
+  tasks.set(label, [...(tasks.get(label) ?? []), await longestTaskSince(page, since)]);
 }
 
 async function run(appUrl: string, results: Map<string, number[]>): Promise<void> {
@@ -73,7 +98,6 @@ async function run(appUrl: string, results: Map<string, number[]>): Promise<void
     await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/MatchDetailScreen-')));
     await observe(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const bar = (label: string) => `nav.bottom-nav button:has-text("${label}")`;
     await tap(page, 'bottom bar: Matches', bar('Matches'), 'ion-segment-button', results);
     await tap(page, 'bottom bar: Teams', bar('Teams'), 'ion-title:has-text("Teams")', results);
     await tap(page, 'bottom bar: Points Table', bar('Points Table'), 'ion-title:has-text("Points Table")', results);
@@ -88,14 +112,46 @@ async function run(appUrl: string, results: Map<string, number[]>): Promise<void
   }
 }
 
+/** A fresh start, so the table's marks are worked out after the tap: at the benchmarks' clock, then late in the league. */
+async function runMarks(appUrl: string, lateUrl: string, results: Map<string, number[]>, tasks: Map<string, number[]>): Promise<void> {
+  for (const [label, from, marks] of [
+    ['points table: 16 left', null, '.qualification-legend'],
+    ['points table: with marks', lateUrl, '.qualification-mark'],
+  ] as const) {
+    const browser = await launch();
+    try {
+      const page = await phonePage(browser);
+      if (from !== null) {
+        await page.route(`${STANDIN}/**`, async (route) => {
+          await route.fulfill({ response: await route.fetch({ url: route.request().url().replace(STANDIN, from) }) });
+        });
+      }
+      const cdp = await page.context().newCDPSession(page);
+      await page.goto(`${appUrl}/?ionic:animated=false`);
+      await page.locator('.match-card').first().waitFor();
+      await page.waitForLoadState('networkidle');
+      await observe(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      await tapForMarks(page, label, marks, results, tasks);
+    } finally {
+      await browser.close();
+    }
+  }
+}
+
 async function main(): Promise<void> {
   await startStandin();
+  const lateUrl = await startStandin(LATE_CLOCK, STANDIN_PORT + 1);
   const appUrl = await serveBuild(APP_PORT);
   // BENCH_MATCH_DELAY_MS holds the match's documents back, to tell the push from the content's first draw
   const delayMs = Number.parseInt(process.env.BENCH_MATCH_DELAY_MS ?? '0', 10) || 0;
   if (delayMs > 0) for (const path of ['/cbzios/match/30013', '/cbzios/match/30013/commentary']) await putFault({ path, delayMs });
   const results = new Map<string, number[]>();
-  for (let i = 0; i < RUNS; i++) await run(appUrl, results);
+  const tasks = new Map<string, number[]>();
+  for (let i = 0; i < RUNS; i++) {
+    await run(appUrl, results);
+    await runMarks(appUrl, lateUrl, results, tasks);
+  }
   console.log(`interactions at ${CPU_SLOWDOWN}x CPU slowdown, 412x915 with touch, stand-in clock ${CLOCK}; worst of ${RUNS} runs each (Event Timing duration):`);
   let worst = 0;
   for (const [label, times] of results) {
@@ -104,7 +160,15 @@ async function main(): Promise<void> {
     console.log(`  ${label.padEnd(28)} ${max.toFixed(0).padStart(4)} ms   [${times.map((t) => t.toFixed(0)).join(', ')}]`);
   }
   console.log(`  worst interaction: ${worst.toFixed(0)} ms (budget ${BUDGET_MS} ms)${worst <= BUDGET_MS ? '' : '  OVER BUDGET'}`);
-  if (worst > BUDGET_MS) process.exitCode = 1;
+  console.log('longest main-thread task from the tap until the marks show (0: none of 50 ms or more):');
+  let longest = 0;
+  for (const [label, times] of tasks) {
+    const max = Math.max(...times);
+    longest = Math.max(longest, max);
+    console.log(`  ${label.padEnd(28)} ${max.toFixed(0).padStart(4)} ms   [${times.map((t) => t.toFixed(0)).join(', ')}]`);
+  }
+  console.log(`  longest task: ${longest.toFixed(0)} ms (budget ${TASK_BUDGET_MS} ms)${longest <= TASK_BUDGET_MS ? '' : '  OVER BUDGET'}`);
+  if (worst > BUDGET_MS || longest > TASK_BUDGET_MS) process.exitCode = 1;
 }
 
 runBench(main);

@@ -42,10 +42,10 @@ describe('the file-name rule', () => {
     ['a PascalCase .tsx file with a component among its exports', 'src/widgets/SwipeBar.tsx', `export function TabStrip() { return <div />; }\nexport function useSwipe() {}`],
     ['a component drawn with createElement', 'src/widgets/Glyph.tsx', "import { createElement } from 'react';\nexport function Glyph() { return createElement('ion-icon'); }"],
     ['a component wrapped in memo', 'src/widgets/Row.tsx', "import { memo } from 'react';\nexport const Row = memo(() => <div />);"],
-    ['a test spelled like its subject', 'src/widgets/MatchCard.test.tsx', ''],
-    ['a test with a second suffix', 'src/podo/json.property.test.ts', ''],
-    ['a test with no single subject', 'src/screens/listLoads.test.tsx', ''],
-    ['a declaration file', 'src/widgets/ion-icon-element.d.ts', ''],
+    ['a test spelled like its subject', 'src/ui/matchCard/MatchCard.test.tsx', ''],
+    ['a test with a second suffix', 'src/service/formats/json.property.test.ts', ''],
+    ['a test with no single subject', 'src/app/listLoads.test.tsx', ''],
+    ['a declaration file', 'src/ui/ion-icon-element.d.ts', ''],
   ])('accepts %s (%s)', async (_, filePath, code) => {
     expect(await messages(filePath, code)).toEqual([]);
   });
@@ -57,7 +57,7 @@ describe('the file-name rule', () => {
     ['a .tsx module of hooks in PascalCase', 'src/widgets/Hooks.tsx', 'export function useThing() { return 1; }', 'hooks.tsx'],
     ['snake_case', 'src/helpers/time_text.ts', MODULE, 'timeText.ts'],
     ['kebab-case', 'e2e/slow-page.test.ts', '', 'slowPage.ts'],
-    ['a test spelled unlike its subject', 'src/widgets/matchCard.test.tsx', '', 'MatchCard'],
+    ['a test spelled unlike its subject', 'src/ui/matchCard/matchCard.test.tsx', '', 'MatchCard'],
     ['kebab-case in the stand-in', 'standin/new-document.ts', MODULE, 'newDocument.ts'],
   ])('rejects %s (%s)', async (_, filePath, code, hint) => {
     const found = await messages(filePath, code);
@@ -77,7 +77,11 @@ describe('the configuration', () => {
       expect(await ruleIn(`${folder}/someModule.ts`), folder).toEqual([2]);
       expect(await ruleIn(`${folder}/deeper/Some.tsx`), folder).toEqual([2]);
     }
-    expect(await ruleIn(NAMES_PENDING[0] ?? 'none')).toBeUndefined();
+    for (const pending of NAMES_PENDING) expect(await ruleIn(pending), pending).toBeUndefined();
+  });
+
+  it('leaves no file waiting for its new name', () => {
+    expect(NAMES_PENDING).toEqual([]);
   });
 
   it.each(NAMES_PENDING)('keeps %s pending only while the rule still rejects its name', async (path) => {

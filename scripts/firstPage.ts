@@ -1,5 +1,5 @@
 // What the first page costs: the entry chunk and every chunk it imports statically, and the code
-// the app fetches alongside as it starts (the Matches page's, see src/main.tsx), gzipped, read
+// the app fetches alongside as it starts (the Matches page's, see src/app/main.tsx), gzipped, read
 // from a build made with `--manifest`. Shared by bench:size and bench:lighthouse.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,8 +14,8 @@ interface ManifestChunk {
 /** The first page's budget of gzipped JavaScript: everything fetched as the app starts. */
 export const FIRST_PAGE_BUDGET_KB = 170;
 
-/** The lazily loaded modules whose code the app fetches as it starts (src/main.tsx). */
-const FETCHED_AT_START = ['src/screens/MatchesScreen.tsx'];
+/** The lazily loaded modules whose code the app fetches as it starts (src/app/main.tsx). */
+const FETCHED_AT_START = ['src/features/matches/MatchesScreen.tsx'];
 
 export interface BundleSizes {
   /** The entry chunk and its static imports. */

@@ -19,7 +19,7 @@ export interface LoadPlan {
   readonly headers?: Record<string, string>;
 }
 
-/** What `load-worker.ts` is given: a load, after a warm-up on the same connections. */
+/** What `loadWorker.ts` is given: a load, after a warm-up on the same connections. */
 export interface WorkerPlan extends LoadPlan {
   /** Load before anything counts: connections, JIT, and the server's first collections. */
   readonly warmMs: number;

@@ -11,8 +11,8 @@ export default mergeConfig(
   defineConfig({
     resolve: {
       alias: [
-        { find: /^#\/screens\/matchSources$/, replacement: fileURLToPath(new URL('./bench/matchSourcesInOrder.ts', import.meta.url)) },
-        { find: /^#\/screens\/matchPrefetch$/, replacement: fileURLToPath(new URL('./bench/noMatchPrefetch.ts', import.meta.url)) },
+        { find: /^#\/features\/match\/matchSources$/, replacement: fileURLToPath(new URL('./bench/matchSourcesInOrder.ts', import.meta.url)) },
+        { find: /^#\/features\/match\/matchPrefetch$/, replacement: fileURLToPath(new URL('./bench/noMatchPrefetch.ts', import.meta.url)) },
       ],
     },
   }),

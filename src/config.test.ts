@@ -29,9 +29,20 @@ describe('settings', () => {
       VITE_AD_TEST_DEVICE_ID: '00000000-0000-4000-8000-000000000001',
       VITE_TOURNAMENT_SERIES_ID: '4242',
       VITE_PUBLIC_APP_URL: 'https://stumpline.example.org',
+      VITE_QUALIFYING_PLACES: '6',
     };
     for (const [name, value] of Object.entries(values)) vi.stubEnv(name, value);
-    expect(Object.values(await freshConfig())).toEqual(Object.values(values));
+    expect(Object.values(await freshConfig())).toEqual(Object.values({ ...values, VITE_QUALIFYING_PLACES: 6 }));
+  });
+
+  it.each([
+    ['unset', undefined, 4],
+    ['two', '2', 2],
+    ['zero', '0', 4],
+    ['not a number', 'four', 4],
+    ['a fraction', '2.5', 4],
+  ])('read the qualifying places as a whole number of at least one (%s)', (_, value, places) => {
+    expect(configFrom(value === undefined ? {} : { VITE_QUALIFYING_PLACES: value }).qualifyingPlaces).toBe(places);
   });
 
   it('ignore a variable that is set but blank', async () => {

@@ -1,10 +1,16 @@
-// The app's eight settings, fixed when the bundle is built (Vite replaces import.meta.env.VITE_*).
+// The app's nine settings, fixed when the bundle is built (Vite replaces import.meta.env.VITE_*).
 // The defaults point at the local stand-in service that `npm start` runs beside the app.
 
 export const STANDIN_DEFAULT_ORIGIN = 'http://127.0.0.1:8130';
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** A whole number of at least 1, else the fallback. */
+function countSetting(value: string | undefined, fallback: number): number {
+  const text = value?.trim() ?? '';
+  return /^\d+$/.test(text) && Number(text) >= 1 ? Number(text) : fallback;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -28,6 +34,8 @@ export function configFrom(env: Env) {
     tournamentSeriesId: setting(env.VITE_TOURNAMENT_SERIES_ID, '3130'),
     /** Where the browser build is served ("https://stumpline.example"), for links to a screen; none by default. */
     publicAppUrl: setting(env.VITE_PUBLIC_APP_URL, ''),
+    /** How many teams of the points table go through; the table's marks and the matches' stakes are worked out for it. */
+    qualifyingPlaces: countSetting(env.VITE_QUALIFYING_PLACES, 4),
   } as const;
 }
 

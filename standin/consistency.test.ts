@@ -3,7 +3,7 @@
 // scorecards that add up, a points table that follows from the results, the same bytes for the
 // same seed and clock, and a later clock that only adds to what an earlier one showed.
 import { describe, expect, it } from 'vitest';
-import { decodeScorecard } from '#/podo/scorecard';
+import { decodeScorecard } from '#/service/formats/scorecard';
 import { route } from './http/routes';
 import { ANCHOR, MINUTE, ORIGIN, ballRuns, matchPath, scorecardPath, worldAt, type World } from './testing';
 import { buildTournament, type Fixture } from './world/tournament';

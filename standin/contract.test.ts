@@ -8,22 +8,22 @@
 // key a model writes is served somewhere in the tournament. So an address with a wrong path or on
 // the wrong service, and a misspelt, missing, extra or misplaced key in a field table, fail here.
 import { describe, expect, it } from 'vitest';
-import { endpointsFor } from '#/endpoints';
+import { endpointsFor } from '#/service/endpoints';
 import { isWebAddress } from '#/platform/address';
-import type { Json } from '#/podo/codec';
-import { readHouseAd, type AdKey } from '#/widgets/AdCard';
-import { decodeScorecard } from '#/podo/scorecard';
-import { decodeFallbackScorecard } from '#/podo/fallbackScorecard';
-import { decodeLeanback } from '#/podo/leanback';
-import { decodeLiveMatches } from '#/podo/liveMatches';
-import { decodeCurrentMatches } from '#/podo/currentMatches';
-import { decodeMatchDetail } from '#/podo/matchDetail';
-import { decodeSeriesMatches } from '#/podo/seriesMatches';
-import { decodeOverList } from '#/podo/overList';
-import { decodeSquad } from '#/podo/squad';
-import { POINT_TABLE_KEYS, readPointTable } from '#/podo/pointTable';
-import { decodePlayerDetails } from '#/podo/playerProfile';
-import { decodeTeams } from '#/podo/teams';
+import type { Json } from '#/service/formats/codec';
+import { readHouseAd, type AdKey } from '#/ui/houseAds/AdCard';
+import { decodeScorecard } from '#/service/formats/scorecard';
+import { decodeFallbackScorecard } from '#/service/formats/fallbackScorecard';
+import { decodeLeanback } from '#/service/formats/leanback';
+import { decodeLiveMatches } from '#/service/formats/liveMatches';
+import { decodeCurrentMatches } from '#/service/formats/currentMatches';
+import { decodeMatchDetail } from '#/service/formats/matchDetail';
+import { decodeSeriesMatches } from '#/service/formats/seriesMatches';
+import { decodeOverList } from '#/service/formats/overList';
+import { decodeSquad } from '#/service/formats/squad';
+import { POINT_TABLE_KEYS, readPointTable } from '#/service/formats/pointTable';
+import { decodePlayerDetails } from '#/service/formats/playerProfile';
+import { decodeTeams } from '#/service/formats/teams';
 import type { Answer } from './http/routes';
 import { ANCHOR, DAY, MINUTE, ORIGIN, worldAt, type World } from './testing';
 

@@ -1,11 +1,11 @@
 // The benchmark's baseline: the match load as first written, every request waiting until the
 // rules reach it, the house-ad configuration first. `npm run bench:match` builds the app a
-// second time with this module in place of src/screens/matchSources.ts (a Vite alias), so
+// second time with this module in place of src/features/match/matchSources.ts (a Vite alias), so
 // the app itself carries no such switch.
-import { endpoints } from '#/endpoints';
-import { decodeMatchDetail } from '#/podo/matchDetail';
+import { endpoints } from '#/service/endpoints';
+import { decodeMatchDetail } from '#/service/formats/matchDetail';
 // types only: in the baseline build that address is this very module
-import type { MatchGet, MatchSources } from '#/screens/matchSources';
+import type { MatchGet, MatchSources } from '#/features/match/matchSources';
 
 function once<T>(start: () => Promise<T>): () => Promise<T> {
   let started: Promise<T> | undefined;

@@ -1,4 +1,4 @@
-// Linted as if it were a widget: a widget that imports a screen breaks the layers.
-import { HomeScreen } from '#/screens/HomeScreen';
+// Linted as if it were a view of ui/: a view that imports the home page breaks the layers.
+import { HomeScreen } from '#/app/HomeScreen';
 
 export const Upward = HomeScreen;

@@ -6,10 +6,10 @@
 // stays until that load has ended.
 import { IonContent, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { OfflineBanner } from '#/widgets/FreshnessLine';
-import { useConnectionLost } from '#/widgets/useConnectionLost';
-import { NoNet } from '#/widgets/NoNet';
-import { Notice } from '#/widgets/Notice';
+import { OfflineBanner } from '#/ui/FreshnessLine';
+import { useConnectionLost } from '#/ui/useConnectionLost';
+import { NoNet } from '#/ui/NoNet';
+import { Notice } from '#/ui/Notice';
 import { stillTryingText } from './failureReason';
 import type { ScreenLoad } from './useScreenLoad';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DocumentTooLargeError, GetDeadlineError } from '#/platform/requestBounds';
-import { DecodeError } from '#/podo/codec';
+import { DecodeError } from '#/service/formats/codec';
 import { HttpStatusError } from './documents';
 import { stillTryingText } from './failureReason';
 

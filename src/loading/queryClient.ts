@@ -43,7 +43,7 @@ export function createQueryClient(): QueryClient {
 
 let app: QueryClient | undefined;
 
-/** The app's client, also for what is asked for before React has rendered (main.tsx). */
+/** The app's client, also for what is asked for before React has rendered (app/main.tsx). */
 export function appQueryClient(): QueryClient {
   return (app ??= createQueryClient());
 }

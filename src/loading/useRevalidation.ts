@@ -7,7 +7,7 @@
 // (the app fetches with cache: 'no-cache') and hands over a 200 either way.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { useOnTop } from '#/navigation';
+import { useOnTop } from '#/navigation/stack';
 import { platform, type HttpResponse } from '#/platform';
 import { accepted } from './documents';
 

@@ -6,7 +6,7 @@ import { config } from '#/config';
 import type { HttpResponse } from '#/platform';
 import { DocumentTooLargeError } from '#/platform/requestBounds';
 import { fakePlatform } from '#/test/fakePlatform';
-import { lastAnnouncement } from '#/widgets/announcer';
+import { lastAnnouncement } from '#/ui/announcer';
 import { createQueryClient } from './queryClient';
 import { HOUSE_AD_GRACE_MS, retryPause, useScreenLoad, type LoadContext, type LoadOptions, type ScreenLoad } from './useScreenLoad';
 

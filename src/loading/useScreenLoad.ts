@@ -25,10 +25,10 @@
 // shown, after 2, 4, 8 … s, at most 45 s apart; a pull asks at once.
 import { onlineManager, useQuery, useQueryClient, type Query, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
-import { endpoints } from '#/endpoints';
-import { useOnTop } from '#/navigation';
+import { endpoints } from '#/service/endpoints';
+import { useOnTop } from '#/navigation/stack';
 import { platform, type HttpResponse } from '#/platform';
-import { announce } from '#/widgets/announcer';
+import { announce } from '#/ui/announcer';
 import { probeConnection } from './connection';
 import { accepted, fetchDocument, type GetOptions } from './documents';
 import { describeFailure } from './queryClient';

@@ -6,11 +6,11 @@ import { removeStartFrameOnceShown } from './startFrame';
 function pageWith(pageClass: string, partClasses: string): Element {
   document.body.innerHTML =
     `<div id="root"><div class="${pageClass}"><ion-header class="${partClasses}"><span id="inside"></span></ion-header><ion-content class="${partClasses}"></ion-content></div></div>` +
-    '<div class="start-shell"></div>';
+    '<div class="start-frame"></div>';
   return document.getElementById('inside')!;
 }
 
-const frameShown = () => document.querySelector('.start-shell') !== null;
+const frameShown = () => document.querySelector('.start-frame') !== null;
 const changes = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
@@ -24,7 +24,7 @@ describe('the start frame leaves once the first page is drawn', () => {
   });
 
   it('at once outside any page, and when gone already does nothing', () => {
-    document.body.innerHTML = '<div class="start-shell"></div><p id="loose"></p>';
+    document.body.innerHTML = '<div class="start-frame"></div><p id="loose"></p>';
     removeStartFrameOnceShown(document.getElementById('loose'));
     expect(frameShown()).toBe(false);
     expect(() => removeStartFrameOnceShown(null)).not.toThrow();
@@ -48,7 +48,7 @@ describe('the start frame leaves once the first page is drawn', () => {
   it("only when the stack's page around the screen's own has become visible too", async () => {
     document.body.innerHTML =
       '<div id="root"><div class="ion-page ion-page-invisible"><div class="ion-page"><ion-header class="hydrated"><span id="inside"></span></ion-header></div></div></div>' +
-      '<div class="start-shell"></div>';
+      '<div class="start-frame"></div>';
     removeStartFrameOnceShown(document.getElementById('inside'));
     expect(frameShown()).toBe(true);
     document.querySelector('.ion-page-invisible')!.classList.remove('ion-page-invisible');

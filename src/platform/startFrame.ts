@@ -4,7 +4,7 @@
 // home screen for a moment, between the frame and the pushed screen.
 
 /** The start frame's element, by its class, in the page the build writes. */
-export const START_FRAME_CLASS = 'start-shell';
+export const START_FRAME_CLASS = 'start-frame';
 
 /** However the first screen fares, the frame leaves this long after the app's first render. */
 export const START_FRAME_LIMIT_MS = 3_000;

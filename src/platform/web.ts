@@ -129,7 +129,7 @@ export function createWebPlatform(): Platform {
     },
     links: {
       history: window.history,
-      // the address bar is the browser's own: the app reads it as it starts (navigation.tsx)
+      // the address bar is the browser's own: the app reads it as it starts (navigation/stack.tsx)
       launchPath: async () => null,
       onOpen: () => () => undefined,
     },

@@ -1,6 +1,6 @@
 // Small documents of one in-play match, for the match screen's load and view tests. Each
 // builder takes overrides, so a test shows only what its case changes.
-import { endpoints } from '#/endpoints';
+import { endpoints } from '#/service/endpoints';
 import type { FakeHttp } from '#/test/fakeDevices';
 
 export const MATCH_ID = '70001';

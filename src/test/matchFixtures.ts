@@ -1,7 +1,7 @@
 // Small match documents for the match screen's component tests, decoded by the real models.
-import { LeanbackItem } from '#/podo/leanback';
-import { MatchDetailItem } from '#/podo/matchDetail';
-import type { JsonObject } from '#/podo/json';
+import { LeanbackItem } from '#/service/formats/leanback';
+import { MatchDetailItem } from '#/service/formats/matchDetail';
+import type { JsonObject } from '#/service/formats/json';
 
 const squad = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 

@@ -2,7 +2,7 @@
 // instead of building the screens.
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { NavigatorProvider, type Navigator, type ScreenArgs, type ScreenName } from '#/navigation';
+import { NavigatorProvider, type Navigator, type ScreenArgs, type ScreenName } from '#/navigation/stack';
 
 export type Opened = { [K in ScreenName]: { readonly screen: K; readonly args: ScreenArgs[K] } }[ScreenName];
 

@@ -5,8 +5,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { createQueryClient } from '#/loading/queryClient';
-import { setupIonic } from '#/StumplineApp';
-import { NavigationRoot } from '#/navigation';
+import { setupIonic } from '#/app/StumplineApp';
+import { NavigationRoot } from '#/navigation/stack';
 
 export function renderScreen(screen: () => ReactElement) {
   setupIonic();

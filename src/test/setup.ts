@@ -1,7 +1,7 @@
 // Ionic's components expect a few browser facilities that jsdom leaves out.
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { resetFavouriteTeam } from '#/widgets/favouriteTeam';
+import { resetFavouriteTeam } from '#/ui/favourites/favouriteTeam';
 import { checkNoUnexpectedRequests } from './fakePlatform';
 
 if (typeof window !== 'undefined') {

@@ -1,4 +1,5 @@
-// The current-matches document: a JSON array of the matches of the moment (LiveItem1 format).
+// The current-matches document: a JSON array of the matches of the moment, each entry in the
+// current-matches format (its header, both teams and the running score).
 import { HOME_COUNTRY } from '../world/catalogue';
 import { clockText, dayText, epochSeconds, oversText } from '../engine/format';
 import { sideOf, type MatchView } from '../engine/state';

@@ -1,0 +1,152 @@
+// The match screen: the header card with both scores and the live rows, the house ad, and the
+// five tabs (MatchTabs), all in one scroll with pull-to-refresh; reloaded every 45 seconds, and
+// from the refresh button, which turns into a spinner while its load runs: the content stays
+// until the new load replaces it. Once the header has scrolled away, a compact score bar stays at
+// the top, the tabs under it.
+import { IonButton, IonSpinner } from '@ionic/react';
+import { refresh as refreshIcon, shareSocial } from 'ionicons/icons';
+import { Icon } from '#/ui/Icon';
+import { useCallback, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import { endpoints } from '#/service/endpoints';
+import { isInPlay } from '#/features/match/matchDetailStates';
+import { MATCH_TAB_PATHS, type MatchTabPath } from '#/navigation/screenAddress';
+import { ScreenBody } from '#/loading/ScreenBody';
+import { useRevalidation } from '#/loading/useRevalidation';
+import { LIVE_RELOAD_MS, useScreenLoad } from '#/loading/useScreenLoad';
+import type { HttpResponse } from '#/platform';
+import { AdCard, HOUSE_AD_KEYS } from '#/ui/houseAds/AdCard';
+import { Banner } from '#/ui/Banner';
+import { FreshnessLine, type FreshnessLineProps } from '#/ui/FreshnessLine';
+import { MatchHeader } from '#/features/match/header/MatchHeader';
+import { HeaderCardWaiting } from '#/features/match/header/HeaderCardWaiting';
+import { StayingScoreBar } from '#/features/match/header/StayingScoreBar';
+import { Page } from '#/ui/Page';
+import { shareWithFeedback } from '#/ui/share';
+import { lazyCode } from '#/loading/lazyCode';
+import { matchDetailLoad, type MatchDetailState } from './matchDetailLoad';
+import { matchShareText } from './matchShareText';
+import { useMatchAnnouncements } from './useMatchAnnouncements';
+import { isUnknownId, orUnknownId } from '#/loading/unknownId';
+import { Notice } from '#/ui/Notice';
+import '#/features/match/matchDetails.css';
+
+// The score is what a fan opens the screen for: the tabs' code (the commentary's list, the
+// sanitiser, the pager) comes after it has been drawn, not ahead of it.
+const tabsCode = lazyCode(() => import('./MatchTabs').then((module) => module.MatchTabs));
+
+/** Fetches the tabs' code ahead of a tap on a match. */
+export const warmMatchTabs = tabsCode.warm;
+
+/** The content; the tab survives a reload (and the first load's spinner after a failed retry). */
+interface MatchBodyProps {
+  readonly state: MatchDetailState;
+  readonly adResponse: HttpResponse | null;
+  /** The tab last shown; null until the first content, which picks LIVE for a match in play. */
+  readonly lastTab: MutableRefObject<number | null>;
+  readonly freshness: FreshnessLineProps;
+}
+
+function MatchBody({ state, adResponse, lastTab, freshness }: MatchBodyProps) {
+  const MatchTabs = tabsCode.useLoaded();
+  const header = useRef<HTMLDivElement>(null);
+  return (
+    <div className="match-body">
+      {/* with the tabs: the bar stays over them, and sets how much of the top they leave */}
+      {MatchTabs && <StayingScoreBar state={state} header={header} freshness={<FreshnessLine {...freshness} />} />}
+      <div ref={header}>
+        <MatchHeader {...state} />
+      </div>
+      <FreshnessLine {...freshness} />
+      <AdCard response={adResponse} adKey={HOUSE_AD_KEYS.matchAndTeams} />
+      {MatchTabs ? (
+        <MatchTabs state={state} lastTab={lastTab} />
+      ) : (
+        <div className="centred match-tabs-waiting">
+          <IonSpinner name="circular" aria-label="Loading" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The app bar's refresh action: a spinner in its place while the load it started runs. */
+function RefreshButton({ refresh }: { refresh: () => Promise<void> }) {
+  const [running, setRunning] = useState(false);
+  if (running) return <IonSpinner name="circular" className="app-bar-spinner" aria-label="Refreshing" role="progressbar" />;
+  const onClick = () => {
+    setRunning(true);
+    void refresh().finally(() => setRunning(false));
+  };
+  return (
+    <IonButton aria-label="Refresh" onClick={onClick}>
+      <Icon slot="icon-only" icon={refreshIcon} />
+    </IonButton>
+  );
+}
+
+/** While a match is in play, its summary is checked this often between full loads. */
+export const LEANBACK_CHECK_MS = 15_000;
+
+const MATCH_TITLE = 'Match Details';
+
+/** "Northern Kites v Harbour Gulls": what the document's title calls a match, once its sides are known. */
+function sidesTitle(state: MatchDetailState | null): string {
+  const names = [state?.matchDetail.team1?.name, state?.matchDetail.team2?.name].filter((name) => name != null && name.trim() !== '');
+  return names.length === 0 ? MATCH_TITLE : names.join(' v ');
+}
+
+export function MatchDetailScreen({ matchID, tab }: { matchID: string; tab?: MatchTabPath }) {
+  const load = useMemo(() => orUnknownId(matchDetailLoad(matchID), endpoints.matchDetail(matchID)), [matchID]);
+  const screen = useScreenLoad(load, {
+    every: LIVE_RELOAD_MS,
+    houseAd: true,
+    logLine: `Matchdetails of ${matchID}`,
+    retryWhile: isUnknownId,
+  });
+  // the tab the address names; else the first content picks one
+  const lastTab = useRef<number | null>(tab === undefined ? null : MATCH_TAB_PATHS.indexOf(tab));
+  const { refresh } = screen;
+  const reloadNow = useCallback(() => void refresh(), [refresh]);
+  const shown = screen.phase === 'content' && !isUnknownId(screen.data) ? screen.data : null;
+  useMatchAnnouncements(shown?.leanback);
+  const check = useRevalidation({
+    url: endpoints.leanback(matchID),
+    every: LEANBACK_CHECK_MS,
+    enabled: shown !== null && isInPlay(shown.matchDetail.header?.state),
+    version: shown?.leanbackVersion ?? null,
+    onChanged: reloadNow,
+  });
+  const checkedAt = Math.max(screen.checkedAt ?? 0, check.unchangedAt ?? 0);
+  // a failed check says so on the line as a failed reload does, until a load or a check gets
+  // through (the live region stays for the reloads: a check every 15 seconds would repeat it)
+  const checkFailed = check.failedAt !== null && check.failedAt > checkedAt;
+  const actions = (
+    <>
+      {shown !== null && (
+        <IonButton aria-label="Share" onClick={() => void shareWithFeedback(matchShareText(shown.matchDetail, shown.leanback))}>
+          <Icon slot="icon-only" icon={shareSocial} />
+        </IonButton>
+      )}
+      <RefreshButton refresh={screen.refresh} />
+    </>
+  );
+  return (
+    <Page title={MATCH_TITLE} documentTitle={sidesTitle(shown)} pushed actions={actions}>
+      <ScreenBody screen={screen} ownFreshnessLine waiting={<HeaderCardWaiting />}>
+        {(state) =>
+          isUnknownId(state) ? (
+            <Notice text="Match Details Not Available" />
+          ) : (
+            <MatchBody
+              state={state}
+              adResponse={screen.adResponse}
+              lastTab={lastTab}
+              freshness={{ checkedAt, refreshFailed: screen.refreshFailed || checkFailed, offlineSince: screen.offlineSince }}
+            />
+          )
+        }
+      </ScreenBody>
+      <Banner />
+    </Page>
+  );
+}

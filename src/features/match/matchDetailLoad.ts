@@ -1,0 +1,140 @@
+// The match screen's load. Only the scorecard depends on another answer (its address needs the
+// match detail's data path, and the fallback follows a 404), so every other document is asked
+// for at once and the scorecard as soon as the match detail is in: two round trips. The answers
+// are then read by the same rules, in the same order, as a load that awaited each in turn, and
+// the whole new state is returned at the end: a failed or overtaken load leaves nothing behind.
+//
+// The match detail, leanback and scorecard are the load's core: any failure of theirs fails the
+// load. The commentary and the two over lists are its parts: when one fails, the load still
+// succeeds, and that part keeps what the previous result had, or, with nothing to keep, is
+// marked 'failed' for its tab to say so.
+import { describeFailure } from '#/loading/queryClient';
+import { documentVersion } from '#/loading/useRevalidation';
+import type { LoadContext } from '#/loading/useScreenLoad';
+import { platform } from '#/platform';
+import { decodeScorecard, type InningItem } from '#/service/formats/scorecard';
+import { decodeFallbackScorecard, type FallbackInnings } from '#/service/formats/fallbackScorecard';
+import { decodeLeanback, type LeanbackItem } from '#/service/formats/leanback';
+import type { MatchDetailItem } from '#/service/formats/matchDetail';
+import { decodeOverList, type OverItem, type OverListHead } from '#/service/formats/overList';
+import type { CommentaryRow } from '#/features/match/commentary/commentaryRows';
+import { buildCommentaryRows, decodeCommentaryLines } from './commentary/commentaryLines';
+import { yieldToMain } from '#/features/match/yieldToMain';
+// by its alias, so the benchmark's baseline build can swap in sources that read one after another
+import { matchSources, type MatchSources, type MatchSourcesOf } from '#/features/match/matchSources';
+
+export interface MatchDetailState {
+  readonly matchDetail: MatchDetailItem;
+  readonly leanback: LeanbackItem | null;
+  readonly commentaryRows: readonly CommentaryRow[];
+  /** null when the fallback scorecard document was used (its innings are in `fallbackInnings`). */
+  readonly innings: readonly InningItem[] | null;
+  readonly fallbackInnings: readonly FallbackInnings[];
+  readonly overs: readonly OverItem[];
+  readonly watchOvers: readonly OverItem[];
+  /** Only what the commentary rows read of the mini-commentary document, never the whole of it. */
+  readonly miniCommentary: OverListHead | null;
+  readonly scorecardMissing: boolean;
+  /** The leanback answer's version (ETag or body): what the 15-second checks compare with. */
+  readonly leanbackVersion: string;
+  /** How each part came out: this load's rows, the previous result's, or none ('failed'). */
+  readonly parts: { readonly commentary: PartOutcome; readonly overs: PartOutcome };
+}
+
+export type PartOutcome = 'loaded' | 'kept' | 'failed';
+
+interface OverLists {
+  readonly overs: readonly OverItem[];
+  readonly watchOvers: readonly OverItem[];
+  readonly miniCommentary: OverListHead | null;
+}
+
+const NO_OVERS: OverLists = { overs: [], watchOvers: [], miniCommentary: null };
+
+/** A part's value, or why there is none; a cancelled load stays cancelled. */
+async function attempt<T>(read: () => Promise<T>): Promise<{ value: T } | { failure: unknown }> {
+  try {
+    return { value: await read() };
+  } catch (failure) {
+    if (failure instanceof Error && failure.name === 'LoadCancelled') throw failure;
+    return { failure };
+  }
+}
+
+type Scorecard = { readonly innings: readonly InningItem[] | null; readonly fallbackInnings: readonly FallbackInnings[]; readonly missing: boolean };
+
+const MISSING: Scorecard = { innings: [], fallbackInnings: [], missing: true };
+
+async function readScorecard(src: MatchSources, dataPath: string | null): Promise<Scorecard> {
+  if (dataPath === null) return MISSING;
+  const response = await src.scorecard(dataPath);
+  if (response.status !== 404) {
+    const innings = decodeScorecard(response.body);
+    return innings === null ? MISSING : { innings, fallbackInnings: [], missing: false };
+  }
+  const fallbackInnings = decodeFallbackScorecard((await src.scorecardFallback()).body);
+  return fallbackInnings.length === 0 ? MISSING : { innings: null, fallbackInnings, missing: false };
+}
+
+/** The rules of one load over its answers, in order; any failure ends the load with nothing shown. */
+export async function readMatchDetail(src: MatchSources, previous: MatchDetailState | undefined): Promise<MatchDetailState> {
+  const matchDetail = await src.matchDetail();
+  const leanbackResponse = await src.leanback();
+  // a 404 means "no summary now": the one the screen had stays
+  const leanback = leanbackResponse.status === 404 ? (previous?.leanback ?? null) : decodeLeanback(leanbackResponse.body);
+  const scorecard = await readScorecard(src, matchDetail.dataPath);
+  // the documents are mostly in by now, all at once: their decoding and the commentary's rows are
+  // three pieces of work, not one long task
+  await yieldToMain();
+  const previousOvers = previous !== undefined && previous.parts.overs !== 'failed' ? previous : null;
+  let overLists = NO_OVERS;
+  let oversOutcome: PartOutcome = 'loaded';
+  if (!scorecard.missing) {
+    const read = await attempt(async () => {
+      const mini = decodeOverList((await src.miniCommentary()).body);
+      return { overs: mini.overs, watchOvers: decodeOverList((await src.watchMiniCommentary()).body).overs, miniCommentary: { battingTeamName: mini.battingTeamName } };
+    });
+    if ('value' in read) overLists = read.value;
+    else {
+      overLists = previousOvers ?? NO_OVERS;
+      oversOutcome = previousOvers !== null ? 'kept' : 'failed';
+      logPartFailure('overs', read.failure);
+    }
+  }
+  await yieldToMain();
+  const previousRows = previous !== undefined && previous.parts.commentary !== 'failed' ? previous.commentaryRows : null;
+  const read = await attempt(async () => {
+    const lines = scorecard.missing ? null : decodeCommentaryLines((await src.commentary()).body);
+    return buildCommentaryRows({ matchDetail, leanback, lines, miniCommentary: overLists.miniCommentary });
+  });
+  let commentaryOutcome: PartOutcome = 'loaded';
+  let commentaryRows: readonly CommentaryRow[];
+  if ('value' in read) commentaryRows = read.value;
+  else {
+    commentaryRows = previousRows ?? [];
+    commentaryOutcome = previousRows !== null ? 'kept' : 'failed';
+    logPartFailure('commentary', read.failure);
+  }
+  return {
+    matchDetail,
+    leanback,
+    commentaryRows,
+    innings: scorecard.innings,
+    fallbackInnings: scorecard.fallbackInnings,
+    overs: overLists.overs,
+    watchOvers: overLists.watchOvers,
+    miniCommentary: overLists.miniCommentary,
+    scorecardMissing: scorecard.missing,
+    leanbackVersion: documentVersion(leanbackResponse),
+    parts: { commentary: commentaryOutcome, overs: oversOutcome },
+  };
+}
+
+function logPartFailure(part: string, failure: unknown): void {
+  platform.log.debug(`Load of the ${part} failed: ${describeFailure(failure)}`);
+}
+
+/** The load of one match, over the sources given (the app's: every document asked for at once). */
+export function matchDetailLoad(id: string, sources: MatchSourcesOf = matchSources) {
+  return (ctx: LoadContext<MatchDetailState>) => readMatchDetail(sources(ctx, id), ctx.previous);
+}

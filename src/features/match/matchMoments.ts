@@ -1,0 +1,88 @@
+// What a reload of the match screen brought that a fan would want said out loud: a wicket, a
+// boundary, the end of an over, the result. Worked out by comparing the summary before and
+// after, so a reload that brings nothing new says nothing.
+import { chaseOf } from '#/features/match/chase';
+import { scoreWords, wicketWords } from '#/features/match/wicketWords';
+import type { Batsman, LeanbackItem } from '#/service/formats/leanback';
+
+const leadingRuns = (score: string | null) => /^\s*(\d+)/.exec(score ?? '')?.[1] ?? null;
+
+function wicket(before: LeanbackItem, after: LeanbackItem): string | null {
+  const name = after.lastWktName;
+  if (name == null || name === '') return null;
+  if (name === before.lastWktName && after.lastWktScore === before.lastWktScore) return null;
+  const now = currentInnings(after).innings;
+  return wicketWords({
+    batter: name,
+    dismissal: dismissalOf(after.lastWkt, name, after.lastWktScore),
+    runs: leadingRuns(after.lastWktScore),
+    side: after.batTeam?.name,
+    score: now?.score,
+    wickets: now?.wkts,
+  });
+}
+
+/**
+ * How the batter got out, from the last-wicket line ("Paras Third c Gulls Keeper b Gulls Quick
+ * 83(52)"): what lies between the name and the score. A line that does not start with the name
+ * gives none, rather than words of another wicket.
+ */
+function dismissalOf(line: string | null, name: string, score: string | null): string | null {
+  const text = line?.trim() ?? '';
+  if (!text.startsWith(`${name} `)) return null;
+  let rest = text.slice(name.length).trim();
+  const tail = score?.trim() ?? '';
+  if (tail !== '' && rest.endsWith(tail)) rest = rest.slice(0, -tail.length).trim();
+  return rest === '' ? null : rest;
+}
+
+const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
+
+/** ", need 38 runs off 24 balls" while a target is being chased. */
+function chaseWords(summary: LeanbackItem): string {
+  const chase = chaseOf(summary);
+  if (chase === null) return '';
+  const need = `need ${plural(chase.need, 'run', 'runs')}`;
+  return chase.balls !== null && chase.balls > 0 ? `, ${need} off ${plural(chase.balls, 'ball', 'balls')}` : `, ${need}`;
+}
+
+const count = (value: string | null) => Number.parseInt(value ?? '', 10) || 0;
+
+function boundary(before: LeanbackItem, after: LeanbackItem): string | null {
+  const earlier = new Map((before.batsman ?? []).map((b) => [b.id, b] as const));
+  for (const batsman of after.batsman ?? []) {
+    const was: Batsman | undefined = batsman.id === null ? undefined : earlier.get(batsman.id);
+    if (was === undefined || batsman.name == null) continue;
+    if (count(batsman.sixes) > count(was.sixes)) return `Six: ${batsman.name}`;
+    if (count(batsman.fours) > count(was.fours)) return `Four: ${batsman.name}`;
+  }
+  return null;
+}
+
+function currentInnings(summary: LeanbackItem) {
+  const innings = summary.batTeam?.innings ?? [];
+  return { team: summary.batTeam?.id ?? null, innings: innings[innings.length - 1] ?? null, count: innings.length };
+}
+
+function overEnd(before: LeanbackItem, after: LeanbackItem): string | null {
+  const was = currentInnings(before);
+  const now = currentInnings(after);
+  const overs = now.innings?.overs;
+  if (overs == null || !/^\d+$/.test(overs) || overs === '0') return null;
+  if (was.team === now.team && was.count === now.count && was.innings?.overs === overs) return null;
+  const score = scoreWords(now.innings?.score, now.innings?.wkts) ?? '';
+  return `End of over ${overs}: ${score}${chaseWords(after)}`;
+}
+
+function result(before: LeanbackItem, after: LeanbackItem): string | null {
+  const status = after.header?.status;
+  const finished = after.header?.state === 'complete';
+  return finished && before.header?.state !== 'complete' && status != null && status !== '' ? status : null;
+}
+
+/** What to announce after a reload, in one text; null when nothing new happened (or on the first load). */
+export function matchMoments(before: LeanbackItem | null | undefined, after: LeanbackItem | null): string | null {
+  if (before == null || after === null || before === after) return null;
+  const said = [wicket(before, after), boundary(before, after), overEnd(before, after), result(before, after)].filter((text) => text !== null);
+  return said.length === 0 ? null : said.join('. ');
+}

@@ -1,0 +1,55 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { endpoints } from '#/service/endpoints';
+import { createQueryClient } from '#/loading/queryClient';
+import { useScreenLoad } from '#/loading/useScreenLoad';
+import { fakePlatform } from '#/test/fakePlatform';
+import { DATA_PATH, MATCH_ID, serveMatch } from '#/test/matchDocuments';
+import { matchDetailLoad } from './matchDetailLoad';
+import { prefetchMatch } from './matchPrefetch';
+
+const load = matchDetailLoad(MATCH_ID);
+
+function Match() {
+  const match = useScreenLoad(load, { houseAd: true });
+  return <div data-testid="out">{match.phase === 'content' ? match.data.matchDetail.matchId : match.phase}</div>;
+}
+
+describe('the tap on a match card', () => {
+  it('asks for all seven documents, the scorecard by the match detail’s data path, and the screen’s first load asks for none again', async () => {
+    const fake = fakePlatform();
+    serveMatch(fake.http);
+    fake.http.on(endpoints.houseAds(), { status: 200, body: '{}' });
+    const client = createQueryClient();
+    await prefetchMatch(client, MATCH_ID);
+    const asked = [
+      endpoints.houseAds(), endpoints.leanback(MATCH_ID), endpoints.miniCommentary(MATCH_ID), endpoints.watchMiniCommentary(MATCH_ID),
+      endpoints.commentary(MATCH_ID), endpoints.matchDetail(MATCH_ID), endpoints.scorecard(DATA_PATH),
+    ];
+    expect([...fake.http.requests].sort()).toEqual([...asked].sort());
+    expect(fake.http.requests.at(-1)).toBe(endpoints.scorecard(DATA_PATH));
+    render(
+      <QueryClientProvider client={client}>
+        <Match />
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('out').textContent).toBe(MATCH_ID));
+    expect(fake.http.requests).toHaveLength(asked.length);
+  });
+
+  it('asks for nothing while offline', async () => {
+    const fake = fakePlatform();
+    fake.connection = 'none';
+    await prefetchMatch(createQueryClient(), MATCH_ID);
+    expect(fake.http.requests).toEqual([]);
+  });
+
+  it('leaves the scorecard to the load when the match detail does not decode', async () => {
+    const fake = fakePlatform();
+    serveMatch(fake.http, { matchDetail: '<html>maintenance</html>' });
+    fake.http.on(endpoints.houseAds(), { status: 200, body: '{}' });
+    await prefetchMatch(createQueryClient(), MATCH_ID);
+    expect(fake.http.requests).not.toContain(endpoints.scorecard(DATA_PATH));
+  });
+});

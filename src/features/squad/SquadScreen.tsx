@@ -1,0 +1,101 @@
+// A team's squad in one series: every group of players, each a heading and one row per player;
+// a player row opens the player's profile. The teams document comes along for the captain's
+// name (the squad document does not say) and the team's name in the title.
+// Without a series id there is nothing to ask for, so no request is ever made.
+import { IonContent } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { cssVar } from '#/ui/appColors';
+import { endpoints } from '#/service/endpoints';
+import { ScreenBody } from '#/loading/ScreenBody';
+import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
+import { useNavigator, type Navigator } from '#/navigation/stack';
+import { decodeSquad, type Player } from '#/service/formats/squad';
+import { decodeTeams } from '#/service/formats/teams';
+import { ListRow } from '#/ui/ListRow';
+import { Notice } from '#/ui/Notice';
+import { Page } from '#/ui/Page';
+import { FavouriteStar } from '#/ui/favourites/FavouriteStar';
+import { isUnknownId, orUnknownId } from '#/loading/unknownId';
+import { buildSquad, type Squad } from './squadRows';
+import './SquadScreen.css';
+
+export { buildSquad, type Squad, type SquadRow } from './squadRows';
+
+export function loadSquad(id: string, seriesID: string) {
+  return async (ctx: LoadContext<Squad>): Promise<Squad> => {
+    // independent documents: asked for together
+    const [squad, teams] = await Promise.all([ctx.get(endpoints.squad(seriesID, id)), ctx.get(endpoints.teams(seriesID))]);
+    return buildSquad(decodeSquad(squad.body), decodeTeams(teams.body), id);
+  };
+}
+
+export function SquadHeading({ text }: { text: string }) {
+  return <h2 className="squad-heading">{text}</h2>;
+}
+
+/** The first player row is light, and the colours alternate down the whole list. */
+export function playerRowColor(counter: number) {
+  return cssVar(counter % 2 === 1 ? 'barTextColor' : 'shadeColor');
+}
+
+export function SquadPlayerRow({ player, counter, nav, title = player.fName ?? '' }: { player: Player; counter: number; nav: Navigator; title?: string }) {
+  const { id, fName } = player;
+  return (
+    <ListRow
+      className="squad-player"
+      style={{ background: playerRowColor(counter) }}
+      picture={id === null ? null : endpoints.face(id)}
+      title={title}
+      subtitle={player.style ?? ''}
+      onTap={id === null || id === '' ? undefined : () => nav.open('player', { id, name: fName ?? '' })}
+    />
+  );
+}
+
+function SquadList({ id, seriesID, onName }: { id: string; seriesID: string; onName: (name: string | null) => void }) {
+  const nav = useNavigator();
+  // a team the service does not know (an address opened directly) is not available, and asked
+  // for again while shown: a 404 may be the service redeploying
+  const screen = useScreenLoad(orUnknownId(loadSquad(id, seriesID), endpoints.squad(seriesID, id)), { retryWhile: isUnknownId });
+  const loadedName = screen.phase === 'content' && !isUnknownId(screen.data) ? screen.data.teamName : null;
+  useEffect(() => onName(loadedName), [loadedName, onName]);
+  return (
+    <ScreenBody screen={screen} offlineText="No Internet">
+      {(squad) =>
+        isUnknownId(squad) ? (
+          <Notice text="Squads Not Available" />
+        ) : (
+          <div className="squad-list">
+            {squad.rows.map((row) =>
+              row.kind === 'heading' ? (
+                <SquadHeading key={`heading:${row.text}`} text={row.text} />
+              ) : (
+                <SquadPlayerRow key={`player:${row.counter}`} player={row.player} counter={row.counter} nav={nav} title={row.title} />
+              ),
+            )}
+          </div>
+        )
+      }
+    </ScreenBody>
+  );
+}
+
+/** "Ironvale Titans Squad": the name the opener knows (a match's team), else the teams document's. */
+export function squadTitle(name: string | null | undefined): string {
+  return name == null || name === '' ? 'Squad' : `${name} Squad`;
+}
+
+export function SquadScreen({ id, seriesID, name }: { id: string; seriesID: string; name?: string }) {
+  const [loadedName, setLoadedName] = useState<string | null>(null);
+  return (
+    <Page title={squadTitle(name || loadedName)} pushed actions={<FavouriteStar teamId={id} teamName={name || loadedName || ''} />}>
+      {seriesID === '' ? (
+        <IonContent className="screen-body" scrollY={false}>
+          <Notice text="Squads Not Available" />
+        </IonContent>
+      ) : (
+        <SquadList id={id} seriesID={seriesID} onName={setLoadedName} />
+      )}
+    </Page>
+  );
+}

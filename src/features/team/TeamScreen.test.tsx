@@ -1,0 +1,184 @@
+import { setupIonicReact } from '@ionic/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { config } from '#/config';
+import { endpoints, teamPageDocuments } from '#/service/endpoints';
+import { TeamItem } from '#/service/formats/teams';
+import { recordingNavigator } from '#/test/navigator';
+import { fakePlatform } from '#/test/fakePlatform';
+import { loadContext } from '#/test/loadContext';
+import { renderScreen } from '#/test/screenHarness';
+import { chooseFavouriteTeam, resetFavouriteTeam } from '#/ui/favourites/favouriteTeam';
+import { isUnknownId } from '#/loading/unknownId';
+import { loadTeamPage, TEAM_NOT_AVAILABLE, TeamPageView, TeamScreen, TeamStandingView } from './TeamScreen';
+import type { TeamPage } from './teamPage';
+
+setupIonicReact({ mode: 'md' });
+
+const series = config.tournamentSeriesId;
+const HOUR = 3600;
+const START = 1_773_360_000;
+
+const side = (id: string) => ({ id, name: { '21': 'Harbour Kestrels', '22': 'Redcliff Rangers', '23': 'Ironvale Titans' }[id] ?? `Team ${id}` });
+const fixture = (id: string, one: string, two: string, hours: number, state: string, status = '') => ({
+  match_id: id,
+  header: { start_time: String(START + hours * HOUR), state, status, match_desc: `${id}th Match` },
+  venue: { location: 'Port Alder' },
+  team1: side(one),
+  team2: side(two),
+});
+
+const FIXTURES = {
+  matches: [
+    fixture('1', '21', '22', 0, 'complete', 'Redcliff Rangers won by 14 runs'),
+    fixture('2', '23', '21', 3, 'complete', 'Harbour Kestrels won by 6 wickets'),
+    fixture('3', '22', '23', 4, 'complete', 'Ironvale Titans won by 2 runs'),
+    fixture('4', '21', '23', 9, 'preview'),
+    fixture('5', '22', '21', 12, 'preview'),
+  ],
+};
+const TABLE = {
+  group: {
+    'League Stage': [
+      { id: '22', name: 'Redcliff Rangers', p: '2', w: '1', l: '1', nr: '0', points: '2', nrr: '+0.400' },
+      { id: '21', name: 'Harbour Kestrels', p: '2', w: '1', l: '1', nr: '0', points: '2', nrr: '-0.125' },
+      { id: '23', name: 'Ironvale Titans', p: '2', w: '1', l: '1', nr: '0', points: '2', nrr: '-0.300' },
+    ],
+  },
+};
+const TEAMS = { teams: [{ id: '21', name: 'Harbour Kestrels', img: 'hks_21.png', captain: 'Gangesh Prajapat' }, { id: '22', name: 'Redcliff Rangers' }] };
+
+function serve(fake: ReturnType<typeof fakePlatform>, teams: unknown = TEAMS) {
+  fake.http.json(endpoints.pointsTable(series), TABLE).json(endpoints.seriesMatches(series), FIXTURES).json(endpoints.teams(series), teams);
+}
+
+async function loadedPage(id = '21'): Promise<TeamPage> {
+  const page = await loadTeamPage(id)(loadContext());
+  if (isUnknownId(page)) throw new Error('team unknown');
+  return page;
+}
+
+afterEach(() => resetFavouriteTeam());
+
+describe('team page load', () => {
+  it('asks for the points table, the fixtures and the teams, and nothing else', async () => {
+    const fake = fakePlatform();
+    serve(fake);
+    const page = await loadedPage();
+    expect(fake.http.requests.toSorted()).toEqual(teamPageDocuments().toSorted());
+    expect(page.standing?.place).toBe(2);
+  });
+
+  it('says a team the teams document does not know is unknown on a first load, and fails once the page has shown it', async () => {
+    const fake = fakePlatform();
+    serve(fake, { teams: [] });
+    expect(isUnknownId(await loadTeamPage('21')(loadContext()))).toBe(true);
+    const shown = TeamItem.fromJson({ id: '21' });
+    await expect(loadTeamPage('21')(loadContext<TeamPage>({ team: shown, standing: null, next: null, results: [], toCome: [] }))).rejects.toThrow('teams: no team 21 any more');
+  });
+
+  it.each([
+    ['the points table', endpoints.pointsTable(series), { status: 502, body: '' }, 'HTTP 502'],
+    ['the fixtures', endpoints.seriesMatches(series), { status: 200, body: '{"matches": [{"match_id": 7}]}' }, 'matches[0].match_id: expected string, got number'],
+    ['the teams', endpoints.teams(series), { status: 200, body: '<html>' }, "unexpected '<' at offset 0"],
+  ])('fails when %s fails', async (_, url, answer, message) => {
+    const fake = fakePlatform();
+    serve(fake);
+    fake.http.on(url, answer);
+    await expect(loadTeamPage('21')(loadContext())).rejects.toThrow(message);
+  });
+});
+
+describe('team page sections', () => {
+  it("shows the team's place, points and net run rate, with the outlook under the standing line", () => {
+    render(<TeamStandingView standing={{ place: 3, played: '3', won: '2', lost: '1', noResult: '0', points: '4', netRunRate: '+0.634' }} outlook={<p>Through whatever happens</p>} />);
+    const section = screen.getByRole('region', { name: 'In the table' });
+    const figures = Array.from(section.querySelectorAll('dl > div')).map((pair) => [pair.querySelector('dt')?.textContent, pair.querySelector('dd')?.textContent]);
+    expect(figures).toEqual([
+      ['Place', '3rd'],
+      ['Points', '4'],
+      ['NRR', '+0.634'],
+    ]);
+    expect(within(section).getByText('Played 3 · Won 2 · Lost 1 · No result 0')).toBeTruthy();
+    // the outlook follows the standing line
+    expect(section.lastElementChild?.textContent).toBe('Through whatever happens');
+  });
+
+  it('says so when the table does not list the team', () => {
+    render(<TeamStandingView standing={null} />);
+    expect(screen.getByRole('region', { name: 'In the table' }).textContent).toBe('In the tableNot in the points table yet');
+  });
+
+  it('lists the next match as a card, the results newest first with their margins, then the matches still to come; each opens its match', async () => {
+    fakePlatform();
+    const nav = recordingNavigator();
+    render(<TeamPageView page={await pageFromFixtures()} nav={nav} />);
+    expect(screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual(['In the table', 'Next match', 'Results', 'Remaining fixtures']);
+    const next = screen.getByRole('region', { name: 'Next match' });
+    expect(within(next).getByRole('heading', { level: 3 }).textContent).toBe('Harbour Kestrels v Ironvale Titans');
+    const results = within(screen.getByRole('region', { name: 'Results' })).getAllByRole('button');
+    expect(results.map((row) => [row.querySelector('.team-result-mark')?.textContent, row.querySelector('.team-match-title')?.textContent, row.querySelector('.team-result-text')?.textContent])).toEqual([
+      ['W', 'v Ironvale Titans', 'Won by 6 wickets'],
+      ['L', 'v Redcliff Rangers', 'Lost by 14 runs'],
+    ]);
+    const toCome = within(screen.getByRole('region', { name: 'Remaining fixtures' })).getAllByRole('button');
+    expect(toCome.map((row) => row.querySelector('.team-match-title')?.textContent)).toEqual(['v Redcliff Rangers']);
+    expect(toCome[0]?.textContent).toContain('5th Match');
+    fireEvent.click(results[1]!);
+    fireEvent.click(toCome[0]!);
+    fireEvent.click(screen.getByRole('button', { name: 'Squad' }));
+    expect(nav.opened).toEqual([
+      { screen: 'match', args: { matchID: '1' } },
+      { screen: 'match', args: { matchID: '5' } },
+      { screen: 'squad', args: { id: '21', seriesID: series, name: 'Harbour Kestrels' } },
+    ]);
+  });
+
+  it('says there are no results yet and no more matches where there are none', () => {
+    fakePlatform();
+    render(<TeamPageView page={{ team: TeamItem.fromJson({ id: '21', name: 'Harbour Kestrels' }), standing: null, next: null, results: [], toCome: [] }} nav={recordingNavigator()} />);
+    expect(within(screen.getByRole('region', { name: 'Next match' })).getByText('No more matches')).toBeTruthy();
+    expect(within(screen.getByRole('region', { name: 'Results' })).getByText('No results yet')).toBeTruthy();
+    expect(within(screen.getByRole('region', { name: 'Remaining fixtures' })).getByText('No more matches')).toBeTruthy();
+  });
+});
+
+async function pageFromFixtures(): Promise<TeamPage> {
+  const fake = fakePlatform();
+  serve(fake);
+  return loadedPage();
+}
+
+describe('TeamScreen', () => {
+  it("is titled with the teams document's name over the opener's, and its star marks the team", async () => {
+    const fake = fakePlatform();
+    serve(fake);
+    renderScreen(() => <TeamScreen id="21" name="Kestrels" />);
+    await screen.findByRole('region', { name: 'Results' });
+    await waitFor(() => expect(document.querySelector('ion-title')?.textContent).toBe('Harbour Kestrels'));
+    await waitFor(() => expect(document.title).toBe('Harbour Kestrels · Stumpline'));
+    const star = screen.getByRole('button', { name: 'Favourite team: Harbour Kestrels' });
+    expect(star.getAttribute('aria-pressed')).toBe('false');
+    await chooseFavouriteTeam('21');
+    await waitFor(() => expect(star.getAttribute('aria-pressed')).toBe('true'));
+    // no house ad on this page: its three documents only
+    expect(new Set(fake.http.requests)).toEqual(new Set(teamPageDocuments()));
+  });
+
+  it('says "Team Not Available" for a team the service does not know, titled with the name its opener gave', async () => {
+    const fake = fakePlatform();
+    serve(fake, { teams: [] });
+    renderScreen(() => <TeamScreen id="99" name="Kestrels" />);
+    expect(await screen.findByText(TEAM_NOT_AVAILABLE)).toBeTruthy();
+    expect(document.querySelector('ion-title')?.textContent).toBe('Kestrels');
+    expect(screen.queryByRole('region', { name: 'Results' })).toBeNull();
+  });
+
+  it('shows the no-internet view when offline, without a request', async () => {
+    const fake = fakePlatform();
+    fake.connection = 'none';
+    renderScreen(() => <TeamScreen id="21" />);
+    expect(await screen.findByText(/Please connect to your WiFi/)).toBeTruthy();
+    expect(fake.http.requests).toEqual([]);
+  });
+});

@@ -1,0 +1,59 @@
+// "Teams": the tournament's teams with flag and captain; a row opens the team's page. Whatever
+// series it was opened for, it lists the tournament of the settings. An empty list is just
+// empty: this page has no empty-list text.
+import { config } from '#/config';
+import { endpoints } from '#/service/endpoints';
+import { ScreenBody } from '#/loading/ScreenBody';
+import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
+import { useNavigator, type Navigator } from '#/navigation/stack';
+import { decodeTeams, type TeamItem } from '#/service/formats/teams';
+import { HOUSE_AD_KEYS } from '#/ui/houseAds/AdCard';
+import { AdColumn } from '#/ui/houseAds/AdColumn';
+import { FavouriteStar } from '#/ui/favourites/FavouriteStar';
+import { ListRow } from '#/ui/ListRow';
+import { Page } from '#/ui/Page';
+import './TeamsScreen.css';
+
+export async function loadTeams(ctx: LoadContext<TeamItem[]>): Promise<TeamItem[]> {
+  const response = await ctx.get(endpoints.teams(config.tournamentSeriesId));
+  return decodeTeams(response.body);
+}
+
+/** A team without an id has no page to open. */
+const openTeam = (nav: Navigator, id: string, name: string | null) => () => nav.open('team', name === null || name === '' ? { id } : { id, name });
+
+export function TeamList({ teams, nav }: { teams: readonly TeamItem[]; nav: Navigator }) {
+  return (
+    <div className="team-list">
+      {teams.map((team, index) => (
+        // the star sits beside the row's button, never inside it
+        <div key={`${team.id ?? ''}:${index}`} className="team-row-starred">
+          <ListRow
+            className="team-row"
+            picture={team.img === null ? null : endpoints.flagFile(team.img)}
+            title={team.name ?? ''}
+            subtitle={team.captain === null ? '' : `${team.captain} (C)`}
+            onTap={team.id === null || team.id === '' ? undefined : openTeam(nav, team.id, team.name)}
+          />
+          <FavouriteStar teamId={team.id} teamName={team.name ?? ''} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function TeamsScreen({ seriesID }: { seriesID: string }) {
+  const nav = useNavigator();
+  const screen = useScreenLoad(loadTeams, { houseAd: true, logLine: `Series details of ${seriesID}` });
+  return (
+    <Page title="Teams">
+      <ScreenBody screen={screen}>
+        {(teams) => (
+          <AdColumn adResponse={screen.adResponse} adKey={HOUSE_AD_KEYS.matchAndTeams}>
+            <TeamList teams={teams} nav={nav} />
+          </AdColumn>
+        )}
+      </ScreenBody>
+    </Page>
+  );
+}

@@ -1,0 +1,70 @@
+// The frame of a screen: the deep-orange app bar with its title (a back arrow on pushed screens,
+// optional actions and an optional bar below it, such as tabs) over the screen's body.
+import { IonButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { Icon } from './Icon';
+import { useRef, type ReactNode } from 'react';
+import { useNavigator, useStartFrameLeaves } from '#/navigation/stack';
+import { useDocumentTitle } from './documentTitle';
+import { RichTextScope } from './RichTextScope';
+import { ScreenBoundary } from './ScreenBoundary';
+
+export interface PageProps {
+  readonly title: string;
+  /** What the document's title names the screen by, when not its bar's title (a match by its sides). */
+  readonly documentTitle?: string;
+  /** Pushed on the navigation stack (a full page with a back arrow), or one of the home pages. */
+  readonly pushed?: boolean;
+  readonly actions?: ReactNode;
+  readonly below?: ReactNode;
+  readonly children: ReactNode;
+}
+
+function BackArrow() {
+  const nav = useNavigator();
+  return (
+    <IonButton aria-label="Back" onClick={() => nav.pop()}>
+      <Icon slot="icon-only" icon={arrowBack} />
+    </IonButton>
+  );
+}
+
+export function Page({ title, documentTitle, pushed = false, actions, below, children }: PageProps) {
+  const inPage = useRef<HTMLIonHeaderElement>(null);
+  useStartFrameLeaves(pushed, inPage);
+  useDocumentTitle(documentTitle ?? title);
+  const header = (
+    <IonHeader ref={inPage}>
+      <IonToolbar>
+        {pushed && (
+          <IonButtons slot="start">
+            <BackArrow />
+          </IonButtons>
+        )}
+        {/* the screen's one top heading: its sections are h2, their cards h3 */}
+        <IonTitle role="heading" aria-level={1}>
+          {title}
+        </IonTitle>
+        {actions && <IonButtons slot="end">{actions}</IonButtons>}
+      </IonToolbar>
+      {below}
+    </IonHeader>
+  );
+  if (pushed) {
+    return (
+      <IonPage>
+        {header}
+        {/* a pushed page is one screen: its rich text is sanitised once while it is open */}
+        <RichTextScope>
+          <ScreenBoundary name={title}>{children}</ScreenBoundary>
+        </RichTextScope>
+      </IonPage>
+    );
+  }
+  return (
+    <div className="home-page">
+      {header}
+      <ScreenBoundary name={title}>{children}</ScreenBoundary>
+    </div>
+  );
+}
