@@ -1,16 +1,19 @@
 import { setupIonicReact } from '@ionic/react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '#/config';
 import { endpoints, teamPageDocuments } from '#/service/endpoints';
 import { TeamItem } from '#/service/formats/teams';
 import { recordingNavigator } from '#/test/navigator';
 import { fakePlatform } from '#/test/fakePlatform';
 import { loadContext } from '#/test/loadContext';
+import { leagueDocuments, ThreadWorker } from '#/test/qualificationLeague';
 import { renderScreen } from '#/test/screenHarness';
 import { chooseFavouriteTeam, resetFavouriteTeam } from '#/ui/favourites/favouriteTeam';
+import { appQueryClient } from '#/loading/queryClient';
 import { isUnknownId } from '#/loading/unknownId';
 import { loadTeamPage, TEAM_NOT_AVAILABLE, TeamPageView, TeamScreen, TeamStandingView } from './TeamScreen';
+import type { TeamOutlook } from '#/loading/useQualification';
 import type { TeamPage } from './teamPage';
 
 setupIonicReact({ mode: 'md' });
@@ -58,7 +61,11 @@ async function loadedPage(id = '21'): Promise<TeamPage> {
   return page;
 }
 
-afterEach(() => resetFavouriteTeam());
+afterEach(() => {
+  resetFavouriteTeam();
+  vi.unstubAllGlobals();
+  appQueryClient().clear();
+});
 
 describe('team page load', () => {
   it('asks for the points table, the fixtures and the teams, and nothing else', async () => {
@@ -90,18 +97,37 @@ describe('team page load', () => {
 });
 
 describe('team page sections', () => {
-  it("shows the team's place, points and net run rate, with the outlook under the standing line", () => {
-    render(<TeamStandingView standing={{ place: 3, played: '3', won: '2', lost: '1', noResult: '0', points: '4', netRunRate: '+0.634' }} outlook={<p>Through whatever happens</p>} />);
+  const STANDING = { place: 3, played: '3', won: '2', lost: '1', noResult: '0', points: '4', netRunRate: '+0.634' };
+  const NOTES = ['Worked out from every result still possible', 'Assumes every match has a result'];
+
+  it.each<[string, TeamOutlook | null | undefined, string, string | null]>([
+    ['not worked out yet', undefined, '3rd', null],
+    ['that cannot be worked out', null, '3rd', null],
+    ['through', { mark: 'Q', lines: ['Through whatever happens'], notes: NOTES }, '3rdQ (through)', 'Through whatever happens'],
+    ['out', { mark: 'E', lines: ['Out'], notes: NOTES }, '3rdE (out)', 'Out'],
+    ['open', { mark: null, lines: ['Wins both remaining matches: through', 'Wins 1 of 2: depends on net run rate and other results'], notes: NOTES }, '3rd', 'Wins both remaining matches: through|Wins 1 of 2: depends on net run rate and other results'],
+    // before the last matches only sure marks are given: a team with none has nothing to say
+    ['open, with sure marks only', { mark: null, lines: [], notes: ['Sure marks only, until 16 matches remain'] }, '3rd', null],
+  ])("shows the team's place, points and net run rate, and an outlook %s", (_, outlook, place, lines) => {
+    render(<TeamStandingView standing={STANDING} outlook={outlook} />);
     const section = screen.getByRole('region', { name: 'In the table' });
     const figures = Array.from(section.querySelectorAll('dl > div')).map((pair) => [pair.querySelector('dt')?.textContent, pair.querySelector('dd')?.textContent]);
     expect(figures).toEqual([
-      ['Place', '3rd'],
+      ['Place', place],
       ['Points', '4'],
       ['NRR', '+0.634'],
     ]);
     expect(within(section).getByText('Played 3 · Won 2 · Lost 1 · No result 0')).toBeTruthy();
-    // the outlook follows the standing line
-    expect(section.lastElementChild?.textContent).toBe('Through whatever happens');
+    const needs = section.querySelector('.team-outlook');
+    if (lines === null) {
+      expect(needs).toBeNull();
+      return;
+    }
+    // under the standing line: what the team needs, then what that rests on
+    expect(section.lastElementChild).toBe(needs);
+    expect(within(needs as HTMLElement).getByRole('heading', { level: 3 }).textContent).toBe('What the team needs');
+    expect(Array.from(needs!.querySelectorAll('li'), (line) => line.textContent).join('|')).toBe(lines);
+    expect(needs!.querySelector('.team-outlook-note')?.textContent).toBe(NOTES.map((note) => `${note}.`).join(' '));
   });
 
   it('says so when the table does not list the team', () => {
@@ -150,6 +176,20 @@ async function pageFromFixtures(): Promise<TeamPage> {
 }
 
 describe('TeamScreen', () => {
+  it.each([
+    // one match left: a win takes the Gulls through, a defeat leaves them level with the Bison
+    ['2', 'Gulls', '2nd', ['Wins its remaining match: through', 'Loses its remaining match: depends on net run rate']],
+    ['4', 'Herons', '4thE (out)', ['Out']],
+  ])('says what team %s needs once the table is worked out, with its mark beside its place', async (id, name, place, lines) => {
+    vi.stubGlobal('Worker', ThreadWorker);
+    const { table, matches } = leagueDocuments();
+    fakePlatform().http.json(endpoints.pointsTable(series), table).json(endpoints.seriesMatches(series), matches).json(endpoints.teams(series), { teams: [{ id, name }] });
+    renderScreen(() => <TeamScreen id={id} />);
+    const section = await screen.findByRole('region', { name: 'In the table' });
+    await waitFor(() => expect(Array.from(section.querySelectorAll('.team-outlook li'), (line) => line.textContent)).toEqual(lines));
+    expect(section.querySelector('dd')?.textContent).toBe(place);
+  });
+
   it("is titled with the teams document's name over the opener's, and its star marks the team", async () => {
     const fake = fakePlatform();
     serve(fake);

@@ -12,6 +12,7 @@ import { startInstant } from '#/service/startTime';
 import { endpoints } from '#/service/endpoints';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
+import { useTeamOutlook, type TeamOutlook } from '#/loading/useQualification';
 import { useNavigator, type Navigator } from '#/navigation/stack';
 import { DecodeError } from '#/service/formats/codec';
 import { readPointTable } from '#/service/formats/pointTable';
@@ -53,11 +54,42 @@ function Section({ title, className, children }: { title: string; className: str
   );
 }
 
+const MARK_WORDS = { Q: 'through', E: 'out' } as const;
+
+/** "Q" or "E" to the eye, its meaning to a screen reader. */
+function MarkBadge({ mark }: { mark: 'Q' | 'E' | null }) {
+  if (mark === null) return null;
+  return (
+    <>
+      <span className={`team-mark mark-${mark.toLowerCase()}`} aria-hidden="true">
+        {mark}
+      </span>
+      <span className="visually-hidden"> ({MARK_WORDS[mark]})</span>
+    </>
+  );
+}
+
+/** What the team needs, its own results first, and what that rests on. */
+function OutlookView({ outlook }: { outlook: TeamOutlook }) {
+  if (outlook.lines.length === 0) return null;
+  return (
+    <div className="team-outlook">
+      <h3 className="team-outlook-heading">What the team needs</h3>
+      <ul className="team-outlook-lines">
+        {outlook.lines.map((line) => (
+          <li key={line}>{line}</li>
+        ))}
+      </ul>
+      <p className="team-outlook-note">{outlook.notes.map((note) => `${note}.`).join(' ')}</p>
+    </div>
+  );
+}
+
 /**
- * The team's place, points and net run rate, and the standing line under them. `outlook` is the
- * place for what the team's position means (its mark and what it needs), worked out elsewhere.
+ * The team's place, points and net run rate, and the standing line under them; with `outlook`
+ * (worked out apart, absent until then) its mark beside the place and what it needs.
  */
-export function TeamStandingView({ standing, outlook }: { standing: TeamStanding | null; outlook?: ReactNode }) {
+export function TeamStandingView({ standing, outlook }: { standing: TeamStanding | null; outlook?: TeamOutlook | null | undefined }) {
   return (
     <Section title="In the table" className="team-standing">
       {standing === null ? (
@@ -67,7 +99,10 @@ export function TeamStandingView({ standing, outlook }: { standing: TeamStanding
           <dl className="team-figures">
             <div>
               <dt>Place</dt>
-              <dd>{ordinal(standing.place)}</dd>
+              <dd>
+                {ordinal(standing.place)}
+                <MarkBadge mark={outlook?.mark ?? null} />
+              </dd>
             </div>
             <div>
               <dt>Points</dt>
@@ -83,7 +118,7 @@ export function TeamStandingView({ standing, outlook }: { standing: TeamStanding
           </p>
         </>
       )}
-      {outlook != null && <div className="team-outlook">{outlook}</div>}
+      {outlook != null && <OutlookView outlook={outlook} />}
     </Section>
   );
 }
@@ -168,8 +203,8 @@ function FixtureWhen({ match }: { match: MatchItem }) {
 export interface TeamPageViewProps {
   readonly page: TeamPage;
   readonly nav: Navigator;
-  /** What the team's standing means (its mark, what it needs), shown under the standing line. */
-  readonly outlook?: ReactNode;
+  /** What the team's standing means (its mark, what it needs); absent until worked out. */
+  readonly outlook?: TeamOutlook | null | undefined;
 }
 
 export function TeamPageView({ page, nav, outlook }: TeamPageViewProps) {
@@ -203,9 +238,11 @@ export function TeamScreen({ id, name }: { id: string; name?: string }) {
   const screen = useScreenLoad(load, { retryWhile: isUnknownId });
   const loaded = screen.phase === 'content' && !isUnknownId(screen.data) ? screen.data.team.name : null;
   const title = loaded || name || '';
+  // worked out again with each load, so a reload brings a fresh outlook
+  const outlook = useTeamOutlook(id, screen.data);
   return (
     <Page title={title} pushed actions={<FavouriteStar teamId={id} teamName={title} />}>
-      <ScreenBody screen={screen}>{(page) => (isUnknownId(page) ? <Notice text={TEAM_NOT_AVAILABLE} /> : <TeamPageView page={page} nav={nav} />)}</ScreenBody>
+      <ScreenBody screen={screen}>{(page) => (isUnknownId(page) ? <Notice text={TEAM_NOT_AVAILABLE} /> : <TeamPageView page={page} nav={nav} outlook={outlook} />)}</ScreenBody>
     </Page>
   );
 }
