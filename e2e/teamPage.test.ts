@@ -1,9 +1,11 @@
 // A team's page as a fan reaches it: from Teams, from the points table and by its address, then
 // reloaded; its squad one tap further; back leads where the fan came from. The stand-in's
 // tournament stands still at the test clock (twelve matches over, the 13th in its chase), so the
-// figures and lists below are the ones it has played by then, read off its documents by hand.
+// figures and lists below are the ones it has played by then, read off its documents by hand;
+// late in the league (lateLeague.ts) the page says what the team needs.
 import type { Page } from '@playwright/test';
 import { expect, expectTitle, openApp, openPage, openSquadFromTeamPage, pressBack, shownPage, test } from './fixtures';
+import { atLateClock, useLateStandin } from './lateLeague';
 
 interface Expected {
   readonly id: string;
@@ -140,4 +142,49 @@ test.describe("a team's page", () => {
       await page.screenshot({ path: `test-results/team-page-${width}.png`, fullPage: true });
     });
   }
+});
+
+test.describe("late in the league, a team's page says what the team needs", () => {
+  useLateStandin();
+
+  test.beforeEach(async ({ page }) => {
+    await atLateClock(page);
+  });
+
+  // Kestrels (7 points, 4th) play the Herons (22nd, in play) and the Rangers (26th). With 11 or
+  // 9 points no more than two sides can finish above them; with 7 the Rangers, the Giants and
+  // the Wolves are above, and the Herons (beating the Blaze) or the Lynx (winning both) would make
+  // four: other results decide it, none of them alone.
+  const KESTRELS_NEEDS = ['Wins both remaining matches: through', 'Wins 1 of 2: through', 'Loses both: depends on other results'];
+  const NOTE = 'Worked out from every result still possible. Assumes every match has a result.';
+
+  const expectNeeds = async (page: Page, figures: readonly string[], lines: readonly string[]) => {
+    const standing = region(page, 'In the table');
+    await expect(standing.locator('.team-outlook li')).toHaveText([...lines]);
+    await expect(standing.locator('dd')).toHaveText([...figures]);
+    await expect(standing.getByRole('heading', { level: 3 })).toHaveText('What the team needs');
+    await expect(standing.locator('.team-outlook-note')).toHaveText(NOTE);
+  };
+
+  test('opened from Teams, then by its address and reloaded', async ({ page }) => {
+    await openApp(page);
+    await openPage(page, 'Teams');
+    await page.locator('.team-row').filter({ hasText: 'Harbour Kestrels' }).click();
+    await expectTitle(page, 'Harbour Kestrels');
+    await expectNeeds(page, ['4th', '7', '+0.471'], KESTRELS_NEEDS);
+    await page.goto('/team/21?ionic:animated=false');
+    await expectNeeds(page, ['4th', '7', '+0.471'], KESTRELS_NEEDS);
+    await page.reload();
+    await expectNeeds(page, ['4th', '7', '+0.471'], KESTRELS_NEEDS);
+  });
+
+  test('a team through carries its mark beside its place, as in the table', async ({ page }) => {
+    await openApp(page);
+    await openPage(page, 'Points Table');
+    await shownPage(page).locator('.point-table tbody tr').filter({ hasText: 'Westbrook Wolves' }).click();
+    await expectTitle(page, 'Westbrook Wolves');
+    // the letter to the eye, what it means to a screen reader
+    await expectNeeds(page, ['1stQ (through)', '9', '+1.259'], ['Through whatever happens']);
+    await expect(region(page, 'In the table').locator('.team-mark')).toHaveCSS('color', 'rgb(27, 94, 32)');
+  });
 });
