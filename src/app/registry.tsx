@@ -10,7 +10,7 @@ import { lazyScreen } from '#/loading/lazyScreen';
 // by its alias, so the benchmark's baseline build can swap in one that asks for nothing
 import { prefetchMatch } from '#/features/match/matchPrefetch';
 import { HeaderCardWaiting } from '#/features/match/header/HeaderCardWaiting';
-import { FixturesScreen } from '#/features/fixtures/FixturesScreen';
+import { FixturesScreen, warmNarrowedFixtures } from '#/features/fixtures/FixturesScreen';
 
 const MatchDetail = lazyScreen(() => import('#/features/match/MatchDetailScreen').then((m) => m.MatchDetailScreen), {
   title: () => 'Match Details',
@@ -32,7 +32,7 @@ export function warmScreens(): Promise<void> {
   const matchParts = MatchDetail.warm()
     .then(() => Promise.all([import('#/features/match/MatchDetailScreen'), import('#/features/match/charts/chartsCode')]))
     .then(([screen, charts]) => Promise.all([screen.warmMatchTabs(), charts.warmCharts()]), () => undefined);
-  return Promise.all([...[MatchDetail, Team, Squad, PlayerDetails, Playing].map((screen) => screen.warm()), matchParts]).then(() => undefined);
+  return Promise.all([...[MatchDetail, Team, Squad, PlayerDetails, Playing].map((screen) => screen.warm()), matchParts, warmNarrowedFixtures()]).then(() => undefined);
 }
 
 /** Fetches the code of the screen a launch at this address opens over the home screen, at once. */
