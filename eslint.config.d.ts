@@ -25,3 +25,6 @@ export const NAMES_PENDING: readonly string[];
 /** Ionic parts taken from @ionic/core/components, never from @ionic/react, and the rule that says so. */
 export const IONIC_LATER_PARTS: readonly string[];
 export const ionicImportRule: { readonly paths: readonly { readonly name: string; readonly importNames: readonly string[]; readonly message: string }[] };
+
+/** The selectors of no-restricted-syntax that keep colours out of inline styles and run-time writes. */
+export const colourSyntaxRule: readonly { readonly selector: string; readonly message: string }[];

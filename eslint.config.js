@@ -16,8 +16,8 @@
 //
 // Build-time code (build/: the Vite plugins and what they write into index.html) is a zone of its
 // own beside the app: the app never imports it, and it imports only what the page truly shares
-// with the app (the settings, the addresses, the palette, the started GETs' script, the start
-// frame's name).
+// with the app (the settings, the addresses, the table of screens, the palette, the started GETs'
+// script, the start frame's name).
 //
 // The stand-in has layers of its own, bottom to top:
 //
@@ -85,13 +85,21 @@ export const featureZones = FEATURES.map((feature) => ({
 }));
 
 /** Build code may import these app files (paths relative to src/); nothing else of the app. */
-const SHARED_WITH_BUILD = ['./config.ts', './service/endpoints.ts', './navigation/screenAddress.ts', './ui/appColors.ts', './platform/startedGets.ts', './platform/startFrame.ts'];
+const SHARED_WITH_BUILD = [
+  './config.ts',
+  './service/endpoints.ts',
+  './navigation/routes.ts',
+  './navigation/screenAddress.ts',
+  './ui/appColors.ts',
+  './platform/startedGets.ts',
+  './platform/startFrame.ts',
+];
 const APP_NEVER_IMPORTS_BUILD = { target: './src', from: './build', message: 'The app never imports build-time code.' };
 const BUILD_IMPORTS_ONLY_SHARED = {
   target: './build',
   from: './src',
   except: SHARED_WITH_BUILD,
-  message: 'Build code imports only what the page shares with the app: config.ts, service/endpoints.ts, navigation/screenAddress.ts, ui/appColors.ts, platform/startedGets.ts, platform/startFrame.ts.',
+  message: `Build code imports only what the page shares with the app: ${SHARED_WITH_BUILD.map((path) => path.slice(2)).join(', ')}.`,
 };
 export const buildZones = [APP_NEVER_IMPORTS_BUILD, BUILD_IMPORTS_ONLY_SHARED];
 /**
@@ -115,6 +123,23 @@ export const ionicImportRule = {
     },
   ],
 };
+
+/**
+ * One way to colour: a component takes its colours from classes over the theme's properties
+ * (src/app/tokens.css, light and dark), never from an inline style or a property written at run
+ * time, which the dark theme could not reach.
+ */
+const COLOUR_PROPERTIES = '/^(color|background|backgroundColor|borderColor|borderTopColor|borderBottomColor|outlineColor|fill|stroke)$/';
+export const colourSyntaxRule = [
+  {
+    selector: `JSXAttribute[name.name='style'] Property[key.name=${COLOUR_PROPERTIES}]`,
+    message: "Colour with a class whose rule reads the theme's properties (var(--app-...), tokens.css), not an inline style.",
+  },
+  {
+    selector: "CallExpression[callee.property.name='setProperty'][arguments.0.value=/^--(app|ion)-/]",
+    message: "The theme's properties stand in tokens.css (npm run tokens), written once: none is set at run time.",
+  },
+];
 
 /** The folders whose file names the file-name rule checks. */
 export const NAMED_FOLDERS = ['src', 'build', 'standin', 'e2e', 'scripts'];
@@ -158,6 +183,11 @@ export default tseslint.config(
     ignores: NAMES_PENDING,
     plugins: { local: { rules: { 'file-names': fileNames } } },
     rules: { 'local/file-names': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...colourSyntaxRule] },
   },
   {
     // Tests and the stand-in's test helpers read raw documents through JSON.parse on purpose:

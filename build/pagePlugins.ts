@@ -4,38 +4,36 @@ import type { Plugin, Rollup } from 'vite';
 import { configFrom, type Config } from '../src/config';
 import { withContentPolicy } from './contentPolicy';
 import { firstPageOrigins, startRoutes, withPreconnects, withStartedGets, type StartRoute } from './startHints';
-import { SCREEN_PATH_PATTERNS } from '../src/navigation/screenAddress';
 import { screenFiles } from './screenModules';
 import { headerWaveData, withStartFrame } from './startFrame';
+import { readTokens } from './tokens';
 
 const settingsOf = (env: Record<string, unknown>): Config => configFrom(env as Record<string, string | undefined>);
 
-/** The first page's frame, painted from the HTML before the script has arrived (startFrame.ts). */
+/**
+ * The theme's properties (tokens.css) and the first page's frame, painted from the HTML before
+ * the script has arrived (startFrame.ts): the page carries its colours itself.
+ */
 export function startFrame(): Plugin {
   let headerWave = '';
+  let tokens = '';
   return {
     name: 'stumpline:start-frame',
     configResolved: (resolved) => {
       headerWave = headerWaveData(resolved.root);
+      tokens = readTokens(resolved.root);
     },
-    transformIndexHtml: { order: 'post', handler: (html) => withStartFrame(html, headerWave) },
+    transformIndexHtml: { order: 'post', handler: (html) => withStartFrame(html, headerWave, tokens) },
   };
 }
-
-/** The module of the screen a launch at each pushed screen's address opens, by its route's pattern. */
-const SCREEN_MODULES: ReadonlyMap<string, string> = new Map([
-  [SCREEN_PATH_PATTERNS.match, '/src/features/match/MatchDetailScreen.tsx'],
-  [SCREEN_PATH_PATTERNS.team, '/src/features/team/TeamScreen.tsx'],
-  [SCREEN_PATH_PATTERNS.squad, '/src/features/squad/SquadScreen.tsx'],
-  [SCREEN_PATH_PATTERNS.player, '/src/features/player/PlayerDetailsScreen.tsx'],
-]);
 
 /** Each route with the files of its screen from this build's bundle; the routes as they are without one (the development server). */
 export function routesWithScreenFiles(routes: readonly StartRoute[], bundle: Rollup.OutputBundle | undefined, base: string): StartRoute[] {
   if (!bundle) return [...routes];
   return routes.map((route) => {
-    const module = SCREEN_MODULES.get(route.pattern);
-    if (!module) return route;
+    // the module the table of screens names for the route's screen: none for one in the first page
+    const module = route.module;
+    if (module === undefined) return route;
     const files = screenFiles(bundle, module, base);
     // a moved screen would quietly lose its head start
     if (files.scripts.length === 0) throw new Error(`no chunk of its own for ${module}: the page cannot ask for its code ahead`);

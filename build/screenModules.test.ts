@@ -1,6 +1,6 @@
 import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { SCREEN_PATH_PATTERNS } from '../src/navigation/screenAddress';
+import { routes } from '../src/navigation/routes';
 import { routesWithScreenFiles } from './pagePlugins';
 import { screenFiles } from './screenModules';
 import type { StartRoute } from './startHints';
@@ -76,24 +76,24 @@ describe('screenFiles', () => {
 });
 
 describe('routesWithScreenFiles', () => {
-  const routes: StartRoute[] = [
-    { pattern: '^\\/$', frame: 'fixtures', urls: ['https://data.example/fixtures'] },
-    { pattern: SCREEN_PATH_PATTERNS.match, frame: 'match', urls: ['https://data.example/match'] },
-    { pattern: SCREEN_PATH_PATTERNS.player, frame: 'player', urls: ['https://data.example/player'] },
+  const startRoutes: StartRoute[] = [
+    { pattern: '^/$', frame: 'fixtures', urls: ['https://data.example/fixtures'] },
+    { pattern: '^/match/(\\d+)$', frame: 'match', urls: ['https://data.example/match'], module: routes.match.module! },
+    { pattern: '^/player/(\\d+)$', frame: 'player', urls: ['https://data.example/player'], module: routes.player.module! },
   ];
 
   it("gives each pushed screen's route its files and the others none", () => {
-    const withFiles = routesWithScreenFiles(routes, bundle, '/');
+    const withFiles = routesWithScreenFiles(startRoutes, bundle, '/');
     expect(withFiles.map((route) => route.files?.scripts[0])).toEqual([undefined, '/assets/Match.js', '/assets/Player.js']);
-    expect(withFiles.map((route) => route.urls)).toEqual(routes.map((route) => route.urls));
+    expect(withFiles.map((route) => route.urls)).toEqual(startRoutes.map((route) => route.urls));
   });
 
   it('leaves the routes as they are on the development server, which has no bundle', () => {
-    expect(routesWithScreenFiles(routes, undefined, '/')).toEqual(routes);
+    expect(routesWithScreenFiles(startRoutes, undefined, '/')).toEqual(startRoutes);
   });
 
   it('stops the build when a screen it should ask for ahead has no chunk', () => {
-    const squad: StartRoute[] = [{ pattern: SCREEN_PATH_PATTERNS.squad, frame: 'squad', urls: [] }];
+    const squad: StartRoute[] = [{ pattern: '^/team/(\\d+)/squad$', frame: 'squad', urls: [], module: routes.squad.module! }];
     expect(() => routesWithScreenFiles(squad, bundle, '/')).toThrow(/SquadScreen\.tsx/);
   });
 });

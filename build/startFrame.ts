@@ -6,14 +6,14 @@
 // takes it away once its first screen is in place (platform/startFrame.ts).
 //
 // It is only a picture: hidden from assistive technology, and a tap on it reaches nothing (not
-// the app being built beneath it). Its colours come from the palette.
+// the app being built beneath it). Its colours are the theme's, light or dark (tokens.css).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { AppColors, DarkColors } from '../src/ui/appColors';
 import { START_FRAME_CLASS } from '../src/platform/startFrame';
+import { HOME_ROUTES, ROUTE_NAMES, routes, type Route, type RouteName } from '../src/navigation/routes';
 
 /** The home screen's bottom-bar labels, which are also its pages' titles, as the app shows them. */
-export const START_NAV_LABELS = ['Fixtures', 'Matches', 'Teams', 'Points Table'] as const;
+export const START_NAV_LABELS: readonly string[] = HOME_ROUTES.map((name) => routes[name].title({}));
 
 interface StartFrame {
   /** The app bar's title; empty where the screen's title comes with its documents (a team, a player). */
@@ -25,27 +25,26 @@ interface StartFrame {
 }
 
 /**
- * The frame of each screen a launch can open, by name. The page's start script names the one
- * for its own address in the root element's data-start-frame (startHints.ts); without it the
- * frame is the fixtures'.
+ * The frame of each screen a launch can open, by its name in the table of screens. The page's
+ * start script names the one for its own address in the root element's data-start-frame
+ * (startHints.ts); without it the frame is the first home page's.
  */
-export const START_FRAMES = {
-  fixtures: { title: START_NAV_LABELS[0], homePage: 0 },
-  matches: { title: START_NAV_LABELS[1], homePage: 1 },
-  teams: { title: START_NAV_LABELS[2], homePage: 2 },
-  'points-table': { title: START_NAV_LABELS[3], homePage: 3 },
-  match: { title: 'Match Details', homePage: null, matchHeader: true },
-  team: { title: '', homePage: null },
-  squad: { title: '', homePage: null },
-  player: { title: '', homePage: null },
-  series: { title: 'Fixtures', homePage: null },
-} as const satisfies Record<string, StartFrame>;
+export const START_FRAMES: Readonly<Partial<Record<RouteName, StartFrame>>> = Object.fromEntries(
+  ROUTE_NAMES.flatMap((name) => {
+    const row = routes[name] as unknown as Route<object>;
+    if (row.frame === null) return [];
+    // the title as the address alone gives it (a squad's, before its team's name is known)
+    const frame: StartFrame = { title: row.title({}), homePage: row.homePage ?? null, ...(row.frame.headerCard ? { matchHeader: true } : {}) };
+    return [[name, frame]];
+  }),
+);
 
-export type StartFrameName = keyof typeof START_FRAMES;
+export type StartFrameName = RouteName;
 
 export const START_FRAME_ATTRIBUTE = 'data-start-frame';
-const DEFAULT_FRAME: StartFrameName = 'fixtures';
-const FRAME_NAMES = Object.keys(START_FRAMES) as StartFrameName[];
+const DEFAULT_FRAME: StartFrameName = HOME_ROUTES[0]!;
+const FRAME_NAMES = ROUTE_NAMES.filter((name) => START_FRAMES[name] !== undefined);
+const frameOf = (name: StartFrameName): StartFrame => START_FRAMES[name]!;
 
 /** The rule's selector under each named frame (and, for the fixtures', under none). */
 function whenFrame(names: readonly StartFrameName[], selector: string): string {
@@ -55,7 +54,7 @@ function whenFrame(names: readonly StartFrameName[], selector: string): string {
 }
 
 // Ionic's Material font stack; Ionic sets it on the document only once its script runs.
-const SHELL_FONT = 'Roboto, "Helvetica Neue", sans-serif';
+const FRAME_FONT = 'Roboto, "Helvetica Neue", sans-serif';
 
 // Ionic's Material back arrow: the shape the app bar of a pushed screen shows at its start
 const BACK_ARROW =
@@ -71,35 +70,38 @@ export function headerWaveData(root: string): string {
 
 const escape = (text: string) => text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
-/** Sizes mirror the app's own frames (Ionic's Material app bar, the 50 px banner row, the 56 px bottom bar, the header card). */
-export function startShellStyle(headerWave: string): string {
-  const pushed = FRAME_NAMES.filter((name) => START_FRAMES[name].homePage === null);
-  const withHeader = FRAME_NAMES.filter((name) => 'matchHeader' in START_FRAMES[name]);
+/**
+ * Sizes mirror the app's own frames (Ionic's Material app bar, the 50 px banner row, the 56 px
+ * bottom bar, the header card); colours are the theme's properties (tokens.css, which the page
+ * carries ahead of this style), so the frame is light or dark as the app will be.
+ */
+export function startFrameStyle(headerWave: string): string {
+  const pushed = FRAME_NAMES.filter((name) => frameOf(name).homePage === null);
+  const withHeader = FRAME_NAMES.filter((name) => frameOf(name).matchHeader === true);
   const selectedNav = FRAME_NAMES.flatMap((name) => {
-    const page = START_FRAMES[name].homePage;
+    const page = frameOf(name).homePage;
     return page === null ? [] : [whenFrame([name], `.start-frame-nav span:nth-child(${page + 1})`)];
   }).join(',');
   return `
-.start-frame{position:fixed;inset:0;z-index:100000;display:flex;flex-direction:column;background:${AppColors.backgroundColor};font-family:${SHELL_FONT}}
-.start-frame-bar{flex:none;height:56px;display:flex;align-items:center;padding:0 20px;background:${AppColors.appBarColor};color:${AppColors.barTextColor};font-size:20px;font-weight:500;letter-spacing:.0125em;box-shadow:0 2px 4px -1px rgba(0,0,0,.2),0 4px 5px 0 rgba(0,0,0,.14),0 1px 10px 0 rgba(0,0,0,.12)}
+.start-frame{position:fixed;inset:0;z-index:100000;display:flex;flex-direction:column;background-color:var(--app-background-color);font-family:${FRAME_FONT}}
+.start-frame-bar{flex:none;height:56px;display:flex;align-items:center;padding:0 20px;background-color:var(--app-app-bar-color);color:var(--app-bar-text-color);font-size:20px;font-weight:500;letter-spacing:.0125em;box-shadow:0 2px 4px -1px rgba(0,0,0,.2),0 4px 5px 0 rgba(0,0,0,.14),0 1px 10px 0 rgba(0,0,0,.12)}
 .start-frame-bar svg,.start-frame-bar span{display:none}
 ${FRAME_NAMES.map((name) => whenFrame([name], `.start-frame-bar span[data-frame="${name}"]`)).join(',')}{display:block}
 ${whenFrame(pushed, '.start-frame-bar')}{padding-left:16px}
 ${whenFrame(pushed, '.start-frame-bar svg')}{display:block;flex:none;margin-right:32px}
 .start-frame-body{flex:1}
-.start-frame-match-header{display:none;margin:8px;height:168px;border:1px solid ${AppColors.mainColor};border-radius:5px;background:rgba(255,255,255,.9) url(${headerWave}) bottom center/100% auto no-repeat;background-blend-mode:screen}
+.start-frame-match-header{display:none;margin:8px;height:168px;border:1px solid var(--app-main-color);border-radius:5px;background-color:var(--app-header-card-wash);background-image:url(${headerWave});background-position:bottom center;background-size:100% auto;background-repeat:no-repeat;background-blend-mode:var(--app-header-card-blend)}
 ${whenFrame(withHeader, '.start-frame-match-header')}{display:block}
 .start-frame-banner{flex:none;height:50px}
-.start-frame-nav{flex:none;height:56px;display:flex;background:${AppColors.cardColor};box-shadow:0 -1px 4px rgb(0 0 0 / 20%)}
+.start-frame-nav{flex:none;height:56px;display:flex;background-color:var(--app-card-color);box-shadow:0 -1px 4px rgb(0 0 0 / 20%)}
 ${whenFrame(pushed, '.start-frame-nav')}{display:none}
-.start-frame-nav span{flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:2px;font-size:12px;color:${AppColors.highlightColor}}
+.start-frame-nav span{flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:2px;font-size:12px;color:var(--app-highlight-color)}
 .start-frame-nav span::before{content:'';width:24px;height:24px}
-${selectedNav}{font-size:14px;color:${AppColors.mainColor}}
-@media (prefers-color-scheme: dark){.start-frame{background:${DarkColors.backgroundColor}}.start-frame-bar{background:${DarkColors.appBarColor}}.start-frame-nav{background:${DarkColors.cardColor}}.start-frame-nav span{color:${DarkColors.highlightColor}}${selectedNav}{color:${DarkColors.mainColor}}.start-frame-match-header{border-color:${DarkColors.mainColor};background-color:color-mix(in srgb,${DarkColors.cardColor} 88%,transparent);background-blend-mode:multiply}}`.trim();
+${selectedNav}{font-size:14px;color:var(--app-main-color)}`.trim();
 }
 
-export function startShellMarkup(): string {
-  const titles = FRAME_NAMES.map((name) => `<span data-frame="${name}">${escape(START_FRAMES[name].title)}</span>`).join('');
+export function startFrameMarkup(): string {
+  const titles = FRAME_NAMES.map((name) => `<span data-frame="${name}">${escape(frameOf(name).title)}</span>`).join('');
   const labels = START_NAV_LABELS.map((label) => `<span>${escape(label)}</span>`).join('');
   return (
     `<div class="${START_FRAME_CLASS}" aria-hidden="true">` +
@@ -109,8 +111,12 @@ export function startShellMarkup(): string {
   );
 }
 
-/** index.html with the frame right after the root element and its style in the head; `headerWave` is the header card's picture (an address). */
-export function withStartFrame(html: string, headerWave: string): string {
+/**
+ * index.html with the frame right after the root element, and the theme's properties (`tokens`,
+ * the text of tokens.css) and the frame's style in the head; `headerWave` is the header card's
+ * picture (an address).
+ */
+export function withStartFrame(html: string, headerWave: string, tokens: string): string {
   const root = '<div id="root"></div>';
   if (!html.includes(root)) throw new Error('index.html has no empty <div id="root"></div> for the start frame');
   // The app's stylesheets follow the frame: a stylesheet in the body holds up the painting of
@@ -122,6 +128,6 @@ export function withStartFrame(html: string, headerWave: string): string {
     return '';
   });
   return withoutSheets
-    .replace('</head>', `<style>${startShellStyle(headerWave)}</style>\n  </head>`)
-    .replace(root, `${root}${startShellMarkup()}${sheets.map((sheet) => `\n    ${sheet}`).join('')}`);
+    .replace('</head>', `<style>${tokens}\n${startFrameStyle(headerWave)}</style>\n  </head>`)
+    .replace(root, `${root}${startFrameMarkup()}${sheets.map((sheet) => `\n    ${sheet}`).join('')}`);
 }

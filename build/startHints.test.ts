@@ -73,11 +73,13 @@ describe('the documents a launch asks for', () => {
         'https://ads.example/h.json',
       ],
     ],
-    ['/team/21/squad', ['https://data.example//cbzios//series//3130//teams//21//squads']],
     // a team's page: its three documents, no house ad
     ['/team/21', ['https://data.example/cbzios/pointtable/3130', 'https://data.example/cbzios/series/3130/matches', 'https://data.example/cbzios/series/3130/teams']],
+    // the squad and the teams document that names its captain and its team, as the screen reads them
+    ['/team/21/squad', ['https://data.example//cbzios//series//3130//teams//21//squads', 'https://data.example/cbzios/series/3130/teams']],
     ['/player/2101', ['https://data.example/cbzios/stats/player/2101']],
-    ['/series/77', ['https://ads.example/h.json', 'https://data.example/cbzios/series/77/matches']],
+    // whatever series the address names, the screen lists the tournament of the settings
+    ['/series/77', fixtures],
     // what the app opens as its home screen asks for the fixtures
     ['/nowhere', fixtures],
     ['/match/1/2', fixtures],
@@ -119,8 +121,8 @@ describe('the start frame a launch paints', () => {
     ['/points-table', 'points-table'],
     ['/match/30013', 'match'],
     ['/match/30013/charts/', 'match'],
-    ['/team/21/squad', 'squad'],
     ['/team/21/', 'team'],
+    ['/team/21/squad', 'squad'],
     ['/player/2101', 'player'],
     ['/series/77', 'series'],
     // what the app opens as its home screen paints the fixtures' frame
@@ -142,8 +144,8 @@ describe("the code of the screen a launch opens", () => {
     player: { scripts: ['/assets/Player.js'], styles: [] },
   };
   const routes: StartRoute[] = startRoutes(settings).map((route) => {
-    if (route.urls[0]?.endsWith('/match/__ID__')) return { ...route, files: files.match };
-    if (route.urls[0]?.includes('/stats/player/')) return { ...route, files: files.player };
+    if (route.frame === 'match') return { ...route, files: files.match };
+    if (route.frame === 'player') return { ...route, files: files.player };
     return route;
   });
 

@@ -4,8 +4,8 @@
 // documents themselves and, on a pushed screen's address, that screen's code (screenModules.ts);
 // and the name of the start frame its address paints (startFrame.ts).
 import type { Config } from '../src/config';
-import { endpointsFor, firstPageDocuments, teamPageDocuments } from '../src/service/endpoints';
-import { HOME_PAGE_PATHS, normalPath, SCREEN_PATH_PATTERNS } from '../src/navigation/screenAddress';
+import { HOME_ROUTES, routesFor, type Route, type RouteSettings } from '../src/navigation/routes';
+import { normalPath, PATH_PATTERNS } from '../src/navigation/screenAddress';
 import { startedGetsFunction } from '../src/platform/startedGets';
 import type { ScreenFiles } from './screenModules';
 import { START_FRAME_ATTRIBUTE, type StartFrameName } from './startFrame';
@@ -36,57 +36,53 @@ export function withPreconnects(html: string, origins: readonly string[]): strin
   return links ? html.replace('</head>', `  ${links}\n  </head>`) : html;
 }
 
-/** Stands for the address's id in a route's documents. */
-export const ID_SLOT = '__ID__';
+/** Stands for the text of the address's group `group` (1 for the first) in a route's documents. */
+export const idSlot = (group: number) => `__ID${group}__`;
+
+/** Any slot, as the inline script below finds them (its group number in the first group). */
+const ID_SLOTS = /__ID(\d+)__/g;
 
 /** Which documents a launch at an address asks for first: the first route whose pattern the path matches. */
 export interface StartRoute {
-  /** A regular expression over the path (without trailing slashes); its first group is the id. */
+  /** A regular expression over the path (without trailing slashes); its groups are the address's arguments. */
   readonly pattern: string;
-  /** The documents, in the order the screen asks for them, with ID_SLOT for the id. */
+  /** The documents, in the order the screen asks for them, with idSlot(i) for group i. */
   readonly urls: readonly string[];
   /** The start frame the page paints until the app's first render (startFrame.ts). */
   readonly frame: StartFrameName;
   /** The screen's code beyond the main script, when the build has it apart (screenModules.ts). */
   readonly files?: ScreenFiles;
+  /** The module of the screen's code, when it is fetched apart (the table's row). */
+  readonly module?: string;
 }
 
 /**
- * The documents of each address's screen, from the build's settings. A launch on a pushed
- * screen's address asks for that screen's documents (the home page under it loads after);
- * an address the app does not know opens the fixtures, and asks for theirs.
+ * The documents of each address's screen, from the table of screens under the build's settings.
+ * A launch on a pushed screen's address asks for that screen's documents (the home page under it
+ * loads after); an address the app does not know opens the first home page, and asks for its.
  */
-export function startRoutes(settings: Pick<Config, 'dataServiceBaseUrl' | 'imageServiceBaseUrl' | 'houseAdConfigUrl' | 'tournamentSeriesId'>): StartRoute[] {
-  const at = endpointsFor(settings);
-  const series = settings.tournamentSeriesId;
-  const exact = (path: string) => `^${path.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`;
-  const fixtures = firstPageDocuments(settings);
-  return [
-    { pattern: exact(HOME_PAGE_PATHS[0]), frame: 'fixtures', urls: fixtures },
-    { pattern: exact(HOME_PAGE_PATHS[1]), frame: 'matches', urls: [at.houseAds(), at.currentMatches()] },
-    { pattern: exact(HOME_PAGE_PATHS[2]), frame: 'teams', urls: [at.houseAds(), at.teams(series)] },
-    { pattern: exact(HOME_PAGE_PATHS[3]), frame: 'points-table', urls: [at.houseAds(), at.pointsTable(series)] },
-    {
-      pattern: SCREEN_PATH_PATTERNS.match,
-      frame: 'match',
-      // the scorecard's address comes from the match detail, so it waits for the app
-      urls: [at.matchDetail(ID_SLOT), at.leanback(ID_SLOT), at.miniCommentary(ID_SLOT), at.watchMiniCommentary(ID_SLOT), at.commentary(ID_SLOT), at.houseAds()],
-    },
-    // the team's page has no house ad: its three documents alone
-    { pattern: SCREEN_PATH_PATTERNS.team, frame: 'team', urls: teamPageDocuments(settings) },
-    { pattern: SCREEN_PATH_PATTERNS.squad, frame: 'squad', urls: [at.squad(series, ID_SLOT)] },
-    { pattern: SCREEN_PATH_PATTERNS.player, frame: 'player', urls: [at.playerProfile(ID_SLOT)] },
-    { pattern: SCREEN_PATH_PATTERNS.series, frame: 'series', urls: [at.houseAds(), at.seriesMatches(ID_SLOT)] },
-    { pattern: '', frame: 'fixtures', urls: fixtures },
-  ];
+export function startRoutes(settings: RouteSettings): StartRoute[] {
+  const table = routesFor(settings);
+  const known = PATH_PATTERNS.flatMap(({ name, source, params }): StartRoute[] => {
+    const row = table[name] as unknown as Route<object>;
+    if (row.frame === null) return [];
+    // the documents of the arguments the address gives, each argument the slot of its group
+    const slots = Object.fromEntries(params.map((param, index) => [param, idSlot(index + 1)]));
+    const args = row.fromPath ? row.fromPath(slots) : slots;
+    // a pushed screen's code is asked for ahead; a home page's comes with the home screen's warm-up
+    const module = row.homePage === undefined ? row.module : null;
+    return [{ pattern: source, frame: name, urls: [...row.documents(args)], ...(module === null ? {} : { module }) }];
+  });
+  const first = known.find((route) => route.frame === HOME_ROUTES[0]);
+  return first ? [...known, { ...first, pattern: '' }] : known;
 }
 
-/** The route a launch at `path` takes and the id its pattern reads: what the inline script below picks. */
-function startRouteAt(path: string, routes: readonly StartRoute[]): { route: StartRoute; id: string } | null {
+/** The route a launch at `path` takes and the groups its pattern reads: what the inline script below picks. */
+function startRouteAt(path: string, routes: readonly StartRoute[]): { route: StartRoute; groups: readonly (string | undefined)[] } | null {
   const normal = normalPath(path);
   for (const route of routes) {
     const match = new RegExp(route.pattern).exec(normal);
-    if (match) return { route, id: match[1] ?? '' };
+    if (match) return { route, groups: [...match] };
   }
   return null;
 }
@@ -99,7 +95,7 @@ export function startFrameFor(path: string, routes: readonly StartRoute[]): Star
 /** The documents a launch at `path` asks for, as the inline script below does. */
 export function startDocumentsFor(path: string, routes: readonly StartRoute[]): string[] {
   const at = startRouteAt(path, routes);
-  return at ? at.route.urls.map((url) => url.split(ID_SLOT).join(at.id)) : [];
+  return at ? at.route.urls.map((url) => url.replace(ID_SLOTS, (_, group: string) => at.groups[Number(group)] ?? '')) : [];
 }
 
 /** The files of a route's screen the page asks for ahead, as the inline script below does. */
@@ -130,7 +126,7 @@ export function startRoutesScript(routes: readonly StartRoute[]): string {
     'for(var i=0;i<r.length;i++){var m=new RegExp(r[i][0]).exec(p);' +
     `if(m){if(w.document)w.document.documentElement.setAttribute(${JSON.stringify(START_FRAME_ATTRIBUTE)},r[i][2]);` +
     '(r[i][3]||[]).forEach(function(h){k(h)});(r[i][4]||[]).forEach(function(h){k(h,"style")});' +
-    `return g(w,r[i][1].map(function(a){return a.split(${JSON.stringify(ID_SLOT)}).join(m[1]||"")}))}}` +
+    `return g(w,r[i][1].map(function(a){return a.replace(${ID_SLOTS.toString()},function(s,n){return m[n]||""})}))}}` +
     `})(window,${table},${startedGetsFunction()})`
   );
 }

@@ -6,6 +6,7 @@ import { injectAxe } from './axe';
 import { SERIES } from './documents';
 import { expect, expectTitle, openApp, openPage, openSquadFromTeamPage, openTab, shownPage, test } from './fixtures';
 import { E2E_STANDIN_URL } from './ports';
+import { THEME_CLASS } from '../src/ui/appColors';
 
 test.use({ colorScheme: 'dark' });
 
@@ -92,6 +93,34 @@ test('the start frame painted from the HTML is dark before the script has run', 
     canvas: document.querySelector('meta[name="color-scheme"]')?.getAttribute('content'),
   }));
   expect(colours).toEqual({ page: 'rgb(18, 18, 18)', bar: 'rgb(191, 54, 12)', canvas: 'light dark' });
+});
+
+test("the root element's theme class wins over the system's: light in a dark system, dark in a light one", async ({ page }) => {
+  await openApp(page);
+  const drawn = () =>
+    page.evaluate(() => ({
+      bottomBar: getComputedStyle(document.querySelector('nav.bottom-nav')!).backgroundColor,
+      appBar: getComputedStyle(document.querySelector('ion-toolbar')!).getPropertyValue('--background').trim(),
+    }));
+  // beside Ionic's own classes on the root element
+  const themed = (theme: string | null) =>
+    page.evaluate(
+      ([name, all]) => {
+        document.documentElement.classList.remove(...all);
+        if (name) document.documentElement.classList.add(name);
+      },
+      [theme, Object.values(THEME_CLASS)] as const,
+    );
+  const DARK = { bottomBar: 'rgb(30, 30, 30)', appBar: '#BF360C' };
+  const LIGHT = { bottomBar: 'rgb(255, 255, 255)', appBar: '#FF5722' };
+  expect(await drawn()).toEqual(DARK);
+  await themed(THEME_CLASS.light);
+  expect(await drawn()).toEqual(LIGHT);
+  await page.emulateMedia({ colorScheme: 'light' });
+  await themed(null);
+  expect(await drawn()).toEqual(LIGHT);
+  await themed(THEME_CLASS.dark);
+  expect(await drawn()).toEqual(DARK);
 });
 
 /** The colour of a small patch of the screen, as drawn: the middle pixel of a JPEG taken of it. */

@@ -1,8 +1,10 @@
 // Reaching the match screen against the stand-in: picking a match by state, reading the
-// stand-in's own documents to compare with, opening the match and one of its tabs.
+// stand-in's own documents to compare with (or serving them as they were at another instant),
+// opening the match and one of its tabs.
 import type { APIRequestContext, Page } from '@playwright/test';
+import { worldAt } from '../standin/testing';
 import { expect, openApp, type Standin, type StandinMatch } from './fixtures';
-import { E2E_STANDIN_URL } from './ports';
+import { E2E_CLOCK, E2E_SEED, E2E_STANDIN_URL } from './ports';
 
 export type Doc = Record<string, unknown>;
 
@@ -47,4 +49,16 @@ export async function openMatchTab(page: Page, label: MatchTab): Promise<void> {
 /** The players of a match, for commentary lines that name them by id. */
 export async function players(request: APIRequestContext, id: string): Promise<{ id: string; f_name: string }[]> {
   return (await doc(request, matchPath(id))).players as { id: string; f_name: string }[];
+}
+
+/** Serves every document of the match screen as the stand-in wrote it at `clockMs`. */
+export async function serveMatchAt(standin: Standin, matchId: string, clockMs: number): Promise<{ detail: Doc; leanback: Doc }> {
+  const world = worldAt(clockMs, E2E_SEED, Date.parse(E2E_CLOCK));
+  const detail = world.json<Doc>(matchPath(matchId));
+  const paths = ['', '/leanback.json', '/scorecard', '/mini-commentary', '/watch-mini-commentary.json', '/commentary'].map((rest) => matchPath(matchId, rest));
+  for (const path of [...paths, `/cbzandroid/3.0/match/${detail.data_path as string}scorecard.json`]) {
+    const answer = world.get(path);
+    await standin.fault({ path, status: answer.status, body: answer.body.toString('utf8'), contentType: answer.contentType });
+  }
+  return { detail, leanback: world.json<Doc>(matchPath(matchId, '/leanback.json')) };
 }

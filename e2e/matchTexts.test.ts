@@ -3,10 +3,9 @@
 // an abandoned one. The innings break is the stand-in's own documents of the match in play, built
 // at an instant of its break and served in place of those of the tests' clock.
 import type { Page } from '@playwright/test';
-import { worldAt } from '../standin/testing';
-import { expect, type Standin, test } from './fixtures';
-import { doc, matchPath, openMatch, openMatchTab, pick, type Doc } from './matchHelpers';
-import { E2E_CLOCK, E2E_SEED } from './ports';
+import { expect, test } from './fixtures';
+import { doc, matchPath, openMatch, openMatchTab, pick, serveMatchAt, type Doc } from './matchHelpers';
+import { E2E_CLOCK } from './ports';
 
 interface Side {
   readonly id: string;
@@ -16,18 +15,6 @@ interface Side {
 
 /** Minutes before the tests' clock at which the match in play was between its innings. */
 const BREAK_MINUTES_BEFORE = 40;
-
-/** Serves every document of the match screen as the stand-in wrote it at `clockMs`. */
-async function serveMatchAt(standin: Standin, matchId: string, clockMs: number): Promise<{ detail: Doc; leanback: Doc }> {
-  const world = worldAt(clockMs, E2E_SEED, Date.parse(E2E_CLOCK));
-  const detail = world.json<Doc>(matchPath(matchId));
-  const paths = ['', '/leanback.json', '/scorecard', '/mini-commentary', '/watch-mini-commentary.json', '/commentary'].map((rest) => matchPath(matchId, rest));
-  for (const path of [...paths, `/cbzandroid/3.0/match/${detail.data_path as string}scorecard.json`]) {
-    const answer = world.get(path);
-    await standin.fault({ path, status: answer.status, body: answer.body.toString('utf8'), contentType: answer.contentType });
-  }
-  return { detail, leanback: world.json<Doc>(matchPath(matchId, '/leanback.json')) };
-}
 
 /** Scrolls the match screen's one scroll far down the LIVE tab, so the header leaves and the bar comes. */
 async function scrollHeaderAway(page: Page): Promise<void> {

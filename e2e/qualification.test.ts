@@ -71,7 +71,9 @@ test.describe('late in the league', () => {
     const upcoming = card(page, 'Glenmoor Giants', 'Westbrook Wolves');
     await expect(upcoming.locator('.match-card-extra')).toHaveText('Win and Glenmoor Giants are through');
     // the line sits between the start and the match's label
-    const order = await upcoming.locator('.status-line, .match-card-extra, .match-card-bottom').evaluateAll((parts) => parts.map((part) => part.className));
+    const order = await upcoming.locator('.status-line, .match-card-extra, .match-card-bottom').evaluateAll((parts) =>
+      parts.map((part) => ['status-line', 'match-card-extra', 'match-card-bottom'].find((name) => part.classList.contains(name))),
+    );
     expect(order).toEqual(['status-line', 'match-card-extra', 'match-card-bottom']);
   });
 });

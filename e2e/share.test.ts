@@ -17,7 +17,7 @@ interface Side {
 
 async function shareFromAppBar(page: Page): Promise<void> {
   await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
-  await shownPage(page).getByRole('button', { name: 'Share' }).click();
+  await shownPage(page).getByRole('button', { name: 'Share', exact: true }).click();
 }
 
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());

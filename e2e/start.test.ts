@@ -1,5 +1,5 @@
 import { HOUSE_ADS, SERIES_MATCHES } from './documents';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, shownPage, shownTitle, test } from './fixtures';
 import { E2E_STANDIN_URL } from './ports';
 
 const MATCH_ADDRESS = '/match/30013';
@@ -103,18 +103,18 @@ test.describe('start frame', () => {
       await route.continue();
     });
     await page.goto(`${MATCH_ADDRESS}?ionic:animated=false`, { waitUntil: 'commit' });
-    const shellBar = await page.locator('.start-frame-bar').boundingBox();
-    const shellTitle = await page.locator('.start-frame-bar span:visible').boundingBox();
-    const shellArrow = await page.locator('.start-frame-bar svg').boundingBox();
-    const shellCard = await page.locator('.start-frame-match-header').boundingBox();
+    const frameBar = await page.locator('.start-frame-bar').boundingBox();
+    const frameTitle = await page.locator('.start-frame-bar span:visible').boundingBox();
+    const frameArrow = await page.locator('.start-frame-bar svg').boundingBox();
+    const frameCard = await page.locator('.start-frame-match-header').boundingBox();
 
     // the app's frame, the match still on its way: the same card, empty, at the same place
     await expect(page.locator('.start-frame')).toHaveCount(0);
     const waiting = page.locator('.header-card-waiting');
     await expect(waiting).toBeVisible();
-    expect(await waiting.boundingBox()).toEqual(shellCard);
-    const shown = page.locator('.ion-page:not(.ion-page-hidden)').last();
-    expect(await shown.locator('ion-toolbar').first().boundingBox()).toEqual(shellBar);
+    expect(await waiting.boundingBox()).toEqual(frameCard);
+    const shown = shownPage(page);
+    expect(await shown.locator('ion-toolbar').first().boundingBox()).toEqual(frameBar);
     // where the title's text starts, inside the title's box
     const title = await shown.locator('ion-title').evaluate((element) => {
       const range = document.createRange();
@@ -123,7 +123,7 @@ test.describe('start frame', () => {
     });
     const arrow = await page.locator('ion-button[aria-label="Back"] ion-icon').boundingBox();
     const near = (a: number | undefined, b: number | undefined) => Math.abs((a ?? NaN) - (b ?? NaN)) <= 1.5;
-    expect([near(title.x, shellTitle?.x), near(arrow?.x, shellArrow?.x), near(arrow?.y, shellArrow?.y)], JSON.stringify({ title, shellTitle, arrow, shellArrow })).toEqual([true, true, true]);
+    expect([near(title.x, frameTitle?.x), near(arrow?.x, frameArrow?.x), near(arrow?.y, frameArrow?.y)], JSON.stringify({ title, frameTitle, arrow, frameArrow })).toEqual([true, true, true]);
 
     // the match: its card where the empty one stood
     release();
@@ -131,9 +131,36 @@ test.describe('start frame', () => {
     await expect(card).toBeVisible();
     await expect(waiting).toHaveCount(0);
     const box = await card.boundingBox();
-    expect([near(box?.x, shellCard?.x), near(box?.y, shellCard?.y), near(box?.width, shellCard?.width)], JSON.stringify({ box, shellCard })).toEqual([true, true, true]);
+    expect([near(box?.x, frameCard?.x), near(box?.y, frameCard?.y), near(box?.width, frameCard?.width)], JSON.stringify({ box, frameCard })).toEqual([true, true, true]);
     expect(await page.evaluate(() => (window as unknown as { cardless: string[] }).cardless)).toEqual([]);
   });
+
+  for (const { address, shown } of [
+    { address: '/', shown: 'the fixtures' },
+    { address: MATCH_ADDRESS, shown: 'the match screen, pushed over the home screen' },
+  ]) {
+    test(`at ${address} it leaves once ${shown} is shown, long before its fallback timer`, async ({ page }) => {
+      // the page's clock stands still but for the steps below, which stay well short of the
+      // frame's 3 s fallback: only the first screen's report of being shown can take the frame away
+      const now = Date.now();
+      await page.clock.install({ time: now });
+      await page.clock.pauseAt(now + 1_000);
+      await page.goto(`${address}?ionic:animated=false`);
+      const frame = page.locator('.start-frame');
+      for (let ran = 0; ran < 2_000 && (await frame.count()) > 0; ran += 100) {
+        await page.clock.runFor(100);
+        await page.waitForTimeout(50);
+      }
+      await expect(frame).toHaveCount(0);
+      await expect(shownPage(page).locator('ion-toolbar').first()).toBeVisible();
+      if (address === MATCH_ADDRESS) {
+        await expect(shownPage(page).getByRole('button', { name: 'Back' })).toBeVisible();
+      } else {
+        await expect(shownTitle(page)).toHaveText('Fixtures');
+        await expect(page.locator('nav.bottom-nav')).toBeVisible();
+      }
+    });
+  }
 
   test('once started, the list of fixtures below the screen is all there when scrolled to', async ({ page }) => {
     await openApp(page);

@@ -6,16 +6,17 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
-import { buildZones, featureZones, ionicImportRule, layerZones, standinZones } from '../eslint.config.js';
+import { buildZones, colourSyntaxRule, featureZones, ionicImportRule, layerZones, standinZones } from '../eslint.config.js';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /** An ESLint that runs only the given rule of the real configuration's two. */
-function linter(rule: 'import/no-restricted-paths' | 'import/no-cycle' | 'no-restricted-imports'): ESLint {
+function linter(rule: 'import/no-restricted-paths' | 'import/no-cycle' | 'no-restricted-imports' | 'no-restricted-syntax'): ESLint {
   const options = {
     'import/no-restricted-paths': { zones: [...layerZones, ...featureZones, ...buildZones, ...standinZones] },
     'import/no-cycle': { ignoreExternal: true },
     'no-restricted-imports': ionicImportRule,
+    'no-restricted-syntax': colourSyntaxRule,
   }[rule];
   return new ESLint({
   cwd: root,
@@ -30,7 +31,7 @@ function linter(rule: 'import/no-restricted-paths' | 'import/no-cycle' | 'no-res
         'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
         'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       },
-      rules: { [rule]: ['error', options] },
+      rules: { [rule]: ['error', ...(Array.isArray(options) ? options : [options])] },
     },
   ],
   });
@@ -70,6 +71,8 @@ describe('the layer rule', () => {
     ['build/X.ts', "import { platform } from '../src/platform';"],
     ['build/X.ts', "import { MatchCard } from '#/ui/matchCard/MatchCard';"],
     ['build/X.ts', "import { isLiveState } from '../src/service/matchStates';"],
+    ['build/X.ts', "import { useNavigator } from '../src/navigation/stack';"],
+    ['build/X.ts', "import { stackState } from '../src/navigation/history';"],
   ])('%s may not import: %s', async (filePath, code) => {
     const ids = await ruleIds(code, filePath);
     expect(ids).toEqual(['import/no-restricted-paths']);
@@ -88,8 +91,9 @@ describe('the layer rule', () => {
     ['src/service/formats/X.ts', "import { endpoints } from '#/service/endpoints';"],
     ['src/platform/X.ts', "import { config } from '#/config';"],
     ['build/X.ts', "import { configFrom } from '../src/config';"],
-    ['build/X.ts', "import { firstPageDocuments } from '../src/service/endpoints';"],
-    ['build/X.ts', "import { SCREEN_PATH_PATTERNS } from '../src/navigation/screenAddress';"],
+    ['build/X.ts', "import { endpointsFor } from '../src/service/endpoints';"],
+    ['build/X.ts', "import { routesFor } from '../src/navigation/routes';"],
+    ['build/X.ts', "import { PATH_PATTERNS } from '../src/navigation/screenAddress';"],
     ['build/X.ts', "import { AppColors } from '../src/ui/appColors';"],
     ['build/X.ts', "import { startedGetsScript } from '../src/platform/startedGets';"],
     ['build/X.ts', "import { withStartFrame } from './startFrame';"],
@@ -182,5 +186,28 @@ describe('the cycle rule', () => {
   it('accepts a file whose imports lead nowhere back', async () => {
     const [result] = await cycles.lintFiles(['src/service/endpoints.ts']);
     expect(result?.messages).toEqual([]);
+  });
+});
+
+describe('the colour rule', () => {
+  const colours = linter('no-restricted-syntax');
+  const ids = async (code: string) => {
+    const [result] = await colours.lintText(code, { filePath: 'src/ui/X.tsx' });
+    return (result?.messages ?? []).map((message) => message.ruleId ?? `fatal: ${message.message}`);
+  };
+
+  it.each([
+    'export const X = () => <div style={{ color: "var(--app-main-color)" }} />;',
+    'export const X = (c: string) => <div style={{ fontSize: 12, backgroundColor: c }} />;',
+    "document.documentElement.style.setProperty('--app-main-color', '#FF5722');",
+  ])('rejects a colour written inline or at run time: %s', async (code) => {
+    expect(await ids(code)).toEqual(['no-restricted-syntax']);
+  });
+
+  it.each([
+    'export const X = () => <div className="notice-text" style={{ fontSize: 18, width: 40 }} />;',
+    "document.body.style.setProperty('--score-bar-height', '40px');",
+  ])('lets sizes and layout through: %s', async (code) => {
+    expect(await ids(code)).toEqual([]);
   });
 });

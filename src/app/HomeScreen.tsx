@@ -5,9 +5,7 @@ import { calendar, home, list, person } from 'ionicons/icons';
 import { Icon } from '#/ui/Icon';
 import { startTransition, useCallback, useEffect, useState } from 'react';
 import { config } from '#/config';
-import { endpoints } from '#/service/endpoints';
 import { useQueryClient } from '@tanstack/react-query';
-import { prefetchDocuments } from '#/loading/documents';
 import { useAfterFirstLoad } from '#/loading/useAfterFirstLoad';
 import { Rate } from '#/platform/rate';
 import { useHomePage, useOnTop, useRootBack } from '#/navigation/stack';
@@ -17,16 +15,14 @@ import { Banner } from '#/ui/Banner';
 import { NO_NET_IMAGE } from '#/ui/NoNet';
 import { ScreenBoundary } from '#/ui/ScreenBoundary';
 import { exitOrAskRating } from '#/features/rating/exitCounter';
-import { lazyScreen } from '#/loading/lazyScreen';
-import { warmScreens } from './registry';
+import { lazyHomePage, warmScreens } from './registry';
+import { prefetchRoute } from './prefetchRoute';
+import { HOME_ROUTES, routes } from '#/navigation/routes';
 import { FixturesScreen } from '#/features/fixtures/FixturesScreen';
 
-const Matches = lazyScreen(() => import('#/features/matches/MatchesScreen').then((m) => m.MatchesScreen), { title: () => 'Matches', pushed: false });
-const Teams = lazyScreen(() => import('#/features/teams/TeamsScreen').then((m) => m.TeamsScreen), { title: () => 'Teams', pushed: false });
-const PointsTable = lazyScreen(() => import('#/features/points-table/PointsTableScreen').then((m) => m.PointsTableScreen), {
-  title: () => 'Points Table',
-  pushed: false,
-});
+const Matches = lazyHomePage<object>('matches');
+const Teams = lazyHomePage<{ seriesID: string }>('teams');
+const PointsTable = lazyHomePage<{ seriesID: string }>('points-table');
 
 /**
  * Fetches the Matches page's code. Called as the app starts: most visits go from the first page
@@ -63,12 +59,10 @@ function warmWhenIdle(): () => void {
   return () => clearTimeout(timer);
 }
 
-export const ITEMS = [
-  { label: 'Fixtures', icon: home },
-  { label: 'Matches', icon: calendar },
-  { label: 'Teams', icon: person },
-  { label: 'Points Table', icon: list },
-] as const;
+const ICONS = { fixtures: home, matches: calendar, teams: person, 'points-table': list } as const;
+
+/** The bottom bar, in the table's order: each home page's title is its label. */
+export const ITEMS = HOME_ROUTES.map((name) => ({ label: routes[name].title({}), icon: ICONS[name] }));
 
 export const RATE_DIALOG = {
   title: 'Rate Stumpline App',
@@ -157,9 +151,9 @@ export function HomeScreen() {
   useRootBack(() => void exitOrAskRating(showDialog));
 
   const open = (index: number) => {
-    if (index === 1 && index !== currentIndex) {
+    if (HOME_ROUTES[index] === 'matches' && index !== currentIndex) {
       // the documents every tab of the page reads, while its code is on its way
-      void prefetchDocuments(client, [endpoints.houseAds(), endpoints.currentMatches()]);
+      void prefetchRoute('matches', {}, client);
       // its code too, now rather than when the page's render (a transition) gets to it
       void Matches.warm();
     }

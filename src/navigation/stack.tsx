@@ -1,9 +1,11 @@
 // One navigation stack for the whole app: screens push new instances built with the ids they
-// need, and the back arrow or the Android back button pops them. There are no named routes.
+// need, and the back arrow or the Android back button pops them. Each screen has a name, a row of
+// the table of screens (routes.ts).
 //
 // Cards and tables open screens by name with the screen's arguments (`nav.open('player', …)`);
-// the screens register how they are built (src/app/registry.tsx), so nothing below the
-// screens imports one and the screens' code can stay out of the first page.
+// the screens register how they are built (src/app/registry.tsx, from the table of screens in
+// routes.ts), so nothing below the screens imports one and their code can stay out of the first
+// page.
 //
 // The Android back key arrives as Ionic's ionBackButton event (the native shell dispatches a
 // document "backbutton" event, which Ionic's hardware back-button support turns into it): it
@@ -12,10 +14,11 @@
 // In the browser build each pushed screen is also an entry of the session history with its
 // address (src/navigation/history.ts): browser back pops it, and the address opens it again.
 import { IonNav } from '@ionic/react';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { createContext, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
-import { addressOf } from '#/navigation/screenAddress';
+import { addressOf, homePageOf } from '#/navigation/screenAddress';
 import { platform } from '#/platform';
-import { removeStartFrame, removeStartFrameOnceShown, START_FRAME_LIMIT_MS } from '#/platform/startFrame';
+import { partsStarted, removeStartFrame, START_FRAME_LIMIT_MS, startFrameShown } from '#/platform/startFrame';
 import {
   depthOf,
   enterScreen,
@@ -33,16 +36,19 @@ export type { ScreenArgs, ScreenName } from './history';
 
 export type ScreenFactories = { readonly [K in ScreenName]: (args: ScreenArgs[K]) => ReactElement };
 
-/** What a screen asks for on the tap that opens it, before its code and its push (its documents). */
-export type ScreenPrefetchers = { readonly [K in ScreenName]?: (args: ScreenArgs[K]) => void };
+/**
+ * What the tap that opens a screen asks for, before its code and its push (its documents), into
+ * the query client the screens load from.
+ */
+export type ScreenPrefetch = <K extends ScreenName>(screen: K, args: ScreenArgs[K], client: QueryClient) => void;
 
 let factories: ScreenFactories | null = null;
-let prefetchers: ScreenPrefetchers = {};
+let prefetch: ScreenPrefetch = () => undefined;
 
 /** Called once at start-up by the screens layer. */
-export function registerScreens(screens: ScreenFactories, early: ScreenPrefetchers = {}): void {
+export function registerScreens(screens: ScreenFactories, early: ScreenPrefetch = () => undefined): void {
   factories = screens;
-  prefetchers = early;
+  prefetch = early;
 }
 
 export interface Navigator {
@@ -84,6 +90,35 @@ class TopIndex {
   }
 }
 
+/**
+ * How many of the stack's pages it has brought in, from IonNav's own change events: React may
+ * draw a page before or after the stack's transition to it has run, and the page shows only
+ * once both have happened.
+ */
+class EnteredPages {
+  private count: number;
+  private readonly waiting = new Set<{ readonly level: number; readonly resolve: () => void }>();
+  constructor(count: number) {
+    this.count = count;
+  }
+  /** Resolves once the page at `level` (0 for the root) has been brought in. */
+  until(level: number): Promise<void> {
+    if (this.count > level) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.add({ level, resolve }));
+  }
+  set(count: number): void {
+    this.count = count;
+    for (const waiter of [...this.waiting]) {
+      if (count <= waiter.level) continue;
+      this.waiting.delete(waiter);
+      waiter.resolve();
+    }
+  }
+}
+
+/** Outside a navigation stack (a component test) every page is in. */
+const EnteredPagesContext = createContext(new EnteredPages(Number.POSITIVE_INFINITY));
+
 /** Outside a navigation stack (a component test) every screen counts as the top one. */
 const TopIndexContext = createContext<TopIndex>(new TopIndex());
 /** Where on the stack the surrounding page sits: 0 for the root. */
@@ -115,7 +150,9 @@ const BACK_PRIORITY = 10;
 export function NavigationRoot({ root }: { root: () => ReactElement }) {
   const navRef = useRef<HTMLIonNavElement>(null);
   const rootBack = useRef<(() => void) | null>(null);
+  const client = useQueryClient();
   const [top] = useMemo(() => [new TopIndex()], []);
+  const [entered] = useMemo(() => [new EnteredPages(0)], []);
   const history = platform.links.history;
   const [start] = useState(() => (history ? startFromAddress(history, window.location) : { home: 0, stack: [] }));
   const homePage = useMemo(() => new HomePageControl(start.home, history, start.stack.length > 0), [start, history]);
@@ -147,7 +184,7 @@ export function NavigationRoot({ root }: { root: () => ReactElement }) {
       open: (name, args) => {
         const opened = { screen: name, args } as OpenedScreen;
         // the screen's documents start on the tap, while its code and the push are under way
-        prefetchers[name]?.(args);
+        prefetch(name, args, client);
         void pushPage(build(opened)).then(() => entered(opened));
       },
       setRootBack: (handler) => {
@@ -181,14 +218,24 @@ export function NavigationRoot({ root }: { root: () => ReactElement }) {
         if (!nav) return;
         await untilRooted(nav);
         if ((await nav.getLength()) > 1) await nav.popToRoot({ animated: false });
-        if (address.kind === 'home') homePage.select(address.page);
+        const page = homePageOf(address);
+        if (page !== null) homePage.select(page);
         if (opened) {
           await pushPage(build(opened));
           entered(opened);
         }
       },
     };
-  }, [history, homePage]);
+  }, [client, history, homePage]);
+
+  // before the stack can run its first transition, the home screen's, so that its event is seen
+  useLayoutEffect(() => {
+    const nav = navRef.current;
+    if (!nav) return;
+    const onChange = () => void nav.getLength().then((length) => entered.set(length));
+    nav.addEventListener('ionNavDidChange', onChange);
+    return () => nav.removeEventListener('ionNavDidChange', onChange);
+  }, [entered]);
 
   useEffect(() => {
     const nav = navRef.current;
@@ -256,7 +303,9 @@ export function NavigationRoot({ root }: { root: () => ReactElement }) {
     <NavigationContext.Provider value={control}>
       <HomePageContext.Provider value={homePage}>
         <TopIndexContext.Provider value={top}>
-          <IonNav ref={navRef} root={root} />
+          <EnteredPagesContext.Provider value={entered}>
+            <IonNav ref={navRef} root={root} />
+          </EnteredPagesContext.Provider>
         </TopIndexContext.Provider>
       </HomePageContext.Provider>
     </NavigationContext.Provider>
@@ -331,15 +380,27 @@ export function useOnTop(): boolean {
 }
 
 /**
- * Called by every page with an element of its own: once the first screen shows, the page's start
- * frame over it goes, in the same frame. The home screen under a pushed start screen is not the
- * first screen: the frame stays for the pushed one.
+ * Called by every page with its own element: the first screen reports that it is shown, and the
+ * page's start frame over it goes, in the same frame. A page is shown once React has drawn it,
+ * the stack's transition to it has run and its bar and body have started. The home screen under
+ * a pushed start screen is not the first screen: the frame stays for the pushed one.
  */
-export function useStartFrameLeaves(pushed: boolean, inPage: RefObject<Element | null>): void {
+export function useStartFrameLeaves(pushed: boolean, page: RefObject<Element | null>): void {
   const home = useContext(HomePageContext);
+  const level = useContext(LevelContext);
+  const entered = useContext(EnteredPagesContext);
   useLayoutEffect(() => {
-    if (pushed || !home.coveredAtStart) return removeStartFrameOnceShown(inPage.current);
-  }, [pushed, home, inPage]);
+    const element = page.current;
+    // every page calls this as it is first drawn; after the first screen there is nothing to watch for
+    if ((!pushed && home.coveredAtStart) || !element || !startFrameShown()) return;
+    let live = true;
+    void Promise.all([entered.until(level), partsStarted(element)]).then(() => {
+      if (live) removeStartFrame();
+    });
+    return () => {
+      live = false;
+    };
+  }, [pushed, home, level, entered, page]);
 }
 
 /** The home page the app starts on, and where the home screen reports the page it shows. */

@@ -1,67 +1,67 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { removeStartFrameOnceShown } from './startFrame';
+import { partsStarted, removeStartFrame, START_FRAME_CLASS, startFrameShown } from './startFrame';
 
-/** The page as the build writes it, with one Ionic page in the root in the given state. */
-function pageWith(pageClass: string, partClasses: string): Element {
-  document.body.innerHTML =
-    `<div id="root"><div class="${pageClass}"><ion-header class="${partClasses}"><span id="inside"></span></ion-header><ion-content class="${partClasses}"></ion-content></div></div>` +
-    '<div class="start-frame"></div>';
-  return document.getElementById('inside')!;
+/** A part that reports its start when the test says so, as Ionic's elements do. */
+function startingPart(tag: string): { readonly part: Element; readonly start: () => void } {
+  const part = document.createElement(tag);
+  let start = () => undefined as void;
+  const started = new Promise<void>((resolve) => (start = resolve));
+  Object.assign(part, { componentOnReady: () => started });
+  return { part, start };
 }
 
-const frameShown = () => document.querySelector('.start-frame') !== null;
-const changes = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   document.body.innerHTML = '';
 });
 
-describe('the start frame leaves once the first page is drawn', () => {
-  it('at once when the page already shows', () => {
-    removeStartFrameOnceShown(pageWith('ion-page', 'hydrated'));
-    expect(frameShown()).toBe(false);
+describe('the start frame', () => {
+  it('is shown until taken away, and taking it away twice does nothing more', () => {
+    document.body.innerHTML = `<div id="root"></div><div class="${START_FRAME_CLASS}"></div>`;
+    expect(startFrameShown()).toBe(true);
+    removeStartFrame();
+    expect(startFrameShown()).toBe(false);
+    expect(document.getElementById('root')).not.toBeNull();
+    expect(() => removeStartFrame()).not.toThrow();
+  });
+});
+
+describe("a page's parts have started", () => {
+  it('once its bar and every body under it have reported their start, not before', async () => {
+    const page = document.createElement('div');
+    const header = startingPart('ion-header');
+    const bodies = [startingPart('ion-content'), startingPart('ion-content')];
+    page.append(header.part, ...bodies.map(({ part }) => part));
+    let done = false;
+    void partsStarted(page).then(() => (done = true));
+
+    header.start();
+    bodies[0]!.start();
+    await settled();
+    expect(done).toBe(false);
+    bodies[1]!.start();
+    await settled();
+    expect(done).toBe(true);
   });
 
-  it('at once outside any page, and when gone already does nothing', () => {
-    document.body.innerHTML = '<div class="start-frame"></div><p id="loose"></p>';
-    removeStartFrameOnceShown(document.getElementById('loose'));
-    expect(frameShown()).toBe(false);
-    expect(() => removeStartFrameOnceShown(null)).not.toThrow();
+  it('at once with no Ionic parts, or parts that need no start (drawn by the test environment)', async () => {
+    const page = document.createElement('div');
+    page.innerHTML = '<p>text</p>';
+    await expect(partsStarted(page)).resolves.toBeUndefined();
+    page.innerHTML = '<ion-header></ion-header><ion-content></ion-content>';
+    await expect(partsStarted(page)).resolves.toBeUndefined();
   });
 
-  it('only when the entering page has become visible and its bar and body have started', async () => {
-    const inside = pageWith('ion-page ion-page-invisible', '');
-    removeStartFrameOnceShown(inside);
-    const page = inside.closest('.ion-page')!;
-    page.classList.remove('ion-page-invisible');
-    await changes();
-    expect(frameShown()).toBe(true);
-    page.querySelector('ion-header')!.classList.add('hydrated');
-    await changes();
-    expect(frameShown()).toBe(true);
-    page.querySelector('ion-content')!.classList.add('hydrated');
-    await changes();
-    expect(frameShown()).toBe(false);
-  });
-
-  it("only when the stack's page around the screen's own has become visible too", async () => {
-    document.body.innerHTML =
-      '<div id="root"><div class="ion-page ion-page-invisible"><div class="ion-page"><ion-header class="hydrated"><span id="inside"></span></ion-header></div></div></div>' +
-      '<div class="start-frame"></div>';
-    removeStartFrameOnceShown(document.getElementById('inside'));
-    expect(frameShown()).toBe(true);
-    document.querySelector('.ion-page-invisible')!.classList.remove('ion-page-invisible');
-    await changes();
-    expect(frameShown()).toBe(false);
-  });
-
-  it('not after the watch has been stopped (the page left before it showed)', async () => {
-    const inside = pageWith('ion-page ion-page-invisible', 'hydrated');
-    const stop = removeStartFrameOnceShown(inside);
-    stop();
-    inside.closest('.ion-page')!.classList.remove('ion-page-invisible');
-    await changes();
-    expect(frameShown()).toBe(true);
+  it('not from parts outside the page (the page beneath it on the stack)', async () => {
+    const beneath = startingPart('ion-content');
+    const page = document.createElement('div');
+    page.innerHTML = '<ion-header></ion-header>';
+    document.body.append(beneath.part, page);
+    let done = false;
+    void partsStarted(page).then(() => (done = true));
+    await settled();
+    expect(done).toBe(true);
   });
 });

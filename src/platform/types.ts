@@ -44,6 +44,35 @@ export interface ShareSheet {
   text(text: string): Promise<ShareOutcome>;
 }
 
+/** A file to hand to other apps: its name (with its extension), its media type and its bytes. */
+export interface SharedFile {
+  readonly name: string;
+  readonly type: string;
+  readonly data: Blob;
+}
+
+/** "shared": a share sheet took the file (or was closed); "downloaded": no sheet takes files here, so the browser saved it. */
+export type FileShareOutcome = 'shared' | 'downloaded';
+
+/**
+ * Sharing a file with a text. Apart from `Platform`, in ./fileShare, so that its code is fetched
+ * only by the action that shares a picture, never with the first page.
+ */
+export interface FileSharing {
+  /** Rejects when the file could go nowhere. */
+  file(file: SharedFile, text: string): Promise<FileShareOutcome>;
+  /** Deletes the files earlier shares left behind: at start, when no other app reads them any more. */
+  clearShared(): Promise<void>;
+}
+
+/** The app's folders in the device's cache, where a shared file waits for the app that takes it. */
+export interface CacheFolder {
+  /** Writes the file into `folder` (made when missing); resolves to the address other apps read it at. */
+  write(folder: string, name: string, data: Blob): Promise<string>;
+  /** Deletes the folder with everything in it; resolves as well when there is none. */
+  clear(folder: string): Promise<void>;
+}
+
 export interface AppControl {
   exit(): Promise<void>;
   /** Whether the app is in the foreground (on the web: the tab is visible). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { config, configFrom } from '#/config';
-import { endpoints, firstPageDocuments } from './endpoints';
+import { config } from '#/config';
+import { endpoints } from './endpoints';
 
 const D = config.dataServiceBaseUrl;
 const I = config.imageServiceBaseUrl;
@@ -22,20 +22,5 @@ describe('document addresses', () => {
   ])('keeps an id with %s inside its own path segment', (_name, id, escaped) => {
     expect(endpoints.matchDetail(id)).toBe(`${D}/cbzios/match/${escaped}`);
     expect(endpoints.face(id)).toBe(`${I}/stats/img/faceImages/${escaped}.jpg`);
-  });
-});
-
-describe('the first page documents', () => {
-  it('are the house ads and the fixtures of the series, under the settings given', () => {
-    const settings = configFrom({
-      VITE_DATA_SERVICE_BASE_URL: 'https://data.example',
-      VITE_HOUSE_AD_CONFIG_URL: 'https://ads.example/house.json',
-      VITE_TOURNAMENT_SERIES_ID: '99/1',
-    });
-    expect(firstPageDocuments(settings)).toEqual(['https://ads.example/house.json', 'https://data.example/cbzios/series/99%2F1/matches']);
-  });
-
-  it('are by default the addresses the app itself asks for', () => {
-    expect(firstPageDocuments()).toEqual([endpoints.houseAds(), endpoints.seriesMatches(config.tournamentSeriesId)]);
   });
 });

@@ -8,7 +8,7 @@ const seg = (value: string) => encodeURIComponent(value);
 
 type Settings = Pick<Config, 'dataServiceBaseUrl' | 'imageServiceBaseUrl' | 'houseAdConfigUrl'>;
 
-/** The addresses under a set of settings: the app's own, or a build's (see firstPageDocuments). */
+/** The addresses under a set of settings: the app's own, or a build's (the page's start hints). */
 export function endpointsFor(settings: Settings) {
   const data = (path: string) => settings.dataServiceBaseUrl + path;
   const image = (path: string) => settings.imageServiceBaseUrl + path;
@@ -43,23 +43,3 @@ export function endpointsFor(settings: Settings) {
 }
 
 export const endpoints = endpointsFor(config);
-
-/**
- * The first page's documents (the fixtures), in the order its load asks for them. The page's HTML
- * asks for them too, before the script has arrived, with the build's settings.
- */
-export function firstPageDocuments(settings: Settings & Pick<Config, 'tournamentSeriesId'> = config): string[] {
-  const addresses = endpointsFor(settings);
-  return [addresses.houseAds(), addresses.seriesMatches(settings.tournamentSeriesId)];
-}
-
-/**
- * A team's page's documents, in the order its load asks for them: its place, its matches and its
- * name and flag. They do not depend on the team, and the page's HTML asks for them too on a team's
- * address.
- */
-export function teamPageDocuments(settings: Settings & Pick<Config, 'tournamentSeriesId'> = config): string[] {
-  const addresses = endpointsFor(settings);
-  const series = settings.tournamentSeriesId;
-  return [addresses.pointsTable(series), addresses.seriesMatches(series), addresses.teams(series)];
-}

@@ -1,7 +1,7 @@
 // In-memory stand-ins for every device facility, for unit and component tests. They record what
 // was asked of them, and the HTTP fake refuses (and remembers) any address it was not told about,
 // so a test can assert both what was fetched and that nothing else was.
-import type { BannerEvent, Connection, HttpResponse, Platform } from '#/platform/types';
+import type { BannerEvent, CacheFolder, Connection, FileShareOutcome, FileSharing, HttpResponse, Platform, SharedFile } from '#/platform/types';
 
 export type FakeAnswer = HttpResponse | Error | (() => HttpResponse | Promise<HttpResponse>);
 
@@ -30,6 +30,42 @@ export class FakeHttp {
     const answer = (queue.length > 1 ? queue.shift() : queue[0]) as FakeAnswer;
     if (answer instanceof Error) throw answer;
     return typeof answer === 'function' ? answer() : answer;
+  }
+}
+
+/** The cache folders in memory: what was written where, and which folders were cleared. */
+export class FakeCacheFolder implements CacheFolder {
+  /** By "folder/name". */
+  readonly files = new Map<string, Blob>();
+  readonly cleared: string[] = [];
+  failClear = false;
+
+  async write(folder: string, name: string, data: Blob): Promise<string> {
+    this.files.set(`${folder}/${name}`, data);
+    return `file:///cache/${folder}/${name}`;
+  }
+
+  async clear(folder: string): Promise<void> {
+    if (this.failClear) throw new Error('cache refused');
+    this.cleared.push(folder);
+    for (const key of [...this.files.keys()]) if (key.startsWith(`${folder}/`)) this.files.delete(key);
+  }
+}
+
+/** File sharing that records each file with its text, and answers as told. */
+export class FakeFileSharing implements FileSharing {
+  readonly shared: { file: SharedFile; text: string }[] = [];
+  outcome: FileShareOutcome | 'refused' = 'shared';
+  clears = 0;
+
+  async file(file: SharedFile, text: string): Promise<FileShareOutcome> {
+    if (this.outcome === 'refused') throw new Error('nowhere to share');
+    this.shared.push({ file, text });
+    return this.outcome;
+  }
+
+  async clearShared(): Promise<void> {
+    this.clears++;
   }
 }
 
@@ -97,6 +133,9 @@ export class FakePlatform implements Platform {
       return this.shareOutcome;
     },
   };
+
+  /** The file sharing, apart from the platform as in the app; `fakePlatform()` installs it. */
+  readonly files = new FakeFileSharing();
 
   private active = true;
   private readonly activeListeners = new Set<(active: boolean) => void>();

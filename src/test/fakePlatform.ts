@@ -1,4 +1,5 @@
 import { installPlatform } from '#/platform';
+import { installFileSharing } from '#/platform/fileShare';
 import { FakePlatform } from '#/test/fakeDevices';
 
 let active: FakePlatform | undefined;
@@ -7,6 +8,7 @@ let active: FakePlatform | undefined;
 export function fakePlatform(): FakePlatform {
   active = new FakePlatform();
   installPlatform(active);
+  installFileSharing(active.files);
   return active;
 }
 

@@ -1,6 +1,5 @@
 // One list row: a circular picture, a title and a subtitle under it. A row that opens something
 // is a button, so the keyboard and a screen reader reach it, named by its title and subtitle.
-import type { CSSProperties } from 'react';
 import { Avatar } from './Avatar';
 import './ListRow.css';
 
@@ -11,10 +10,9 @@ export interface ListRowProps {
   /** Without it the row is plain text (there is nothing it could open). */
   readonly onTap?: (() => void) | undefined;
   readonly className?: string;
-  readonly style?: CSSProperties;
 }
 
-export function ListRow({ picture, title, subtitle, onTap, className, style }: ListRowProps) {
+export function ListRow({ picture, title, subtitle, onTap, className }: ListRowProps) {
   const classes = ['list-row', className].filter(Boolean).join(' ');
   const content = (
     <>
@@ -29,13 +27,13 @@ export function ListRow({ picture, title, subtitle, onTap, className, style }: L
   );
   if (onTap === undefined) {
     return (
-      <div className={classes} style={style}>
+      <div className={classes}>
         {content}
       </div>
     );
   }
   return (
-    <button type="button" className={classes} style={style} onClick={onTap}>
+    <button type="button" className={classes} onClick={onTap}>
       {content}
     </button>
   );

@@ -1,4 +1,4 @@
-import { noticeStyle } from './Notice';
+import { NOTICE_TEXT_CLASS } from './Notice';
 import './NoNet.css';
 
 const NO_NET_TEXT = 'Please connect to your WiFi/Mobile Data to view instant Stumpline';
@@ -11,7 +11,7 @@ export function NoNet() {
   return (
     <div className="no-net">
       <img src={NO_NET_IMAGE} alt="" />
-      <p style={{ ...noticeStyle, fontSize: 18 }}>{NO_NET_TEXT}</p>
+      <p className={`${NOTICE_TEXT_CLASS} no-net-text`}>{NO_NET_TEXT}</p>
     </div>
   );
 }

@@ -1,18 +1,12 @@
-import type { CSSProperties } from 'react';
-import { cssVar } from '#/ui/appColors';
+import './Notice.css';
 
-/** The style of every empty-list and not-available text. */
-export const noticeStyle: CSSProperties = {
-  color: cssVar('mainColor'),
-  fontWeight: 900,
-  fontStyle: 'italic',
-  fontFamily: '"Open Sans", sans-serif',
-};
+/** The class of every empty-list and not-available text's style (Notice.css). */
+export const NOTICE_TEXT_CLASS = 'notice-text';
 
 /** One centred notice text, filling the space it is given. */
 export function Notice({ text }: { text: string }) {
   return (
-    <div className="notice" role="status" style={noticeStyle}>
+    <div className={`notice ${NOTICE_TEXT_CLASS}`} role="status">
       {text}
     </div>
   );

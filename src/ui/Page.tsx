@@ -30,11 +30,12 @@ function BackArrow() {
 }
 
 export function Page({ title, documentTitle, pushed = false, actions, below, children }: PageProps) {
-  const inPage = useRef<HTMLIonHeaderElement>(null);
-  useStartFrameLeaves(pushed, inPage);
+  const pushedPage = useRef<HTMLDivElement>(null);
+  const homePage = useRef<HTMLDivElement>(null);
+  useStartFrameLeaves(pushed, pushed ? pushedPage : homePage);
   useDocumentTitle(documentTitle ?? title);
   const header = (
-    <IonHeader ref={inPage}>
+    <IonHeader>
       <IonToolbar>
         {pushed && (
           <IonButtons slot="start">
@@ -52,7 +53,7 @@ export function Page({ title, documentTitle, pushed = false, actions, below, chi
   );
   if (pushed) {
     return (
-      <IonPage>
+      <IonPage ref={pushedPage}>
         {header}
         {/* a pushed page is one screen: its rich text is sanitised once while it is open */}
         <RichTextScope>
@@ -62,7 +63,7 @@ export function Page({ title, documentTitle, pushed = false, actions, below, chi
     );
   }
   return (
-    <div className="home-page">
+    <div className="home-page" ref={homePage}>
       {header}
       <ScreenBoundary name={title}>{children}</ScreenBoundary>
     </div>

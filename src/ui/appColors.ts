@@ -1,5 +1,6 @@
-// The app's single source of colour. Every screen reads these; the theme's CSS custom properties
-// are set from them at start-up (`applyThemeColors`), so no colour value is written twice.
+// The app's single source of colour. The theme's CSS custom properties are written from these
+// into src/app/tokens.css (`npm run tokens`, build/tokens.ts), light and dark, and components
+// colour themselves with classes and those properties, so no colour value is written twice.
 
 /** Material swatch primaries and shades the app uses. */
 export const Swatch = {
@@ -50,7 +51,7 @@ export type ColorName = keyof typeof AppColors | keyof typeof Swatch;
 
 /**
  * The dark variant, used when the system asks for a dark theme (prefers-color-scheme; on Android
- * the WebView follows the app's DayNight theme). Every member here is a colour that text can take
+ * the WebView follows the app's DayNight theme) or the root element has the dark theme's class. Every member here is a colour that text can take
  * on the dark surfaces at 4.5 : 1 or more; the bars that carry white text take the two bar
  * colours below instead of the light theme's orange and green, against which white reads at
  * 5.6 : 1 and 7.9 : 1. Members not named keep their light value.
@@ -85,42 +86,65 @@ export const DarkBars = {
   selectedTabOnDark: '#5D1A05',
 } as const;
 
-function kebab(name: string): string {
+/**
+ * The colours of the bars that carry white text, by the colour they take in the light theme: in
+ * the dark one every orange bar takes the same dark orange, and the green ones a dark green.
+ */
+export const BarColors = {
+  mainColor: { light: AppColors.mainColor, dark: DarkBars.barOnDark },
+  upcomingCardTopColor: { light: AppColors.upcomingCardTopColor, dark: DarkBars.barOnDark },
+  recentCardTopColor: { light: AppColors.recentCardTopColor, dark: DarkBars.barOnDark },
+  orange: { light: Swatch.orange, dark: DarkBars.barOnDark },
+  highlightColor: { light: AppColors.highlightColor, dark: DarkBars.greenBarOnDark },
+} as const satisfies Partial<Record<ColorName, { light: string; dark: string }>>;
+
+export type BarColorName = keyof typeof BarColors;
+
+/**
+ * The places that take another colour of the palette in the dark theme than in the light one
+ * (a surface that is white or black there, or a text colour too dark on a dark surface).
+ */
+export const ThemedColors = {
+  /** The scorecard's total row: black under white text; blue-grey on the dark surfaces. */
+  totalBar: { light: Swatch.black, dark: Swatch.blueGrey900 },
+  /** The OVERS tab's innings headings take the selected tab's colour, too dark for text on dark. */
+  inningsHeading: { light: AppColors.selectedTabColor, dark: DarkColors.mainColor },
+  /** The selected tab's box on the app bar, which in the dark theme has the selected-tab colour. */
+  selectedTabBox: { light: AppColors.selectedTabColor, dark: DarkBars.selectedTabOnDark },
+  /** The match header's red wave, lightened by white in the light theme and darkened by the card's surface in the dark one. */
+  headerCardWash: { light: 'rgba(255, 255, 255, 0.9)', dark: `color-mix(in srgb, ${DarkColors.cardColor} 88%, transparent)` },
+  headerCardBlend: { light: 'screen', dark: 'multiply' },
+} as const;
+
+/**
+ * The ball circles' colours by the kind of ball, each circle with its own text colour (white, and
+ * black on the light blue of the runs): the same in both themes.
+ */
+export const BallColors = {
+  wicket: { circle: Swatch.red, text: Swatch.white },
+  six: { circle: Swatch.navy, text: Swatch.white },
+  four: { circle: Swatch.blue800, text: Swatch.white },
+  runs: { circle: Swatch.skyBlue, text: Swatch.black },
+  other: { circle: Swatch.grey800, text: Swatch.white },
+} as const;
+
+/**
+ * The root element's class for a theme the fan chose over the system's: with neither, the theme
+ * follows the system (prefers-color-scheme).
+ */
+export const THEME_CLASS = { light: 'theme-light', dark: 'theme-dark' } as const;
+
+/** A palette name as CSS writes it: mainColor → main-color. */
+export function kebab(name: string): string {
   return name.replace(/[A-Z]/g, (part) => `-${part.toLowerCase()}`);
 }
 
-/** The CSS custom property of a palette member or swatch: mainColor → var(--app-main-color). */
-export function cssVar(name: ColorName): string {
-  return `var(--app-${kebab(name)})`;
+/** The class that gives an element's text a palette colour (tokens.css has one per colour). */
+export function textColorClass(name: ColorName): string {
+  return `text-${kebab(name)}`;
 }
 
-export function applyThemeColors(root: HTMLElement = document.documentElement): void {
-  for (const [name, value] of Object.entries({ ...Swatch, ...AppColors })) {
-    root.style.setProperty(`--app-${kebab(name)}`, value);
-  }
-  // Ionic's own components read these
-  root.style.setProperty('--ion-color-primary', Swatch.red);
-  root.style.setProperty('--ion-background-color', AppColors.backgroundColor);
-  root.style.setProperty('--ion-toolbar-background', AppColors.appBarColor);
-  root.style.setProperty('--ion-toolbar-color', AppColors.barTextColor);
-  const sheet = root.ownerDocument.getElementById(DARK_SHEET_ID) ?? root.ownerDocument.head.appendChild(root.ownerDocument.createElement('style'));
-  sheet.id = DARK_SHEET_ID;
-  sheet.textContent = darkThemeCss();
-}
-
-const DARK_SHEET_ID = 'app-dark-colors';
-
-/**
- * The dark variant as a style sheet: its declarations are important so they win over the light
- * values written on the root element, and they apply only while the system asks for dark.
- */
-export function darkThemeCss(): string {
-  const vars = [
-    ...Object.entries(DarkColors).map(([name, value]) => `--app-${kebab(name)}:${value} !important`),
-    ...Object.entries(DarkBars).map(([name, value]) => `--app-${kebab(name)}:${value}`),
-    `--ion-background-color:${DarkColors.backgroundColor} !important`,
-    `--ion-text-color:${DarkColors.black}`,
-    `--ion-toolbar-background:${DarkColors.appBarColor} !important`,
-  ];
-  return `@media (prefers-color-scheme: dark){:root{color-scheme:dark;${vars.join(';')}}}`;
+/** The class that gives a bar its background (tokens.css has one per bar colour). */
+export function barColorClass(name: BarColorName): string {
+  return `bar-${kebab(name)}`;
 }

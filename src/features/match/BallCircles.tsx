@@ -14,12 +14,8 @@ export function BallCircles({ balls, place }: { balls: readonly string[]; place:
           <span
             role="img"
             aria-label={ballName(ball)}
-            className="ball-circle"
-            style={{
-              backgroundColor: OverColor.getColor(ball),
-              color: OverColor.getTextColor(ball),
-              fontSize: `${OverColor.ballTextSize(ball, place) / ROOT_PX}rem`,
-            }}
+            className={`ball-circle ball-${OverColor.ballKind(ball)}`}
+            style={{ fontSize: `${OverColor.ballTextSize(ball, place) / ROOT_PX}rem` }}
           >
             {ball}
           </span>

@@ -9,7 +9,7 @@ import { Icon } from '#/ui/Icon';
 import { useCallback, useMemo, useRef, useState, type MutableRefObject } from 'react';
 import { endpoints } from '#/service/endpoints';
 import { isInPlay } from '#/features/match/matchDetailStates';
-import { MATCH_TAB_PATHS, type MatchTabPath } from '#/navigation/screenAddress';
+import { MATCH_TAB_PATHS, routes, type MatchTabPath } from '#/navigation/routes';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useRevalidation } from '#/loading/useRevalidation';
 import { LIVE_RELOAD_MS, useScreenLoad } from '#/loading/useScreenLoad';
@@ -18,17 +18,23 @@ import { AdCard, HOUSE_AD_KEYS } from '#/ui/houseAds/AdCard';
 import { Banner } from '#/ui/Banner';
 import { FreshnessLine, type FreshnessLineProps } from '#/ui/FreshnessLine';
 import { MatchHeader } from '#/features/match/header/MatchHeader';
+import { SituationLine } from '#/features/match/header/SituationLine';
 import { HeaderCardWaiting } from '#/features/match/header/HeaderCardWaiting';
 import { StayingScoreBar } from '#/features/match/header/StayingScoreBar';
 import { Page } from '#/ui/Page';
 import { shareWithFeedback } from '#/ui/share';
+import { clearSharedPictures, sharePictureWithFeedback } from '#/ui/sharePicture';
 import { lazyCode } from '#/loading/lazyCode';
 import { matchDetailLoad, type MatchDetailState } from './matchDetailLoad';
-import { matchShareText } from './matchShareText';
+import { APP_NAME, matchShareText } from './matchShareText';
 import { useMatchAnnouncements } from './useMatchAnnouncements';
 import { isUnknownId, orUnknownId } from '#/loading/unknownId';
 import { Notice } from '#/ui/Notice';
 import '#/features/match/matchDetails.css';
+
+// This code comes in as the app starts (the screens are fetched ahead once the first page is
+// idle): the pictures an earlier run shared are no longer read by any other app.
+void clearSharedPictures();
 
 // The score is what a fan opens the screen for: the tabs' code (the commentary's list, the
 // sanitiser, the pager) comes after it has been drawn, not ahead of it.
@@ -56,6 +62,7 @@ function MatchBody({ state, adResponse, lastTab, freshness }: MatchBodyProps) {
       <div ref={header}>
         <MatchHeader {...state} />
       </div>
+      <SituationLine {...state} />
       <FreshnessLine {...freshness} />
       <AdCard response={adResponse} adKey={HOUSE_AD_KEYS.matchAndTeams} />
       {MatchTabs ? (
@@ -66,6 +73,30 @@ function MatchBody({ state, adResponse, lastTab, freshness }: MatchBodyProps) {
         </div>
       )}
     </div>
+  );
+}
+
+/**
+ * Ionicons' "image-outline", written here: imported from 'ionicons/icons' it would join the icons
+ * of the first page, in that module's chunk, though only this screen draws it.
+ */
+const PICTURE_ICON = "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' class='ionicon' viewBox='0 0 512 512'><rect x='48' y='80' width='416' height='352' rx='48' ry='48' stroke-linejoin='round' class='ionicon-fill-none ionicon-stroke-width'/><circle cx='336' cy='176' r='32' stroke-miterlimit='10' class='ionicon-fill-none ionicon-stroke-width'/><path d='M304 335.79l-90.66-90.49a32 32 0 00-43.87-1.3L48 352M224 432l123.34-123.34a32 32 0 0143.11-2L464 368' stroke-linecap='round' stroke-linejoin='round' class='ionicon-fill-none ionicon-stroke-width'/></svg>";
+
+/** The score card's drawing: a chunk of its own, fetched at the first tap on "Share as picture". */
+const pictureCode = () => import('./picture/scoreCardPicture');
+
+/** "Share as picture": the card drawn and shared with the Share action's text; one at a time. */
+function SharePictureButton({ state }: { state: MatchDetailState }) {
+  const [running, setRunning] = useState(false);
+  const onClick = () => {
+    setRunning(true);
+    const picture = async () => (await pictureCode()).scoreCardFile(state, APP_NAME);
+    void sharePictureWithFeedback(picture, matchShareText(state.matchDetail, state.leanback)).finally(() => setRunning(false));
+  };
+  return (
+    <IonButton aria-label="Share as picture" disabled={running} onClick={onClick}>
+      <Icon slot="icon-only" icon={PICTURE_ICON} />
+    </IonButton>
   );
 }
 
@@ -87,7 +118,8 @@ function RefreshButton({ refresh }: { refresh: () => Promise<void> }) {
 /** While a match is in play, its summary is checked this often between full loads. */
 export const LEANBACK_CHECK_MS = 15_000;
 
-const MATCH_TITLE = 'Match Details';
+/** The screen's title, the same for every match: its row's, which the frames before it show too. */
+const MATCH_TITLE = routes.match.title({ matchID: '' });
 
 /** "Northern Kites v Harbour Gulls": what the document's title calls a match, once its sides are known. */
 function sidesTitle(state: MatchDetailState | null): string {
@@ -127,6 +159,7 @@ export function MatchDetailScreen({ matchID, tab }: { matchID: string; tab?: Mat
           <Icon slot="icon-only" icon={shareSocial} />
         </IonButton>
       )}
+      {shown !== null && <SharePictureButton state={shown} />}
       <RefreshButton refresh={screen.refresh} />
     </>
   );

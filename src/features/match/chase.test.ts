@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LeanbackItem } from '#/service/formats/leanback';
 import type { JsonObject } from '#/service/formats/json';
-import { ballsOf, breakChase, chaseOf, chaseWithBallsLeft, requiredRate } from './chase';
+import { ballsOf, breakChase, chaseLine, chaseOf, chaseWithBallsLeft, requiredRate } from './chase';
 
 describe('ballsOf', () => {
   it.each([
@@ -56,5 +56,15 @@ describe('requiredRate', () => {
     [13, 1, '78.00'],
   ])('%s off %s balls is %s an over', (need, balls, rate) => {
     expect(requiredRate({ need, balls })).toBe(rate);
+  });
+});
+
+describe('chaseLine', () => {
+  it.each<[string, JsonObject, string | null]>([
+    ['a chase with balls left', { bat_team: kites('145'), bow_team: gulls('182') }, 'need 38 off 22 · RRR 10.36'],
+    ['no balls left', { bat_team: kites('145'), bow_team: gulls('182'), overs_left: '0' }, null],
+    ['no chase', { bat_team: gulls('182'), bow_team: kites(null) }, null],
+  ])('%s', (_, doc, line) => {
+    expect(chaseLine(summary(doc))).toBe(line);
   });
 });

@@ -49,6 +49,17 @@ export function requiredRate(chase: { readonly need: number; readonly balls: num
   return ((chase.need * BALLS_IN_OVER) / chase.balls).toFixed(2);
 }
 
+/** "need 40 off 22": the runs and the balls left to get them in. */
+export function needText(chase: { readonly need: number; readonly balls: number }): string {
+  return `need ${chase.need} off ${chase.balls}`;
+}
+
+/** "need 40 off 22 · RRR 10.91" while a target is being chased with balls left, else null. */
+export function chaseLine(summary: LeanbackItem): string | null {
+  const chase = chaseWithBallsLeft(summary);
+  return chase === null ? null : `${needText(chase)} · RRR ${requiredRate(chase)}`;
+}
+
 /**
  * At the innings break: the side yet to bat and the runs it needs, the target (or one more than
  * the first innings, when the summary gives no target); null when neither side can be told.

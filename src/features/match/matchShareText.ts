@@ -4,7 +4,7 @@
 import { config } from '#/config';
 import { isInningsBreak } from '#/features/match/matchDetailStates';
 import { isAbandonedState, isCompleteState, isUpcomingState } from '#/service/matchStates';
-import { chaseWithBallsLeft } from '#/features/match/chase';
+import { chaseWithBallsLeft, needText } from '#/features/match/chase';
 import { longStartText, startInstant } from '#/service/startTime';
 import type { LeanbackItem, Team } from '#/service/formats/leanback';
 import type { MatchDetailItem } from '#/service/formats/matchDetail';
@@ -33,7 +33,7 @@ function opponentText(side: Team | null | undefined): string | null {
 /** "need 40 off 22" while chasing a target, with the balls left known. */
 function chaseText(summary: LeanbackItem): string | null {
   const chase = chaseWithBallsLeft(summary);
-  return chase === null ? null : `need ${chase.need} off ${chase.balls}`;
+  return chase === null ? null : needText(chase);
 }
 
 function sides(matchDetail: MatchDetailItem | null, summary: LeanbackItem | null): string {

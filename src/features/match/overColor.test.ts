@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { BallColors } from '#/ui/appColors';
 import { OverColor } from './overColor';
 import { overLabel } from './overLabel';
 
-describe('OverColor.getColor', () => {
+/** The colours a ball's circle and its text are drawn in. */
+const circleColour = (ball: string) => BallColors[OverColor.ballKind(ball)].circle;
+const textColour = (ball: string) => BallColors[OverColor.ballKind(ball)].text;
+
+describe('the colour of a ball\'s circle', () => {
   it.each([
     ['W', '#F44336'],
     ['6', '#000066'],
@@ -16,7 +21,7 @@ describe('OverColor.getColor', () => {
     ['W&1Nb', '#424242'],
     ['', '#424242'],
   ])('colours %j as %s', (ball, colour) => {
-    expect(OverColor.getColor(ball)).toBe(colour);
+    expect(circleColour(ball)).toBe(colour);
   });
 });
 
@@ -32,12 +37,12 @@ function contrast(a: string, b: string): number {
 
 describe('the blues of six, four and the runs', () => {
   it('step in lightness, at least 3 : 1 from six to four and from four to one', () => {
-    expect(contrast(OverColor.getColor('6'), OverColor.getColor('4'))).toBeGreaterThanOrEqual(3);
-    expect(contrast(OverColor.getColor('4'), OverColor.getColor('1'))).toBeGreaterThanOrEqual(3);
+    expect(contrast(circleColour('6'), circleColour('4'))).toBeGreaterThanOrEqual(3);
+    expect(contrast(circleColour('4'), circleColour('1'))).toBeGreaterThanOrEqual(3);
   });
 
   it.each(['W', '6', '4', '2', '1', '0', '1Wd'])('%j keeps its text readable on its circle (4.5 : 1)', (ball) => {
-    expect(contrast(OverColor.getTextColor(ball), OverColor.getColor(ball))).toBeGreaterThanOrEqual(ball === 'W' ? 3 : 4.5);
+    expect(contrast(textColour(ball), circleColour(ball))).toBeGreaterThanOrEqual(ball === 'W' ? 3 : 4.5);
   });
 });
 

@@ -1,27 +1,25 @@
 // The ball circles: the colour of one ball from its text, the balls of an over-end summary, and
 // the text size each place draws a ball's text at.
-import { Swatch } from '#/ui/appColors';
+import type { BallColors } from '#/ui/appColors';
 
-/** The colour of a ball's circle; the text is compared whole, so "4 " is not a four. */
-function getColor(ball: string): string {
+/** A ball's kind, named as the palette names its circle's colour (BallColors; a class ball-<kind> draws it). */
+export type BallKind = keyof typeof BallColors;
+
+/** The kind of a ball, which gives its circle's colour; the text is compared whole, so "4 " is not a four. */
+function ballKind(ball: string): BallKind {
   switch (ball) {
     case 'W':
-      return Swatch.red;
+      return 'wicket';
     case '6':
-      return Swatch.navy;
+      return 'six';
     case '4':
-      return Swatch.blue800;
+      return 'four';
     case '2':
     case '1':
-      return Swatch.skyBlue;
+      return 'runs';
     default:
-      return Swatch.grey800;
+      return 'other';
   }
-}
-
-/** The text colour on a ball's circle: dark on the light blue of ones and twos, white on the rest. */
-function getTextColor(ball: string): string {
-  return ball === '1' || ball === '2' ? Swatch.black : Swatch.white;
 }
 
 /**
@@ -48,4 +46,4 @@ function ballTextSize(ball: string, place: BallPlace): number {
   return isExtra(ball) ? 11 : 12;
 }
 
-export const OverColor = { getColor, getTextColor, getOverList, ballTextSize } as const;
+export const OverColor = { ballKind, getOverList, ballTextSize } as const;

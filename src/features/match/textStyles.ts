@@ -1,16 +1,11 @@
-// The three text styles of the match screen's views. Each read gives a new style object, so a
-// view may extend its copy without touching another's.
-import type { CSSProperties } from 'react';
-import { cssVar } from '#/ui/appColors';
+// The three text styles of the match screen's views, as classes (textStyles.css).
+import './textStyles.css';
 
 export const matchTextStyles = {
-  get title(): CSSProperties {
-    return { color: cssVar('mainColor'), fontSize: 15, fontWeight: 700 };
-  },
-  get subtitle(): CSSProperties {
-    return { fontWeight: 700 };
-  },
-  get accentSubtitle(): CSSProperties {
-    return { color: cssVar('mainColor'), fontWeight: 700 };
-  },
+  /** A card's or a section's title: the main colour, 15 px, bold. */
+  title: 'match-text-title',
+  /** A table's bold column heading. */
+  subtitle: 'match-text-subtitle',
+  /** A table's first column heading: bold, in the main colour. */
+  accentSubtitle: 'match-text-accent-subtitle',
 } as const;

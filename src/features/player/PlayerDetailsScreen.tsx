@@ -12,6 +12,7 @@ import { InfoPage } from './InfoPage';
 import { StatsPage } from './StatsPage';
 import { isUnknownId, orUnknownId } from '#/loading/unknownId';
 import { Notice } from '#/ui/Notice';
+import { routes } from '#/navigation/routes';
 import './player.css';
 
 const TABS = ['INFO', 'BATTING', 'BOWLING'] as const;
@@ -35,7 +36,7 @@ export function PlayerDetailsScreen({ id, name }: { id: string; name?: string | 
 
   return (
     // the profile names the player; the opener's name (if any) stands in until it has come
-    <Page title={(screen.data && !isUnknownId(screen.data) ? screen.data.info?.name : null) || name || ''} pushed below={<TabBar labels={TABS} tabs={tabs} />}>
+    <Page title={routes.player.title({ id, name: (screen.data && !isUnknownId(screen.data) ? screen.data.info?.name : null) || name || '' })} pushed below={<TabBar labels={TABS} tabs={tabs} />}>
       <div className="tab-pages" ref={tabs.pagesRef}>
         {/* keyed by tab, so each page opens at its top */}
         <ScreenBody key={tabs.tab} screen={screen}>

@@ -6,6 +6,7 @@ import { useCallback } from 'react';
 import { endpoints } from '#/service/endpoints';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad } from '#/loading/useScreenLoad';
+import { routes } from '#/navigation/routes';
 import { useNavigator } from '#/navigation/stack';
 import type { Player } from '#/service/formats/matchDetail';
 import { ListRow } from '#/ui/ListRow';
@@ -27,17 +28,12 @@ function PlayingRow({ player }: { player: Player }) {
   );
 }
 
-/** "Ironvale Titans Playing XI", or "Playing XI" without a name. */
-export function playingXITitle(name: string | undefined): string {
-  return name === undefined || name === '' ? 'Playing XI' : `${name} Playing XI`;
-}
-
 export function PlayingScreen({ squad, players, name }: { squad: readonly number[]; players: readonly Player[]; name?: string }) {
   const load = useCallback(async () => playingRows(squad, players), [squad, players]);
   const screen = useScreenLoad(load);
 
   return (
-    <Page title={playingXITitle(name)} pushed>
+    <Page title={routes.playing.title({ squad, players, ...(name === undefined ? {} : { name }) })} pushed>
       {squad.length === 0 ? (
         <IonContent className="screen-body" scrollY={false}>
           <Notice text="Playing XI Not Available" />

@@ -4,7 +4,6 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { config } from '#/config';
 import { endpoints } from '#/service/endpoints';
-import { cssVar } from '#/ui/appColors';
 import { createQueryClient } from '#/loading/queryClient';
 import { NavigationRoot } from '#/navigation/stack';
 import { Player } from '#/service/formats/squad';
@@ -25,12 +24,12 @@ const teamsUrl = endpoints.teams('3130');
 
 describe('player rows', () => {
 
-  it('alternate from the light colour down the whole list, and open the player by id and full name', () => {
+  it('alternate from a plain row down the whole list, across the groups, and open the player by id and full name', () => {
     const squad = buildSquad(players([member('1', 'Batsmen'), member('2', 'Batsmen'), member('3', 'Bowlers')]));
     const navigator = recordingNavigator();
     render(<div>{squad.rows.map((row) => (row.kind === 'player' ? <SquadPlayerRow key={row.counter} player={row.player} counter={row.counter} nav={navigator} /> : null))}</div>);
     const rows = screen.getAllByRole('button');
-    expect(rows.map((row) => row.style.background)).toEqual([cssVar('barTextColor'), cssVar('shadeColor'), cssVar('barTextColor')]);
+    expect(rows.map((row) => row.classList.contains('squad-player-shaded'))).toEqual([false, true, false]);
     expect(rows[2]?.querySelector('img')?.getAttribute('src')).toBe(endpoints.face('3'));
     fireEvent.click(screen.getByRole('button', { name: /^Player 3, ?Style 3$/ }));
     expect(navigator.opened).toEqual([{ screen: 'player', args: { id: '3', name: 'Player 3' } }]);

@@ -4,10 +4,10 @@
 // Without a series id there is nothing to ask for, so no request is ever made.
 import { IonContent } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { cssVar } from '#/ui/appColors';
 import { endpoints } from '#/service/endpoints';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
+import { routes } from '#/navigation/routes';
 import { useNavigator, type Navigator } from '#/navigation/stack';
 import { decodeSquad, type Player } from '#/service/formats/squad';
 import { decodeTeams } from '#/service/formats/teams';
@@ -33,17 +33,16 @@ export function SquadHeading({ text }: { text: string }) {
   return <h2 className="squad-heading">{text}</h2>;
 }
 
-/** The first player row is light, and the colours alternate down the whole list. */
-export function playerRowColor(counter: number) {
-  return cssVar(counter % 2 === 1 ? 'barTextColor' : 'shadeColor');
+/** The first player row is plain, and plain and shaded rows alternate down the whole list. */
+export function playerRowShaded(counter: number): boolean {
+  return counter % 2 === 0;
 }
 
 export function SquadPlayerRow({ player, counter, nav, title = player.fName ?? '' }: { player: Player; counter: number; nav: Navigator; title?: string }) {
   const { id, fName } = player;
   return (
     <ListRow
-      className="squad-player"
-      style={{ background: playerRowColor(counter) }}
+      className={playerRowShaded(counter) ? 'squad-player squad-player-shaded' : 'squad-player'}
       picture={id === null ? null : endpoints.face(id)}
       title={title}
       subtitle={player.style ?? ''}
@@ -80,15 +79,11 @@ function SquadList({ id, seriesID, onName }: { id: string; seriesID: string; onN
   );
 }
 
-/** "Ironvale Titans Squad": the name the opener knows (a match's team), else the teams document's. */
-export function squadTitle(name: string | null | undefined): string {
-  return name == null || name === '' ? 'Squad' : `${name} Squad`;
-}
-
 export function SquadScreen({ id, seriesID, name }: { id: string; seriesID: string; name?: string }) {
   const [loadedName, setLoadedName] = useState<string | null>(null);
   return (
-    <Page title={squadTitle(name || loadedName)} pushed actions={<FavouriteStar teamId={id} teamName={name || loadedName || ''} />}>
+    // the title the frame before the screen's code and the start frame show too, from the screen's row
+    <Page title={routes.squad.title({ id, seriesID, name: name || loadedName || '' })} pushed actions={<FavouriteStar teamId={id} teamName={name || loadedName || ''} />}>
       {seriesID === '' ? (
         <IonContent className="screen-body" scrollY={false}>
           <Notice text="Squads Not Available" />

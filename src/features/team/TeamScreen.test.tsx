@@ -2,7 +2,8 @@ import { setupIonicReact } from '@ionic/react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '#/config';
-import { endpoints, teamPageDocuments } from '#/service/endpoints';
+import { documentsOf } from '#/navigation/routes';
+import { endpoints } from '#/service/endpoints';
 import { TeamItem } from '#/service/formats/teams';
 import { recordingNavigator } from '#/test/navigator';
 import { fakePlatform } from '#/test/fakePlatform';
@@ -72,7 +73,7 @@ describe('team page load', () => {
     const fake = fakePlatform();
     serve(fake);
     const page = await loadedPage();
-    expect(fake.http.requests.toSorted()).toEqual(teamPageDocuments().toSorted());
+    expect(fake.http.requests).toEqual(documentsOf('team', { id: '21' }));
     expect(page.standing?.place).toBe(2);
   });
 
@@ -202,7 +203,7 @@ describe('TeamScreen', () => {
     await chooseFavouriteTeam('21');
     await waitFor(() => expect(star.getAttribute('aria-pressed')).toBe('true'));
     // no house ad on this page: its three documents only
-    expect(new Set(fake.http.requests)).toEqual(new Set(teamPageDocuments()));
+    expect(new Set(fake.http.requests)).toEqual(new Set(documentsOf('team', { id: '21' })));
   });
 
   it('says "Team Not Available" for a team the service does not know, titled with the name its opener gave', async () => {

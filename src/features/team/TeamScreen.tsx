@@ -13,6 +13,7 @@ import { endpoints } from '#/service/endpoints';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { useTeamOutlook, type TeamOutlook } from '#/loading/useQualification';
+import { routes } from '#/navigation/routes';
 import { useNavigator, type Navigator } from '#/navigation/stack';
 import { DecodeError } from '#/service/formats/codec';
 import { readPointTable } from '#/service/formats/pointTable';
@@ -33,7 +34,7 @@ export const TEAM_NOT_AVAILABLE = 'Team Not Available';
 export function loadTeamPage(id: string) {
   return async (ctx: LoadContext<TeamPage | UnknownId>): Promise<TeamPage | UnknownId> => {
     const series = config.tournamentSeriesId;
-    // independent documents: asked for together
+    // independent documents, asked for together, in the order of the screen's row (routes.ts)
     const [table, fixtures, teams] = await Promise.all([ctx.get(endpoints.pointsTable(series)), ctx.get(endpoints.seriesMatches(series)), ctx.get(endpoints.teams(series))]);
     const page = buildTeamPage(id, readPointTable(table.body), decodeSeriesMatches(fixtures.body), decodeTeams(teams.body));
     if (page !== null) return page;
@@ -237,7 +238,7 @@ export function TeamScreen({ id, name }: { id: string; name?: string }) {
   const [load] = useState(() => loadTeamPage(id));
   const screen = useScreenLoad(load, { retryWhile: isUnknownId });
   const loaded = screen.phase === 'content' && !isUnknownId(screen.data) ? screen.data.team.name : null;
-  const title = loaded || name || '';
+  const title = routes.team.title({ id, name: loaded || name || '' });
   // worked out again with each load, so a reload brings a fresh outlook
   const outlook = useTeamOutlook(id, screen.data);
   return (

@@ -35,6 +35,9 @@ describe('parseIsoDate', () => {
     ['20200229T101530-0130', '2020-02-29T11:45:30.000Z'],
     ['2020-02-29T23:00-02', '2020-03-01T01:00:00.000Z'],
     ['2020-02-29T24:00Z', '2020-03-01T00:00:00.000Z'],
+    // the fraction's first three digits are the milliseconds, the rest cut off
+    ['2020-02-29T10:15:30.57Z', '2020-02-29T10:15:30.570Z'],
+    ['2020-02-29T10:15:30,123987654Z', '2020-02-29T10:15:30.123Z'],
   ])('reads the date-time %j as the instant %s', (text, instant) => {
     expect(parseIsoDate(text)?.toISOString()).toBe(instant);
   });

@@ -7,7 +7,7 @@
 // strip, when it opens the series (a link), and the rest of the card, which opens the match (a
 // button). Without a series to open, the strip is part of the match button.
 import type { KeyboardEvent, MouseEvent } from 'react';
-import { cssVar } from '#/ui/appColors';
+import { barColorClass, textColorClass } from '#/ui/appColors';
 import { shown } from '#/service/text';
 import type { Navigator } from '#/navigation/stack';
 import { Avatar } from '../Avatar';
@@ -62,8 +62,7 @@ export function MatchCard({ view, nav }: { view: MatchCardView; nav: Navigator }
   const openMatch = () => nav.open('match', { matchID: view.matchId ?? '' });
   const top = (link: boolean) => (
     <div
-      className="match-card-top"
-      style={{ background: cssVar(view.topColor) }}
+      className={`match-card-top ${barColorClass(view.topColor)}`}
       {...(link ? { ...activate(() => nav.open('series', { seriesID: seriesId ?? '' }), ['Enter']), role: 'link' } : {})}
     >
       <span className="match-card-top-text">{view.topStart ? <StartText start={view.topStart} /> : shown(view.top)}</span>
@@ -90,7 +89,7 @@ export function MatchCard({ view, nav }: { view: MatchCardView; nav: Navigator }
           <Side side={view.right} align="end" />
         </div>
         {status !== undefined && (
-          <div className="status-line" style={status.color ? { color: cssVar(status.color) } : undefined}>
+          <div className={status.color ? `status-line ${textColorClass(status.color)}` : 'status-line'}>
             {status.startsAt ? <StartText start={status.startsAt} countdown /> : shown(status.text)}
           </div>
         )}

@@ -1,6 +1,6 @@
 // What a match card shows, whatever document the match came from. Each list's builder maps its
 // format onto this; MatchCard draws it.
-import type { ColorName } from '#/ui/appColors';
+import type { BarColorName, ColorName } from '#/ui/appColors';
 import { teamFlagUrl } from '#/service/flags';
 import { isAbandonedState, isLiveState, isUpcomingState } from '#/service/matchStates';
 import { startInstant } from '#/service/startTime';
@@ -17,7 +17,7 @@ export interface MatchCardView {
   readonly top: string | null;
   /** A start time shown in the top strip in place of `top` (the fixtures' date and time). */
   readonly topStart?: Date;
-  readonly topColor: ColorName;
+  readonly topColor: BarColorName;
   /** The series the top strip opens; undefined: a tap there opens the match like the rest. */
   readonly seriesId?: string | null;
   readonly left: CardSide;
@@ -65,7 +65,7 @@ export interface UnfinishedFields {
 const UNFINISHED_LOOK = {
   live: { topColor: 'mainColor', statusColor: 'highlightColor' },
   upcoming: { topColor: 'upcomingCardTopColor', statusColor: 'black' },
-} as const satisfies Record<UnfinishedKind, { topColor: ColorName; statusColor: ColorName }>;
+} as const satisfies Record<UnfinishedKind, { topColor: BarColorName; statusColor: ColorName }>;
 
 /** Before the toss the card shows the start, when the document says when that is. */
 function startOfUpcoming(fields: UnfinishedFields): { startsAt?: Date } {

@@ -41,7 +41,7 @@ function Row({ row, leanback, battingOrder }: { row: CommentaryRow; leanback: Le
       return leanback && <PartnershipDetails leanback={leanback} battingOrder={battingOrder} />;
     case 'title':
       return (
-        <div className="commentary-title" style={matchTextStyles.title}>
+        <div className={`commentary-title ${matchTextStyles.title}`}>
           Commentary
         </div>
       );

@@ -45,7 +45,7 @@ export function Partnership({ leanback, battingOrder = [] }: { leanback: Leanbac
   const [first, second] = battersInOrder(leanback, battingOrder);
   return (
     <section className="partnership-card" aria-label="Partnership">
-      <h3 className="partnership-title" style={matchTextStyles.title}>
+      <h3 className={`partnership-title ${matchTextStyles.title}`}>
         Partnership
       </h3>
       <hr />

@@ -32,10 +32,10 @@ export function PartnershipDetails({ leanback, battingOrder = [] }: { leanback: 
       <StatTable
         label="Batsmen"
         tapArea="row"
-        head={[<span style={matchTextStyles.accentSubtitle}>BATSMEN</span>, <span style={matchTextStyles.subtitle}>R</span>, 'B', "4's", "6's"]}
+        head={[<span className={matchTextStyles.accentSubtitle}>BATSMEN</span>, <span className={matchTextStyles.subtitle}>R</span>, 'B', "4's", "6's"]}
         rows={batting}
       />
-      <StatTable label="Bowler" tapArea="row" head={[<span style={matchTextStyles.accentSubtitle}>BOWLER</span>, 'O', 'M', 'R', 'W']} rows={bowling} />
+      <StatTable label="Bowler" tapArea="row" head={[<span className={matchTextStyles.accentSubtitle}>BOWLER</span>, 'O', 'M', 'R', 'W']} rows={bowling} />
     </section>
   );
 }

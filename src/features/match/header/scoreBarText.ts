@@ -3,7 +3,7 @@
 // (striker marked) and the bowler; at the innings break what the second side needs, and once the
 // match is over its result. A value the documents leave out leaves out its part: the bar never
 // shows "null" or a made-up figure.
-import { breakChase, chaseWithBallsLeft, requiredRate } from '#/features/match/chase';
+import { breakChase, chaseLine } from '#/features/match/chase';
 import { isInningsBreak, isInPlay } from '#/features/match/matchDetailStates';
 import { isAbandonedState, isCompleteState } from '#/service/matchStates';
 import type { InningItem } from '#/service/formats/scorecard';
@@ -64,12 +64,6 @@ function scoreOf(leanback: LeanbackItem): string | null {
   return filled(innings.overs) ? `${runs} (${innings.overs})` : runs;
 }
 
-/** "need 40 off 22 · RRR 10.91" while a target is being chased with balls left, else null. */
-function chaseText(leanback: LeanbackItem): string | null {
-  const chase = chaseWithBallsLeft(leanback);
-  return chase === null ? null : `need ${chase.need} off ${chase.balls}${SEPARATOR}RRR ${requiredRate(chase)}`;
-}
-
 function batterText(batsman: Batsman): string | null {
   if (!filled(batsman.name)) return null;
   const name = batsman.strike === '1' ? `${batsman.name}*` : batsman.name;
@@ -117,7 +111,7 @@ export function scoreBarText({ matchDetail, leanback, innings, fallbackInnings }
   const inPlay = isInPlay(state);
   const players = inPlay ? parts(...battersInOrder(leanback, battingOrderOf(innings, fallbackInnings)).map(batterText), bowlerText(leanback)) : '';
   return {
-    score: parts(head, crr === null ? null : `CRR ${crr}`, inPlay ? chaseText(leanback) : null),
+    score: parts(head, crr === null ? null : `CRR ${crr}`, inPlay ? chaseLine(leanback) : null),
     players,
   };
 }

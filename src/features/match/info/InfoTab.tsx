@@ -33,7 +33,7 @@ function InfoCard({ title, children }: { title: ReactNode; children: ReactNode }
 
 function CardTitle({ text }: { text: string }) {
   return (
-    <h3 className="info-card-title" style={matchTextStyles.title}>
+    <h3 className={`info-card-title ${matchTextStyles.title}`}>
       {text}
     </h3>
   );
@@ -58,7 +58,7 @@ function presentTeams(matchDetail: MatchDetailItem): Team[] {
 function MatchCard({ matchDetail }: { matchDetail: MatchDetailItem }) {
   const nav = useNavigator();
   const { header, seriesId } = matchDetail;
-  const seriesName = <span style={matchTextStyles.title}>{shown(matchDetail.seriesName)}</span>;
+  const seriesName = <span className={matchTextStyles.title}>{shown(matchDetail.seriesName)}</span>;
   return (
     <InfoCard
       title={

@@ -6,8 +6,8 @@ import { createQueryClient } from '#/loading/queryClient';
 import { useScreenLoad } from '#/loading/useScreenLoad';
 import { fakePlatform } from '#/test/fakePlatform';
 import { DATA_PATH, MATCH_ID, serveMatch } from '#/test/matchDocuments';
-import { matchDetailLoad } from './matchDetailLoad';
-import { prefetchMatch } from './matchPrefetch';
+import { matchDetailLoad } from '#/features/match/matchDetailLoad';
+import { prefetchRoute } from './prefetchRoute';
 
 const load = matchDetailLoad(MATCH_ID);
 
@@ -22,7 +22,7 @@ describe('the tap on a match card', () => {
     serveMatch(fake.http);
     fake.http.on(endpoints.houseAds(), { status: 200, body: '{}' });
     const client = createQueryClient();
-    await prefetchMatch(client, MATCH_ID);
+    await prefetchRoute('match', { matchID: MATCH_ID }, client);
     const asked = [
       endpoints.houseAds(), endpoints.leanback(MATCH_ID), endpoints.miniCommentary(MATCH_ID), endpoints.watchMiniCommentary(MATCH_ID),
       endpoints.commentary(MATCH_ID), endpoints.matchDetail(MATCH_ID), endpoints.scorecard(DATA_PATH),
@@ -41,7 +41,7 @@ describe('the tap on a match card', () => {
   it('asks for nothing while offline', async () => {
     const fake = fakePlatform();
     fake.connection = 'none';
-    await prefetchMatch(createQueryClient(), MATCH_ID);
+    await prefetchRoute('match', { matchID: MATCH_ID }, createQueryClient());
     expect(fake.http.requests).toEqual([]);
   });
 
@@ -49,7 +49,7 @@ describe('the tap on a match card', () => {
     const fake = fakePlatform();
     serveMatch(fake.http, { matchDetail: '<html>maintenance</html>' });
     fake.http.on(endpoints.houseAds(), { status: 200, body: '{}' });
-    await prefetchMatch(createQueryClient(), MATCH_ID);
+    await prefetchRoute('match', { matchID: MATCH_ID }, createQueryClient());
     expect(fake.http.requests).not.toContain(endpoints.scorecard(DATA_PATH));
   });
 });

@@ -1,0 +1,37 @@
+// A screen's documents, asked for before its load does: as the script starts (for the screen the
+// address opens, taking over what the page's HTML started for the same row), and on the tap that
+// opens it (while its code and the push are under way). The row's documents go together, and
+// those named by another's answer (a match's scorecard, by its match detail's data path) as soon
+// as that answer is in: the screen's first load then finds every answer fresh or on its way.
+import { documentKey, prefetchDocuments } from '#/loading/documents';
+import { appQueryClient } from '#/loading/queryClient';
+import { routes, type Route, type RouteArgs, type RouteName } from '#/navigation/routes';
+import type { HttpResponse } from '#/platform';
+import type { QueryClient } from '@tanstack/react-query';
+
+function jsonOf(response: HttpResponse | undefined): unknown {
+  if (response === undefined || response.status !== 200) return undefined;
+  try {
+    return JSON.parse(response.body);
+  } catch {
+    // the load reads the same answer and reports what is wrong with it
+    return undefined;
+  }
+}
+
+/** Asks for the documents the screen `name` reads first; nothing while offline. */
+export async function prefetchRoute<K extends RouteName>(name: K, args: RouteArgs[K], client: QueryClient = appQueryClient()): Promise<void> {
+  const row = routes[name] as Route<RouteArgs[K]>;
+  const documents = row.documents(args);
+  if (documents.length === 0) return;
+  const following = row.following;
+  if (!following) return prefetchDocuments(client, documents);
+  const after = following.after(args);
+  const rest = prefetchDocuments(
+    client,
+    documents.filter((url) => url !== after),
+  );
+  await prefetchDocuments(client, [after]);
+  const next = following.documents(jsonOf(client.getQueryData<HttpResponse>(documentKey(after))));
+  await Promise.all([rest, next.length === 0 ? null : prefetchDocuments(client, next)]);
+}
