@@ -17,7 +17,7 @@ function Match() {
 }
 
 describe('the tap on a match card', () => {
-  it('asks for all seven documents, the scorecard by the match detail’s data path, and the screen’s first load asks for none again', async () => {
+  it('asks for all seven documents, the match detail first and the scorecard by its data path, and the screen’s first load asks for none again', async () => {
     const fake = fakePlatform();
     serveMatch(fake.http);
     fake.http.on(endpoints.houseAds(), { status: 200, body: '{}' });
@@ -28,6 +28,7 @@ describe('the tap on a match card', () => {
       endpoints.commentary(MATCH_ID), endpoints.matchDetail(MATCH_ID), endpoints.scorecard(DATA_PATH),
     ];
     expect([...fake.http.requests].sort()).toEqual([...asked].sort());
+    expect(fake.http.requests[0]).toBe(endpoints.matchDetail(MATCH_ID));
     expect(fake.http.requests.at(-1)).toBe(endpoints.scorecard(DATA_PATH));
     render(
       <QueryClientProvider client={client}>

@@ -110,6 +110,42 @@ describe('documents asked for early', () => {
   });
 });
 
+describe('a pull', () => {
+  it('hands its answer to another screen that waited for the request it replaced', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const fake = fakePlatform();
+    let slow: (answer: HttpResponse) => void = () => undefined;
+    const stalled = () => new Promise<HttpResponse>((resolve) => (slow = resolve));
+    fake.http.on(DOC, ok('first'), stalled, ok('pulled')).on(AD, ok('ads'), ok('ads'), ok('ads'));
+    const client = createQueryClient();
+    const handles: ScreenLoad<string>[] = [];
+    function Numbered({ index }: { index: number }) {
+      const load = useScreenLoad(loadDoc, { houseAd: true });
+      handles[index] = load;
+      return <div data-testid="out">{load.phase === 'content' ? load.data : load.phase}</div>;
+    }
+    const shown = (count: number) => (
+      <QueryClientProvider client={client}>
+        {Array.from({ length: count }, (_, index) => (
+          <Numbered key={index} index={index} />
+        ))}
+      </QueryClientProvider>
+    );
+    const { rerender } = render(shown(1));
+    await waitFor(() => expect(outs()).toEqual(['first']));
+    // past the sharing window, a screen opened now asks the network, and its answer is slow
+    await act(() => vi.advanceTimersByTimeAsync(FRESH_MS + 1));
+    rerender(shown(2));
+    await waitFor(() => expect(fake.http.requests.filter((url) => url === DOC)).toHaveLength(2));
+    await act(() => handles[0]!.refresh());
+    await waitFor(() => expect(outs()).toEqual(['pulled', 'pulled']));
+    // the replaced request's late answer changes nothing
+    await act(async () => slow(ok('late')));
+    expect(outs()).toEqual(['pulled', 'pulled']);
+    expect(fake.logLines).toEqual([]);
+  });
+});
+
 describe('GETs the page started', () => {
   // the platform's GET of a started address takes the page's request over (see the web platform),
   // so here the fake stands for it: what matters is that each is fetched once, before any screen asks

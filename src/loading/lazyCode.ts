@@ -3,6 +3,7 @@
 // again when the connection is back and after a growing pause, so the part never stays a
 // spinner for good, and nothing of it is thrown into the screen.
 import { startTransition, useCallback, useEffect, useState } from 'react';
+import { platform } from '#/platform';
 import { retryPause } from '#/loading/useScreenLoad';
 
 export interface LazyCode<T> {
@@ -55,15 +56,21 @@ export function fetchedOnce<T>(fetchCode: () => Promise<T>): FetchedOnce<T> {
   };
 }
 
-/** After `failures` failed fetches (none: nothing), calls `retry` when the connection is back or a growing pause has passed. */
+/**
+ * After `failures` failed fetches (none: nothing), calls `retry` when the platform reports the
+ * connection back (the network plugin's event on Android, the browser's on the web) or a growing
+ * pause has passed.
+ */
 export function useRetryAfterFailure(failures: number, retry: () => void): void {
   useEffect(() => {
     if (failures === 0) return;
     const timer = setTimeout(retry, retryPause(failures));
-    window.addEventListener('online', retry);
+    const stop = platform.network.onChange((connected) => {
+      if (connected) retry();
+    });
     return () => {
       clearTimeout(timer);
-      window.removeEventListener('online', retry);
+      stop();
     };
   }, [failures, retry]);
 }

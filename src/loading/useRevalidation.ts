@@ -4,17 +4,15 @@
 // check counts as a successful look at the service (the freshness line starts again from it).
 // A check that fails is a failed look, as a failed reload is: the line says "Couldn't refresh".
 // The request is conditional where it can be: on the web the browser revalidates its own copy
-// (the app fetches with cache: 'no-cache') and hands over a 200 either way.
+// (the app fetches with cache: 'no-cache') and hands over a 200 either way. It is the document's
+// own query, so a check and a load that fall together make one request.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { useOnTop } from '#/navigation/stack';
-import { platform, type HttpResponse } from '#/platform';
-import { accepted } from './documents';
+import { documentVersion } from '#/service/documents';
+import { fetchDocument } from './documents';
 
-/** What tells one version of a document from another. */
-export function documentVersion(response: HttpResponse): string {
-  return response.etag !== undefined ? `etag:${response.etag}` : `body:${response.body}`;
-}
+export { documentVersion } from '#/service/documents';
 
 export interface Revalidation {
   readonly url: string;
@@ -36,16 +34,14 @@ export interface RevalidationState {
 export function useRevalidation({ url, every, enabled, version, onChanged }: Revalidation): RevalidationState {
   const onTop = useOnTop();
   const client = useQueryClient();
-  const key = ['revalidation', url] as const;
-  // a new load is the newest look at the document: checks compare with it, one period on
-  useEffect(() => {
-    if (version !== null) client.setQueryData(['revalidation', url], version);
-  }, [client, url, version]);
+  // one check per version the screen shows: a new load is the newest look at the document, and
+  // its checks compare with it, the first one period on
   const check = useQuery({
-    queryKey: key,
-    queryFn: async ({ signal }) => documentVersion(accepted(url, await platform.http.get(url, signal), { allow404: true })),
+    queryKey: ['revalidation', url, version] as const,
+    // the document's own query: an answer another look got a moment ago, or one on its way, is
+    // this check's answer too
+    queryFn: async () => documentVersion(await fetchDocument(client, url, true)),
     enabled: enabled && onTop && version !== null,
-    // the first check comes one period after the load, not with it
     initialData: version ?? undefined,
     initialDataUpdatedAt: Date.now,
     staleTime: every,

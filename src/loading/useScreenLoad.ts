@@ -29,8 +29,9 @@ import { endpoints } from '#/service/endpoints';
 import { useOnTop } from '#/navigation/stack';
 import { platform, type HttpResponse } from '#/platform';
 import { announce } from '#/ui/announcer';
-import { probeConnection } from './connection';
-import { accepted, fetchDocument, type GetOptions } from './documents';
+import type { DocumentQuery } from '#/service/documents';
+import { isConnected } from './connection';
+import { accepted, fetchDocument, readDocument, type GetOptions } from './documents';
 import { describeFailure } from './queryClient';
 
 export { accepted, HttpStatusError, isSuccess, type GetOptions } from './documents';
@@ -57,6 +58,8 @@ export interface LoadContext<T> {
    * never be shown as an empty list.
    */
   get(url: string, options?: GetOptions): Promise<HttpResponse>;
+  /** A document's model through its query (decoded once per answer), stopping as `get` does. */
+  read<D>(query: DocumentQuery<D>): Promise<D>;
 }
 
 export interface LoadOptions<T = unknown> {
@@ -71,6 +74,17 @@ export interface LoadOptions<T = unknown> {
   readonly logLine?: string;
   /** Content that is not yet the screen's own: loaded again while shown, after 2, 4, 8 … s (at most 45 s apart). */
   readonly retryWhile?: (data: T) => boolean;
+  /**
+   * What the load reads may be on the device (a screen's code, which the Android app carries):
+   * it is tried whatever the connection, and only a load that fails asks whether there is one.
+   */
+  readonly triedOffline?: boolean;
+  /**
+   * The screen splits the costly part of its first content off itself (the match screen draws its
+   * tabs in the pass after its header): the first content is drawn at once, not as work that
+   * gives way, so what the screen is opened for is not held behind other work of the page.
+   */
+  readonly firstContentAtOnce?: boolean;
 }
 
 interface Content<T> {
@@ -141,8 +155,9 @@ async function runLoad<T>(client: QueryClient, run: Run<T>, signal: AbortSignal)
   const { load, options, previous } = run;
   if (options.logLine !== undefined) platform.log.debug(options.logLine);
   const kept = previous?.content ?? null;
+  const offline = () => ({ content: kept, offlineSince: previous?.offlineSince ?? Date.now() });
   try {
-    if ((await probeConnection()) === 'none') return { content: kept, offlineSince: previous?.offlineSince ?? Date.now() };
+    if (options.triedOffline !== true && !(await isConnected())) return offline();
     // only a screen's first load takes an answer asked for early or just now by another screen:
     // a pull or a timer tick wants the network's answer
     const shared = kept === null;
@@ -150,13 +165,19 @@ async function runLoad<T>(client: QueryClient, run: Run<T>, signal: AbortSignal)
       if (signal.aborted) throw new LoadCancelled();
       return accepted(url, await untilCancelled(fetchDocument(client, url, shared), signal), getOptions);
     };
+    const read = async <D>(query: DocumentQuery<D>) => {
+      if (signal.aborted) throw new LoadCancelled();
+      return untilCancelled(readDocument(client, query, shared), signal);
+    };
     const ad = options.houseAd === true ? houseAd(get, signal) : null;
-    const data = await load({ previous: kept?.data, signal, get });
+    const data = await load({ previous: kept?.data, signal, get, read });
     const adResponse = ad === null ? null : await withinGrace(ad, signal);
     if (signal.aborted) throw new LoadCancelled();
     return { content: { data, adResponse, loadedAt: Date.now() }, offlineSince: null };
   } catch (error) {
-    if (!signal.aborted && !(error instanceof LoadCancelled)) platform.log.debug(`Load failed: ${describeFailure(error)}`);
+    if (signal.aborted || error instanceof LoadCancelled) throw error;
+    if (options.triedOffline === true && !(await isConnected().catch(() => true))) return offline();
+    platform.log.debug(`Load failed: ${describeFailure(error)}`);
     throw error;
   }
 }
@@ -238,11 +259,12 @@ export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, opti
   // A screen's first content is its costliest render (every row created): drawn from the deferred
   // value, that render gives way to input and paints every few milliseconds instead of holding
   // the main thread (the query's own updates render synchronously). Reloads replace content
-  // already shown and render at once.
+  // already shown and render at once, as does the first content of a screen that splits off its
+  // costly part itself.
   const deferred = useDeferredValue(query.data);
-  const result = deferred?.content == null ? deferred : query.data;
+  const result = deferred?.content == null && options.firstContentAtOnce !== true ? deferred : query.data;
   const content = result?.content ?? null;
-  useFailedReloadAnnounced(content !== null && query.isError && query.errorUpdatedAt > query.dataUpdatedAt, query.errorUpdatedAt);
+  useFailedReloadAnnounced(content !== null && query.isRefetchError, query.errorUpdatedAt);
   const common = {
     refresh,
     adResponse: content?.adResponse ?? null,
@@ -259,7 +281,7 @@ export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, opti
     phase: 'content',
     data: content.data,
     refreshing: query.isFetching,
-    refreshFailed: query.isError && query.errorUpdatedAt > query.dataUpdatedAt,
+    refreshFailed: query.isRefetchError,
     offlineSince: result?.offlineSince ?? null,
   };
 }

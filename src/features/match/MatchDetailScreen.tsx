@@ -6,7 +6,7 @@
 import { IonButton, IonSpinner } from '@ionic/react';
 import { refresh as refreshIcon, shareSocial } from 'ionicons/icons';
 import { Icon } from '#/ui/Icon';
-import { useCallback, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef, useState, type MutableRefObject } from 'react';
 import { endpoints } from '#/service/endpoints';
 import { isInPlay } from '#/features/match/matchDetailStates';
 import { MATCH_TAB_PATHS, routes, type MatchTabPath } from '#/navigation/routes';
@@ -53,7 +53,11 @@ interface MatchBodyProps {
 }
 
 function MatchBody({ state, adResponse, lastTab, freshness }: MatchBodyProps) {
-  const MatchTabs = tabsCode.useLoaded();
+  const loadedTabs = tabsCode.useLoaded();
+  // The tabs' first render is the screen's costliest (the commentary's rows): it comes in the pass
+  // after the one that commits the header, so the score is on screen without waiting for it.
+  const tabsDrawn = useDeferredValue(true, false);
+  const MatchTabs = tabsDrawn ? loadedTabs : null;
   const header = useRef<HTMLDivElement>(null);
   return (
     <div className="match-body">
@@ -134,6 +138,7 @@ export function MatchDetailScreen({ matchID, tab }: { matchID: string; tab?: Mat
     houseAd: true,
     logLine: `Matchdetails of ${matchID}`,
     retryWhile: isUnknownId,
+    firstContentAtOnce: true,
   });
   // the tab the address names; else the first content picks one
   const lastTab = useRef<number | null>(tab === undefined ? null : MATCH_TAB_PATHS.indexOf(tab));

@@ -18,7 +18,10 @@ const ALL_KINDS = ['partnership', 'partnershipDetails', 'title', 'ball', 'wicket
 const kinds = (state: MatchDetailState) => state.commentaryRows.map((row) => row.kind);
 /** The benchmark's baseline, with the house-ad answer it waits for first given at once. */
 const baseline: MatchSourcesOf = (ctx, matchId) =>
-  inOrderSources({ get: (url, options) => (url === endpoints.houseAds() ? Promise.resolve({ status: 200, body: '{}' }) : ctx.get(url, options)) }, matchId);
+  inOrderSources(
+    { get: (url, options) => (url === endpoints.houseAds() ? Promise.resolve({ status: 200, body: '{}' }) : ctx.get(url, options)), read: (query) => ctx.read(query) },
+    matchId,
+  );
 const load = (inOrder: boolean, previous?: MatchDetailState) => matchDetailLoad(id, inOrder ? baseline : matchSources)(loadContext(previous));
 
 function deferred() {

@@ -2,17 +2,19 @@
 import { config } from '#/config';
 import { endpoints } from '#/service/endpoints';
 import { ScreenBody } from '#/loading/ScreenBody';
-import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
+import { HttpStatusError, useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { useNavigator } from '#/navigation/stack';
-import { CurrentMatch, decodeCurrentMatches } from '#/service/formats/currentMatches';
+import { CurrentMatch, currentMatchesDocument } from '#/service/formats/currentMatches';
 import { AdCard, HOUSE_AD_KEYS } from '#/ui/houseAds/AdCard';
 import { matchKey, MatchList, withAdSlot } from '#/ui/matchCard/MatchList';
 import { FinishedMatchCard } from '#/features/matches/FinishedMatchCard';
 import { isCompleteState } from '#/service/matchStates';
 
 export async function loadFinishedMatches(ctx: LoadContext<CurrentMatch[]>): Promise<CurrentMatch[]> {
-  const response = await ctx.get(endpoints.currentMatches());
-  const items = decodeCurrentMatches(response.body).filter(
+  const matches = await ctx.read(currentMatchesDocument());
+  // this tab never reads the live matches in its place
+  if (matches === null) throw new HttpStatusError(endpoints.currentMatches(), 404);
+  const items = matches.filter(
     (item) => isCompleteState(item.header?.mchState) && item.srsid === config.tournamentSeriesId,
   );
   return withAdSlot(items, new CurrentMatch());

@@ -3,12 +3,11 @@
 // was opened for, it shows the tournament of the settings.
 import { config } from '#/config';
 import type { Mark, Qualification } from '#/service/qualification/qualification';
-import { endpoints } from '#/service/endpoints';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { useQualification } from '#/loading/useQualification';
 import { useNavigator, type Navigator } from '#/navigation/stack';
-import { readPointTable, type PointTableRow } from '#/service/formats/pointTable';
+import { pointTableDocument, type PointTableRow } from '#/service/formats/pointTable';
 import { HOUSE_AD_KEYS } from '#/ui/houseAds/AdCard';
 import { AdColumn } from '#/ui/houseAds/AdColumn';
 import { DataTable, everyOtherFromFirst } from '#/ui/DataTable';
@@ -22,7 +21,7 @@ export const NO_POINT_TABLE = 'Points Table Not Available';
 
 /** The table's rows, or null when the document holds no table. */
 export async function loadPointTable(ctx: LoadContext<PointTableRow[] | null>): Promise<PointTableRow[] | null> {
-  return readPointTable((await ctx.get(endpoints.pointsTable(config.tournamentSeriesId))).body);
+  return ctx.read(pointTableDocument(config.tournamentSeriesId));
 }
 
 const MARK_WORDS: Record<Mark, string> = { Q: 'through', E: 'out' };

@@ -16,9 +16,9 @@ import { useTeamOutlook, type TeamOutlook } from '#/loading/useQualification';
 import { routes } from '#/navigation/routes';
 import { useNavigator, type Navigator } from '#/navigation/stack';
 import { DecodeError } from '#/service/formats/codec';
-import { readPointTable } from '#/service/formats/pointTable';
-import { decodeSeriesMatches, type MatchItem } from '#/service/formats/seriesMatches';
-import { decodeTeams } from '#/service/formats/teams';
+import { pointTableDocument } from '#/service/formats/pointTable';
+import { seriesMatchesDocument, type MatchItem } from '#/service/formats/seriesMatches';
+import { teamsDocument } from '#/service/formats/teams';
 import { Avatar } from '#/ui/Avatar';
 import { FavouriteStar } from '#/ui/favourites/FavouriteStar';
 import { FixtureCard } from '#/ui/matchCard/FixtureCard';
@@ -35,8 +35,8 @@ export function loadTeamPage(id: string) {
   return async (ctx: LoadContext<TeamPage | UnknownId>): Promise<TeamPage | UnknownId> => {
     const series = config.tournamentSeriesId;
     // independent documents, asked for together, in the order of the screen's row (routes.ts)
-    const [table, fixtures, teams] = await Promise.all([ctx.get(endpoints.pointsTable(series)), ctx.get(endpoints.seriesMatches(series)), ctx.get(endpoints.teams(series))]);
-    const page = buildTeamPage(id, readPointTable(table.body), decodeSeriesMatches(fixtures.body), decodeTeams(teams.body));
+    const [table, fixtures, teams] = await Promise.all([ctx.read(pointTableDocument(series)), ctx.read(seriesMatchesDocument(series)), ctx.read(teamsDocument(series))]);
+    const page = buildTeamPage(id, table, fixtures, teams);
     if (page !== null) return page;
     if (ctx.previous !== undefined && !isUnknownId(ctx.previous)) throw new DecodeError('teams', `no team ${id} any more`);
     return UNKNOWN_ID;

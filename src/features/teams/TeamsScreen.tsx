@@ -6,7 +6,7 @@ import { endpoints } from '#/service/endpoints';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { useNavigator, type Navigator } from '#/navigation/stack';
-import { decodeTeams, type TeamItem } from '#/service/formats/teams';
+import { teamsDocument, type TeamItem } from '#/service/formats/teams';
 import { HOUSE_AD_KEYS } from '#/ui/houseAds/AdCard';
 import { AdColumn } from '#/ui/houseAds/AdColumn';
 import { FavouriteStar } from '#/ui/favourites/FavouriteStar';
@@ -15,8 +15,7 @@ import { Page } from '#/ui/Page';
 import './TeamsScreen.css';
 
 export async function loadTeams(ctx: LoadContext<TeamItem[]>): Promise<TeamItem[]> {
-  const response = await ctx.get(endpoints.teams(config.tournamentSeriesId));
-  return decodeTeams(response.body);
+  return ctx.read(teamsDocument(config.tournamentSeriesId));
 }
 
 /** A team without an id has no page to open. */

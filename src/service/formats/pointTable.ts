@@ -4,6 +4,8 @@
 // exactly as sent.
 import { DecodeError } from './codec';
 import { entriesInOrder, isJsonObject, jsonText, parseJson, type Json, type JsonObject } from './json';
+import { documentQuery } from '../documents';
+import { endpoints } from '../endpoints';
 
 /** One team row's cells, in the table's column order. */
 export const POINT_TABLE_KEYS = ['name', 'p', 'w', 'l', 'nr', 'points', 'nrr'] as const;
@@ -57,3 +59,6 @@ function kindOf(value: Json): string {
   if (value === null) return 'null';
   return Array.isArray(value) ? 'array' : typeof value;
 }
+
+/** A series' points-table document's query. */
+export const pointTableDocument = (seriesId: string) => documentQuery(endpoints.pointsTable(seriesId), readPointTable);
