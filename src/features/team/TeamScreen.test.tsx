@@ -14,7 +14,7 @@ import { chooseFavouriteTeam, resetFavouriteTeam } from '#/ui/favourites/favouri
 import { appQueryClient } from '#/loading/queryClient';
 import { isUnknownId } from '#/loading/unknownId';
 import { loadTeamPage, TEAM_NOT_AVAILABLE, TeamPageView, TeamScreen, TeamStandingView } from './TeamScreen';
-import type { TeamOutlook } from '#/loading/useQualification';
+import type { TeamOutlook } from '#/loading/useTeamOutlook';
 import type { TeamPage } from './teamPage';
 
 setupIonicReact({ mode: 'md' });

@@ -12,7 +12,7 @@ import { startInstant } from '#/service/startTime';
 import { endpoints } from '#/service/endpoints';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
-import { useTeamOutlook, type TeamOutlook } from '#/loading/useQualification';
+import { useTeamOutlook, type TeamOutlook } from '#/loading/useTeamOutlook';
 import { routes } from '#/navigation/routes';
 import { useNavigator, type Navigator } from '#/navigation/stack';
 import { DecodeError } from '#/service/formats/codec';
