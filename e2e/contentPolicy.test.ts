@@ -265,6 +265,7 @@ test('hostile commentary and a hostile biography are drawn without one report', 
   await pressBack(page);
   await openPage(page, 'Teams');
   await shownPage(page).locator('.team-row').filter({ hasText: teams[0]!.name }).first().click();
+  await openSquadFromTeamPage(page);
   await expect(title(page)).toHaveText(/Squad$/);
   await shownPage(page).locator('.squad-player').first().click();
   const profile = shownPage(page).getByRole('region', { name: 'PROFILE' });

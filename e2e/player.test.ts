@@ -206,6 +206,7 @@ test.describe('player details', () => {
     await openApp(page);
     await openPage(page, 'Teams');
     await page.getByRole('button', { name: new RegExp(escape(team.name)) }).first().click();
+    await openSquadFromTeamPage(page);
     const row = shownPage(page).getByRole('button', { name: new RegExp(escape(player.f_name)) }).first();
     await expect(row).toBeVisible();
     await page.evaluate(() => ((window as unknown as { e2eOnline: boolean }).e2eOnline = false));
