@@ -1,6 +1,7 @@
-// A team's page: its place in the table, its next match, its results (newest first, each with
-// its margin), the matches it still has to play, and a way on to its squad. Built from the
-// points table, the fixtures and the teams document, which its load asks for together.
+// A team's page: its place in the table with its mark and what it needs (the qualification,
+// worked out in a worker once the page has drawn), its next match, its results (newest first,
+// each with its margin), the matches it still has to play, and a way on to its squad. Built from
+// the points table, the fixtures and the teams document, which its load asks for together.
 //
 // A team the teams document does not know (an address opened directly) is not available, and is
 // asked for again while shown: the service may be redeploying. Once the page has shown the team,
@@ -25,8 +26,8 @@ import { FixtureCard } from '#/ui/matchCard/FixtureCard';
 import { Notice } from '#/ui/Notice';
 import { Page } from '#/ui/Page';
 import { StartText } from '#/ui/matchCard/StartText';
-import { buildTeamPage, opponentOf, ordinal, type TeamPage, type TeamResult, type TeamStanding } from './teamPage';
 import { isUnknownId, UNKNOWN_ID, type UnknownId } from '#/loading/unknownId';
+import { buildTeamPage, opponentOf, ordinal, type TeamPage, type TeamResult, type TeamStanding } from './teamPage';
 import './TeamScreen.css';
 
 export const TEAM_NOT_AVAILABLE = 'Team Not Available';
