@@ -5,6 +5,7 @@ import { config } from '#/config';
 import type { HttpResponse } from '#/platform';
 import { STARTED_GETS } from '#/platform/startedGets';
 import { fakePlatform } from '#/test/fakePlatform';
+import { withHouseAd } from '#/ui/houseAds/useHouseAd';
 import { FRESH_MS, handOverStartedGets, prefetchDocuments } from './documents';
 import { createQueryClient } from './queryClient';
 import { useScreenLoad, type LoadContext, type ScreenLoad } from './useScreenLoad';
@@ -15,13 +16,15 @@ const ok = (body: string): HttpResponse => ({ status: 200, body });
 
 let handle: ScreenLoad<string> | undefined;
 
+/** A load of two documents asked for together (the house-ad document stands for the second). */
 async function loadDoc(ctx: LoadContext<string>): Promise<string> {
-  return (await ctx.get(DOC)).body;
+  const [ad, doc] = await Promise.all([ctx.get(AD), ctx.get(DOC)]);
+  return `${doc.body} ${ad.body}`;
 }
 
 function Shown() {
-  handle = useScreenLoad(loadDoc, { houseAd: true });
-  return <div data-testid="out">{handle.phase === 'content' ? `${handle.data} ${handle.adResponse?.body}` : handle.phase}</div>;
+  handle = useScreenLoad(loadDoc);
+  return <div data-testid="out">{handle.phase === 'content' ? handle.data : handle.phase}</div>;
 }
 
 function renderScreens(client: QueryClient, count = 1) {
@@ -110,17 +113,20 @@ describe('documents asked for early', () => {
   });
 });
 
+/** The one document, with the house-ad document asked for beside it as a list screen does. */
+const loadDocBesideHouseAd = withHouseAd(async (ctx: LoadContext<string>) => (await ctx.get(DOC)).body);
+
 describe('a pull', () => {
   it('hands its answer to another screen that waited for the request it replaced', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const fake = fakePlatform();
     let slow: (answer: HttpResponse) => void = () => undefined;
     const stalled = () => new Promise<HttpResponse>((resolve) => (slow = resolve));
-    fake.http.on(DOC, ok('first'), stalled, ok('pulled')).on(AD, ok('ads'), ok('ads'), ok('ads'));
+    fake.http.on(DOC, ok('first'), stalled, ok('pulled')).on(AD, ok('{}'), ok('{}'), ok('{}'));
     const client = createQueryClient();
     const handles: ScreenLoad<string>[] = [];
     function Numbered({ index }: { index: number }) {
-      const load = useScreenLoad(loadDoc, { houseAd: true });
+      const load = useScreenLoad(loadDocBesideHouseAd);
       handles[index] = load;
       return <div data-testid="out">{load.phase === 'content' ? load.data : load.phase}</div>;
     }

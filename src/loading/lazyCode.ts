@@ -5,29 +5,13 @@
 import { startTransition, useCallback, useEffect, useState } from 'react';
 import { platform } from '#/platform';
 import { retryPause } from '#/loading/useScreenLoad';
+import { afterPaint } from '#/ui/afterPaint';
 
 export interface LazyCode<T> {
   /** Fetches the code ahead of use; a failure is left for the first use to handle. */
   readonly warm: () => Promise<void>;
   /** The code once it has arrived, else null: the part draws its stand-in meanwhile. */
   readonly useLoaded: () => T | null;
-}
-
-/** Runs `then` once the next frame has been painted; returns the cancel. */
-function afterPaint(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(then, 0);
-    return () => clearTimeout(timer);
-  }
-  // a frame's callbacks run before its paint; a task queued from them runs after it
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(then, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /** Code fetched once, shared by every use; a failed fetch is forgotten, so the next call fetches again. */

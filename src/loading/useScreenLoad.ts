@@ -1,8 +1,9 @@
 // The loading pattern every data screen follows: probe the connection (no request at all when
-// offline), GET the screen's documents and decode them, with the house-ad configuration asked
-// for alongside, then show the new result whole. A screen's load is a query of its own (one per
-// screen instance, gone with the screen) over the document queries (./documents), which are
-// shared between screens for a few seconds only.
+// offline), GET the screen's documents and decode them, then show the new result whole. A
+// screen's load is a query of its own (one per screen instance, gone with the screen) over the
+// document queries (./documents), which are shared between screens for a few seconds only. A
+// load may read more than it returns: a house-ad card's screen asks for that document beside its
+// own (#/ui/houseAds/useHouseAd).
 //
 // Overlapping loads: a pull or the refresh button cancels the load in flight, so the most
 // recently started load is the one shown and two loads never mix their lists; a timer tick that
@@ -15,17 +16,11 @@
 // the next tick or a pull is. When the connection returns, every shown screen reloads, and so
 // does a screen uncovered or brought back to the foreground after it returned.
 //
-// The house-ad configuration never stops a screen: when it fails (any status but 2xx, no answer,
-// too large) the load goes on without it, the ad card is hidden, and the next load asks again.
-// One that is still on its way a moment after the screen's own documents are in is left out of
-// this load too: a stalled ad server must not hold the tournament back for the GET's deadline.
-//
 // Content a screen marks as not yet its own (`retryWhile`: the service does not know its id, as
 // it may answer for a moment while it redeploys) is shown and loaded again while the screen is
 // shown, after 2, 4, 8 … s, at most 45 s apart; a pull asks at once.
 import { onlineManager, useQuery, useQueryClient, type Query, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
-import { endpoints } from '#/service/endpoints';
 import { useOnTop } from '#/navigation/stack';
 import { platform, type HttpResponse } from '#/platform';
 import { announce } from '#/ui/announcer';
@@ -40,8 +35,6 @@ export const LIVE_RELOAD_MS = 45_000;
 /** The pause before the first retry of a failed first load; each retry doubles it. */
 export const FIRST_RETRY_MS = 2_000;
 export const MAX_RETRY_MS = 45_000;
-/** How long a load that has its own documents still waits for the house ad. */
-export const HOUSE_AD_GRACE_MS = 1_000;
 
 /** The pause before retry number `attempt` (1, 2, ...) of a first load that keeps failing, or of content not yet the screen's own. */
 export function retryPause(attempt: number): number {
@@ -65,11 +58,6 @@ export interface LoadContext<T> {
 export interface LoadOptions<T = unknown> {
   /** Reload period while the screen is shown. */
   readonly every?: number;
-  /**
-   * Fetch the house-ad configuration with every load, at its start together with the load's own
-   * first requests. A failed house-ad request only leaves the ad out (`adResponse` null).
-   */
-  readonly houseAd?: boolean;
   /** Written to the debug log at the start of every load. */
   readonly logLine?: string;
   /** Content that is not yet the screen's own: loaded again while shown, after 2, 4, 8 … s (at most 45 s apart). */
@@ -89,7 +77,6 @@ export interface LoadOptions<T = unknown> {
 
 interface Content<T> {
   readonly data: T;
-  readonly adResponse: HttpResponse | null;
   /** When the load that built it ended. */
   readonly loadedAt: number;
 }
@@ -102,7 +89,6 @@ interface LoadResult<T> {
 }
 
 interface ScreenState {
-  readonly adResponse: HttpResponse | null;
   /** A load is running while content is shown (a pull, the refresh button, a timer tick). */
   readonly refreshing: boolean;
   /** When the content shown was loaded; null before any. */
@@ -169,39 +155,15 @@ async function runLoad<T>(client: QueryClient, run: Run<T>, signal: AbortSignal)
       if (signal.aborted) throw new LoadCancelled();
       return untilCancelled(readDocument(client, query, shared), signal);
     };
-    const ad = options.houseAd === true ? houseAd(get, signal) : null;
     const data = await load({ previous: kept?.data, signal, get, read });
-    const adResponse = ad === null ? null : await withinGrace(ad, signal);
     if (signal.aborted) throw new LoadCancelled();
-    return { content: { data, adResponse, loadedAt: Date.now() }, offlineSince: null };
+    return { content: { data, loadedAt: Date.now() }, offlineSince: null };
   } catch (error) {
     if (signal.aborted || error instanceof LoadCancelled) throw error;
     if (options.triedOffline === true && !(await isConnected().catch(() => true))) return offline();
     platform.log.debug(`Load failed: ${describeFailure(error)}`);
     throw error;
   }
-}
-
-/** The house-ad configuration, or null when it failed: an advertisement never stops a screen. */
-async function houseAd(get: LoadContext<unknown>['get'], signal: AbortSignal): Promise<HttpResponse | null> {
-  try {
-    return await get(endpoints.houseAds());
-  } catch (error) {
-    if (!signal.aborted && !(error instanceof LoadCancelled)) platform.log.debug(`House ad left out: ${describeFailure(error)}`);
-    return null;
-  }
-}
-
-/** The ad's answer if it comes within the grace period from now, else null for this load. */
-function withinGrace(ad: Promise<HttpResponse | null>, signal: AbortSignal): Promise<HttpResponse | null> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<null>((resolve) => {
-    timer = setTimeout(() => {
-      if (!signal.aborted) platform.log.debug('House ad left out: still on its way');
-      resolve(null);
-    }, HOUSE_AD_GRACE_MS);
-  });
-  return Promise.race([ad, late]).finally(() => clearTimeout(timer));
 }
 
 let instances = 0;
@@ -267,7 +229,6 @@ export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, opti
   useFailedReloadAnnounced(content !== null && query.isRefetchError, query.errorUpdatedAt);
   const common = {
     refresh,
-    adResponse: content?.adResponse ?? null,
     checkedAt: content?.loadedAt ?? null,
     firstLoadFailures: content === null ? query.failureCount : 0,
     firstLoadFailure: content === null ? query.failureReason : null,

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { announce, installAnnouncer, lastAnnouncement } from './announcer';
+import { announce, announceSummary, installAnnouncer, lastAnnouncement } from './announcer';
 
 afterEach(() => document.getElementById('app-announcer')?.remove());
 
@@ -25,5 +25,14 @@ describe('announcer', () => {
     expect(lastAnnouncement()).toBe("Couldn't refresh");
     announce('');
     expect(lastAnnouncement()).toBe("Couldn't refresh");
+  });
+
+  it('keeps a summary over what else is said in its turn, and lets the next turn speak', async () => {
+    announceSummary('Since 4:05 PM: 2 overs, 16 runs, 1 wicket (Arun Rao 27)');
+    announce('Wicket: Arun Rao c Das b Sen 27, Blues 68 for 3');
+    expect(lastAnnouncement()).toBe('Since 4:05 PM: 2 overs, 16 runs, 1 wicket (Arun Rao 27)');
+    await Promise.resolve();
+    announce('End of over 9: 70 for 3');
+    expect(lastAnnouncement()).toBe('End of over 9: 70 for 3');
   });
 });

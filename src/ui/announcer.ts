@@ -1,6 +1,8 @@
 // The app's one announcer: a polite live region outside the React tree, so any screen (or the
 // loading mechanism) can have a screen reader say what just happened without moving focus.
-// `announce` says a text once; saying the same text again still reads it again.
+// `announce` says a text once; saying the same text again still reads it again. `announceSummary`
+// says a text that sums up a moment (what a fan missed while away): what else is said in the same
+// turn (the wicket or the over's end of the reload it sums up) is not said over it.
 
 const REGION_ID = 'app-announcer';
 
@@ -23,13 +25,29 @@ export function installAnnouncer(): void {
 }
 
 let toggle = false;
+/** Set from a summary until the turn it was said in has run. */
+let summaryStands = false;
 
-export function announce(text: string): void {
-  if (text === '') return;
+function say(text: string): void {
   const live = region();
   // a change of text is what a live region reads; an invisible trailing mark makes a repeat a change
   toggle = live.textContent === text ? !toggle : false;
   live.textContent = toggle ? `${text}\u00a0` : text;
+}
+
+export function announce(text: string): void {
+  if (text === '' || summaryStands) return;
+  say(text);
+}
+
+export function announceSummary(text: string): void {
+  if (text === '') return;
+  say(text);
+  // the effects of one commit run in one turn: a microtask comes after all of them
+  summaryStands = true;
+  queueMicrotask(() => {
+    summaryStands = false;
+  });
 }
 
 /** The last text said, as a reader would hear it (tests). */

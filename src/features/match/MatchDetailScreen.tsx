@@ -13,8 +13,9 @@ import { MATCH_TAB_PATHS, routes, type MatchTabPath } from '#/navigation/routes'
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useRevalidation } from '#/loading/useRevalidation';
 import { LIVE_RELOAD_MS, useScreenLoad } from '#/loading/useScreenLoad';
-import type { HttpResponse } from '#/platform';
-import { AdCard, HOUSE_AD_KEYS } from '#/ui/houseAds/AdCard';
+import type { HouseAd } from '#/service/formats/houseAds';
+import { AdCard } from '#/ui/houseAds/AdCard';
+import { useHouseAd, withHouseAd } from '#/ui/houseAds/useHouseAd';
 import { Banner } from '#/ui/Banner';
 import { FreshnessLine, type FreshnessLineProps } from '#/ui/FreshnessLine';
 import { MatchHeader } from '#/features/match/header/MatchHeader';
@@ -24,6 +25,10 @@ import { StayingScoreBar } from '#/features/match/header/StayingScoreBar';
 import { Page } from '#/ui/Page';
 import { shareWithFeedback } from '#/ui/share';
 import { clearSharedPictures, sharePictureWithFeedback } from '#/ui/sharePicture';
+import { FollowBell } from '#/ui/following/FollowBell';
+import { RemindButton, type RemindableMatch } from '#/ui/following/RemindButton';
+import { isAbandonedState, isCompleteState, isUpcomingState } from '#/service/matchStates';
+import { startInstant } from '#/service/startTime';
 import { lazyCode } from '#/loading/lazyCode';
 import { matchDetailLoad, type MatchDetailState } from './matchDetailLoad';
 import { APP_NAME, matchShareText } from './matchShareText';
@@ -46,13 +51,13 @@ export const warmMatchTabs = tabsCode.warm;
 /** The content; the tab survives a reload (and the first load's spinner after a failed retry). */
 interface MatchBodyProps {
   readonly state: MatchDetailState;
-  readonly adResponse: HttpResponse | null;
+  readonly ad: HouseAd | null;
   /** The tab last shown; null until the first content, which picks LIVE for a match in play. */
   readonly lastTab: MutableRefObject<number | null>;
   readonly freshness: FreshnessLineProps;
 }
 
-function MatchBody({ state, adResponse, lastTab, freshness }: MatchBodyProps) {
+function MatchBody({ state, ad, lastTab, freshness }: MatchBodyProps) {
   const loadedTabs = tabsCode.useLoaded();
   // The tabs' first render is the screen's costliest (the commentary's rows): it comes in the pass
   // after the one that commits the header, so the score is on screen without waiting for it.
@@ -68,7 +73,7 @@ function MatchBody({ state, adResponse, lastTab, freshness }: MatchBodyProps) {
       </div>
       <SituationLine {...state} />
       <FreshnessLine {...freshness} />
-      <AdCard response={adResponse} adKey={HOUSE_AD_KEYS.matchAndTeams} />
+      <AdCard ad={ad} />
       {MatchTabs ? (
         <MatchTabs state={state} lastTab={lastTab} />
       ) : (
@@ -131,15 +136,24 @@ function sidesTitle(state: MatchDetailState | null): string {
   return names.length === 0 ? MATCH_TITLE : names.join(' v ');
 }
 
+/** A match to come whose start is known: it can be reminded. */
+function remindable(matchID: string, state: MatchDetailState | null): RemindableMatch | null {
+  const header = state?.matchDetail.header;
+  const start = isUpcomingState(header?.state) ? startInstant(header?.startTime) : null;
+  if (state === null || start === null) return null;
+  const { team1, team2 } = state.matchDetail;
+  return { matchId: matchID, start, sides: sidesTitle(state), teamIds: [team1?.id, team2?.id] };
+}
+
 export function MatchDetailScreen({ matchID, tab }: { matchID: string; tab?: MatchTabPath }) {
-  const load = useMemo(() => orUnknownId(matchDetailLoad(matchID), endpoints.matchDetail(matchID)), [matchID]);
+  const load = useMemo(() => withHouseAd(orUnknownId(matchDetailLoad(matchID), endpoints.matchDetail(matchID))), [matchID]);
   const screen = useScreenLoad(load, {
     every: LIVE_RELOAD_MS,
-    houseAd: true,
     logLine: `Matchdetails of ${matchID}`,
     retryWhile: isUnknownId,
     firstContentAtOnce: true,
   });
+  const ad = useHouseAd('matchScreen', screen.checkedAt);
   // the tab the address names; else the first content picks one
   const lastTab = useRef<number | null>(tab === undefined ? null : MATCH_TAB_PATHS.indexOf(tab));
   const { refresh } = screen;
@@ -157,8 +171,13 @@ export function MatchDetailScreen({ matchID, tab }: { matchID: string; tab?: Mat
   // a failed check says so on the line as a failed reload does, until a load or a check gets
   // through (the live region stays for the reloads: a check every 15 seconds would repeat it)
   const checkFailed = check.failedAt !== null && check.failedAt > checkedAt;
+  const matchState = shown?.matchDetail.header?.state;
+  const followable = shown !== null && !isCompleteState(matchState) && !isAbandonedState(matchState);
+  const toCome = remindable(matchID, shown);
   const actions = (
     <>
+      {toCome !== null && <RemindButton match={toCome} className="remind-button app-bar-remind" />}
+      {followable && <FollowBell matchId={matchID} />}
       {shown !== null && (
         <IonButton aria-label="Share" onClick={() => void shareWithFeedback(matchShareText(shown.matchDetail, shown.leanback))}>
           <Icon slot="icon-only" icon={shareSocial} />
@@ -177,7 +196,7 @@ export function MatchDetailScreen({ matchID, tab }: { matchID: string; tab?: Mat
           ) : (
             <MatchBody
               state={state}
-              adResponse={screen.adResponse}
+              ad={ad}
               lastTab={lastTab}
               freshness={{ checkedAt, refreshFailed: screen.refreshFailed || checkFailed, offlineSince: screen.offlineSince }}
             />

@@ -19,8 +19,7 @@ import type { OverItem, OverListHead } from '#/service/formats/overList';
 import type { CommentaryRow } from '#/features/match/commentary/commentaryRows';
 import { buildCommentaryRows } from './commentary/commentaryLines';
 import { yieldToMain } from '#/features/match/yieldToMain';
-// by its alias, so the benchmark's baseline build can swap in sources that read one after another
-import { matchSources, type MatchSources, type MatchSourcesOf } from '#/features/match/matchSources';
+import { matchSources, type MatchSources, type MatchSourcesOf } from './matchSources';
 
 export interface MatchDetailState {
   readonly matchDetail: MatchDetailItem;

@@ -2,8 +2,7 @@
 // in, so the decoding of the answers that arrive first is done while the scorecard is still on
 // its way. Only the scorecard depends on another answer (its address needs the match detail's
 // data path), so every other document is asked for at once and the scorecard as soon as the
-// match detail is in: two round trips. The benchmark's baseline build swaps this module for one
-// that asks one document after another (scripts/bench/).
+// match detail is in: two round trips.
 import type { LoadContext } from '#/loading/useScreenLoad';
 import { fallbackScorecardDocument, type FallbackInnings } from '#/service/formats/fallbackScorecard';
 import { leanbackDocument, type LeanbackAnswer } from '#/service/formats/leanback';

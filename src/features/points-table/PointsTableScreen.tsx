@@ -8,8 +8,8 @@ import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { useQualification } from '#/loading/useQualification';
 import { useNavigator, type Navigator } from '#/navigation/stack';
 import { pointTableDocument, type PointTableRow } from '#/service/formats/pointTable';
-import { HOUSE_AD_KEYS } from '#/ui/houseAds/AdCard';
 import { AdColumn } from '#/ui/houseAds/AdColumn';
+import { useHouseAd, withHouseAd } from '#/ui/houseAds/useHouseAd';
 import { DataTable, everyOtherFromFirst } from '#/ui/DataTable';
 import { Notice } from '#/ui/Notice';
 import { Page } from '#/ui/Page';
@@ -102,16 +102,19 @@ export function PointTable({
   );
 }
 
+const loadPointTableWithAd = withHouseAd(loadPointTable);
+
 export function PointsTableScreen({ seriesID }: { seriesID: string }) {
   const nav = useNavigator();
   const favourite = useFavouriteTeam();
-  const screen = useScreenLoad(loadPointTable, { houseAd: true, logLine: `Series details of ${seriesID}` });
+  const screen = useScreenLoad(loadPointTableWithAd, { logLine: `Series details of ${seriesID}` });
+  const ad = useHouseAd('pointsTable', screen.checkedAt);
   const qualification = useQualification(screen.data ?? undefined);
   return (
     <Page title="Points Table">
       <ScreenBody screen={screen}>
         {(rows) => (
-          <AdColumn adResponse={screen.adResponse} adKey={HOUSE_AD_KEYS.fixturesAndTable}>
+          <AdColumn ad={ad}>
             <PointTable rows={rows} nav={nav} favourite={favourite} qualification={qualification} />
           </AdColumn>
         )}

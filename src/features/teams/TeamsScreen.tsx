@@ -7,8 +7,8 @@ import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { useNavigator, type Navigator } from '#/navigation/stack';
 import { teamsDocument, type TeamItem } from '#/service/formats/teams';
-import { HOUSE_AD_KEYS } from '#/ui/houseAds/AdCard';
 import { AdColumn } from '#/ui/houseAds/AdColumn';
+import { useHouseAd, withHouseAd } from '#/ui/houseAds/useHouseAd';
 import { FavouriteStar } from '#/ui/favourites/FavouriteStar';
 import { ListRow } from '#/ui/ListRow';
 import { Page } from '#/ui/Page';
@@ -41,14 +41,17 @@ export function TeamList({ teams, nav }: { teams: readonly TeamItem[]; nav: Navi
   );
 }
 
+const loadTeamsWithAd = withHouseAd(loadTeams);
+
 export function TeamsScreen({ seriesID }: { seriesID: string }) {
   const nav = useNavigator();
-  const screen = useScreenLoad(loadTeams, { houseAd: true, logLine: `Series details of ${seriesID}` });
+  const screen = useScreenLoad(loadTeamsWithAd, { logLine: `Series details of ${seriesID}` });
+  const ad = useHouseAd('teams', screen.checkedAt);
   return (
     <Page title="Teams">
       <ScreenBody screen={screen}>
         {(teams) => (
-          <AdColumn adResponse={screen.adResponse} adKey={HOUSE_AD_KEYS.matchAndTeams}>
+          <AdColumn ad={ad}>
             <TeamList teams={teams} nav={nav} />
           </AdColumn>
         )}
