@@ -124,6 +124,17 @@ test.describe("a team's page", () => {
     await expect(page.getByRole('button', { name: `Favourite team: ${KESTRELS.name}` })).toHaveAttribute('aria-pressed', 'true');
   });
 
+  test('a next match still to come carries "Remind me"; one in play does not', async ({ page }) => {
+    // the Wolves' next is the 15th, not begun; the Kestrels' the 13th, in its chase
+    await page.goto('/team/27?ionic:animated=false');
+    const next = region(page, 'Next match');
+    await expect(next.getByRole('heading', { level: 3 })).toHaveText('Saltmarsh Herons v Westbrook Wolves');
+    await expect(next.getByRole('button', { name: 'Remind me' })).toHaveAttribute('aria-pressed', 'false');
+    await page.goto(`/team/${KESTRELS.id}?ionic:animated=false`);
+    await expectTeamPage(page, KESTRELS);
+    await expect(region(page, 'Next match').getByRole('button', { name: 'Remind me' })).toHaveCount(0);
+  });
+
   test('says "Team Not Available" at the address of a team the service does not know', async ({ page }) => {
     await page.goto('/team/987654?ionic:animated=false');
     await expect(shownPage(page).getByText('Team Not Available')).toBeVisible();

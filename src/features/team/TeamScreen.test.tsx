@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '#/config';
 import { documentsOf } from '#/navigation/routes';
 import { endpoints } from '#/service/endpoints';
+import { MatchItem } from '#/service/formats/seriesMatches';
 import { TeamItem } from '#/service/formats/teams';
 import { recordingNavigator } from '#/test/navigator';
 import { fakePlatform } from '#/test/fakePlatform';
@@ -143,6 +144,8 @@ describe('team page sections', () => {
     expect(screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual(['In the table', 'Next match', 'Results', 'Remaining fixtures']);
     const next = screen.getByRole('region', { name: 'Next match' });
     expect(within(next).getByRole('heading', { level: 3 }).textContent).toBe('Harbour Kestrels v Ironvale Titans');
+    // a match still to come, its start known: a reminder can be set from its card
+    expect(within(next).getByRole('button', { name: 'Remind me' }).getAttribute('aria-pressed')).toBe('false');
     const results = within(screen.getByRole('region', { name: 'Results' })).getAllByRole('button');
     expect(results.map((row) => [row.querySelector('.team-result-mark')?.textContent, row.querySelector('.team-match-title')?.textContent, row.querySelector('.team-result-text')?.textContent])).toEqual([
       ['W', 'v Ironvale Titans', 'Won by 6 wickets'],
@@ -159,6 +162,16 @@ describe('team page sections', () => {
       { screen: 'match', args: { matchID: '5' } },
       { screen: 'squad', args: { id: '21', seriesID: series, name: 'Harbour Kestrels' } },
     ]);
+  });
+
+  it.each([
+    ['in play', 'inprogress', String(START)],
+    ['without a start yet', 'preview', '0'],
+  ])('offers no reminder for a next match %s', (_, state, start) => {
+    fakePlatform();
+    const next = MatchItem.fromJson({ match_id: '9', header: { state, start_time: start }, team1: side('21'), team2: side('22') });
+    render(<TeamPageView page={{ team: TeamItem.fromJson({ id: '21', name: 'Harbour Kestrels' }), standing: null, next, results: [], toCome: [] }} nav={recordingNavigator()} />);
+    expect(within(screen.getByRole('region', { name: 'Next match' })).queryByRole('button', { name: 'Remind me' })).toBeNull();
   });
 
   it('says there are no results yet and no more matches where there are none', () => {

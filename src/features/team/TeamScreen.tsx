@@ -9,6 +9,7 @@
 import { useDeferredValue, useId, useState, type ReactNode } from 'react';
 import { config } from '#/config';
 import { teamFlagUrl } from '#/service/flags';
+import { isUpcomingState } from '#/service/matchStates';
 import { startInstant } from '#/service/startTime';
 import { endpoints } from '#/service/endpoints';
 import { ScreenBody } from '#/loading/ScreenBody';
@@ -22,6 +23,7 @@ import { seriesMatchesDocument, type MatchItem } from '#/service/formats/seriesM
 import { teamsDocument } from '#/service/formats/teams';
 import { Avatar } from '#/ui/Avatar';
 import { FavouriteStar } from '#/ui/favourites/FavouriteStar';
+import { RemindButton } from '#/ui/following/RemindButton';
 import { FixtureCard } from '#/ui/matchCard/FixtureCard';
 import { Notice } from '#/ui/Notice';
 import { Page } from '#/ui/Page';
@@ -202,6 +204,14 @@ function FixtureWhen({ match }: { match: MatchItem }) {
   );
 }
 
+/** "Remind me" on the next match while it is still to come and its start is known. */
+function remindButtonFor(match: MatchItem): ReactNode {
+  const start = isUpcomingState(match.header?.state) ? startInstant(match.header?.startTime) : null;
+  if (start === null || match.matchId === null || match.matchId === '') return undefined;
+  const sides = [match.team1?.name, match.team2?.name].filter((name) => name != null && name !== '').join(' v ');
+  return <RemindButton match={{ matchId: match.matchId, start, sides, teamIds: [match.team1?.id, match.team2?.id] }} />;
+}
+
 export interface TeamPageViewProps {
   readonly page: TeamPage;
   readonly nav: Navigator;
@@ -229,7 +239,7 @@ export function TeamPageView({ page, nav, outlook }: TeamPageViewProps) {
       </div>
       <TeamStandingView standing={page.standing} outlook={outlook} />
       <Section title="Next match" className="team-next">
-        {page.next === null ? <p className="team-none">No more matches</p> : <FixtureCard match={page.next} nav={nav} />}
+        {page.next === null ? <p className="team-none">No more matches</p> : <FixtureCard match={page.next} nav={nav} action={remindButtonFor(page.next)} />}
       </Section>
       {lists && (
         <>

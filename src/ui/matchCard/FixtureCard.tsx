@@ -1,4 +1,5 @@
 // The card of one fixture: its date, the two sides, the result or the venue, and its label.
+import type { ReactNode } from 'react';
 import { isLiveState } from '#/service/matchStates';
 import { startInstant } from '#/service/startTime';
 import type { Navigator } from '#/navigation/stack';
@@ -25,7 +26,7 @@ export function matchItemView(match: MatchItem): MatchCardView {
   };
 }
 
-/** `stake`: what the match to come means for the table ("Loser is out"), if anything. */
-export function FixtureCard({ match, nav, stake }: { match: MatchItem; nav: Navigator; stake?: string | undefined }) {
-  return <MatchCard view={{ ...matchItemView(match), extra: stake }} nav={nav} />;
+/** `stake`: what the match to come means for the table ("Loser is out"), if anything; `action`: the top strip's control ("Remind me"). */
+export function FixtureCard({ match, nav, stake, action }: { match: MatchItem; nav: Navigator; stake?: string | undefined; action?: ReactNode }) {
+  return <MatchCard view={{ ...matchItemView(match), extra: stake }} nav={nav} {...(action === undefined ? {} : { action })} />;
 }
