@@ -6,8 +6,9 @@
 // (each one filters that whole commentary), and prints each interaction and the worst against the
 // budget. The points table is tapped twice more for its qualification marks, worked out in a
 // worker: at the benchmarks' clock (16 league matches left, every result played out) and late in
-// the league (seven left, teams marked "Q" and "E"); for those it also prints the longest task on
-// the main thread from the tap until the marks show, against 50 ms.
+// the league (seven left, teams marked "Q" and "E"), and from each a row opens its team's page,
+// whose outlook comes from the same working-out; for those it also prints the longest task on the
+// main thread from the tap until the marks (or the outlook) show, against 50 ms.
 import type { Page } from '@playwright/test';
 import { CLOCK, launch, phonePage, putFault, runBench, serveBuild, STANDIN, STANDIN_PORT, startStandin } from './benchApp';
 
@@ -85,11 +86,14 @@ async function tap(page: Page, label: string, selector: string, done: string, re
 
 const bar = (label: string) => `nav.bottom-nav button:has-text("${label}")`;
 
-/** Taps the points table and waits for `marks`: the tap's figure, and the longest task until the marks show. */
-async function tapForMarks(page: Page, label: string, marks: string, results: Map<string, number[]>, tasks: Map<string, number[]>): Promise<void> {
-  const since = await tap(page, label, bar('Points Table'), marks, results);
+/** Taps `selector` and waits for `shown`: the tap's figure, and the longest task until `shown` is there. */
+async function tapForWorkedOut(page: Page, label: string, selector: string, shown: string, results: Map<string, number[]>, tasks: Map<string, number[]>): Promise<void> {
+  const since = await tap(page, label, selector, shown, results);
   tasks.set(label, [...(tasks.get(label) ?? []), await longestTaskSince(page, since)]);
 }
+
+/** A team in the table's middle, whose page has something to say at both clocks. */
+const TABLE_ROW = '.point-table tbody tr:has-text("Harbour Kestrels")';
 
 async function run(appUrl: string, results: Map<string, number[]>): Promise<void> {
   const browser = await launch();
@@ -132,9 +136,9 @@ async function run(appUrl: string, results: Map<string, number[]>): Promise<void
 
 /** A fresh start, so the table's marks are worked out after the tap: at the benchmarks' clock, then late in the league. */
 async function runMarks(appUrl: string, lateUrl: string, results: Map<string, number[]>, tasks: Map<string, number[]>): Promise<void> {
-  for (const [label, from, marks] of [
-    ['points table: 16 left', null, '.qualification-legend'],
-    ['points table: with marks', lateUrl, '.qualification-mark'],
+  for (const [label, from, marks, team] of [
+    ['points table: 16 left', null, '.qualification-legend', "team's page: 16 left"],
+    ['points table: with marks', lateUrl, '.qualification-mark', "team's page: late"],
   ] as const) {
     const browser = await launch();
     try {
@@ -150,7 +154,8 @@ async function runMarks(appUrl: string, lateUrl: string, results: Map<string, nu
       await page.waitForLoadState('networkidle');
       await observe(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await tapForMarks(page, label, marks, results, tasks);
+      await tapForWorkedOut(page, label, bar('Points Table'), marks, results, tasks);
+      await tapForWorkedOut(page, team, TABLE_ROW, '.team-page .team-outlook li', results, tasks);
     } finally {
       await browser.close();
     }
@@ -181,7 +186,7 @@ async function main(): Promise<void> {
   }
   console.log(`  worst interaction: ${worst.toFixed(0)} ms (budget ${BUDGET_MS} ms)${worst <= BUDGET_MS ? '' : '  OVER BUDGET'}`);
   console.log(`  worst chip tap: ${worstChip.toFixed(0)} ms (budget ${CHIP_BUDGET_MS} ms)${worstChip <= CHIP_BUDGET_MS ? '' : '  OVER BUDGET'}`);
-  console.log('longest main-thread task from the tap until the marks show (0: none of 50 ms or more):');
+  console.log('longest main-thread task from the tap until the marks or the outlook show (0: none of 50 ms or more):');
   let longest = 0;
   for (const [label, times] of tasks) {
     const max = Math.max(...times);

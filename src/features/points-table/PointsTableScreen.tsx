@@ -89,7 +89,7 @@ export function PointTable({
           ),
         ),
         highlighted: isTeam(row.id, favourite),
-        onTap: row.id === '' ? undefined : () => nav.open('squad', { id: row.id, seriesID: config.tournamentSeriesId }),
+        onTap: row.id === '' ? undefined : () => nav.open('team', row.cells[0] ? { id: row.id, name: row.cells[0] } : { id: row.id }),
       }))}
     />
   );

@@ -1,4 +1,4 @@
-// "Teams": the tournament's teams with flag and captain; a row opens the team's squad. Whatever
+// "Teams": the tournament's teams with flag and captain; a row opens the team's page. Whatever
 // series it was opened for, it lists the tournament of the settings. An empty list is just
 // empty: this page has no empty-list text.
 import { config } from '#/config';
@@ -18,8 +18,8 @@ export async function loadTeams(ctx: LoadContext<TeamItem[]>): Promise<TeamItem[
   return ctx.read(teamsDocument(config.tournamentSeriesId));
 }
 
-/** A team without an id has no squad to open. */
-const openSquad = (nav: Navigator, id: string) => () => nav.open('squad', { id, seriesID: config.tournamentSeriesId });
+/** A team without an id has no page to open. */
+const openTeam = (nav: Navigator, id: string, name: string | null) => () => nav.open('team', name === null || name === '' ? { id } : { id, name });
 
 export function TeamList({ teams, nav }: { teams: readonly TeamItem[]; nav: Navigator }) {
   return (
@@ -32,7 +32,7 @@ export function TeamList({ teams, nav }: { teams: readonly TeamItem[]; nav: Navi
             picture={team.img === null ? null : endpoints.flagFile(team.img)}
             title={team.name ?? ''}
             subtitle={team.captain === null ? '' : `${team.captain} (C)`}
-            onTap={team.id === null || team.id === '' ? undefined : openSquad(nav, team.id)}
+            onTap={team.id === null || team.id === '' ? undefined : openTeam(nav, team.id, team.name)}
           />
           <FavouriteStar teamId={team.id} teamName={team.name ?? ''} />
         </div>

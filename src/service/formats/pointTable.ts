@@ -13,6 +13,8 @@ export const POINT_TABLE_KEYS = ['name', 'p', 'w', 'l', 'nr', 'points', 'nrr'] a
 export interface PointTableRow {
   /** The team's id, handed to the squad screen; empty when the row has none. */
   readonly id: string;
+  /** Its place in its own group, from 1, in the document's order (which is the standings'). */
+  readonly place: number;
   readonly cells: readonly string[];
 }
 
@@ -43,9 +45,11 @@ export function readPointTable(body: string): PointTableRow[] | null {
   const rows: PointTableRow[] = [];
   for (const [, teams] of entriesInOrder(groups)) {
     if (!Array.isArray(teams)) continue;
+    let place = 0;
     for (const team of teams) {
       if (!isJsonObject(team)) continue;
-      rows.push({ id: cellText(member(team, 'id')), cells: POINT_TABLE_KEYS.map((key) => cellText(member(team, key))) });
+      place += 1;
+      rows.push({ id: cellText(member(team, 'id')), place, cells: POINT_TABLE_KEYS.map((key) => cellText(member(team, key))) });
     }
   }
   return rows;

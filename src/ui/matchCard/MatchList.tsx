@@ -27,9 +27,10 @@ export function MatchList<T>({ items, ad, renderItem, keyOf, openAt = null, head
     // only the first showing: a reload must not pull the list away from where the person scrolled
     if (opened.current || items.length === 0) return;
     opened.current = true;
-    if (openAt === null || openAt <= 0) return;
-    const entry = list.current?.querySelector(`:scope > [data-entry="${openAt}"]`);
+    const entry = openAt === null || openAt <= 0 ? null : list.current?.querySelector(`:scope > [data-entry="${openAt}"]`);
     if (entry) void scrollToTop(entry);
+    // a list that takes another's place in the same scroller (a Fixtures chip) starts at its top
+    else if (list.current) void scrollToStart(list.current);
   }, [items, openAt]);
   const entries = items.map((item, index) => (
     <div key={keyOf(item, index)} data-entry={index}>
@@ -65,6 +66,12 @@ async function scrollToTop(entry: Element): Promise<void> {
   if (content === null || typeof content.getScrollElement !== 'function') return;
   const scroller = await content.getScrollElement();
   scroller.scrollTop += entry.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+}
+
+async function scrollToStart(list: Element): Promise<void> {
+  const content = list.closest('ion-content');
+  if (content === null || typeof content.getScrollElement !== 'function') return;
+  (await content.getScrollElement()).scrollTop = 0;
 }
 
 /** A list key for an entry: its match id, made unique by its place. */
