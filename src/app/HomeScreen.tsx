@@ -18,11 +18,21 @@ import { exitOrAskRating } from '#/features/rating/exitCounter';
 import { lazyHomePage, warmScreens } from './registry';
 import { prefetchRoute } from './prefetchRoute';
 import { HOME_ROUTES, routes } from '#/navigation/routes';
+import { lazyCode } from '#/loading/lazyCode';
 import { FixturesScreen } from '#/features/fixtures/FixturesScreen';
 
 const Matches = lazyHomePage<object>('matches');
 const Teams = lazyHomePage<{ seriesID: string }>('teams');
 const PointsTable = lazyHomePage<{ seriesID: string }>('points-table');
+
+// the followed matches' watcher, its alerts and reminders: a chunk of its own, asked for once the
+// first page has loaded, never with it
+const watcherCode = lazyCode(() => import('#/features/following/FollowingWatcher').then((m) => m.FollowingWatcher));
+
+function FollowingWatcherWhenLoaded() {
+  const FollowingWatcher = watcherCode.useLoaded();
+  return FollowingWatcher && <FollowingWatcher />;
+}
 
 /**
  * Fetches the Matches page's code. Called as the app starts: most visits go from the first page
@@ -132,6 +142,15 @@ export function HomeScreen() {
   const client = useQueryClient();
 
   useAfterFirstLoad(warmWhenIdle, WARM_LATEST_MS, WARM_QUIET_MS);
+  const [watching, setWatching] = useState(false);
+  useAfterFirstLoad(
+    () => {
+      setWatching(true);
+      return () => undefined;
+    },
+    WARM_LATEST_MS,
+    WARM_QUIET_MS,
+  );
 
   useEffect(() => {
     platform.ads.init(config.adTestDeviceId).catch((error: unknown) => platform.log.debug(`Error: ${String(error)}`));
@@ -174,6 +193,7 @@ export function HomeScreen() {
       </div>
       {content.shown && <Banner />}
       {content.waiting && <RevealWhenSettled reveal={content.reveal} />}
+      {watching && <FollowingWatcherWhenLoaded />}
       <nav className="bottom-nav" aria-label="Pages">
         {ITEMS.map((item, index) => (
           <button

@@ -41,7 +41,8 @@ export function accepted(url: string, response: HttpResponse, options?: GetOptio
 /** A 404 is kept (some screens read it on purpose); any other status but 2xx fails. */
 const keepable = (url: string, response: HttpResponse) => accepted(url, response, { allow404: true });
 
-function documentQuery(url: string) {
+/** The query of one document: every reader of it shares its answers. */
+export function documentQuery(url: string) {
   return {
     queryKey: documentKey(url),
     queryFn: async ({ signal }: { signal: AbortSignal }) => keepable(url, await platform.http.get(url, signal)),

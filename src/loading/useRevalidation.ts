@@ -6,7 +6,7 @@
 // The request is conditional where it can be: on the web the browser revalidates its own copy
 // (the app fetches with cache: 'no-cache') and hands over a 200 either way.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { useOnTop } from '#/navigation/stack';
 import { platform, type HttpResponse } from '#/platform';
 import { accepted } from './documents';
@@ -15,6 +15,52 @@ import { accepted } from './documents';
 export function documentVersion(response: HttpResponse): string {
   return response.etag !== undefined ? `etag:${response.etag}` : `body:${response.body}`;
 }
+
+/** What a check read: the document's version, and its body when the check had one (a load's version has none). */
+export interface CheckedDocument {
+  readonly version: string;
+  readonly body: string | null;
+}
+
+export const checkKey = (url: string) => ['revalidation', url] as const;
+
+/**
+ * The one query of a document's checks, whoever asks: the match screen, and the watcher of the
+ * followed matches, which reads the same answers for its alerts. The same key and the same
+ * function, so a check one of them asks for is the other's too.
+ */
+export function documentCheck(url: string) {
+  return {
+    queryKey: checkKey(url),
+    queryFn: async ({ signal }: { signal: AbortSignal }): Promise<CheckedDocument> => {
+      const response = accepted(url, await platform.http.get(url, signal), { allow404: true });
+      return { version: documentVersion(response), body: response.status === 404 ? null : response.body };
+    },
+  };
+}
+
+/** Documents another reader checks on its own timer: a screen showing one reads those checks and runs no timer of its own. */
+const polledElsewhere = new Map<string, number>();
+const pollListeners = new Set<() => void>();
+
+/** Marks the document as checked by the caller's own timer; returns the unmark. */
+export function checkElsewhere(url: string): () => void {
+  polledElsewhere.set(url, (polledElsewhere.get(url) ?? 0) + 1);
+  for (const listener of [...pollListeners]) listener();
+  return () => {
+    const left = (polledElsewhere.get(url) ?? 1) - 1;
+    if (left === 0) polledElsewhere.delete(url);
+    else polledElsewhere.set(url, left);
+    for (const listener of [...pollListeners]) listener();
+  };
+}
+
+const subscribePolls = (listener: () => void) => {
+  pollListeners.add(listener);
+  return () => void pollListeners.delete(listener);
+};
+
+const subscribeActive = (listener: () => void) => platform.app.onActiveChange(listener);
 
 export interface Revalidation {
   readonly url: string;
@@ -36,32 +82,33 @@ export interface RevalidationState {
 export function useRevalidation({ url, every, enabled, version, onChanged }: Revalidation): RevalidationState {
   const onTop = useOnTop();
   const client = useQueryClient();
-  const key = ['revalidation', url] as const;
+  const elsewhere = useSyncExternalStore(subscribePolls, () => polledElsewhere.has(url));
   // a new load is the newest look at the document: checks compare with it, one period on
   useEffect(() => {
-    if (version !== null) client.setQueryData(['revalidation', url], version);
+    if (version !== null) client.setQueryData<CheckedDocument>(checkKey(url), (seen) => (seen?.version === version ? seen : { version, body: null }));
   }, [client, url, version]);
   const check = useQuery({
-    queryKey: key,
-    queryFn: async ({ signal }) => documentVersion(accepted(url, await platform.http.get(url, signal), { allow404: true })),
+    ...documentCheck(url),
     enabled: enabled && onTop && version !== null,
     // the first check comes one period after the load, not with it
-    initialData: version ?? undefined,
+    initialData: version === null ? undefined : { version, body: null },
     initialDataUpdatedAt: Date.now,
     staleTime: every,
     gcTime: 0,
-    refetchInterval: every,
+    refetchInterval: elsewhere ? false : every,
     refetchIntervalInBackground: false,
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
   });
-  const seen = check.data;
+  const seen = check.data?.version;
   const changed = seen !== undefined && version !== null && seen !== version;
+  // the followed matches' watcher checks on in the background; the screen's full load waits for the fan
+  const active = useSyncExternalStore(subscribeActive, () => platform.app.isActive());
   useEffect(() => {
-    if (changed) onChanged();
-  }, [changed, seen, onChanged]);
+    if (changed && active) onChanged();
+  }, [changed, seen, onChanged, active]);
   return {
-    unchangedAt: !changed && check.isSuccess && check.dataUpdatedAt > 0 && check.data === version ? check.dataUpdatedAt : null,
+    unchangedAt: !changed && check.isSuccess && check.dataUpdatedAt > 0 && seen === version ? check.dataUpdatedAt : null,
     failedAt: check.isError ? check.errorUpdatedAt : null,
   };
 }

@@ -5,6 +5,7 @@ import { CapacitorHttp } from '@capacitor/core';
 import { Network } from '@capacitor/network';
 import { Share } from '@capacitor/share';
 import { appLinkPath, webAddress } from './address';
+import { lazyNotifications } from './lazyNotifications';
 import { capacitorPreferences } from './preferences';
 import { checkDeclaredLength, DocumentTooLargeError, GET_DEADLINE_MS, MAX_DOCUMENT_BYTES, withDeadline } from './requestBounds';
 import { revalidatingGet } from './revalidatingGet';
@@ -169,6 +170,7 @@ export function createNativePlatform(): Platform {
         return () => void handle.then((h) => h.remove());
       },
     },
+    notifications: lazyNotifications(() => import('./localNotifications').then((module) => module.localNotifications())),
     log: consoleLog,
   };
 }

@@ -15,6 +15,12 @@ export const capacitorPreferences: Preferences = {
   async setInt(key, value) {
     await CapPreferences.set({ key, value: String(value) });
   },
+  async getText(key) {
+    return (await CapPreferences.get({ key })).value;
+  },
+  async setText(key, value) {
+    await CapPreferences.set({ key, value });
+  },
   async remove(key) {
     await CapPreferences.remove({ key });
   },

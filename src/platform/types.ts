@@ -27,6 +27,9 @@ export interface Preferences {
   /** The stored integer, or null when there is none. */
   getInt(key: string): Promise<number | null>;
   setInt(key: string, value: number): Promise<void>;
+  /** The stored text, or null when there is none. */
+  getText(key: string): Promise<string | null>;
+  setText(key: string, value: string): Promise<void>;
   /** Forgets the key's value. */
   remove(key: string): Promise<void>;
 }
@@ -113,6 +116,35 @@ export interface ScreenLinks {
   onOpen(listener: (path: string) => void): () => void;
 }
 
+/** Whether the app may show system notifications; 'prompt': not asked yet (or asked again freely). */
+export type NotificationPermission = 'granted' | 'denied' | 'prompt';
+
+export interface SystemNotification {
+  /** One id per thing told (a reminder's id cancels it); a later one with the same id replaces it. */
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  /** The app's address a tap on it opens ("/match/30013"). */
+  readonly path: string;
+}
+
+/**
+ * Notifications the system shows outside the app. Local only: the score service has no push
+ * channel, so a closed app hears of nothing; a push service would deliver through `onTap` and
+ * `show` the same way.
+ */
+export interface Notifications {
+  permission(): Promise<NotificationPermission>;
+  /** Asks the fan (the system's dialog) when not yet asked; answers what stands after. */
+  ask(): Promise<NotificationPermission>;
+  show(notification: SystemNotification): Promise<void>;
+  /** Shown at `at`: by the system on Android (also with the app closed), in the browser only if the app is open then. */
+  schedule(notification: SystemNotification, at: Date): Promise<void>;
+  cancel(id: number): Promise<void>;
+  /** Calls `listener` with the address of every notification the fan taps; returns the unsubscribe. */
+  onTap(listener: (path: string) => void): () => void;
+}
+
 export interface DebugLog {
   debug(line: string): void;
 }
@@ -126,5 +158,6 @@ export interface Platform {
   readonly app: AppControl;
   readonly ads: BannerAds;
   readonly links: ScreenLinks;
+  readonly notifications: Notifications;
   readonly log: DebugLog;
 }

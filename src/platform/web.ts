@@ -1,6 +1,7 @@
 // The browser build's facilities: the app runs the same screens in a desktop or phone browser.
 import { App } from '@capacitor/app';
 import { isWebAddress, webAddress } from './address';
+import { lazyNotifications } from './lazyNotifications';
 import { capacitorPreferences } from './preferences';
 import { checkDeclaredLength, DocumentTooLargeError, MAX_DOCUMENT_BYTES, withDeadline } from './requestBounds';
 import { takeStartedGet } from './startedGets';
@@ -133,6 +134,7 @@ export function createWebPlatform(): Platform {
       launchPath: async () => null,
       onOpen: () => () => undefined,
     },
+    notifications: lazyNotifications(() => import('./browserNotifications').then((module) => module.browserNotifications())),
     log: consoleLog,
   };
 }

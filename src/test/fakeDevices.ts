@@ -1,7 +1,7 @@
 // In-memory stand-ins for every device facility, for unit and component tests. They record what
 // was asked of them, and the HTTP fake refuses (and remembers) any address it was not told about,
 // so a test can assert both what was fetched and that nothing else was.
-import type { BannerEvent, CacheFolder, Connection, FileShareOutcome, FileSharing, HttpResponse, Platform, SharedFile } from '#/platform/types';
+import type { BannerEvent, CacheFolder, Connection, FileShareOutcome, FileSharing, HttpResponse, NotificationPermission, Platform, SharedFile, SystemNotification } from '#/platform/types';
 
 export type FakeAnswer = HttpResponse | Error | (() => HttpResponse | Promise<HttpResponse>);
 
@@ -73,6 +73,7 @@ export class FakePlatform implements Platform {
   connection: Connection = 'wifi';
   readonly http = new FakeHttp();
   readonly store = new Map<string, number>();
+  readonly texts = new Map<string, string>();
   preferencesFail = false;
   openable = true;
   readonly opened: string[] = [];
@@ -110,9 +111,18 @@ export class FakePlatform implements Platform {
       if (this.preferencesFail) throw new Error('preferences unavailable');
       this.store.set(key, value);
     },
+    getText: async (key: string) => {
+      if (this.preferencesFail) throw new Error('preferences unavailable');
+      return this.texts.get(key) ?? null;
+    },
+    setText: async (key: string, value: string) => {
+      if (this.preferencesFail) throw new Error('preferences unavailable');
+      this.texts.set(key, value);
+    },
     remove: async (key: string) => {
       if (this.preferencesFail) throw new Error('preferences unavailable');
       this.store.delete(key);
+      this.texts.delete(key);
     },
   };
 
@@ -186,6 +196,42 @@ export class FakePlatform implements Platform {
     onOpen: (listener) => {
       this.linkListeners.add(listener);
       return () => void this.linkListeners.delete(listener);
+    },
+  };
+
+  /** What the fan would answer the permission dialog. */
+  notificationAnswer: NotificationPermission = 'granted';
+  notificationPermission: NotificationPermission = 'prompt';
+  permissionAsks = 0;
+  readonly notificationsShown: SystemNotification[] = [];
+  /** The reminders left with the system, by id. */
+  readonly notificationsScheduled = new Map<number, { notification: SystemNotification; at: Date }>();
+  private readonly tapListeners = new Set<(path: string) => void>();
+
+  /** Taps a notification, as the fan would in the system's shade. */
+  tapNotification(path: string): void {
+    for (const listener of [...this.tapListeners]) listener(path);
+  }
+
+  readonly notifications = {
+    permission: async () => this.notificationPermission,
+    ask: async () => {
+      this.permissionAsks++;
+      if (this.notificationPermission === 'prompt') this.notificationPermission = this.notificationAnswer;
+      return this.notificationPermission;
+    },
+    show: async (notification: SystemNotification) => {
+      this.notificationsShown.push(notification);
+    },
+    schedule: async (notification: SystemNotification, at: Date) => {
+      this.notificationsScheduled.set(notification.id, { notification, at });
+    },
+    cancel: async (id: number) => {
+      this.notificationsScheduled.delete(id);
+    },
+    onTap: (listener: (path: string) => void) => {
+      this.tapListeners.add(listener);
+      return () => void this.tapListeners.delete(listener);
     },
   };
 

@@ -2,6 +2,9 @@
 import { afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { resetFavouriteTeam } from '#/ui/favourites/favouriteTeam';
+import { resetFollowedMatches } from '#/ui/following/followedMatches';
+import { resetReminders } from '#/ui/following/reminders';
+import { resetSettings } from '#/ui/settings/settings';
 import { checkNoUnexpectedRequests } from './fakePlatform';
 
 if (typeof window !== 'undefined') {
@@ -36,4 +39,7 @@ afterEach(() => {
   cleanup();
   checkNoUnexpectedRequests();
   resetFavouriteTeam();
+  resetSettings();
+  resetFollowedMatches();
+  resetReminders();
 });

@@ -24,6 +24,10 @@ import { StayingScoreBar } from '#/features/match/header/StayingScoreBar';
 import { Page } from '#/ui/Page';
 import { shareWithFeedback } from '#/ui/share';
 import { clearSharedPictures, sharePictureWithFeedback } from '#/ui/sharePicture';
+import { FollowBell } from '#/ui/following/FollowBell';
+import { RemindButton, type RemindableMatch } from '#/ui/following/RemindButton';
+import { isAbandonedState, isCompleteState, isUpcomingState } from '#/service/matchStates';
+import { startInstant } from '#/service/startTime';
 import { lazyCode } from '#/loading/lazyCode';
 import { matchDetailLoad, type MatchDetailState } from './matchDetailLoad';
 import { APP_NAME, matchShareText } from './matchShareText';
@@ -127,6 +131,15 @@ function sidesTitle(state: MatchDetailState | null): string {
   return names.length === 0 ? MATCH_TITLE : names.join(' v ');
 }
 
+/** A match to come whose start is known: it can be reminded. */
+function remindable(matchID: string, state: MatchDetailState | null): RemindableMatch | null {
+  const header = state?.matchDetail.header;
+  const start = isUpcomingState(header?.state) ? startInstant(header?.startTime) : null;
+  if (state === null || start === null) return null;
+  const { team1, team2 } = state.matchDetail;
+  return { matchId: matchID, start, sides: sidesTitle(state), teamIds: [team1?.id, team2?.id] };
+}
+
 export function MatchDetailScreen({ matchID, tab }: { matchID: string; tab?: MatchTabPath }) {
   const load = useMemo(() => orUnknownId(matchDetailLoad(matchID), endpoints.matchDetail(matchID)), [matchID]);
   const screen = useScreenLoad(load, {
@@ -152,8 +165,13 @@ export function MatchDetailScreen({ matchID, tab }: { matchID: string; tab?: Mat
   // a failed check says so on the line as a failed reload does, until a load or a check gets
   // through (the live region stays for the reloads: a check every 15 seconds would repeat it)
   const checkFailed = check.failedAt !== null && check.failedAt > checkedAt;
+  const matchState = shown?.matchDetail.header?.state;
+  const followable = shown !== null && !isCompleteState(matchState) && !isAbandonedState(matchState);
+  const toCome = remindable(matchID, shown);
   const actions = (
     <>
+      {toCome !== null && <RemindButton match={toCome} className="remind-button app-bar-remind" />}
+      {followable && <FollowBell matchId={matchID} />}
       {shown !== null && (
         <IonButton aria-label="Share" onClick={() => void shareWithFeedback(matchShareText(shown.matchDetail, shown.leanback))}>
           <Icon slot="icon-only" icon={shareSocial} />

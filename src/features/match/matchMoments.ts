@@ -2,38 +2,14 @@
 // boundary, the end of an over, the result. Worked out by comparing the summary before and
 // after, so a reload that brings nothing new says nothing.
 import { chaseOf } from '#/features/match/chase';
-import { scoreWords, wicketWords } from '#/features/match/wicketWords';
+import { battingInnings, fallenWicketOf, scoreWords, wicketWords } from '#/service/wicketWords';
 import type { Batsman, LeanbackItem } from '#/service/formats/leanback';
 
-const leadingRuns = (score: string | null) => /^\s*(\d+)/.exec(score ?? '')?.[1] ?? null;
-
 function wicket(before: LeanbackItem, after: LeanbackItem): string | null {
-  const name = after.lastWktName;
-  if (name == null || name === '') return null;
-  if (name === before.lastWktName && after.lastWktScore === before.lastWktScore) return null;
-  const now = currentInnings(after).innings;
-  return wicketWords({
-    batter: name,
-    dismissal: dismissalOf(after.lastWkt, name, after.lastWktScore),
-    runs: leadingRuns(after.lastWktScore),
-    side: after.batTeam?.name,
-    score: now?.score,
-    wickets: now?.wkts,
-  });
-}
-
-/**
- * How the batter got out, from the last-wicket line ("Paras Third c Gulls Keeper b Gulls Quick
- * 83(52)"): what lies between the name and the score. A line that does not start with the name
- * gives none, rather than words of another wicket.
- */
-function dismissalOf(line: string | null, name: string, score: string | null): string | null {
-  const text = line?.trim() ?? '';
-  if (!text.startsWith(`${name} `)) return null;
-  let rest = text.slice(name.length).trim();
-  const tail = score?.trim() ?? '';
-  if (tail !== '' && rest.endsWith(tail)) rest = rest.slice(0, -tail.length).trim();
-  return rest === '' ? null : rest;
+  const fallen = fallenWicketOf(after);
+  if (fallen === null) return null;
+  if (after.lastWktName === before.lastWktName && after.lastWktScore === before.lastWktScore) return null;
+  return wicketWords(fallen);
 }
 
 const plural = (count: number, one: string, many: string) => `${count} ${count === 1 ? one : many}`;
@@ -59,10 +35,7 @@ function boundary(before: LeanbackItem, after: LeanbackItem): string | null {
   return null;
 }
 
-function currentInnings(summary: LeanbackItem) {
-  const innings = summary.batTeam?.innings ?? [];
-  return { team: summary.batTeam?.id ?? null, innings: innings[innings.length - 1] ?? null, count: innings.length };
-}
+const currentInnings = battingInnings;
 
 function overEnd(before: LeanbackItem, after: LeanbackItem): string | null {
   const was = currentInnings(before);

@@ -6,7 +6,7 @@
 // The card is an article holding two controls side by side, never one inside the other: the top
 // strip, when it opens the series (a link), and the rest of the card, which opens the match (a
 // button). Without a series to open, the strip is part of the match button.
-import type { KeyboardEvent, MouseEvent } from 'react';
+import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { barColorClass, textColorClass } from '#/ui/appColors';
 import { shown } from '#/service/text';
 import type { Navigator } from '#/navigation/stack';
@@ -57,7 +57,8 @@ function Side({ side, align }: { side: CardSide; align: 'start' | 'end' }) {
   );
 }
 
-export function MatchCard({ view, nav }: { view: MatchCardView; nav: Navigator }) {
+/** `action`: a control of its own at the right end of the top strip (a match to come's "Remind me"). */
+export function MatchCard({ view, nav, action }: { view: MatchCardView; nav: Navigator; action?: ReactNode }) {
   const { status, seriesId } = view;
   const openMatch = () => nav.open('match', { matchID: view.matchId ?? '' });
   const top = (link: boolean) => (
@@ -77,7 +78,7 @@ export function MatchCard({ view, nav }: { view: MatchCardView; nav: Navigator }
   const seriesLink = seriesId !== undefined;
   const sides = [view.left.name, view.right.name].filter((name) => name != null && name !== '').join(' v ');
   return (
-    <article className="match-card">
+    <article className={action === undefined ? 'match-card' : 'match-card match-card-with-action'}>
       {/* a heading per card, so a screen reader can move from match to match */}
       {sides !== '' && <h3 className="visually-hidden">{sides}</h3>}
       {seriesLink && top(true)}
@@ -96,6 +97,7 @@ export function MatchCard({ view, nav }: { view: MatchCardView; nav: Navigator }
         {view.extra != null && <div className="match-card-extra">{view.extra}</div>}
         <div className="match-card-bottom">{shown(view.bottom)}</div>
       </div>
+      {action !== undefined && <div className="match-card-action">{action}</div>}
     </article>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { scoreWords, wicketWords, type FallenWicket } from './wicketWords';
+import { scoreWords, wicketLine, wicketWords, type FallenWicket } from './wicketWords';
 
 const paras: FallenWicket = { batter: 'Paras Third', dismissal: 'c Gulls Keeper b Gulls Quick', runs: '83', side: 'Northern Kites', score: '145', wickets: '4' };
 
@@ -19,5 +19,18 @@ describe('wicketWords', () => {
   it('writes a score without wickets as for 0', () => {
     expect(scoreWords('12', null)).toBe('12 for 0');
     expect(scoreWords(null, '3')).toBeNull();
+  });
+});
+
+describe('wicketLine', () => {
+  const full: FallenWicket = { ...paras, balls: '51', side: 'NKT', overs: '16.3' };
+  it.each<[string, FallenWicket, string]>([
+    ['every part', full, 'Wicket · Paras Third c Gulls Keeper b Gulls Quick 83 (51) · NKT 145/4 (16.3)'],
+    ['no balls known', { ...full, balls: null }, 'Wicket · Paras Third c Gulls Keeper b Gulls Quick 83 · NKT 145/4 (16.3)'],
+    ['no overs', { ...full, overs: '' }, 'Wicket · Paras Third c Gulls Keeper b Gulls Quick 83 (51) · NKT 145/4'],
+    ['no score: no side either', { ...full, score: null }, 'Wicket · Paras Third c Gulls Keeper b Gulls Quick 83 (51)'],
+    ['the name alone', { batter: 'Paras Third' }, 'Wicket · Paras Third'],
+  ])('%s', (_, wicket, expected) => {
+    expect(wicketLine(wicket)).toBe(expected);
   });
 });
