@@ -31,3 +31,13 @@ export async function partsStarted(page: Element): Promise<void> {
   const parts: IonicPart[] = [...page.querySelectorAll('ion-header, ion-content')];
   await Promise.all(parts.map((part) => part.componentOnReady?.() ?? Promise.resolve()));
 }
+
+/**
+ * Where the theme the fan chose ("dark" or "light"; nothing for the system's) is mirrored for the
+ * page's inline script, which sets the theme's class before the first paint: it cannot wait for
+ * the preferences, which on Android answer only once the app's script runs.
+ */
+export const THEME_MIRROR_KEY = 'stumpline.theme';
+
+/** The data saver's mode ("on" or "off"; nothing for the system's), mirrored so that the first loads already follow it. */
+export const DATA_SAVER_MIRROR_KEY = 'stumpline.dataSaver';

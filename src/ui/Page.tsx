@@ -1,7 +1,8 @@
 // The frame of a screen: the deep-orange app bar with its title (a back arrow on pushed screens,
-// optional actions and an optional bar below it, such as tabs) over the screen's body.
+// optional actions, the settings on a home page, and an optional bar below it, such as tabs) over
+// the screen's body.
 import { IonButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack, settingsSharp } from 'ionicons/icons';
 import { Icon } from './Icon';
 import { useRef, type ReactNode } from 'react';
 import { useNavigator, useStartFrameLeaves } from '#/navigation/stack';
@@ -29,6 +30,16 @@ function BackArrow() {
   );
 }
 
+/** The home pages' way to the fan's settings. */
+function SettingsAction() {
+  const nav = useNavigator();
+  return (
+    <IonButton aria-label="Settings" onClick={() => nav.open('settings', {})}>
+      <Icon slot="icon-only" icon={settingsSharp} />
+    </IonButton>
+  );
+}
+
 export function Page({ title, documentTitle, pushed = false, actions, below, children }: PageProps) {
   const pushedPage = useRef<HTMLDivElement>(null);
   const homePage = useRef<HTMLDivElement>(null);
@@ -46,7 +57,12 @@ export function Page({ title, documentTitle, pushed = false, actions, below, chi
         <IonTitle role="heading" aria-level={1}>
           {title}
         </IonTitle>
-        {actions && <IonButtons slot="end">{actions}</IonButtons>}
+        {(actions || !pushed) && (
+          <IonButtons slot="end">
+            {actions}
+            {!pushed && <SettingsAction />}
+          </IonButtons>
+        )}
       </IonToolbar>
       {below}
     </IonHeader>
