@@ -1,10 +1,28 @@
 import './Avatar.css';
 
-/** A circular picture; an absent address leaves the circle empty. */
-export function Avatar({ src, size = 40, label }: { src: string | null; size?: number; label?: string }) {
+/** "NK" for "Northern Kites": the first letters of a name's first two words. */
+export function initialsOf(name: string | null | undefined): string {
+  return (name ?? '')
+    .split(/\s+/)
+    .filter((word) => word !== '')
+    .slice(0, 2)
+    .map((word) => word[0]?.toUpperCase() ?? '')
+    .join('');
+}
+
+/**
+ * A circular picture; an absent address leaves the circle empty, or holds `initials` (a team's,
+ * in place of its flag while the data saver is on).
+ */
+export function Avatar({ src, size = 40, label, initials }: { src: string | null; size?: number; label?: string; initials?: string | undefined }) {
   return (
     <span className="avatar" style={{ width: size, height: size }} role={label ? 'img' : undefined} aria-label={label}>
       {src !== null && <img src={src} alt="" loading="lazy" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />}
+      {src === null && initials !== undefined && initials !== '' && (
+        <span className="avatar-initials" aria-hidden="true">
+          {initials}
+        </span>
+      )}
     </span>
   );
 }

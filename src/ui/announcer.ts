@@ -1,9 +1,9 @@
 // The app's one announcer: a polite live region outside the React tree, so any screen (or the
 // loading mechanism) can have a screen reader say what just happened without moving focus.
 // `announce` says a text once; saying the same text again still reads it again. Texts that come
-// together (a reload's events and an alert of the same moment) are gathered into one sentence, so
-// that one never cuts another off; nothing is said while the app is in the background, where no
-// one is looking and a reader would speak over whatever the fan has moved on to.
+// together (a reload's events and an alert of the same moment) are read as one sentence, so that
+// one never cuts another off; nothing is said while the app is in the background, where a reader
+// would speak over whatever the fan has moved on to.
 import { platform } from '#/platform';
 
 const REGION_ID = 'app-announcer';
@@ -28,35 +28,35 @@ export function installAnnouncer(): void {
 
 let toggle = false;
 
-/** How long texts are gathered before they are said, as one. */
-export const GATHER_MS = 300;
+/** About how long a screen reader takes over one character of a polite announcement. */
+export const READ_MS_PER_CHARACTER = 70;
 
-let gathered: string[] = [];
-let gathering: ReturnType<typeof setTimeout> | null = null;
+/** The texts of the sentence being read now, and when it began. */
+let sentence: string[] = [];
+let begunAt = -Infinity;
 
-function say(): void {
-  if (gathering !== null) clearTimeout(gathering);
-  gathering = null;
-  const texts = gathered;
-  gathered = [];
-  if (texts.length === 0 || !platform.app.isActive()) return;
-  // "Wicket: …. End of over 16: …": each text a sentence of its own, no full stop doubled
-  const text = texts.map((part) => part.replace(/[.\s]+$/, '')).join('. ');
-  const live = region();
-  // a change of text is what a live region reads; an invisible trailing mark makes a repeat a change
-  toggle = live.textContent === text ? !toggle : false;
-  live.textContent = toggle ? `${text}\u00a0` : text;
-}
+const joined = (texts: readonly string[]) => texts.map((part) => part.replace(/[.\s]+$/, '')).join('. ');
 
 export function announce(text: string): void {
   if (text === '' || !platform.app.isActive()) return;
-  // the same text twice in one moment (a toast and the screen it is about) is said once
-  if (!gathered.includes(text)) gathered.push(text);
-  gathering ??= setTimeout(say, GATHER_MS);
+  const now = Date.now();
+  const live = region();
+  const reading = joined(sentence);
+  // a text that comes while the last is still being read joins it: the region is read again as
+  // one sentence, rather than the new text cutting the old one off (a text said again is a repeat)
+  if (now - begunAt < reading.length * READ_MS_PER_CHARACTER && live.textContent?.replace(/\u00a0$/, '') === reading && !sentence.includes(text)) {
+    sentence = [...sentence, text];
+  } else {
+    sentence = [text];
+    begunAt = now;
+  }
+  const said = joined(sentence);
+  // a change of text is what a live region reads; an invisible trailing mark makes a repeat a change
+  toggle = live.textContent === said ? !toggle : false;
+  live.textContent = toggle ? `${said}\u00a0` : said;
 }
 
-/** The last text said, as a reader would hear it, once what is being gathered has been said (tests). */
+/** The last text said, as a reader would hear it (tests). */
 export function lastAnnouncement(): string {
-  say();
   return (document.getElementById(REGION_ID)?.textContent ?? '').replace(/\u00a0$/, '');
 }

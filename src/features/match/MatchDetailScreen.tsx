@@ -34,6 +34,7 @@ import { APP_NAME, matchShareText } from './matchShareText';
 import { useMatchAnnouncements } from './useMatchAnnouncements';
 import { scoreSentenceOf } from './matchMoments';
 import { announce } from '#/ui/announcer';
+import { useDataSaver } from '#/ui/settings/startMirror';
 import { isUnknownId, orUnknownId } from '#/loading/unknownId';
 import { Notice } from '#/ui/Notice';
 import '#/features/match/matchDetails.css';
@@ -169,10 +170,12 @@ export function MatchDetailScreen({ matchID, tab }: { matchID: string; tab?: Mat
   const reloadNow = useCallback(() => void refresh(), [refresh]);
   const shown = screen.phase === 'content' && !isUnknownId(screen.data) ? screen.data : null;
   useMatchAnnouncements(shown?.leanback);
+  const saving = useDataSaver();
   const check = useRevalidation({
     url: endpoints.leanback(matchID),
     every: LEANBACK_CHECK_MS,
-    enabled: shown !== null && isInPlay(shown.matchDetail.header?.state),
+    // the data saver drops the checks between full loads
+    enabled: shown !== null && isInPlay(shown.matchDetail.header?.state) && !saving,
     version: shown?.leanbackVersion ?? null,
     onChanged: reloadNow,
   });

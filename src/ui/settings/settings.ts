@@ -6,7 +6,8 @@
 // several (theme, reading aloud, data saver, spoiler delay), kept the same way.
 import { useSyncExternalStore } from 'react';
 import { platform } from '#/platform';
-import { applyTheme, mirrorDataSaver, type DataSaverMode, type ThemeChoice } from './startMirror';
+import type { DataSaverMode } from './startMirror';
+import { applyTheme, mirrorDataSaver, type ThemeChoice } from './startMirrors';
 
 export const SWITCH_DEFAULTS = {
   /** A wicket of a followed match. */
@@ -72,10 +73,16 @@ function knownValue(key: ChoiceKey, stored: string | number | null): string | nu
 
 const isNumberChoice = (key: ChoiceKey) => typeof CHOICES[key].default === 'number';
 
-/** The start mirrors follow what is chosen: the next start paints in the right theme and saves data at once. */
+let storeRead = false;
+
+/**
+ * The start mirrors follow what is chosen: the next start paints in the right theme and saves data
+ * at once. Not before the store has answered (or the fan has chosen): until then the defaults
+ * would undo what the page's start script set from the mirror.
+ */
 function mirrorChoices(): void {
-  applyTheme(choiceSnapshot['display.theme']);
-  mirrorDataSaver(choiceSnapshot['dataSaver.mode']);
+  if (storeRead || choiceChanges.has('display.theme')) applyTheme(choiceSnapshot['display.theme']);
+  if (storeRead || choiceChanges.has('dataSaver.mode')) mirrorDataSaver(choiceSnapshot['dataSaver.mode']);
 }
 
 const chosen = new Map<SwitchKey, boolean>();
@@ -129,6 +136,7 @@ export function readSettings(): Promise<void> {
       const known = knownValue(key, value);
       if ((choiceChanges.get(key) ?? 0) === (choicesBefore.get(key) ?? 0) && known !== undefined) chosenValues.set(key, known);
     }
+    storeRead = true;
     publish();
   })());
 }
@@ -206,6 +214,7 @@ export function resetSettings(): void {
   chosenValues.clear();
   choiceChanges.clear();
   choiceSnapshot = choiceDefaults();
+  storeRead = false;
   reading = null;
   listeners.clear();
   snapshot = { ...SWITCH_DEFAULTS };
