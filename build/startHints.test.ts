@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configFrom } from '../src/config';
 import { STARTED_GETS } from '../src/platform/startedGets';
-import { THEME_MIRROR_KEY } from '../src/platform/startFrame';
+import { DATA_SAVER_CLASS, DATA_SAVER_MIRROR_KEY, THEME_MIRROR_KEY } from '../src/platform/startFrame';
 import { firstPageOrigins, startDocumentsFor, startFilesFor, startFrameFor, startRoutes, startRoutesScript, withPreconnects, withStartedGets, type StartRoute } from './startHints';
 
 describe('firstPageOrigins', () => {
@@ -227,8 +227,24 @@ describe('the theme a launch paints', () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response('{}')));
     if (mirrored !== null) localStorage.setItem(THEME_MIRROR_KEY, mirrored);
     // eslint-disable-next-line @typescript-eslint/no-implied-eval
-    new Function('window', startRoutesScript(routes))({ location: { pathname: '/' }, document, localStorage });
+    new Function('window', startRoutesScript(routes))({ location: { pathname: '/' }, document, localStorage, navigator: {} });
     expect(document.documentElement.className).toBe(className);
+  });
+
+  it.each([
+    ['on', undefined, true],
+    ['off', true, false],
+    // the system's: the browser's save-data wish, where it has one
+    [null, true, true],
+    [null, false, false],
+    [null, undefined, false],
+  ])('with the data saver %j mirrored and the browser asking to save data %j, the page script sets the saver class: %j', (mirrored, saveData, saving) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('{}')));
+    if (mirrored !== null) localStorage.setItem(DATA_SAVER_MIRROR_KEY, mirrored);
+    const navigator = saveData === undefined ? {} : { connection: { saveData } };
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
+    new Function('window', startRoutesScript(routes))({ location: { pathname: '/' }, document, localStorage, navigator });
+    expect(document.documentElement.classList.contains(DATA_SAVER_CLASS)).toBe(saving);
   });
 
   it('goes on to the documents when the storage refuses to be read', () => {

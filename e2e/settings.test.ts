@@ -214,16 +214,31 @@ test('each reading-aloud mode says what it names through the live region; "Read 
   await expect(region).toHaveText('');
 });
 
-test('the data saver: the match screen reloads every 90 s with no summary checks between, and the cards show initials, not flags', async ({ page, standin, serviceRequests }) => {
+/** The initials a team's circle shows in place of its flag, as drawn (nothing when the flag shows). */
+const drawnInitials = (page: Page) =>
+  page.locator('.match-card .avatar').evaluateAll((circles) =>
+    circles.map((circle) => {
+      const flag = circle.querySelector('img');
+      return { initials: getComputedStyle(circle, '::after').content, flagShown: flag !== null && getComputedStyle(flag).display !== 'none' };
+    }),
+  );
+
+const FLAGS = '/cbzandroid/2.0/flags/';
+
+test('the data saver: no flags fetched (initials instead), the match screen reloads every 90 s with no summary checks between', async ({ page, standin, serviceRequests }) => {
   test.setTimeout(120_000);
   await page.clock.install();
   const match = await pick(standin, 'inprogress');
   await page.goto('/settings?ionic:animated=false');
   await option(page, 'Data saver', 'On').click();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(shownTitle(page)).toHaveText('Fixtures');
-  await expect(page.locator('.match-card .avatar img')).toHaveCount(0);
-  await expect(page.locator('.match-card .avatar-initials').first()).toHaveText(/^[A-Z]{1,2}$/);
+  const flagsBefore = serviceRequests.filter((p) => p.startsWith(FLAGS)).length;
+  await openApp(page);
+  await expect(page.locator('.match-card').first()).toBeVisible();
+  const circles = await drawnInitials(page);
+  expect(circles.length).toBeGreaterThan(0);
+  for (const circle of circles) expect(circle).toEqual({ initials: expect.stringMatching(/^"[A-Z]{1,2}"$/), flagShown: false });
+  await page.clock.runFor(2_000);
+  expect(serviceRequests.filter((p) => p.startsWith(FLAGS)).length).toBe(flagsBefore);
 
   await openMatch(page, match);
   const checks = () => serviceRequests.filter((p) => p === matchPath(match.matchId, '/leanback.json')).length;
@@ -242,7 +257,9 @@ test('the data saver: the match screen reloads every 90 s with no summary checks
   await page.goto('/settings?ionic:animated=false');
   await option(page, 'Data saver', 'Off').click();
   await openApp(page);
-  await expect(page.locator('.match-card .avatar img').first()).toBeAttached();
+  await expect(page.locator('.match-card').first()).toBeVisible();
+  expect((await drawnInitials(page)).every((circle) => circle.flagShown && circle.initials === 'none')).toBe(true);
+  await expect.poll(() => serviceRequests.filter((p) => p.startsWith(FLAGS)).length).toBeGreaterThan(flagsBefore);
   await openMatch(page, match);
   const checksNow = checks();
   await runClockUntil(

@@ -17,7 +17,7 @@ import { ScreenBoundary } from '#/ui/ScreenBoundary';
 import { exitOrAskRating } from '#/features/rating/exitCounter';
 import { lazyHomePage, warmScreens } from './registry';
 import { prefetchRoute } from './prefetchRoute';
-import { dataSaverOn } from '#/ui/settings/startMirror';
+import { savingData } from '#/platform/startFrame';
 import { HOME_ROUTES, routes } from '#/navigation/routes';
 import { lazyCode } from '#/loading/lazyCode';
 import { FixturesScreen } from '#/features/fixtures/FixturesScreen';
@@ -174,7 +174,7 @@ export function HomeScreen() {
     if (HOME_ROUTES[index] === 'matches' && index !== currentIndex) {
       // the documents every tab of the page reads, while its code is on its way (not with the
       // data saver: the page asks for them itself)
-      if (!dataSaverOn()) void prefetchRoute('matches', {}, client);
+      if (!savingData()) void prefetchRoute('matches', {}, client);
       // its code too, now rather than when the page's render (a transition) gets to it
       void Matches.warm();
     }

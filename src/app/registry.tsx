@@ -11,7 +11,7 @@ import { lazyScreen, type LazyScreen } from '#/loading/lazyScreen';
 import { HeaderCardWaiting } from '#/features/match/header/HeaderCardWaiting';
 import { FixturesScreen } from '#/features/fixtures/FixturesScreen';
 import { prefetchRoute } from './prefetchRoute';
-import { dataSaverOn } from '#/ui/settings/startMirror';
+import { savingData } from '#/platform/startFrame';
 
 type ScreenProps = Record<string, unknown>;
 
@@ -82,5 +82,5 @@ export const SCREEN_FACTORIES = Object.fromEntries(SCREEN_NAMES.map((name) => [n
 
 export function registerAllScreens(): void {
   // the data saver asks for a screen's documents only once the screen itself does
-  registerScreens(SCREEN_FACTORIES, (name, args, client) => void (dataSaverOn() || prefetchRoute(name, args as RouteArgs[typeof name], client)));
+  registerScreens(SCREEN_FACTORIES, (name, args, client) => void (savingData() || prefetchRoute(name, args as RouteArgs[typeof name], client)));
 }

@@ -23,7 +23,7 @@
 // Content a screen marks as not yet its own (`retryWhile`: the service does not know its id, as
 // it may answer for a moment while it redeploys) is shown and loaded again while the screen is
 // shown, after 2, 4, 8 … s, at most 45 s apart; a pull asks at once.
-import { useDataSaver } from '#/ui/settings/startMirror';
+import { savingData } from '#/platform/startFrame';
 import { onlineManager, useQuery, useQueryClient, type Query, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { endpoints } from '#/service/endpoints';
@@ -196,9 +196,8 @@ export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, opti
   const onTop = useOnTop();
   const onTopNow = useRef(onTop);
   onTopNow.current = onTop;
-  // the data saver halves how often a match in play reloads
-  const saving = useDataSaver();
-  const every = saving && options.every === LIVE_RELOAD_MS ? SAVER_RELOAD_MS : options.every;
+  // the data saver halves how often a match in play reloads; read as each next load is scheduled
+  const every = () => (options.every === LIVE_RELOAD_MS && savingData() ? SAVER_RELOAD_MS : options.every);
   /** How many loads in a row have ended with content not yet the screen's own. */
   const notOwnYet = useRef(0);
   const isNotOwn = (result: LoadResult<T> | undefined) => {
@@ -226,8 +225,8 @@ export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, opti
     // a pushed screen on top stops this one's timer and retries; uncovered, it reloads if one fell due
     enabled: onTop,
     gcTime: 0,
-    staleTime: (query) => (dueAtOnce(query) ? 0 : (every ?? Infinity)),
-    refetchInterval: (query) => (isNotOwn(query.state.data) ? retryPause(notOwnYet.current) : (every ?? false)),
+    staleTime: (query) => (dueAtOnce(query) ? 0 : (every() ?? Infinity)),
+    refetchInterval: (query) => (isNotOwn(query.state.data) ? retryPause(notOwnYet.current) : (every() ?? false)),
     refetchIntervalInBackground: false,
     refetchOnWindowFocus: true,
     refetchOnReconnect: 'always',

@@ -39,5 +39,15 @@ export async function partsStarted(page: Element): Promise<void> {
  */
 export const THEME_MIRROR_KEY = 'stumpline.theme';
 
-/** The data saver's mode ("on" or "off"; nothing for the system's), mirrored so that the first loads already follow it. */
+/** The data saver's mode ("on" or "off"; nothing for the system's), mirrored for the same script. */
 export const DATA_SAVER_MIRROR_KEY = 'stumpline.dataSaver';
+
+/**
+ * The root element's class while the data saver is on: set by the page's inline script from the
+ * mirror (or the browser's save-data wish), then by the settings. Style sheets read it (no flags),
+ * and so do the loads, each time they schedule the next.
+ */
+export const DATA_SAVER_CLASS = 'data-saver';
+
+/** Whether the app saves data now. */
+export const savingData = (): boolean => document.documentElement.classList.contains(DATA_SAVER_CLASS);

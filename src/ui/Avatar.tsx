@@ -11,18 +11,14 @@ export function initialsOf(name: string | null | undefined): string {
 }
 
 /**
- * A circular picture; an absent address leaves the circle empty, or holds `initials` (a team's,
- * in place of its flag while the data saver is on).
+ * A circular picture; an absent address leaves the circle empty. `initials` (a team's) stand in
+ * place of the picture while the data saver is on (its style sheet; the lazy picture, not shown,
+ * is never fetched).
  */
 export function Avatar({ src, size = 40, label, initials }: { src: string | null; size?: number; label?: string; initials?: string | undefined }) {
   return (
-    <span className="avatar" style={{ width: size, height: size }} role={label ? 'img' : undefined} aria-label={label}>
+    <span className="avatar" style={{ width: size, height: size }} role={label ? 'img' : undefined} aria-label={label} data-initials={initials}>
       {src !== null && <img src={src} alt="" loading="lazy" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />}
-      {src === null && initials !== undefined && initials !== '' && (
-        <span className="avatar-initials" aria-hidden="true">
-          {initials}
-        </span>
-      )}
     </span>
   );
 }

@@ -21,8 +21,7 @@ import { isTeam, useFavouriteTeam } from '#/ui/favourites/favouriteTeam';
 import { showAlertToast } from '#/ui/following/alertToast';
 import { followedMatches, followMatch, markSeen, onFollowedChange, readFollowedMatches, unfollowMatch } from '#/ui/following/followedMatches';
 import { remindAutomatically, restoreReminders } from '#/ui/following/reminders';
-import { settingOf, useSettings } from '#/ui/settings/settings';
-import { useDataSaver } from '#/ui/settings/startMirror';
+import { settingOf, useDataSaver, useSettings } from '#/ui/settings/settings';
 import { alertsOfSummary } from './alertsOfSummary';
 
 /** How often a followed match's summary is checked (a hidden browser tab stretches it to a minute). */

@@ -34,7 +34,7 @@ import { APP_NAME, matchShareText } from './matchShareText';
 import { useMatchAnnouncements } from './useMatchAnnouncements';
 import { scoreSentenceOf } from './matchMoments';
 import { announce } from '#/ui/announcer';
-import { useDataSaver } from '#/ui/settings/startMirror';
+import { useDataSaver } from '#/ui/settings/settings';
 import { isUnknownId, orUnknownId } from '#/loading/unknownId';
 import { Notice } from '#/ui/Notice';
 import '#/features/match/matchDetails.css';

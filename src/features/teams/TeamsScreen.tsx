@@ -12,7 +12,6 @@ import { AdColumn } from '#/ui/houseAds/AdColumn';
 import { FavouriteStar } from '#/ui/favourites/FavouriteStar';
 import { ListRow } from '#/ui/ListRow';
 import { initialsOf } from '#/ui/Avatar';
-import { useDataSaver } from '#/ui/settings/startMirror';
 import { Page } from '#/ui/Page';
 import './TeamsScreen.css';
 
@@ -25,8 +24,6 @@ export async function loadTeams(ctx: LoadContext<TeamItem[]>): Promise<TeamItem[
 const openSquad = (nav: Navigator, id: string) => () => nav.open('squad', { id, seriesID: config.tournamentSeriesId });
 
 export function TeamList({ teams, nav }: { teams: readonly TeamItem[]; nav: Navigator }) {
-  // the data saver draws no flags: each team's initials stand in the circle
-  const saving = useDataSaver();
   return (
     <div className="team-list">
       {teams.map((team, index) => (
@@ -34,8 +31,9 @@ export function TeamList({ teams, nav }: { teams: readonly TeamItem[]; nav: Navi
         <div key={`${team.id ?? ''}:${index}`} className="team-row-starred">
           <ListRow
             className="team-row"
-            picture={team.img === null || saving ? null : endpoints.flagFile(team.img)}
-            initials={saving ? initialsOf(team.name) : undefined}
+            picture={team.img === null ? null : endpoints.flagFile(team.img)}
+            // the data saver's style shows them in place of the flag
+            initials={initialsOf(team.name)}
             title={team.name ?? ''}
             subtitle={team.captain === null ? '' : `${team.captain} (C)`}
             onTap={team.id === null || team.id === '' ? undefined : openSquad(nav, team.id)}

@@ -11,7 +11,6 @@ import { barColorClass, textColorClass } from '#/ui/appColors';
 import { shown } from '#/service/text';
 import type { Navigator } from '#/navigation/stack';
 import { Avatar, initialsOf } from '../Avatar';
-import { useDataSaver } from '../settings/startMirror';
 import { StartText } from './StartText';
 import type { CardSide, MatchCardView } from './matchCardView';
 import './MatchCard.css';
@@ -40,9 +39,8 @@ function Side({ side, align }: { side: CardSide; align: 'start' | 'end' }) {
       {side.score !== undefined && <div className="team-score">{side.score}</div>}
     </div>
   );
-  // the data saver draws no flags: each team's initials stand in the circle
-  const saving = useDataSaver();
-  const flag = saving ? <Avatar src={null} initials={initialsOf(side.name)} /> : <Avatar src={side.flag} />;
+  // the data saver's style shows the initials in place of the flag
+  const flag = <Avatar src={side.flag} initials={initialsOf(side.name)} />;
   return (
     <div className="team">
       {align === 'start' ? (

@@ -6,8 +6,8 @@
 // several (theme, reading aloud, data saver, spoiler delay), kept the same way.
 import { useSyncExternalStore } from 'react';
 import { platform } from '#/platform';
-import type { DataSaverMode } from './startMirror';
-import { applyTheme, mirrorDataSaver, type ThemeChoice } from './startMirrors';
+import { savingData } from '#/platform/startFrame';
+import { applyDataSaver, applyTheme, type DataSaverMode, type ThemeChoice } from './startMirrors';
 
 export const SWITCH_DEFAULTS = {
   /** A wicket of a followed match. */
@@ -82,7 +82,7 @@ let storeRead = false;
  */
 function mirrorChoices(): void {
   if (storeRead || choiceChanges.has('display.theme')) applyTheme(choiceSnapshot['display.theme']);
-  if (storeRead || choiceChanges.has('dataSaver.mode')) mirrorDataSaver(choiceSnapshot['dataSaver.mode']);
+  if (storeRead || choiceChanges.has('dataSaver.mode')) applyDataSaver(choiceSnapshot['dataSaver.mode']);
 }
 
 const chosen = new Map<SwitchKey, boolean>();
@@ -187,6 +187,12 @@ export async function changeChoice<K extends ChoiceKey>(key: K, value: ChoiceVal
 export function useChoice<K extends ChoiceKey>(key: K): readonly [ChoiceValue<K>, (value: ChoiceValue<K>) => Promise<void>] {
   const value = useSyncExternalStore(onSettingsChange, () => choiceSnapshot[key]);
   return [value, (next: ChoiceValue<K>) => changeChoice(key, next)] as const;
+}
+
+/** Whether the app saves data, redrawn when the fan changes the data saver. */
+export function useDataSaver(): boolean {
+  useChoice('dataSaver.mode');
+  return savingData();
 }
 
 /** Calls `listener` whenever a switch changes (or the store has been read); returns the unsubscribe. */
