@@ -65,6 +65,7 @@ interface MatchBodyProps {
 
 function MatchBody({ state, adResponse, lastTab, freshness }: MatchBodyProps) {
   const MatchTabs = tabsCode.useLoaded();
+  const scoreSentence = scoreSentenceOf(state.leanback);
   const header = useRef<HTMLDivElement>(null);
   return (
     <div className="match-body">
@@ -74,7 +75,15 @@ function MatchBody({ state, adResponse, lastTab, freshness }: MatchBodyProps) {
         <MatchHeader {...state} />
       </div>
       <SituationLine {...state} />
-      <FreshnessLine {...freshness} />
+      {scoreSentence === null ? (
+        <FreshnessLine {...freshness} />
+      ) : (
+        // the button beside the line, not in the app bar: there it would cut the title at 360 px
+        <div className="freshness-row">
+          <FreshnessLine {...freshness} />
+          <ReadScoreButton sentence={scoreSentence} />
+        </div>
+      )}
       <AdCard response={adResponse} adKey={HOUSE_AD_KEYS.matchAndTeams} />
       {MatchTabs ? (
         <MatchTabs state={state} lastTab={lastTab} />
@@ -100,7 +109,7 @@ const READ_ICON =
 /** "Read the score": the score as one sentence, said on demand whatever the reading mode. */
 function ReadScoreButton({ sentence }: { sentence: string }) {
   return (
-    <IonButton aria-label="Read the score" onClick={() => announce(sentence)}>
+    <IonButton fill="clear" className="read-score-button" aria-label="Read the score" onClick={() => announce(sentence)}>
       <Icon slot="icon-only" icon={READ_ICON} />
     </IonButton>
   );
@@ -190,10 +199,8 @@ export function MatchDetailScreen({ matchID, tab }: { matchID: string; tab?: Mat
   const matchState = shown?.matchDetail.header?.state;
   const followable = shown !== null && !isCompleteState(matchState) && !isAbandonedState(matchState);
   const toCome = remindable(matchID, shown);
-  const scoreSentence = scoreSentenceOf(shown?.leanback);
   const actions = (
     <>
-      {scoreSentence !== null && <ReadScoreButton sentence={scoreSentence} />}
       {toCome !== null && <RemindButton match={toCome} className="remind-button app-bar-remind" />}
       {followable && <FollowBell matchId={matchID} />}
       {shown !== null && (
