@@ -1,8 +1,9 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '#/test/fakePlatform';
+import { renderWithNavigator } from '#/test/navigator';
 import { lazyScreen } from './lazyScreen';
 import { createQueryClient } from './queryClient';
 
@@ -23,9 +24,9 @@ function flakyCode(failures: number) {
   return fetchCode;
 }
 
-/** Renders under a client made after the platform, so Query's online state follows the fake's. */
+/** Renders under a client made after the platform, so Query's online state follows the fake's, and a navigator for the page's actions. */
 function renderShown(element: ReactElement) {
-  return render(<QueryClientProvider client={createQueryClient()}>{element}</QueryClientProvider>);
+  return renderWithNavigator(<QueryClientProvider client={createQueryClient()}>{element}</QueryClientProvider>);
 }
 
 afterEach(() => {

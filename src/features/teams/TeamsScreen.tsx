@@ -11,6 +11,7 @@ import { AdColumn } from '#/ui/houseAds/AdColumn';
 import { useHouseAd, withHouseAd } from '#/ui/houseAds/useHouseAd';
 import { FavouriteStar } from '#/ui/favourites/FavouriteStar';
 import { ListRow } from '#/ui/ListRow';
+import { initialsOf } from '#/ui/Avatar';
 import { Page } from '#/ui/Page';
 import './TeamsScreen.css';
 
@@ -30,6 +31,8 @@ export function TeamList({ teams, nav }: { teams: readonly TeamItem[]; nav: Navi
           <ListRow
             className="team-row"
             picture={team.img === null ? null : endpoints.flagFile(team.img)}
+            // the data saver's style shows them in place of the flag
+            initials={initialsOf(team.name)}
             title={team.name ?? ''}
             subtitle={team.captain === null ? '' : `${team.captain} (C)`}
             onTap={team.id === null || team.id === '' ? undefined : openTeam(nav, team.id, team.name)}
