@@ -51,3 +51,16 @@ export async function runClockUntil(page: Page, happened: Promise<unknown>, limi
   }
   await happened;
 }
+
+/**
+ * Runs the fake clock `ms` ahead in steps, letting each step's requests end and the page draw
+ * before the next: a view that sets its next timer when it has drawn (the freshness line's next
+ * step) would have that timer passed by in a single long jump.
+ */
+export async function runClockInSteps(page: Page, ms: number): Promise<void> {
+  for (let left = ms; left > 0; left -= STEP_MS) {
+    await page.clock.runFor(Math.min(STEP_MS, left));
+    await requestsEnded(page);
+    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => drawn(undefined))));
+  }
+}

@@ -3,6 +3,7 @@
 // that failed, a first load that keeps failing, and screens that reload when the connection
 // returns.
 import { CURRENT_MATCHES, currentMatch, SERIES, TEAMS } from './documents';
+import { runClockInSteps } from './fakeClock';
 import { expect, openApp, openPage, openSquadFromTeamPage, openTab, pressBack, test } from './fixtures';
 import { doc, LEANBACK_CHECK_MS, matchPath, openMatch, openMatchTab, pick, type Doc } from './matchHelpers';
 
@@ -26,7 +27,7 @@ test('the Live tab says how fresh its list is, step by step, and "Couldn\'t refr
   await expect(line(page)).toHaveText('Updated 10 s ago');
   await page.clock.runFor(10_000);
   await expect(line(page)).toHaveText('Updated 20 s ago');
-  await page.clock.runFor(20_000);
+  await runClockInSteps(page, 20_000);
   await expect(line(page)).toHaveText('Updated 40 s ago');
 
   await standin.fault({ path: CURRENT_MATCHES, status: 500 });
@@ -36,7 +37,7 @@ test('the Live tab says how fresh its list is, step by step, and "Couldn\'t refr
   await expect(line(page)).toHaveText("Couldn't refresh · Updated 40 s ago");
   await expect(line(page)).toHaveCSS('color', DEEP_ORANGE_900);
   await expect(page.locator('.match-card')).toHaveCount(1);
-  await page.clock.runFor(15_000);
+  await runClockInSteps(page, 15_000);
   await expect(line(page)).toHaveText("Couldn't refresh · Updated 1 min ago");
 
   await standin.clear();
