@@ -6,6 +6,7 @@ import { runClockUntil } from './fakeClock';
 import { expect, openApp, pressBack, shownTitle, test, type StandinMatch } from './fixtures';
 import { doc, matchPath, openMatch, pick, type Doc } from './matchHelpers';
 import { standInNotifications } from './notifications';
+import { seriousViolations } from './axe';
 
 async function setVisible(page: Page, visible: boolean): Promise<void> {
   await page.evaluate((shown) => {
@@ -76,6 +77,7 @@ test('a followed match\'s wicket: a toast in the app, a notification when hidden
   const barBox = await page.locator('nav.bottom-nav').boundingBox();
   expect(toastBox && barBox && toastBox.y + toastBox.height < barBox.y).toBe(true);
   expect(toastBox && toastBox.y < 200).toBe(true);
+  expect(await seriousViolations(page, '#alert-toast')).toEqual([]);
   expect(await page.evaluate(() => window.shownNotifications.length)).toBe(0);
   await alertToast(page).click();
   await expect(page.getByTestId('match-header')).toBeVisible();
@@ -155,4 +157,27 @@ test('a refused permission: no notification while hidden, the toast once the app
   await page.getByRole('button', { name: 'Follow', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Following' })).toBeVisible();
   expect(await page.evaluate(() => window.permissionAsks)).toBe(1);
+});
+
+test('the screen of a followed match shares the watcher\'s check: the summary is asked for once per period', async ({ page, standin, serviceRequests }) => {
+  test.setTimeout(90_000);
+  await standInNotifications(page.context(), 'granted');
+  await page.clock.install();
+  const match = await pick(standin, 'inprogress');
+  const leanbackPath = matchPath(match.matchId, '/leanback.json');
+  await followFromItsScreen(page, match);
+  // the watcher is under way: its first check has been made
+  await nextCheck(page, match.matchId);
+  await nextCheck(page, match.matchId);
+  const before = serviceRequests.filter((path) => path === leanbackPath).length;
+  // two minutes on the screen: a check every 15 s (8) and a full load every 45 s (2), nothing twice.
+  // Second by second, each second's requests ended before the next: two timers of one period
+  // would each ask, not find the other's request still on its way.
+  for (let ran = 0; ran < 120_000; ran += 1_000) {
+    await page.clock.runFor(1_000);
+    await page.waitForTimeout(30);
+  }
+  const asked = serviceRequests.filter((path) => path === leanbackPath).length - before;
+  expect(asked).toBeGreaterThanOrEqual(8);
+  expect(asked).toBeLessThanOrEqual(11);
 });

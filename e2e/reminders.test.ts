@@ -3,9 +3,10 @@
 // the permission granted when asked; the page's clock is set shortly before the start.
 import type { Page } from '@playwright/test';
 import { CURRENT_MATCHES } from './documents';
-import { expect, openApp, openPage, openTab, test, type StandinMatch } from './fixtures';
+import { expect, openApp, openPage, openTab, pressBack, test, type StandinMatch } from './fixtures';
 import { doc, pick, type Doc } from './matchHelpers';
 import { standInNotifications } from './notifications';
+import { seriousViolations } from './axe';
 
 const MINUTE = 60_000;
 
@@ -36,6 +37,7 @@ test('a reminder comes 15 minutes ahead of the start', async ({ page, standin })
   await openApp(page);
   await openUpcoming(page);
   const remind = card(page, match).getByRole('button', { name: 'Remind me' });
+  expect(await seriousViolations(page, '.match-card-with-action')).toEqual([]);
   await remind.click();
   await expect(remind).toHaveAttribute('aria-pressed', 'true');
   // nothing before its time, then the reminder
@@ -90,4 +92,22 @@ test('a reminder cancelled by pressing "Remind me" again never comes, after a re
   await expect(card(page, match).getByRole('button', { name: 'Remind me' })).toHaveAttribute('aria-pressed', 'false');
   await page.clock.runFor(10 * MINUTE);
   expect(await shown(page)).toEqual([]);
+});
+
+test('the screen of a match to come has "Remind me" and "Follow" in its app bar, one reminder with its card', async ({ page, standin }) => {
+  await standInNotifications(page.context(), 'granted');
+  const match = await pick(standin, 'preview', 'empty');
+  await page.clock.install({ time: Number(match.startTime) * 1000 - 60 * MINUTE });
+  await openApp(page);
+  await openUpcoming(page);
+  await card(page, match).locator('.match-card-body').click();
+  await expect(page.getByTestId('match-header')).toBeVisible();
+  const bar = page.locator('.ion-page:not(.ion-page-hidden)').last().locator('ion-header');
+  await expect(bar.getByRole('button', { name: 'Follow', exact: true })).toBeVisible();
+  const remind = bar.getByRole('button', { name: 'Remind me' });
+  expect(await seriousViolations(page, '.ion-page:not(.ion-page-hidden):last-of-type ion-header')).toEqual([]);
+  await remind.click();
+  await expect(remind).toHaveAttribute('aria-pressed', 'true');
+  await pressBack(page);
+  await expect(card(page, match).getByRole('button', { name: 'Remind me' })).toHaveAttribute('aria-pressed', 'true');
 });
