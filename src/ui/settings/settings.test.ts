@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '#/test/fakePlatform';
-import { changeSetting, readSettings, resetSettings, settingOf, SWITCH_KEYS } from './settings';
+import { changeSetting, changeSpoilerDelay, readSettings, resetSettings, settingOf, spoilerDelayOf, SWITCH_KEYS } from './settings';
 
 describe('the settings store', () => {
   it('reads as today\'s app with nothing stored: every event switch on, nothing followed or reminded for the fan', async () => {
@@ -14,7 +14,9 @@ describe('the settings store', () => {
       'alerts.result': true,
       'alerts.followFavourite': false,
       'reminders.favourite': false,
+      'spoiler.hideResults': false,
     });
+    expect(spoilerDelayOf()).toBe(0);
   });
 
   it('keeps a change under its key, and reads it back after a restart', async () => {
@@ -45,5 +47,18 @@ describe('the settings store', () => {
     fake.preferencesFail = true;
     await changeSetting('alerts.fifty', false);
     expect(settingOf('alerts.fifty')).toBe(true);
+  });
+
+  it('keeps the spoiler delay in seconds under its key; a stored number that is not one of the choices is none', async () => {
+    const fake = fakePlatform();
+    await changeSpoilerDelay(30);
+    expect(fake.store.get('spoiler.delaySeconds')).toBe(30);
+    resetSettings();
+    await readSettings();
+    expect(spoilerDelayOf()).toBe(30);
+    resetSettings();
+    fake.store.set('spoiler.delaySeconds', 25);
+    await readSettings();
+    expect(spoilerDelayOf()).toBe(0);
   });
 });

@@ -21,21 +21,38 @@ export const SWITCH_DEFAULTS = {
   'alerts.followFavourite': false,
   /** Every match to come of the favourite team gets a start reminder, without "Remind me". */
   'reminders.favourite': false,
+  /** A finished match's scores, result and player of the match stay hidden until the fan taps them. */
+  'spoiler.hideResults': false,
 } as const satisfies Record<string, boolean>;
 
 export type SwitchKey = keyof typeof SWITCH_DEFAULTS;
 
 export const SWITCH_KEYS = Object.keys(SWITCH_DEFAULTS) as SwitchKey[];
 
-const chosen = new Map<SwitchKey, boolean>();
+/** The spoiler delay's choices in seconds, 0 for none: every score of a match in play is shown this long after the service gave it. */
+export const SPOILER_DELAYS = [0, 10, 20, 30, 45, 60, 90] as const;
+export type SpoilerDelay = (typeof SPOILER_DELAYS)[number];
+const DELAY_KEY = 'spoiler.delaySeconds';
+
+type StoredKey = SwitchKey | typeof DELAY_KEY;
+const STORED_KEYS: readonly StoredKey[] = [...SWITCH_KEYS, DELAY_KEY];
+/** What each key may hold as written: 1 or 0 for a switch, one of the delays for the delay. */
+const writable = (key: StoredKey, value: number | null): value is number =>
+  key === DELAY_KEY ? (SPOILER_DELAYS as readonly (number | null)[]).includes(value) : value === 0 || value === 1;
+
+const chosen = new Map<StoredKey, number>();
 let reading: Promise<void> | null = null;
 /** Counts changes per key: a read that started before one must not undo it. */
-const changes = new Map<SwitchKey, number>();
+const changes = new Map<StoredKey, number>();
 const listeners = new Set<() => void>();
 let snapshot: Readonly<Record<SwitchKey, boolean>> = { ...SWITCH_DEFAULTS };
+let delaySnapshot: SpoilerDelay = 0;
 
 function publish(): void {
-  snapshot = Object.fromEntries(SWITCH_KEYS.map((key) => [key, chosen.get(key) ?? SWITCH_DEFAULTS[key]])) as Record<SwitchKey, boolean>;
+  snapshot = Object.fromEntries(
+    SWITCH_KEYS.map((key) => [key, chosen.has(key) ? chosen.get(key) === 1 : SWITCH_DEFAULTS[key]]),
+  ) as Record<SwitchKey, boolean>;
+  delaySnapshot = (chosen.get(DELAY_KEY) ?? 0) as SpoilerDelay;
   for (const listener of [...listeners]) listener();
 }
 
@@ -44,7 +61,7 @@ export function readSettings(): Promise<void> {
   return (reading ??= (async () => {
     const before = new Map(changes);
     const stored = await Promise.all(
-      SWITCH_KEYS.map((key) =>
+      STORED_KEYS.map((key) =>
         platform.preferences.getInt(key).then(
           (value) => [key, value] as const,
           (error: unknown) => {
@@ -55,8 +72,8 @@ export function readSettings(): Promise<void> {
       ),
     );
     for (const [key, value] of stored) {
-      // 1 and 0 are what is written; anything else is no choice
-      if ((changes.get(key) ?? 0) === (before.get(key) ?? 0) && (value === 0 || value === 1)) chosen.set(key, value === 1);
+      // only what is written counts; anything else is no choice
+      if ((changes.get(key) ?? 0) === (before.get(key) ?? 0) && writable(key, value)) chosen.set(key, value);
     }
     publish();
   })());
@@ -68,13 +85,32 @@ export function settingOf(key: SwitchKey): boolean {
 }
 
 /** Turns a switch on or off at once; when the store refuses it, the switch goes back. */
-export async function changeSetting(key: SwitchKey, on: boolean): Promise<void> {
+export function changeSetting(key: SwitchKey, on: boolean): Promise<void> {
+  return keep(key, on ? 1 : 0);
+}
+
+/** The spoiler delay chosen (0 until the store has been read, or when none is). */
+export function spoilerDelayOf(): SpoilerDelay {
+  return delaySnapshot;
+}
+
+/** Chooses the spoiler delay at once; when the store refuses it, the delay goes back. */
+export function changeSpoilerDelay(seconds: SpoilerDelay): Promise<void> {
+  return keep(DELAY_KEY, seconds);
+}
+
+/** The spoiler delay chosen and its setter, redrawn when it changes. */
+export function useSpoilerDelay(): readonly [SpoilerDelay, (seconds: SpoilerDelay) => Promise<void>] {
+  return [useSyncExternalStore(onSettingsChange, spoilerDelayOf), changeSpoilerDelay] as const;
+}
+
+async function keep(key: StoredKey, value: number): Promise<void> {
   const before = chosen.get(key);
   changes.set(key, (changes.get(key) ?? 0) + 1);
-  chosen.set(key, on);
+  chosen.set(key, value);
   publish();
   try {
-    await platform.preferences.setInt(key, on ? 1 : 0);
+    await platform.preferences.setInt(key, value);
   } catch (error) {
     if (before === undefined) chosen.delete(key);
     else chosen.set(key, before);
@@ -108,4 +144,5 @@ export function resetSettings(): void {
   reading = null;
   listeners.clear();
   snapshot = { ...SWITCH_DEFAULTS };
+  delaySnapshot = 0;
 }
