@@ -34,8 +34,7 @@ export class DelayBuffer<T> {
   /** The newest answer at least `delayMs` old at `now`, or null while none is (the score is held back). */
   shown(url: string, delayMs: number, now: number): KeptAnswer<T> | null {
     const kept = this.documents.get(url) ?? [];
-    for (let index = kept.length - 1; index >= 0; index -= 1) if (now - kept[index].at >= delayMs) return kept[index];
-    return null;
+    return kept.findLast((answer) => now - answer.at >= delayMs) ?? null;
   }
 
   /** When the first kept answer of the document is `delayMs` old: the end of its hold. Null with none kept. */
@@ -63,9 +62,9 @@ export class DelayBuffer<T> {
 
 /** The index, neither the first nor the last, whose neighbours lie closest together. */
 function closestTogether(kept: readonly KeptAnswer<unknown>[]): number {
+  const times = kept.map((answer) => answer.at);
+  const span = (index: number) => (times[index + 1] ?? 0) - (times[index - 1] ?? 0);
   let best = 1;
-  for (let index = 2; index < kept.length - 1; index += 1) {
-    if (kept[index + 1].at - kept[index - 1].at < kept[best + 1].at - kept[best - 1].at) best = index;
-  }
+  for (let index = 2; index < times.length - 1; index += 1) if (span(index) < span(best)) best = index;
   return best;
 }
