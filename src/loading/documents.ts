@@ -6,6 +6,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { platform, type HttpResponse } from '#/platform';
 import { startedGetAddresses } from '#/platform/startedGets';
+import { carriesMatchScores } from '#/service/endpoints';
+import { readSettings } from '#/ui/settings/settings';
+import { activeDelayMs } from '#/ui/spoiler/spoilerDelay';
 import { probeConnection } from './connection';
 
 /** How long an answer is shared with the next screen that asks for it; then the network is asked. */
@@ -41,11 +44,25 @@ export function accepted(url: string, response: HttpResponse, options?: GetOptio
 /** A 404 is kept (some screens read it on purpose); any other status but 2xx fails. */
 const keepable = (url: string, response: HttpResponse) => accepted(url, response, { allow404: true });
 
+/**
+ * The answer the app shows: the service's own, or with a spoiler delay chosen, the newest one
+ * that is the delay old (a score's document only). Every reader of a document, the checks
+ * included, goes through here, so every screen, alert and announcement is the same moment.
+ */
+export async function shownAnswer(url: string, response: HttpResponse): Promise<HttpResponse> {
+  // the first answers come before the settings are read: they are the first the delay keeps
+  await readSettings();
+  const delayMs = activeDelayMs();
+  if (delayMs === 0 || !isSuccess(response.status) || !carriesMatchScores(url)) return response;
+  const { delayedAnswer } = await import('./spoilerAnswers');
+  return delayedAnswer(url, response, delayMs, Date.now());
+}
+
 /** The query of one document: every reader of it shares its answers. */
 export function documentQuery(url: string) {
   return {
     queryKey: documentKey(url),
-    queryFn: async ({ signal }: { signal: AbortSignal }) => keepable(url, await platform.http.get(url, signal)),
+    queryFn: async ({ signal }: { signal: AbortSignal }) => shownAnswer(url, keepable(url, await platform.http.get(url, signal))),
     staleTime: FRESH_MS,
   };
 }

@@ -9,7 +9,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useSyncExternalStore } from 'react';
 import { useOnTop } from '#/navigation/stack';
 import { platform, type HttpResponse } from '#/platform';
-import { accepted } from './documents';
+import { accepted, shownAnswer } from './documents';
 
 /** What tells one version of a document from another. */
 export function documentVersion(response: HttpResponse): string {
@@ -33,7 +33,7 @@ export function documentCheck(url: string) {
   return {
     queryKey: checkKey(url),
     queryFn: async ({ signal }: { signal: AbortSignal }): Promise<CheckedDocument> => {
-      const response = accepted(url, await platform.http.get(url, signal), { allow404: true });
+      const response = await shownAnswer(url, accepted(url, await platform.http.get(url, signal), { allow404: true }));
       return { version: documentVersion(response), body: response.status === 404 ? null : response.body };
     },
   };

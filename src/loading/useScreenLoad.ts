@@ -29,6 +29,7 @@ import { endpoints } from '#/service/endpoints';
 import { useOnTop } from '#/navigation/stack';
 import { platform, type HttpResponse } from '#/platform';
 import { announce } from '#/ui/announcer';
+import { onScoreRelease } from '#/ui/spoiler/spoilerDelay';
 import { probeConnection } from './connection';
 import { accepted, fetchDocument, type GetOptions } from './documents';
 import { describeFailure } from './queryClient';
@@ -234,6 +235,8 @@ export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, opti
   const refresh = useCallback(async () => {
     await refetch();
   }, [refetch]);
+  // a score held back by the spoiler delay may show now, or the fan has caught up: load again
+  useEffect(() => onScoreRelease(() => void refetch()), [refetch]);
 
   // A screen's first content is its costliest render (every row created): drawn from the deferred
   // value, that render gives way to input and paints every few milliseconds instead of holding

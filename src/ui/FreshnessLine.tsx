@@ -5,6 +5,7 @@
 import { useEffect, useState } from 'react';
 import { freshnessText, untilNextStep, type Freshness } from './freshnessText';
 import { useConnectionLost } from './useConnectionLost';
+import { catchUp, delayedText, useSpoilerDelayState } from './spoiler/spoilerDelay';
 import './FreshnessLine.css';
 
 export type FreshnessLineProps = Freshness;
@@ -22,9 +23,23 @@ export function FreshnessLine(props: FreshnessLineProps) {
   // read at the render, which may come a moment after the timer that asked for it
   const shownNow = Math.max(Date.now(), checkedAt);
   const kind = offlineSince !== null ? 'offline' : refreshFailed ? 'failed' : 'fresh';
+  const text = freshnessText({ checkedAt, refreshFailed, offlineSince }, shownNow);
+  const delay = useSpoilerDelayState();
+  if (delay.seconds > 0 && offlineSince === null) {
+    // the delay comes first: a glance must tell a held-back score from a stale one
+    const held = delay.heldFor > 0 ? `the score shows in ${delay.heldFor} s` : text.replace(/^Updated/, 'updated');
+    return (
+      <p className={`freshness-line freshness-${kind} freshness-delayed`} data-testid="freshness-line">
+        <span>{`${delayedText(delay.seconds)} · ${held}`}</span>
+        <button type="button" className="freshness-catch-up" onClick={catchUp}>
+          Catch up
+        </button>
+      </p>
+    );
+  }
   return (
     <p className={`freshness-line freshness-${kind}`} data-testid="freshness-line">
-      {freshnessText({ checkedAt, refreshFailed, offlineSince }, shownNow)}
+      {text}
     </p>
   );
 }

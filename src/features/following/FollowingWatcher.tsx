@@ -21,7 +21,7 @@ import { isTeam, useFavouriteTeam } from '#/ui/favourites/favouriteTeam';
 import { showAlertToast } from '#/ui/following/alertToast';
 import { followedMatches, followMatch, markSeen, onFollowedChange, readFollowedMatches, unfollowMatch } from '#/ui/following/followedMatches';
 import { remindAutomatically, restoreReminders } from '#/ui/following/reminders';
-import { settingOf, useSettings } from '#/ui/settings/settings';
+import { settingOf, useSettings, type SwitchKey } from '#/ui/settings/settings';
 import { alertsOfSummary } from './alertsOfSummary';
 
 /** How often a followed match's summary is checked (a hidden browser tab stretches it to a minute). */
@@ -72,7 +72,9 @@ async function readSummary(nav: Navigator, matchId: string, body: string): Promi
   if (!followed) return;
   const before = lastSummaries.get(matchId) ?? null;
   lastSummaries.set(matchId, summary);
-  const alerts = alertsOfSummary(matchId, before, summary, followed.seen, settingOf);
+  // a result the fan hides is never alerted either
+  const switchedOn = (key: SwitchKey) => settingOf(key) && !(key === 'alerts.result' && settingOf('spoiler.hideResults'));
+  const alerts = alertsOfSummary(matchId, before, summary, followed.seen, switchedOn);
   await markSeen(matchId, alerts.told);
   if (alerts.lines.length > 0) await deliver(nav, matchId, alerts.lines);
   if (alerts.over) {

@@ -34,6 +34,7 @@ import { APP_NAME, matchShareText } from './matchShareText';
 import { useMatchAnnouncements } from './useMatchAnnouncements';
 import { isUnknownId, orUnknownId } from '#/loading/unknownId';
 import { Notice } from '#/ui/Notice';
+import { heldText, RESULT_HIDDEN_TEXT, showResult, useScoreHiding } from '#/ui/spoiler/spoilerDelay';
 import '#/features/match/matchDetails.css';
 
 // This code comes in as the app starts (the screens are fetched ahead once the first page is
@@ -54,23 +55,36 @@ interface MatchBodyProps {
   /** The tab last shown; null until the first content, which picks LIVE for a match in play. */
   readonly lastTab: MutableRefObject<number | null>;
   readonly freshness: FreshnessLineProps;
+  readonly matchID: string;
 }
 
-function MatchBody({ state, adResponse, lastTab, freshness }: MatchBodyProps) {
+function MatchBody({ state, adResponse, lastTab, freshness, matchID }: MatchBodyProps) {
   const MatchTabs = tabsCode.useLoaded();
   const header = useRef<HTMLDivElement>(null);
+  const matchState = state.matchDetail.header?.state;
+  // the spoiler delay holds a match in play's score back just after opening; Hide results keeps a finished one's out of sight
+  const { hiding, delay } = useScoreHiding(matchID, isInPlay(matchState) ? 'inPlay' : isCompleteState(matchState) ? 'finished' : 'other');
+  const hiddenText = hiding === 'held' ? heldText(delay) : hiding === 'result' ? RESULT_HIDDEN_TEXT : undefined;
+  const hidden =
+    hiding === 'result' ? (
+      <button type="button" className="result-hidden" onClick={() => showResult(matchID)}>
+        {RESULT_HIDDEN_TEXT}
+      </button>
+    ) : hiding === 'held' ? (
+      <p className="score-held">{hiddenText}</p>
+    ) : undefined;
   return (
     <div className="match-body">
       {/* with the tabs: the bar stays over them, and sets how much of the top they leave */}
-      {MatchTabs && <StayingScoreBar state={state} header={header} freshness={<FreshnessLine {...freshness} />} />}
+      {MatchTabs && <StayingScoreBar state={state} header={header} freshness={<FreshnessLine {...freshness} />} hiddenText={hiddenText} />}
       <div ref={header}>
-        <MatchHeader {...state} />
+        <MatchHeader {...state} hidden={hidden} />
       </div>
-      <SituationLine {...state} />
+      {hidden === undefined && <SituationLine {...state} />}
       <FreshnessLine {...freshness} />
       <AdCard response={adResponse} adKey={HOUSE_AD_KEYS.matchAndTeams} />
       {MatchTabs ? (
-        <MatchTabs state={state} lastTab={lastTab} />
+        <MatchTabs state={state} lastTab={lastTab} hidden={hiding === 'held' ? <p className="score-held">{hiddenText}</p> : hidden} />
       ) : (
         <div className="centred match-tabs-waiting">
           <IonSpinner name="circular" aria-label="Loading" />
@@ -192,6 +206,7 @@ export function MatchDetailScreen({ matchID, tab }: { matchID: string; tab?: Mat
               state={state}
               adResponse={screen.adResponse}
               lastTab={lastTab}
+              matchID={matchID}
               freshness={{ checkedAt, refreshFailed: screen.refreshFailed || checkFailed, offlineSince: screen.offlineSince }}
             />
           )

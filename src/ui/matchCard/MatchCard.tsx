@@ -12,7 +12,8 @@ import { shown } from '#/service/text';
 import type { Navigator } from '#/navigation/stack';
 import { Avatar } from '../Avatar';
 import { StartText } from './StartText';
-import type { CardSide, MatchCardView } from './matchCardView';
+import { RESULT_HIDDEN_TEXT, heldText, showResult, useScoreHiding } from '../spoiler/spoilerDelay';
+import { withoutScores, type CardSide, type MatchCardView } from './matchCardView';
 import './MatchCard.css';
 
 function activate(handler: () => void, keys: readonly string[]) {
@@ -58,7 +59,9 @@ function Side({ side, align }: { side: CardSide; align: 'start' | 'end' }) {
 }
 
 /** `action`: a control of its own at the right end of the top strip (a match to come's "Remind me"). */
-export function MatchCard({ view, nav, action }: { view: MatchCardView; nav: Navigator; action?: ReactNode }) {
+export function MatchCard({ view: given, nav, action }: { view: MatchCardView; nav: Navigator; action?: ReactNode }) {
+  const { hiding, delay } = useScoreHiding(given.matchId, given.stage ?? 'other');
+  const view = hiding === null ? given : withoutScores(given, heldText(delay));
   const { status, seriesId } = view;
   const openMatch = () => nav.open('match', { matchID: view.matchId ?? '' });
   const top = (link: boolean) => (
@@ -97,6 +100,12 @@ export function MatchCard({ view, nav, action }: { view: MatchCardView; nav: Nav
         {view.extra != null && <div className="match-card-extra">{view.extra}</div>}
         <div className="match-card-bottom">{shown(view.bottom)}</div>
       </div>
+      {/* beside the match's button, not in it: a tap here shows this one result and opens nothing */}
+      {hiding === 'result' && (
+        <button type="button" className="result-hidden" onClick={() => showResult(given.matchId ?? '')}>
+          {RESULT_HIDDEN_TEXT}
+        </button>
+      )}
       {action !== undefined && <div className="match-card-action">{action}</div>}
     </article>
   );

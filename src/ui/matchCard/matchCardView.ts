@@ -35,6 +35,28 @@ export interface MatchCardView {
   readonly extra?: string | null;
   readonly bottom: string | null;
   readonly versus: 'circle' | 'pill';
+  /**
+   * What of the card gives the match away: a match in play's score (held back by the spoiler
+   * delay), or a finished match's scores, result and man of the match (hidden by Hide results).
+   */
+  readonly stage?: 'inPlay' | 'finished';
+  /** Where a finished match's card says its result. */
+  readonly resultLine?: 'status' | 'bottom';
+}
+
+/** The card with what gives the match away taken out: its scores, and its result and man of the match, or its status in play. */
+export function withoutScores(view: MatchCardView, inPlayStatus: string): MatchCardView {
+  const side = (card: CardSide): CardSide => (card.score === undefined ? card : { ...card, score: '' });
+  const finished = view.stage === 'finished';
+  return {
+    ...view,
+    left: side(view.left),
+    right: side(view.right),
+    ...(finished ? {} : { status: { text: inPlayStatus } }),
+    ...(finished && view.resultLine === 'status' ? { status: undefined } : {}),
+    ...(finished ? { extra: null } : {}),
+    ...(finished && view.resultLine === 'bottom' ? { bottom: null } : {}),
+  };
 }
 
 /** A side of a card: its flag by team id, its name, and its score line if the list has one. */

@@ -1,0 +1,16 @@
+// The documents' answers through the spoiler delay: each answer is kept, and the screens are
+// given the newest one the delay old. While none is yet (just after opening, or a document asked
+// for the first time), the newest is given, and its score is held back by the views until then.
+// Fetched only once a delay is chosen, so none of this is on the first page.
+import type { HttpResponse } from '#/platform';
+import { holdScore } from '#/ui/spoiler/spoilerDelay';
+import { DelayBuffer } from './delayBuffer';
+
+const kept = new DelayBuffer<HttpResponse>();
+
+export function delayedAnswer(url: string, response: HttpResponse, delayMs: number, now: number): HttpResponse {
+  kept.record(url, response, now, delayMs);
+  const shown = kept.shown(url, delayMs, now);
+  holdScore(url, shown === null ? kept.showsAt(url, delayMs) : null);
+  return shown?.answer ?? response;
+}
