@@ -6,9 +6,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { platform, type HttpResponse } from '#/platform';
 import { startedGetAddresses } from '#/platform/startedGets';
-import { carriesMatchScores } from '#/service/endpoints';
-import { readSettings } from '#/ui/settings/settings';
-import { activeDelayMs } from '#/ui/spoiler/spoilerDelay';
+import { readSpoilerOn } from '#/ui/spoiler/spoilerOn';
+import { loadSpoilerCode } from '#/ui/spoiler/spoilerSwitch';
 import { probeConnection } from './connection';
 
 /** How long an answer is shared with the next screen that asks for it; then the network is asked. */
@@ -50,10 +49,13 @@ const keepable = (url: string, response: HttpResponse) => accepted(url, response
  * included, goes through here, so every screen, alert and announcement is the same moment.
  */
 export async function shownAnswer(url: string, response: HttpResponse): Promise<HttpResponse> {
-  // the first answers come before the settings are read: they are the first the delay keeps
-  await readSettings();
-  const delayMs = activeDelayMs();
-  if (delayMs === 0 || !isSuccess(response.status) || !carriesMatchScores(url)) return response;
+  // the first answers may come before the settings are read: they are the first the delay keeps
+  if (!(await readSpoilerOn())) return response;
+  // the code that hides a score is in before the answer that has it
+  const spoiler = await loadSpoilerCode();
+  await spoiler.readSettings();
+  const delayMs = spoiler.activeDelayMs();
+  if (delayMs === 0 || !isSuccess(response.status)) return response;
   const { delayedAnswer } = await import('./spoilerAnswers');
   return delayedAnswer(url, response, delayMs, Date.now());
 }

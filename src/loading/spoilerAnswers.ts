@@ -3,14 +3,29 @@
 // for the first time), the newest is given, and its score is held back by the views until then.
 // Fetched only once a delay is chosen, so none of this is on the first page.
 import type { HttpResponse } from '#/platform';
+import { endpoints } from '#/service/endpoints';
 import { holdScore } from '#/ui/spoiler/spoilerDelay';
 import { DelayBuffer } from './delayBuffer';
 
 const kept = new DelayBuffer<HttpResponse>();
 
 export function delayedAnswer(url: string, response: HttpResponse, delayMs: number, now: number): HttpResponse {
+  if (!carriesMatchScores(url)) return response;
   kept.record(url, response, now, delayMs);
   const shown = kept.shown(url, delayMs, now);
   holdScore(url, shown === null ? kept.showsAt(url, delayMs) : null);
   return shown?.answer ?? response;
+}
+
+/**
+ * The documents that carry a match's score (the lists of matches, and each match's own), which
+ * the spoiler delay holds back; the rest (teams, squads, players, the points table) never wait.
+ */
+export function carriesMatchScores(url: string, at = endpoints): boolean {
+  return (
+    url === at.currentMatches() ||
+    url.startsWith(at.matchDetail('')) ||
+    url.startsWith(at.scorecard('').replace(/scorecard\.json$/, '')) ||
+    /\/series\/[^/]+\/matches$/.test(url)
+  );
 }

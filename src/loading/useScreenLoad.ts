@@ -29,7 +29,7 @@ import { endpoints } from '#/service/endpoints';
 import { useOnTop } from '#/navigation/stack';
 import { platform, type HttpResponse } from '#/platform';
 import { announce } from '#/ui/announcer';
-import { onScoreRelease } from '#/ui/spoiler/spoilerDelay';
+import { onScoreRelease } from '#/ui/spoiler/scoreRelease';
 import { probeConnection } from './connection';
 import { accepted, fetchDocument, type GetOptions } from './documents';
 import { describeFailure } from './queryClient';

@@ -44,15 +44,3 @@ export function endpointsFor(settings: Settings) {
 
 export const endpoints = endpointsFor(config);
 
-/**
- * The documents that carry a match's score (the lists of matches, and each match's own), which
- * the spoiler delay holds back; the rest (teams, squads, players, the points table) never wait.
- */
-export function carriesMatchScores(url: string, at: ReturnType<typeof endpointsFor> = endpoints): boolean {
-  return (
-    url === at.currentMatches() ||
-    url.startsWith(at.matchDetail('')) ||
-    url.startsWith(at.scorecard('').replace(/scorecard\.json$/, '')) ||
-    /\/series\/[^/]+\/matches$/.test(url)
-  );
-}

@@ -5,6 +5,8 @@ import { resetFavouriteTeam } from '#/ui/favourites/favouriteTeam';
 import { resetFollowedMatches } from '#/ui/following/followedMatches';
 import { resetReminders } from '#/ui/following/reminders';
 import { resetSettings } from '#/ui/settings/settings';
+import { resetSpoilerOn } from '#/ui/spoiler/spoilerOn';
+import { resetSpoilerDelay } from '#/ui/spoiler/spoilerDelay';
 import { checkNoUnexpectedRequests } from './fakePlatform';
 
 if (typeof window !== 'undefined') {
@@ -40,6 +42,8 @@ afterEach(() => {
   checkNoUnexpectedRequests();
   resetFavouriteTeam();
   resetSettings();
+  resetSpoilerOn();
+  resetSpoilerDelay();
   resetFollowedMatches();
   resetReminders();
 });

@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { freshnessText, untilNextStep, type Freshness } from './freshnessText';
 import { useConnectionLost } from './useConnectionLost';
-import { catchUp, delayedText, useSpoilerDelayState } from './spoiler/spoilerDelay';
+import { useSpoilerCode } from './spoiler/spoilerSwitch';
 import './FreshnessLine.css';
 
 export type FreshnessLineProps = Freshness;
@@ -24,24 +24,13 @@ export function FreshnessLine(props: FreshnessLineProps) {
   const shownNow = Math.max(Date.now(), checkedAt);
   const kind = offlineSince !== null ? 'offline' : refreshFailed ? 'failed' : 'fresh';
   const text = freshnessText({ checkedAt, refreshFailed, offlineSince }, shownNow);
-  const delay = useSpoilerDelayState();
-  if (delay.seconds > 0 && offlineSince === null) {
-    // the delay comes first: a glance must tell a held-back score from a stale one
-    const held = delay.heldFor > 0 ? `the score shows in ${delay.heldFor} s` : text.replace(/^Updated/, 'updated');
-    return (
-      <p className={`freshness-line freshness-${kind} freshness-delayed`} data-testid="freshness-line">
-        <span>{`${delayedText(delay.seconds)} · ${held}`}</span>
-        <button type="button" className="freshness-catch-up" onClick={catchUp}>
-          Catch up
-        </button>
-      </p>
-    );
-  }
-  return (
+  const spoiler = useSpoilerCode();
+  const plain = (
     <p className={`freshness-line freshness-${kind}`} data-testid="freshness-line">
       {text}
     </p>
   );
+  return spoiler !== null && offlineSince === null ? <spoiler.DelayedFreshness plain={plain} text={text} kind={kind} /> : plain;
 }
 
 /** The offline banner alone, for screens that show no freshness line. */

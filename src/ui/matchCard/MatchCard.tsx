@@ -12,8 +12,9 @@ import { shown } from '#/service/text';
 import type { Navigator } from '#/navigation/stack';
 import { Avatar } from '../Avatar';
 import { StartText } from './StartText';
-import { RESULT_HIDDEN_TEXT, heldText, showResult, useScoreHiding } from '../spoiler/spoilerDelay';
-import { withoutScores, type CardSide, type MatchCardView } from './matchCardView';
+import { useSpoilerCode } from '../spoiler/spoilerSwitch';
+import type { CardDrawingProps } from '../spoiler/spoilerViews';
+import type { CardSide, MatchCardView } from './matchCardView';
 import './MatchCard.css';
 
 function activate(handler: () => void, keys: readonly string[]) {
@@ -59,9 +60,12 @@ function Side({ side, align }: { side: CardSide; align: 'start' | 'end' }) {
 }
 
 /** `action`: a control of its own at the right end of the top strip (a match to come's "Remind me"). */
-export function MatchCard({ view: given, nav, action }: { view: MatchCardView; nav: Navigator; action?: ReactNode }) {
-  const { hiding, delay } = useScoreHiding(given.matchId, given.stage ?? 'other');
-  const view = hiding === null ? given : withoutScores(given, heldText(delay));
+export function MatchCard(props: { view: MatchCardView; nav: Navigator; action?: ReactNode }) {
+  const spoiler = useSpoilerCode();
+  return spoiler !== null && props.view.stage !== undefined ? <spoiler.HidingCard {...props} draw={CardDrawing} /> : <CardDrawing {...props} />;
+}
+
+function CardDrawing({ view, nav, action, below }: CardDrawingProps) {
   const { status, seriesId } = view;
   const openMatch = () => nav.open('match', { matchID: view.matchId ?? '' });
   const top = (link: boolean) => (
@@ -100,12 +104,7 @@ export function MatchCard({ view: given, nav, action }: { view: MatchCardView; n
         {view.extra != null && <div className="match-card-extra">{view.extra}</div>}
         <div className="match-card-bottom">{shown(view.bottom)}</div>
       </div>
-      {/* beside the match's button, not in it: a tap here shows this one result and opens nothing */}
-      {hiding === 'result' && (
-        <button type="button" className="result-hidden" onClick={() => showResult(given.matchId ?? '')}>
-          {RESULT_HIDDEN_TEXT}
-        </button>
-      )}
+      {below}
       {action !== undefined && <div className="match-card-action">{action}</div>}
     </article>
   );

@@ -44,21 +44,6 @@ export interface MatchCardView {
   readonly resultLine?: 'status' | 'bottom';
 }
 
-/** The card with what gives the match away taken out: its scores, and its result and man of the match, or its status in play. */
-export function withoutScores(view: MatchCardView, inPlayStatus: string): MatchCardView {
-  const side = (card: CardSide): CardSide => (card.score === undefined ? card : { ...card, score: '' });
-  const finished = view.stage === 'finished';
-  return {
-    ...view,
-    left: side(view.left),
-    right: side(view.right),
-    ...(finished ? {} : { status: { text: inPlayStatus } }),
-    ...(finished && view.resultLine === 'status' ? { status: undefined } : {}),
-    ...(finished ? { extra: null } : {}),
-    ...(finished && view.resultLine === 'bottom' ? { bottom: null } : {}),
-  };
-}
-
 /** A side of a card: its flag by team id, its name, and its score line if the list has one. */
 export function cardSide(team: { readonly id: string | null; readonly name: string | null } | null, score?: string): CardSide {
   return { flag: teamFlagUrl(team?.id), name: team?.name ?? null, ...(score === undefined ? {} : { score }) };

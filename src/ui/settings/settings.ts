@@ -5,6 +5,7 @@
 // every screen that reads the switch.
 import { useSyncExternalStore } from 'react';
 import { platform } from '#/platform';
+import { markSpoilerOn, SPOILER_DELAY_KEY } from '#/ui/spoiler/spoilerOn';
 
 export const SWITCH_DEFAULTS = {
   /** A wicket of a followed match. */
@@ -32,7 +33,7 @@ export const SWITCH_KEYS = Object.keys(SWITCH_DEFAULTS) as SwitchKey[];
 /** The spoiler delay's choices in seconds, 0 for none: every score of a match in play is shown this long after the service gave it. */
 export const SPOILER_DELAYS = [0, 10, 20, 30, 45, 60, 90] as const;
 export type SpoilerDelay = (typeof SPOILER_DELAYS)[number];
-const DELAY_KEY = 'spoiler.delaySeconds';
+const DELAY_KEY = SPOILER_DELAY_KEY;
 
 type StoredKey = SwitchKey | typeof DELAY_KEY;
 const STORED_KEYS: readonly StoredKey[] = [...SWITCH_KEYS, DELAY_KEY];
@@ -53,6 +54,7 @@ function publish(): void {
     SWITCH_KEYS.map((key) => [key, chosen.has(key) ? chosen.get(key) === 1 : SWITCH_DEFAULTS[key]]),
   ) as Record<SwitchKey, boolean>;
   delaySnapshot = (chosen.get(DELAY_KEY) ?? 0) as SpoilerDelay;
+  markSpoilerOn(delaySnapshot > 0 || snapshot['spoiler.hideResults']);
   for (const listener of [...listeners]) listener();
 }
 

@@ -1,9 +1,11 @@
 // The spoiler delay as it stands in this run of the app: the fan's choice (settings), unless
 // "Catch up" has dropped it until the app is next opened, and how long the score is still held
-// back, while no answer of a document is yet the delay old. The answers themselves are kept and
-// chosen by the documents' queries (loading/); this is what the views read.
+// back, while no answer of a document is yet the delay old; and the results the fan has tapped
+// to see. The answers themselves are kept and chosen by the documents' queries (loading/); this
+// is what the views read. Fetched only once the fan has turned some of it on (./spoilerSwitch).
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { onSettingsChange, settingOf, spoilerDelayOf } from '#/ui/settings/settings';
+import { releaseScores } from './scoreRelease';
 
 let caughtUp = false;
 /** When the score may show, for each document still held back. */
@@ -29,12 +31,8 @@ export function catchUp(): void {
   release();
 }
 
-const releaseListeners = new Set<() => void>();
 const releaseTimers = new Map<string, ReturnType<typeof setTimeout>>();
-
-function release(): void {
-  for (const listener of [...releaseListeners]) listener();
-}
+const release = releaseScores;
 
 /**
  * The document's score is held back until `showsAt` (epoch ms), null once it shows. Then, as on
@@ -63,12 +61,6 @@ export function holdScore(url: string, showsAt: number | null): void {
 /** When the last held score shows; null when none is held. */
 export function scoreShowsAt(): number | null {
   return holds.size === 0 ? null : Math.max(...holds.values());
-}
-
-/** Calls `listener` when a held score may show, or the fan has caught up; returns the unsubscribe. */
-export function onScoreRelease(listener: () => void): () => void {
-  releaseListeners.add(listener);
-  return () => void releaseListeners.delete(listener);
 }
 
 /** Calls `listener` when the delay, a hold or the catch-up changes; returns the unsubscribe. */
