@@ -37,10 +37,15 @@ export class DelayBuffer<T> {
     return kept.findLast((answer) => now - answer.at >= delayMs) ?? null;
   }
 
+  /** The oldest answer kept: shown while the score is held back, so the screen never goes back in time. */
+  oldest(url: string): KeptAnswer<T> | null {
+    return this.documents.get(url)?.[0] ?? null;
+  }
+
   /** When the first kept answer of the document is `delayMs` old: the end of its hold. Null with none kept. */
   showsAt(url: string, delayMs: number): number | null {
-    const first = this.documents.get(url)?.[0];
-    return first === undefined ? null : first.at + delayMs;
+    const first = this.oldest(url);
+    return first === null ? null : first.at + delayMs;
   }
 
   /** How many answers of the document are kept. */

@@ -1,6 +1,7 @@
 // The documents' answers through the spoiler delay: each answer is kept, and the screens are
 // given the newest one the delay old. While none is yet (just after opening, or a document asked
-// for the first time), the newest is given, and its score is held back by the views until then.
+// for the first time), the first is given, and its score is held back by the views until then:
+// the screen never moves ahead of the delay, nor back.
 // Fetched only once a delay is chosen, so none of this is on the first page.
 import type { HttpResponse } from '#/platform';
 import { endpoints } from '#/service/endpoints';
@@ -14,7 +15,7 @@ export function delayedAnswer(url: string, response: HttpResponse, delayMs: numb
   kept.record(url, response, now, delayMs);
   const shown = kept.shown(url, delayMs, now);
   holdScore(url, shown === null ? kept.showsAt(url, delayMs) : null);
-  return shown?.answer ?? response;
+  return (shown ?? kept.oldest(url))?.answer ?? response;
 }
 
 /**
