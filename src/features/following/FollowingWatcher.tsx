@@ -21,8 +21,8 @@ import { isTeam, useFavouriteTeam } from '#/ui/favourites/favouriteTeam';
 import { showAlertToast } from '#/ui/following/alertToast';
 import { followedMatches, followMatch, markSeen, onFollowedChange, readFollowedMatches, unfollowMatch } from '#/ui/following/followedMatches';
 import { remindAutomatically, restoreReminders } from '#/ui/following/reminders';
-import { settingOf, useSettings, type SwitchKey } from '#/ui/settings/settings';
-import { alertsOfSummary } from './alertsOfSummary';
+import { settingOf, useSettings } from '#/ui/settings/settings';
+import { alertedKind, alertsOfSummary } from './alertsOfSummary';
 
 /** How often a followed match's summary is checked (a hidden browser tab stretches it to a minute). */
 export const ALERT_CHECK_MS = 15_000;
@@ -72,9 +72,7 @@ async function readSummary(nav: Navigator, matchId: string, body: string): Promi
   if (!followed) return;
   const before = lastSummaries.get(matchId) ?? null;
   lastSummaries.set(matchId, summary);
-  // a result the fan hides is never alerted either
-  const switchedOn = (key: SwitchKey) => settingOf(key) && !(key === 'alerts.result' && settingOf('spoiler.hideResults'));
-  const alerts = alertsOfSummary(matchId, before, summary, followed.seen, switchedOn);
+  const alerts = alertsOfSummary(matchId, before, summary, followed.seen, alertedKind(settingOf));
   await markSeen(matchId, alerts.told);
   if (alerts.lines.length > 0) await deliver(nav, matchId, alerts.lines);
   if (alerts.over) {
