@@ -75,14 +75,16 @@ describe('the watcher of the followed matches', () => {
     fake.texts.set('followedMatches', JSON.stringify([{ id: '30013', seen: ['30013/21.1/w4/wicket'] }]));
     const { resetFollowedMatches } = await import('#/ui/following/followedMatches');
     resetFollowedMatches();
-    renderWatcher();
+    const nav = renderWatcher();
     await waitFor(() => expect(fake.notificationsShown).toHaveLength(1));
     expect(fake.notificationsShown[0]).toMatchObject({
       path: '/match/30013',
       body: 'End of innings · Northern Kites 145/4 (16.3)\nResult · Northern Kites won by 6 wickets',
     });
     await waitFor(() => expect(followedMatches()).toEqual([]));
+    // its tap opens the match
     fake.tapNotification('/match/30013');
+    await waitFor(() => expect(nav.opened).toEqual([{ screen: 'match', args: { matchID: '30013' } }]));
   });
 
   it('with notifications refused, what came in the background is a toast when the app is back', async () => {

@@ -21,7 +21,7 @@ import { isTeam, useFavouriteTeam } from '#/ui/favourites/favouriteTeam';
 import { showAlertToast } from '#/ui/following/alertToast';
 import { followedMatches, followMatch, markSeen, onFollowedChange, readFollowedMatches, unfollowMatch } from '#/ui/following/followedMatches';
 import { remindAutomatically, restoreReminders } from '#/ui/following/reminders';
-import { settingOf, useSettings } from '#/ui/settings/settings';
+import { readSettings, settingOf, useSettings } from '#/ui/settings/settings';
 import { alertedKind, alertsOfSummary } from './alertsOfSummary';
 
 /** How often a followed match's summary is checked (a hidden browser tab stretches it to a minute). */
@@ -67,7 +67,8 @@ async function readSummary(nav: Navigator, matchId: string, body: string): Promi
     platform.log.debug(`Summary of followed match ${matchId} unreadable: ${String(error)}`);
     return;
   }
-  await readFollowedMatches();
+  // the fan's switches as stored, not their defaults, before anything is told
+  await Promise.all([readFollowedMatches(), readSettings()]);
   const followed = followedMatches().find((match) => match.id === matchId);
   if (!followed) return;
   const before = lastSummaries.get(matchId) ?? null;
