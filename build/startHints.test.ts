@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configFrom } from '../src/config';
 import { STARTED_GETS } from '../src/platform/startedGets';
+import { DATA_SAVER_CLASS, DATA_SAVER_MIRROR_KEY, THEME_MIRROR_KEY } from '../src/platform/startFrame';
 import { firstPageOrigins, startDocumentsFor, startFilesFor, startFrameFor, startRoutes, startRoutesScript, withPreconnects, withStartedGets, type StartRoute } from './startHints';
 
 describe('firstPageOrigins', () => {
@@ -76,6 +77,8 @@ describe('the documents a launch asks for', () => {
     // the squad and the teams document that names its captain and its team, as the screen reads them
     ['/team/21/squad', ['https://data.example//cbzios//series//3130//teams//21//squads', 'https://data.example/cbzios/series/3130/teams']],
     ['/player/2101', ['https://data.example/cbzios/stats/player/2101']],
+    // the settings are the preferences: nothing to ask for
+    ['/settings', []],
     // whatever series the address names, the screen lists the tournament of the settings
     ['/series/77', fixtures],
     // what the app opens as its home screen asks for the fixtures
@@ -122,6 +125,7 @@ describe('the start frame a launch paints', () => {
     ['/team/21/squad', 'squad'],
     ['/player/2101', 'player'],
     ['/series/77', 'series'],
+    ['/settings', 'settings'],
     // what the app opens as its home screen paints the fixtures' frame
     ['/nowhere', 'fixtures'],
     ['/match/1/2', 'fixtures'],
@@ -201,5 +205,54 @@ describe('withStartedGets', () => {
 
   it('leaves the page as it was without documents', () => {
     expect(withStartedGets(html, [])).toBe(html);
+  });
+});
+
+describe('the theme a launch paints', () => {
+  const routes = startRoutes(configFrom({}));
+
+  afterEach(() => {
+    document.documentElement.className = '';
+    localStorage.clear();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['dark', 'theme-dark'],
+    ['light', 'theme-light'],
+    // the system's: no class, and nothing the mirror holds that is not a theme becomes one
+    [null, ''],
+    ['purple', ''],
+  ])('with %j mirrored, the page script sets the root class %j before the app runs', (mirrored, className) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('{}')));
+    if (mirrored !== null) localStorage.setItem(THEME_MIRROR_KEY, mirrored);
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
+    new Function('window', startRoutesScript(routes))({ location: { pathname: '/' }, document, localStorage, navigator: {} });
+    expect(document.documentElement.className).toBe(className);
+  });
+
+  it.each([
+    ['on', undefined, true],
+    ['off', true, false],
+    // the system's: the browser's save-data wish, where it has one
+    [null, true, true],
+    [null, false, false],
+    [null, undefined, false],
+  ])('with the data saver %j mirrored and the browser asking to save data %j, the page script sets the saver class: %j', (mirrored, saveData, saving) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('{}')));
+    if (mirrored !== null) localStorage.setItem(DATA_SAVER_MIRROR_KEY, mirrored);
+    const navigator = saveData === undefined ? {} : { connection: { saveData } };
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
+    new Function('window', startRoutesScript(routes))({ location: { pathname: '/' }, document, localStorage, navigator });
+    expect(document.documentElement.classList.contains(DATA_SAVER_CLASS)).toBe(saving);
+  });
+
+  it('goes on to the documents when the storage refuses to be read', () => {
+    const fetch = vi.fn(async () => new Response('{}'));
+    vi.stubGlobal('fetch', fetch);
+    const refusing = { getItem: () => { throw new Error('denied'); } };
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
+    new Function('window', startRoutesScript(routes))({ location: { pathname: '/' }, document, localStorage: refusing });
+    expect(fetch).toHaveBeenCalled();
   });
 });

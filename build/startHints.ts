@@ -7,6 +7,8 @@ import type { Config } from '../src/config';
 import { HOME_ROUTES, routesFor, type Route, type RouteSettings } from '../src/navigation/routes';
 import { normalPath, PATH_PATTERNS } from '../src/navigation/screenAddress';
 import { startedGetsFunction } from '../src/platform/startedGets';
+import { DATA_SAVER_CLASS, DATA_SAVER_MIRROR_KEY, THEME_MIRROR_KEY } from '../src/platform/startFrame';
+import { THEME_CLASS } from '../src/ui/appColors';
 import type { ScreenFiles } from './screenModules';
 import { START_FRAME_ATTRIBUTE, type StartFrameName } from './startFrame';
 
@@ -104,7 +106,7 @@ export function startFilesFor(path: string, routes: readonly StartRoute[]): Scre
 }
 
 /**
- * The inline script: picks the route of the page's own address, names its start frame on the
+ * The inline script: sets the theme and the data saver the fan chose (mirrored in local storage), picks the route of the page's own address, names its start frame on the
  * root element (the frame's style picks its title, bottom bar and header from it), asks for its
  * screen's code (as preloads, which the app's own import then takes over) and starts the GETs of
  * its documents.
@@ -116,8 +118,13 @@ export function startRoutesScript(routes: readonly StartRoute[]): string {
   };
   // "<" escaped: no address can close the script element
   const table = JSON.stringify(routes.map(row)).replace(/</g, '\\u003c');
+  // the theme the fan chose, before the first paint: the frame and the app never flash the other one
+  const themes = JSON.stringify({ light: THEME_CLASS.light, dark: THEME_CLASS.dark });
   return (
     '(function(w,r,g){' +
+    `try{var c=w.document.documentElement.classList,t=w.localStorage.getItem(${JSON.stringify(THEME_MIRROR_KEY)}),d=w.localStorage.getItem(${JSON.stringify(DATA_SAVER_MIRROR_KEY)});if(t==="light"||t==="dark")c.add(${themes}[t]);` +
+    // the data saver: the fan's mode, else the browser's own save-data wish
+    `if(d==="on"||(d!=="off"&&w.navigator.connection&&w.navigator.connection.saveData))c.add(${JSON.stringify(DATA_SAVER_CLASS)})}catch(e){}` +
     'var p=w.location.pathname.replace(/\\/+$/,"")||"/";' +
     // crossorigin as the app's own import asks, or the preload is not the one it takes over; the
     // stylesheets at low priority, as otherwise they go ahead of the page's own, which the start

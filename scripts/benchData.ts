@@ -6,7 +6,9 @@
 // own request headers: the browser (fetch with cache 'no-cache': its HTTP cache revalidates by
 // ETag and hands a 304 over as the kept 200) and the Android build's native GET through a fake of
 // the HTTP plugin wrapped in the app's own revalidation. The baseline is the same match followed
-// with full loads every 45 s only, asked for uncompressed and unconditionally.
+// with full loads every 45 s only, asked for uncompressed and unconditionally. With the data saver
+// on, the app drops the 15 s checks and loads every 90 s: the same two clients are measured that way
+// too, against a budget of their own.
 import { request } from 'node:http';
 import { gunzipSync } from 'node:zlib';
 import type { HttpOptions, HttpResponse as PluginResponse } from '@capacitor/core';
@@ -20,11 +22,15 @@ const SERIES = '3130';
 
 const HOUR_MS = 60 * 60_000;
 const FULL_LOAD_MS = 45_000;
+const SAVER_FULL_LOAD_MS = 90_000;
 const LEANBACK_CHECK_MS = 15_000;
 /** Into the first innings, so that the hour is all play. */
 const FOLLOW_FROM_START_MS = 5 * 60_000;
 const RATIO_BUDGET = 0.3;
 const DELAY_BUDGET_MS = 20_000;
+const SAVER_RATIO_BUDGET = 0.12;
+/** The saver's period, plus the time of one load (a generous second on a slow connection). */
+const SAVER_DELAY_BUDGET_MS = SAVER_FULL_LOAD_MS + 1_000;
 
 let now = 0;
 
@@ -125,7 +131,7 @@ interface Follow {
   readonly shown: number[];
 }
 
-async function follow(c: Client, a: Addresses, from: number, checks: boolean): Promise<Follow> {
+async function follow(c: Client, a: Addresses, from: number, checks: boolean, fullEvery = FULL_LOAD_MS): Promise<Follow> {
   const shown: number[] = [];
   const until = from + HOUR_MS;
   let nextFull = from;
@@ -135,7 +141,7 @@ async function follow(c: Client, a: Addresses, from: number, checks: boolean): P
     now = at;
     seen = await fullLoad(c, a);
     shown.push(at);
-    nextFull = at + FULL_LOAD_MS;
+    nextFull = at + fullEvery;
   };
   while (Math.min(nextFull, checks ? nextCheck : Infinity) <= until) {
     if (!checks || nextFull <= nextCheck) {
@@ -201,15 +207,22 @@ async function main(): Promise<void> {
       `  baseline (45 s full loads, uncompressed, unconditional): ${baseline.wire.requests} requests, ${(baseline.wire.bytes / 1024).toFixed(0)} KB, worst ball to screen ${(worstDelay(changes, baselineFollow.shown) / 1000).toFixed(1)} s`,
     );
     let failed = false;
-    for (const c of [client('browser', BROWSER_HEADERS, true), client('native', NATIVE_HEADERS, true)]) {
-      const { shown } = await follow(c, addresses, from, true);
-      const ratio = c.wire.bytes / baseline.wire.bytes;
-      const delay = worstDelay(changes, shown);
-      const within = ratio <= RATIO_BUDGET && delay <= DELAY_BUDGET_MS;
-      failed ||= !within;
-      console.log(
-        `  ${c.name.padEnd(7)}: ${c.wire.requests} requests, ${(c.wire.bytes / 1024).toFixed(0)} KB, ratio ${ratio.toFixed(3)} (budget ${RATIO_BUDGET}), worst ball to screen ${(delay / 1000).toFixed(1)} s (budget ${DELAY_BUDGET_MS / 1000} s)${within ? '' : '  OVER BUDGET'}`,
-      );
+    const runs = [
+      { label: '', saver: false, ratioBudget: RATIO_BUDGET, delayBudget: DELAY_BUDGET_MS },
+      { label: 'data saver (90 s loads, no checks)', saver: true, ratioBudget: SAVER_RATIO_BUDGET, delayBudget: SAVER_DELAY_BUDGET_MS },
+    ];
+    for (const run of runs) {
+      if (run.label !== '') console.log(`  ${run.label}:`);
+      for (const c of [client('browser', BROWSER_HEADERS, true), client('native', NATIVE_HEADERS, true)]) {
+        const { shown } = run.saver ? await follow(c, addresses, from, false, SAVER_FULL_LOAD_MS) : await follow(c, addresses, from, true);
+        const ratio = c.wire.bytes / baseline.wire.bytes;
+        const delay = worstDelay(changes, shown);
+        const within = ratio <= run.ratioBudget && delay <= run.delayBudget;
+        failed ||= !within;
+        console.log(
+          `  ${c.name.padEnd(7)}: ${c.wire.requests} requests, ${(c.wire.bytes / 1024).toFixed(0)} KB, ratio ${ratio.toFixed(3)} (budget ${run.ratioBudget}), worst ball to screen ${(delay / 1000).toFixed(1)} s (budget ${run.delayBudget / 1000} s)${within ? '' : '  OVER BUDGET'}`,
+        );
+      }
     }
     if (failed) process.exitCode = 1;
   } finally {

@@ -17,6 +17,7 @@ import { ScreenBoundary } from '#/ui/ScreenBoundary';
 import { exitOrAskRating } from '#/features/rating/exitCounter';
 import { lazyHomePage, warmScreens } from './registry';
 import { prefetchRoute } from './prefetchRoute';
+import { savingData } from '#/platform/startFrame';
 import { HOME_ROUTES, routes } from '#/navigation/routes';
 import { lazyCode } from '#/loading/lazyCode';
 import { FixturesScreen } from '#/features/fixtures/FixturesScreen';
@@ -171,8 +172,9 @@ export function HomeScreen() {
 
   const open = (index: number) => {
     if (HOME_ROUTES[index] === 'matches' && index !== currentIndex) {
-      // the documents every tab of the page reads, while its code is on its way
-      void prefetchRoute('matches', {}, client);
+      // the documents every tab of the page reads, while its code is on its way (not with the
+      // data saver: the page asks for them itself)
+      if (!savingData()) void prefetchRoute('matches', {}, client);
       // its code too, now rather than when the page's render (a transition) gets to it
       void Matches.warm();
     }

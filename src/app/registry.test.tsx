@@ -37,6 +37,8 @@ describe("what a pushed screen reads first is its row's documents", () => {
     ['player', { id: '2101' }, [endpoints.playerProfile('2101')]],
     // the opener's records: nothing to read
     ['playing', { squad: [1], players: [] }, []],
+    // the preferences only
+    ['settings', {}, []],
   ])('%s %j asks for %j', async (name, args, documents) => {
     expect(documentsOf(name, args)).toEqual(documents);
     const fake = fakePlatform();

@@ -11,6 +11,7 @@ import { lazyScreen, type LazyScreen } from '#/loading/lazyScreen';
 import { HeaderCardWaiting } from '#/features/match/header/HeaderCardWaiting';
 import { FixturesScreen } from '#/features/fixtures/FixturesScreen';
 import { prefetchRoute } from './prefetchRoute';
+import { savingData } from '#/platform/startFrame';
 
 type ScreenProps = Record<string, unknown>;
 
@@ -80,5 +81,6 @@ function factoryOf(name: ScreenName): (args: ScreenProps) => ReactElement {
 export const SCREEN_FACTORIES = Object.fromEntries(SCREEN_NAMES.map((name) => [name, factoryOf(name)])) as unknown as ScreenFactories;
 
 export function registerAllScreens(): void {
-  registerScreens(SCREEN_FACTORIES, (name, args, client) => void prefetchRoute(name, args as RouteArgs[typeof name], client));
+  // the data saver asks for a screen's documents only once the screen itself does
+  registerScreens(SCREEN_FACTORIES, (name, args, client) => void (savingData() || prefetchRoute(name, args as RouteArgs[typeof name], client)));
 }

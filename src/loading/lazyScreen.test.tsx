@@ -1,6 +1,7 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lazyScreen } from './lazyScreen';
+import { renderWithNavigator } from '#/test/navigator';
 
 const NO_NET = 'Please connect to your WiFi/Mobile Data to view instant Stumpline';
 // the whole suite runs in parallel; a busy machine may take longer than the default second to render
@@ -29,7 +30,7 @@ describe('lazyScreen', () => {
   it('shows the screen once its code has arrived, in the frame titled for it meanwhile', async () => {
     const fetchCode = flakyCode(0);
     const { Screen } = lazyScreen(fetchCode, { title: ({ name }) => `About ${name}`, pushed: false });
-    render(<Screen name="Ravi" />);
+    renderWithNavigator(<Screen name="Ravi" />);
     expect(screen.getByText('About Ravi')).toBeTruthy();
     expect(await screen.findByText('Hello Ravi')).toBeTruthy();
     expect(fetchCode).toHaveBeenCalledTimes(1);
@@ -38,7 +39,7 @@ describe('lazyScreen', () => {
   it('shows the no-internet view when the code cannot be fetched, and the screen once the connection is back', async () => {
     const fetchCode = flakyCode(1);
     const { Screen } = lazyScreen(fetchCode, { title: () => 'Matches', pushed: false });
-    render(<Screen name="Ravi" />);
+    renderWithNavigator(<Screen name="Ravi" />);
     expect(await screen.findByText(NO_NET, undefined, SLOW)).toBeTruthy();
     expect(screen.getByText('Matches')).toBeTruthy();
     act(() => void window.dispatchEvent(new Event('online')));
@@ -50,7 +51,7 @@ describe('lazyScreen', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const fetchCode = flakyCode(2);
     const { Screen } = lazyScreen(fetchCode, { title: () => 'Teams', pushed: false });
-    render(<Screen name="Ravi" />);
+    renderWithNavigator(<Screen name="Ravi" />);
     expect(await screen.findByText(NO_NET)).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(2_000));
     await waitFor(() => expect(fetchCode).toHaveBeenCalledTimes(2));
@@ -65,7 +66,7 @@ describe('lazyScreen', () => {
     const fetchCode = flakyCode(1);
     const lazy = lazyScreen(fetchCode, { title: () => 'Teams', pushed: false });
     await expect(lazy.warm()).resolves.toBeUndefined();
-    render(<lazy.Screen name="Ravi" />);
+    renderWithNavigator(<lazy.Screen name="Ravi" />);
     expect(await screen.findByText('Hello Ravi')).toBeTruthy();
     await lazy.warm();
     expect(fetchCode).toHaveBeenCalledTimes(2);

@@ -23,6 +23,7 @@
 // Content a screen marks as not yet its own (`retryWhile`: the service does not know its id, as
 // it may answer for a moment while it redeploys) is shown and loaded again while the screen is
 // shown, after 2, 4, 8 … s, at most 45 s apart; a pull asks at once.
+import { savingData } from '#/platform/startFrame';
 import { onlineManager, useQuery, useQueryClient, type Query, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { endpoints } from '#/service/endpoints';
@@ -37,6 +38,8 @@ import { describeFailure } from './queryClient';
 export { accepted, HttpStatusError, isSuccess, type GetOptions } from './documents';
 
 export const LIVE_RELOAD_MS = 45_000;
+/** The live reload's period while the data saver is on. */
+export const SAVER_RELOAD_MS = 90_000;
 /** The pause before the first retry of a failed first load; each retry doubles it. */
 export const FIRST_RETRY_MS = 2_000;
 export const MAX_RETRY_MS = 45_000;
@@ -194,6 +197,8 @@ export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, opti
   const onTop = useOnTop();
   const onTopNow = useRef(onTop);
   onTopNow.current = onTop;
+  // the data saver halves how often a match in play reloads; read as each next load is scheduled
+  const every = () => (options.every === LIVE_RELOAD_MS && savingData() ? SAVER_RELOAD_MS : options.every);
   /** How many loads in a row have ended with content not yet the screen's own. */
   const notOwnYet = useRef(0);
   const isNotOwn = (result: LoadResult<T> | undefined) => {
@@ -221,8 +226,8 @@ export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, opti
     // a pushed screen on top stops this one's timer and retries; uncovered, it reloads if one fell due
     enabled: onTop,
     gcTime: 0,
-    staleTime: (query) => (dueAtOnce(query) ? 0 : (options.every ?? Infinity)),
-    refetchInterval: (query) => (isNotOwn(query.state.data) ? retryPause(notOwnYet.current) : (options.every ?? false)),
+    staleTime: (query) => (dueAtOnce(query) ? 0 : (every() ?? Infinity)),
+    refetchInterval: (query) => (isNotOwn(query.state.data) ? retryPause(notOwnYet.current) : (every() ?? false)),
     refetchIntervalInBackground: false,
     refetchOnWindowFocus: true,
     refetchOnReconnect: 'always',

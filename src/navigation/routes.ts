@@ -79,6 +79,8 @@ export interface ScreenArgs {
   readonly player: { readonly id: string; readonly name?: string };
   /** One side's squad ids and the match's player records: nothing to read. */
   readonly playing: { readonly squad: readonly number[]; readonly players: readonly MatchPlayer[]; readonly name?: string };
+  /** The fan's settings: nothing to read but the preferences. */
+  readonly settings: Readonly<Record<string, never>>;
 }
 
 type NoArgs = Readonly<Record<string, never>>;
@@ -159,6 +161,13 @@ export function routesFor(settings: RouteSettings) {
       title: ({ name }) => (name === undefined || name === '' ? 'Playing XI' : `${name} Playing XI`),
       frame: null,
       module: '/src/features/playing/PlayingScreen.tsx',
+      documents: () => [],
+    }),
+    settings: route<ScreenArgs['settings']>({
+      path: '/settings',
+      title: () => 'Settings',
+      frame: {},
+      module: '/src/features/settings/SettingsScreen.tsx',
       documents: () => [],
     }),
   } as const;

@@ -92,6 +92,8 @@ function recording() {
     schedule: vi.fn(async () => undefined),
     cancel: vi.fn(async () => undefined),
     onTap: vi.fn((_listener: (path: string) => void) => () => undefined),
+    hasSystemSettings: false,
+    openSystemSettings: vi.fn(async () => undefined),
   } satisfies Notifications;
 }
 

@@ -22,6 +22,8 @@ export function browserNotifications(): Notifications {
   };
 
   return {
+    hasSystemSettings: false,
+    openSystemSettings: async () => undefined,
     permission: async () => (supported() ? fromBrowser(Notification.permission) : 'denied'),
     async ask() {
       if (!supported()) return 'denied';

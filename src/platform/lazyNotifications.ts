@@ -2,7 +2,7 @@
 // first page, and most starts never show one.
 import type { Notifications } from './types';
 
-export function lazyNotifications(load: () => Promise<Notifications>): Notifications {
+export function lazyNotifications(load: () => Promise<Notifications>, hasSystemSettings = false): Notifications {
   let loading: Promise<Notifications> | null = null;
   const get = () =>
     (loading ??= load().catch((error: unknown) => {
@@ -15,6 +15,8 @@ export function lazyNotifications(load: () => Promise<Notifications>): Notificat
     show: async (notification) => (await get()).show(notification),
     schedule: async (notification, at) => (await get()).schedule(notification, at),
     cancel: async (id) => (await get()).cancel(id),
+    hasSystemSettings,
+    openSystemSettings: async () => (await get()).openSystemSettings(),
     onTap(listener) {
       let stop: (() => void) | null = null;
       let stopped = false;

@@ -2,6 +2,7 @@
 // the system's, so a start reminder comes with the app closed. Android 14 denies exact alarms by
 // default, so the system may hold one back a few minutes. The plugin's code is fetched on the
 // first use, never with the first page.
+import { registerPlugin } from '@capacitor/core';
 import type { NotificationPermission, Notifications, SystemNotification } from './types';
 
 const plugin = () => import('@capacitor/local-notifications').then((module) => module.LocalNotifications);
@@ -12,8 +13,13 @@ const PATH_KEY = 'path';
 
 const toPlugin = ({ id, title, body, path }: SystemNotification) => ({ id, title, body, extra: { [PATH_KEY]: path } });
 
+/** The app's own plugin (android/app, NotificationSettingsPlugin): the system's page of the app's notifications. */
+const notificationSettings = registerPlugin<{ open(): Promise<void> }>('NotificationSettings');
+
 export function localNotifications(): Notifications {
   return {
+    hasSystemSettings: true,
+    openSystemSettings: () => notificationSettings.open(),
     permission: async () => fromPlugin((await (await plugin()).checkPermissions()).display),
     // on Android 13 and later this is the run-time POST_NOTIFICATIONS dialog
     ask: async () => fromPlugin((await (await plugin()).requestPermissions()).display),

@@ -170,7 +170,7 @@ export function createNativePlatform(): Platform {
         return () => void handle.then((h) => h.remove());
       },
     },
-    notifications: lazyNotifications(() => import('./localNotifications').then((module) => module.localNotifications())),
+    notifications: lazyNotifications(() => import('./localNotifications').then((module) => module.localNotifications()), true),
     log: consoleLog,
   };
 }

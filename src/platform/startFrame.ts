@@ -31,3 +31,23 @@ export async function partsStarted(page: Element): Promise<void> {
   const parts: IonicPart[] = [...page.querySelectorAll('ion-header, ion-content')];
   await Promise.all(parts.map((part) => part.componentOnReady?.() ?? Promise.resolve()));
 }
+
+/**
+ * Where the theme the fan chose ("dark" or "light"; nothing for the system's) is mirrored for the
+ * page's inline script, which sets the theme's class before the first paint: it cannot wait for
+ * the preferences, which on Android answer only once the app's script runs.
+ */
+export const THEME_MIRROR_KEY = 'stumpline.theme';
+
+/** The data saver's mode ("on" or "off"; nothing for the system's), mirrored for the same script. */
+export const DATA_SAVER_MIRROR_KEY = 'stumpline.dataSaver';
+
+/**
+ * The root element's class while the data saver is on: set by the page's inline script from the
+ * mirror (or the browser's save-data wish), then by the settings. Style sheets read it (no flags),
+ * and so do the loads, each time they schedule the next.
+ */
+export const DATA_SAVER_CLASS = 'data-saver';
+
+/** Whether the app saves data now. */
+export const savingData = (): boolean => document.documentElement.classList.contains(DATA_SAVER_CLASS);

@@ -143,6 +143,10 @@ export interface Notifications {
   cancel(id: number): Promise<void>;
   /** Calls `listener` with the address of every notification the fan taps; returns the unsubscribe. */
   onTap(listener: (path: string) => void): () => void;
+  /** Whether the system has a page of the app's notifications to open (not in the browser: there the site's settings allow them). */
+  readonly hasSystemSettings: boolean;
+  /** Opens that page, where a refusal can be undone. */
+  openSystemSettings(): Promise<void>;
 }
 
 export interface DebugLog {

@@ -213,7 +213,15 @@ export class FakePlatform implements Platform {
     for (const listener of [...this.tapListeners]) listener(path);
   }
 
+  /** How often the system's page of the app's notifications was opened. */
+  systemSettingsOpened = 0;
+
   readonly notifications = {
+    /** As on Android; a test of the browser sets it false. */
+    hasSystemSettings: true,
+    openSystemSettings: async () => {
+      this.systemSettingsOpened++;
+    },
     permission: async () => this.notificationPermission,
     ask: async () => {
       this.permissionAsks++;

@@ -10,13 +10,15 @@ export interface ListRowProps {
   /** Without it the row is plain text (there is nothing it could open). */
   readonly onTap?: (() => void) | undefined;
   readonly className?: string;
+  /** Shown in the circle in place of an absent picture. */
+  readonly initials?: string | undefined;
 }
 
-export function ListRow({ picture, title, subtitle, onTap, className }: ListRowProps) {
+export function ListRow({ picture, title, subtitle, onTap, className, initials }: ListRowProps) {
   const classes = ['list-row', className].filter(Boolean).join(' ');
   const content = (
     <>
-      <Avatar src={picture} />
+      <Avatar src={picture} initials={initials} />
       <span className="list-row-text">
         <span className="list-row-title">{title}</span>
         {/* read out between the two lines, so the row's name is "title, subtitle" */}

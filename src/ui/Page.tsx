@@ -1,5 +1,6 @@
 // The frame of a screen: the deep-orange app bar with its title (a back arrow on pushed screens,
-// optional actions and an optional bar below it, such as tabs) over the screen's body.
+// optional actions, the settings on a home page, and an optional bar below it, such as tabs) over
+// the screen's body.
 import { IonButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { Icon } from './Icon';
@@ -29,6 +30,23 @@ function BackArrow() {
   );
 }
 
+/**
+ * A gear: twelve teeth (a ring drawn in dashes) around a ring. Drawn here in a few bytes, for the
+ * first page carries it; Ionicons' own gear is three times the size.
+ */
+const GEAR_ICON =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' class='ionicon' viewBox='0 0 512 512'><g fill='none' stroke='currentColor'><circle cx='256' cy='256' r='180' stroke-width='72' stroke-dasharray='47.12'/><circle cx='256' cy='256' r='120' stroke-width='80'/></g></svg>";
+
+/** The home pages' way to the fan's settings. */
+function SettingsAction() {
+  const nav = useNavigator();
+  return (
+    <IonButton aria-label="Settings" onClick={() => nav.open('settings', {})}>
+      <Icon slot="icon-only" icon={GEAR_ICON} />
+    </IonButton>
+  );
+}
+
 export function Page({ title, documentTitle, pushed = false, actions, below, children }: PageProps) {
   const pushedPage = useRef<HTMLDivElement>(null);
   const homePage = useRef<HTMLDivElement>(null);
@@ -46,7 +64,12 @@ export function Page({ title, documentTitle, pushed = false, actions, below, chi
         <IonTitle role="heading" aria-level={1}>
           {title}
         </IonTitle>
-        {actions && <IonButtons slot="end">{actions}</IonButtons>}
+        {(actions || !pushed) && (
+          <IonButtons slot="end">
+            {actions}
+            {!pushed && <SettingsAction />}
+          </IonButtons>
+        )}
       </IonToolbar>
       {below}
     </IonHeader>

@@ -1,11 +1,18 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
-import { announce, installAnnouncer, lastAnnouncement } from './announcer';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakePlatform } from '#/test/fakePlatform';
+import { announce, installAnnouncer, lastAnnouncement, READ_MS_PER_CHARACTER } from './announcer';
 
-afterEach(() => document.getElementById('app-announcer')?.remove());
+const regionText = () => document.getElementById('app-announcer')?.textContent ?? null;
+
+afterEach(() => {
+  document.getElementById('app-announcer')?.remove();
+  vi.useRealTimers();
+});
 
 describe('announcer', () => {
   it('is one polite status region for the whole page', () => {
+    fakePlatform();
     installAnnouncer();
     installAnnouncer();
     announce('Wicket: Paras Third, 83');
@@ -17,13 +24,42 @@ describe('announcer', () => {
   });
 
   it('changes the region for a repeat, so it is read again, and ignores an empty text', () => {
+    vi.useFakeTimers();
+    fakePlatform();
     announce("Couldn't refresh");
-    const first = document.getElementById('app-announcer')?.textContent;
+    const first = regionText();
+    vi.advanceTimersByTime(60_000);
     announce("Couldn't refresh");
-    const second = document.getElementById('app-announcer')?.textContent;
-    expect(second).not.toBe(first);
+    expect(regionText()).not.toBe(first);
     expect(lastAnnouncement()).toBe("Couldn't refresh");
     announce('');
     expect(lastAnnouncement()).toBe("Couldn't refresh");
+  });
+
+  it('reads a text that comes while another is being read with it, as one sentence; a text after it alone', () => {
+    vi.useFakeTimers();
+    fakePlatform();
+    const wicket = 'Wicket: Paras Third 83, Northern Kites 145 for 4.';
+    announce(wicket);
+    expect(regionText()).toBe('Wicket: Paras Third 83, Northern Kites 145 for 4');
+    vi.advanceTimersByTime(1_000);
+    announce('End of over 16: 145 for 4');
+    const both = 'Wicket: Paras Third 83, Northern Kites 145 for 4. End of over 16: 145 for 4';
+    expect(regionText()).toBe(both);
+    vi.advanceTimersByTime(both.length * READ_MS_PER_CHARACTER);
+    announce('Four: Kiran Opener');
+    expect(regionText()).toBe('Four: Kiran Opener');
+  });
+
+  it('says nothing while the app is in the background', () => {
+    vi.useFakeTimers();
+    const fake = fakePlatform();
+    installAnnouncer();
+    fake.setActive(false);
+    announce('Four: Kiran Opener');
+    expect(regionText()).toBe('');
+    fake.setActive(true);
+    announce('Result · Northern Kites won by 6 wickets');
+    expect(regionText()).toBe('Result · Northern Kites won by 6 wickets');
   });
 });

@@ -1,6 +1,10 @@
 // The app's one announcer: a polite live region outside the React tree, so any screen (or the
 // loading mechanism) can have a screen reader say what just happened without moving focus.
-// `announce` says a text once; saying the same text again still reads it again.
+// `announce` says a text once; saying the same text again still reads it again. Texts that come
+// together (a reload's events and an alert of the same moment) are read as one sentence, so that
+// one never cuts another off; nothing is said while the app is in the background, where a reader
+// would speak over whatever the fan has moved on to.
+import { platform } from '#/platform';
 
 const REGION_ID = 'app-announcer';
 
@@ -24,12 +28,32 @@ export function installAnnouncer(): void {
 
 let toggle = false;
 
+/** About how long a screen reader takes over one character of a polite announcement. */
+export const READ_MS_PER_CHARACTER = 70;
+
+/** The texts of the sentence being read now, and when it began. */
+let sentence: string[] = [];
+let begunAt = -Infinity;
+
+const joined = (texts: readonly string[]) => texts.map((part) => part.replace(/[.\s]+$/, '')).join('. ');
+
 export function announce(text: string): void {
-  if (text === '') return;
+  if (text === '' || !platform.app.isActive()) return;
+  const now = Date.now();
   const live = region();
+  const reading = joined(sentence);
+  // a text that comes while the last is still being read joins it: the region is read again as
+  // one sentence, rather than the new text cutting the old one off (a text said again is a repeat)
+  if (now - begunAt < reading.length * READ_MS_PER_CHARACTER && live.textContent?.replace(/\u00a0$/, '') === reading && !sentence.includes(text)) {
+    sentence = [...sentence, text];
+  } else {
+    sentence = [text];
+    begunAt = now;
+  }
+  const said = joined(sentence);
   // a change of text is what a live region reads; an invisible trailing mark makes a repeat a change
-  toggle = live.textContent === text ? !toggle : false;
-  live.textContent = toggle ? `${text}\u00a0` : text;
+  toggle = live.textContent === said ? !toggle : false;
+  live.textContent = toggle ? `${said}\u00a0` : said;
 }
 
 /** The last text said, as a reader would hear it (tests). */

@@ -21,11 +21,13 @@ import { isTeam, useFavouriteTeam } from '#/ui/favourites/favouriteTeam';
 import { showAlertToast } from '#/ui/following/alertToast';
 import { followedMatches, followMatch, markSeen, onFollowedChange, readFollowedMatches, unfollowMatch } from '#/ui/following/followedMatches';
 import { remindAutomatically, restoreReminders } from '#/ui/following/reminders';
-import { readSettings, settingOf, useSettings } from '#/ui/settings/settings';
+import { readSettings, settingOf, useDataSaver, useSettings } from '#/ui/settings/settings';
 import { alertedKind, alertsOfSummary } from './alertsOfSummary';
 
 /** How often a followed match's summary is checked (a hidden browser tab stretches it to a minute). */
 export const ALERT_CHECK_MS = 15_000;
+/** The same with the data saver on. */
+export const SAVER_ALERT_CHECK_MS = 60_000;
 /** How often the list of matches is read for the favourite team's matches, when a setting asks for them. */
 export const FAVOURITE_MATCHES_MS = 5 * 60_000;
 
@@ -85,10 +87,11 @@ async function readSummary(nav: Navigator, matchId: string, body: string): Promi
 function MatchWatch({ matchId, nav }: { matchId: string; nav: Navigator }) {
   const url = endpoints.leanback(matchId);
   useEffect(() => checkElsewhere(url), [url]);
+  const every = useDataSaver() ? SAVER_ALERT_CHECK_MS : ALERT_CHECK_MS;
   const check = useQuery({
     ...documentCheck(url),
-    staleTime: ALERT_CHECK_MS,
-    refetchInterval: ALERT_CHECK_MS,
+    staleTime: every,
+    refetchInterval: every,
     refetchIntervalInBackground: true,
     refetchOnWindowFocus: false,
   });

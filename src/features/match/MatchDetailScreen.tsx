@@ -32,6 +32,9 @@ import { lazyCode } from '#/loading/lazyCode';
 import { matchDetailLoad, type MatchDetailState } from './matchDetailLoad';
 import { APP_NAME, matchShareText } from './matchShareText';
 import { useMatchAnnouncements } from './useMatchAnnouncements';
+import { scoreSentenceOf } from './matchMoments';
+import { announce } from '#/ui/announcer';
+import { useDataSaver } from '#/ui/settings/settings';
 import { isUnknownId, orUnknownId } from '#/loading/unknownId';
 import { Notice } from '#/ui/Notice';
 import { heldText, RESULT_HIDDEN_TEXT, showResult, useScoreHiding } from '#/ui/spoiler/spoilerDelay';
@@ -99,6 +102,19 @@ function MatchBody({ state, adResponse, lastTab, freshness, matchID }: MatchBody
  * of the first page, in that module's chunk, though only this screen draws it.
  */
 const PICTURE_ICON = "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' class='ionicon' viewBox='0 0 512 512'><rect x='48' y='80' width='416' height='352' rx='48' ry='48' stroke-linejoin='round' class='ionicon-fill-none ionicon-stroke-width'/><circle cx='336' cy='176' r='32' stroke-miterlimit='10' class='ionicon-fill-none ionicon-stroke-width'/><path d='M304 335.79l-90.66-90.49a32 32 0 00-43.87-1.3L48 352M224 432l123.34-123.34a32 32 0 0143.11-2L464 368' stroke-linecap='round' stroke-linejoin='round' class='ionicon-fill-none ionicon-stroke-width'/></svg>";
+
+/** Ionicons' "volume-high-sharp", written here for the same reason. */
+const READ_ICON =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' class='ionicon' viewBox='0 0 512 512'><path d='M320 320c9.74-19.38 16-40.84 16-64 0-23.48-6-44.42-16-64M368 368c19.48-33.92 32-64.06 32-112s-12-77.74-32-112M416 416c30-46 48-91.43 48-160s-18-113-48-160' stroke-linecap='square' stroke-miterlimit='10' class='ionicon-fill-none ionicon-stroke-width'/><path d='M125.65 176.1H32v159.8h93.65L256 440V72L125.65 176.1z'/></svg>";
+
+/** "Read the score": the score as one sentence, said on demand whatever the reading mode. */
+function ReadScoreButton({ sentence }: { sentence: string }) {
+  return (
+    <IonButton aria-label="Read the score" onClick={() => announce(sentence)}>
+      <Icon slot="icon-only" icon={READ_ICON} />
+    </IonButton>
+  );
+}
 
 /** The score card's drawing: a chunk of its own, fetched at the first tap on "Share as picture". */
 const pictureCode = () => import('./picture/scoreCardPicture');
@@ -168,10 +184,12 @@ export function MatchDetailScreen({ matchID, tab }: { matchID: string; tab?: Mat
   const reloadNow = useCallback(() => void refresh(), [refresh]);
   const shown = screen.phase === 'content' && !isUnknownId(screen.data) ? screen.data : null;
   useMatchAnnouncements(shown?.leanback);
+  const saving = useDataSaver();
   const check = useRevalidation({
     url: endpoints.leanback(matchID),
     every: LEANBACK_CHECK_MS,
-    enabled: shown !== null && isInPlay(shown.matchDetail.header?.state),
+    // the data saver drops the checks between full loads
+    enabled: shown !== null && isInPlay(shown.matchDetail.header?.state) && !saving,
     version: shown?.leanbackVersion ?? null,
     onChanged: reloadNow,
   });
@@ -182,8 +200,10 @@ export function MatchDetailScreen({ matchID, tab }: { matchID: string; tab?: Mat
   const matchState = shown?.matchDetail.header?.state;
   const followable = shown !== null && !isCompleteState(matchState) && !isAbandonedState(matchState);
   const toCome = remindable(matchID, shown);
+  const scoreSentence = scoreSentenceOf(shown?.leanback);
   const actions = (
     <>
+      {scoreSentence !== null && <ReadScoreButton sentence={scoreSentence} />}
       {toCome !== null && <RemindButton match={toCome} className="remind-button app-bar-remind" />}
       {followable && <FollowBell matchId={matchID} />}
       {shown !== null && (

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LeanbackItem } from '#/service/formats/leanback';
-import { matchMoments } from './matchMoments';
+import type { ReadingMode } from '#/ui/settings/settings';
+import { matchMoments, scoreSentenceOf } from './matchMoments';
 
 interface Shape {
   readonly state?: string;
@@ -76,5 +77,31 @@ describe('matchMoments', () => {
 
   it('names a wicket without its runs or dismissal by name, with the side\'s score', () => {
     expect(matchMoments(summary(), summary({ lastName: 'Paras Third', lastScore: null, lastLine: null }))).toBe('Wicket: Paras Third, Northern Kites 141 for 3');
+  });
+
+  // a wicket and a four in the same reload, at the over's end; a dot ball; a lone four
+  const wicketFourOverEnd: Shape = { lastName: 'Paras Third', lastScore: '83(52)', lastLine: 'Paras Third c Gulls Keeper b Gulls Quick 83(52)', score: '145', wkts: '4', overs: '16', kiran: ['4', '1'] };
+  const wicketWords = 'Wicket: Paras Third c Gulls Keeper b Gulls Quick 83, Northern Kites 145 for 4';
+  it.each<[ReadingMode, Shape, string | null]>([
+    ['everyBall', { overs: '15.6', score: '142' }, 'Northern Kites 142 for 3 in 15.6 overs'],
+    ['everyBall', { overs: '15.6', score: '142', target: '183', oversLeft: '4.1' }, 'Northern Kites 142 for 3 in 15.6 overs, need 41 off 25'],
+    ['everyBall', { overs: '15.6', kiran: ['4', '1'], score: '145' }, 'Four: Kiran Opener. Northern Kites 145 for 3 in 15.6 overs'],
+    // the over's end says the score already
+    ['everyBall', wicketFourOverEnd, `${wicketWords}. Four: Kiran Opener. End of over 16: 145 for 4`],
+    ['moments', { overs: '15.6', score: '142' }, null],
+    ['moments', wicketFourOverEnd, `${wicketWords}. Four: Kiran Opener. End of over 16: 145 for 4`],
+    ['wickets', wicketFourOverEnd, wicketWords],
+    ['wickets', { overs: '16', score: '145', kiran: ['4', '1'] }, null],
+    ['wickets', { state: 'complete', status: 'Northern Kites won by 6 wickets', overs: '18.2' }, null],
+    ['nothing', wicketFourOverEnd, null],
+  ])('in the reading mode "%s", after %j, says %s', (mode, after, expected) => {
+    expect(matchMoments(summary(), summary(after), mode)).toBe(expected);
+  });
+
+  it('reads the score as one sentence, with what a chase needs, and nothing before a score', () => {
+    expect(scoreSentenceOf(summary({ score: '145', wkts: '3', overs: '16.2', target: '185', oversLeft: '3.4' }))).toBe('Northern Kites 145 for 3 in 16.2 overs, need 40 off 22');
+    expect(scoreSentenceOf(summary({ score: '150', wkts: '10', overs: '19.1' }))).toBe('Northern Kites 150 all out in 19.1 overs');
+    expect(scoreSentenceOf(summary({ score: '' }))).toBeNull();
+    expect(scoreSentenceOf(null)).toBeNull();
   });
 });

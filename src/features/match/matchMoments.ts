@@ -1,7 +1,10 @@
 // What a reload of the match screen brought that a fan would want said out loud: a wicket, a
-// boundary, the end of an over, the result. Worked out by comparing the summary before and
-// after, so a reload that brings nothing new says nothing.
-import { chaseOf } from '#/features/match/chase';
+// boundary, the end of an over, the result, and with every ball the score. Worked out by
+// comparing the summary before and after, so a reload that brings nothing new says nothing. The
+// fan's reading mode picks which of them are said.
+import { chaseOf, chaseWithBallsLeft, needText } from '#/features/match/chase';
+import { spokenScore } from '#/features/match/header/scoreBlocks';
+import type { ReadingMode } from '#/ui/settings/settings';
 import { battingInnings, fallenWicketOf, scoreWords, wicketWords } from '#/service/wicketWords';
 import type { Batsman, LeanbackItem } from '#/service/formats/leanback';
 
@@ -53,9 +56,46 @@ function result(before: LeanbackItem, after: LeanbackItem): string | null {
   return finished && before.header?.state !== 'complete' && status != null && status !== '' ? status : null;
 }
 
-/** What to announce after a reload, in one text; null when nothing new happened (or on the first load). */
-export function matchMoments(before: LeanbackItem | null | undefined, after: LeanbackItem | null): string | null {
-  if (before == null || after === null || before === after) return null;
-  const said = [wicket(before, after), boundary(before, after), overEnd(before, after), result(before, after)].filter((text) => text !== null);
-  return said.length === 0 ? null : said.join('. ');
+/**
+ * "Northern Kites 145 for 3 in 16.2 overs, need 40 off 22": the batting side's score as one
+ * sentence, with what a chase needs; null before a side has a score.
+ */
+export function scoreSentenceOf(summary: LeanbackItem | null | undefined): string | null {
+  if (summary == null) return null;
+  const { innings } = currentInnings(summary);
+  if (innings?.score == null || innings.score === '') return null;
+  const chase = chaseWithBallsLeft(summary);
+  const score = [summary.batTeam?.name, spokenScore(innings.score, innings.wkts ?? '0', innings.overs)].filter((part) => part != null && part !== '').join(' ');
+  return chase === null ? score : `${score}, ${needText(chase)}`;
+}
+
+/** A ball was bowled since: the batting side's overs moved. */
+function ball(before: LeanbackItem, after: LeanbackItem): string | null {
+  const was = currentInnings(before);
+  const now = currentInnings(after);
+  if (was.team === now.team && was.count === now.count && was.innings?.overs === now.innings?.overs) return null;
+  return scoreSentenceOf(after);
+}
+
+/**
+ * What to announce after a reload in the fan's reading mode, in one sentence (events that come
+ * together are read together); null when nothing new happened (or on the first load).
+ */
+export function matchMoments(before: LeanbackItem | null | undefined, after: LeanbackItem | null, mode: ReadingMode = 'moments'): string | null {
+  if (before == null || after === null || before === after || mode === 'nothing') return null;
+  const fallen = wicket(before, after);
+  const ended = overEnd(before, after);
+  const said =
+    mode === 'wickets'
+      ? [fallen]
+      : [
+          fallen,
+          boundary(before, after),
+          ended,
+          // every ball: the score, unless the over's end has just said it
+          mode === 'everyBall' && ended === null ? ball(before, after) : null,
+          result(before, after),
+        ];
+  const texts = said.filter((text) => text !== null);
+  return texts.length === 0 ? null : texts.join('. ');
 }

@@ -11,6 +11,7 @@ import { HOUSE_AD_KEYS } from '#/ui/houseAds/AdCard';
 import { AdColumn } from '#/ui/houseAds/AdColumn';
 import { FavouriteStar } from '#/ui/favourites/FavouriteStar';
 import { ListRow } from '#/ui/ListRow';
+import { initialsOf } from '#/ui/Avatar';
 import { Page } from '#/ui/Page';
 import './TeamsScreen.css';
 
@@ -31,6 +32,8 @@ export function TeamList({ teams, nav }: { teams: readonly TeamItem[]; nav: Navi
           <ListRow
             className="team-row"
             picture={team.img === null ? null : endpoints.flagFile(team.img)}
+            // the data saver's style shows them in place of the flag
+            initials={initialsOf(team.name)}
             title={team.name ?? ''}
             subtitle={team.captain === null ? '' : `${team.captain} (C)`}
             onTap={team.id === null || team.id === '' ? undefined : openSquad(nav, team.id)}

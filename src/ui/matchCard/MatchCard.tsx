@@ -10,7 +10,7 @@ import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { barColorClass, textColorClass } from '#/ui/appColors';
 import { shown } from '#/service/text';
 import type { Navigator } from '#/navigation/stack';
-import { Avatar } from '../Avatar';
+import { Avatar, initialsOf } from '../Avatar';
 import { StartText } from './StartText';
 import { useSpoilerCode } from '../spoiler/spoilerSwitch';
 import type { CardDrawingProps } from '../spoiler/spoilerViews';
@@ -41,7 +41,8 @@ function Side({ side, align }: { side: CardSide; align: 'start' | 'end' }) {
       {side.score !== undefined && <div className="team-score">{side.score}</div>}
     </div>
   );
-  const flag = <Avatar src={side.flag} />;
+  // the data saver's style shows the initials in place of the flag
+  const flag = <Avatar src={side.flag} initials={initialsOf(side.name)} />;
   return (
     <div className="team">
       {align === 'start' ? (

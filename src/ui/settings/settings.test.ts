@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakePlatform } from '#/test/fakePlatform';
-import { changeSetting, changeSpoilerDelay, readSettings, resetSettings, settingOf, spoilerDelayOf, SWITCH_KEYS } from './settings';
+import { changeChoice, changeSetting, CHOICE_KEYS, choiceOf, readSettings, resetSettings, settingOf, SWITCH_KEYS } from './settings';
 
 describe('the settings store', () => {
   it('reads as today\'s app with nothing stored: every event switch on, nothing followed or reminded for the fan', async () => {
@@ -16,7 +16,12 @@ describe('the settings store', () => {
       'reminders.favourite': false,
       'spoiler.hideResults': false,
     });
-    expect(spoilerDelayOf()).toBe(0);
+    expect(Object.fromEntries(CHOICE_KEYS.map((key) => [key, choiceOf(key)]))).toEqual({
+      'display.theme': 'system',
+      'readingAloud.mode': 'moments',
+      'dataSaver.mode': 'system',
+      'spoiler.delaySeconds': 0,
+    });
   });
 
   it('keeps a change under its key, and reads it back after a restart', async () => {
@@ -49,16 +54,36 @@ describe('the settings store', () => {
     expect(settingOf('alerts.fifty')).toBe(true);
   });
 
-  it('keeps the spoiler delay in seconds under its key; a stored number that is not one of the choices is none', async () => {
+  it('keeps each choice under its key, text as text and the delay as a number, and reads it back after a restart', async () => {
     const fake = fakePlatform();
-    await changeSpoilerDelay(30);
-    expect(fake.store.get('spoiler.delaySeconds')).toBe(30);
+    await changeChoice('display.theme', 'dark');
+    await changeChoice('readingAloud.mode', 'wickets');
+    await changeChoice('dataSaver.mode', 'on');
+    await changeChoice('spoiler.delaySeconds', 30);
+    await changeSetting('spoiler.hideResults', true);
+    expect(['display.theme', 'readingAloud.mode', 'dataSaver.mode'].map((key) => fake.texts.get(key))).toEqual(['dark', 'wickets', 'on']);
+    expect(['spoiler.delaySeconds', 'spoiler.hideResults'].map((key) => fake.store.get(key))).toEqual([30, 1]);
     resetSettings();
+    expect(choiceOf('spoiler.delaySeconds')).toBe(0);
     await readSettings();
-    expect(spoilerDelayOf()).toBe(30);
-    resetSettings();
+    expect([choiceOf('display.theme'), choiceOf('readingAloud.mode'), choiceOf('dataSaver.mode'), choiceOf('spoiler.delaySeconds'), settingOf('spoiler.hideResults')]).toEqual([
+      'dark',
+      'wickets',
+      'on',
+      30,
+      true,
+    ]);
+  });
+
+  it('a stored value that is none of a choice\'s values is no choice; a refused choice goes back', async () => {
+    const fake = fakePlatform();
+    fake.texts.set('display.theme', 'purple');
     fake.store.set('spoiler.delaySeconds', 25);
+    fake.texts.set('readingAloud.mode', 'loud');
     await readSettings();
-    expect(spoilerDelayOf()).toBe(0);
+    expect([choiceOf('display.theme'), choiceOf('spoiler.delaySeconds'), choiceOf('readingAloud.mode')]).toEqual(['system', 0, 'moments']);
+    fake.preferencesFail = true;
+    await changeChoice('display.theme', 'light');
+    expect(choiceOf('display.theme')).toBe('system');
   });
 });
