@@ -45,6 +45,10 @@ test('every screen reads in the dark theme', async ({ page, standin }) => {
   await openPage(page, 'Points Table');
   await expect(page.locator('.point-table')).toBeVisible();
   await look(page, 'points-table');
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(shownPage(page).getByRole('heading', { name: 'Theme' })).toBeVisible();
+  await look(page, 'settings');
+  await page.getByRole('button', { name: 'Back' }).click();
 
   await page.locator('.point-table tbody tr').first().locator('td').nth(2).click();
   await expect(shownPage(page).locator('.squad-player').first()).toBeVisible();

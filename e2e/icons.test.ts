@@ -1,6 +1,7 @@
 import { expect, openApp, openPage, test } from './fixtures';
 
-// Every icon draws its picture: the bottom bar's, and the Matches page's rate and share actions.
+// Every icon draws its picture: the bottom bar's, and the Matches page's rate and share actions
+// and the settings gear.
 test('the bottom bar and the app bar actions draw their icons', async ({ page }) => {
   await openApp(page);
   const drawn = (selector: string) =>
@@ -13,5 +14,5 @@ test('the bottom bar and the app bar actions draw their icons', async ({ page })
     );
   await expect.poll(() => drawn('nav.bottom-nav ion-icon')).toEqual([true, true, true, true]);
   await openPage(page, 'Matches');
-  await expect.poll(() => drawn('ion-toolbar ion-button ion-icon')).toEqual([true, true]);
+  await expect.poll(() => drawn('ion-toolbar ion-button ion-icon')).toEqual([true, true, true]);
 });

@@ -92,7 +92,7 @@ function recording() {
     schedule: vi.fn(async () => undefined),
     cancel: vi.fn(async () => undefined),
     onTap: vi.fn((_listener: (path: string) => void) => () => undefined),
-    hasSystemSettings: false,
+    hasSystemSettings: true,
     openSystemSettings: vi.fn(async () => undefined),
   } satisfies Notifications;
 }
@@ -105,6 +105,15 @@ describe('notifications fetched on first use', () => {
     expect(await notifications.permission()).toBe('granted');
     await notifications.cancel(1);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('has a system page of the notifications only where its maker says so, and opens it through the fetched code', async () => {
+    const inner = recording();
+    expect(lazyNotifications(async () => inner).hasSystemSettings).toBe(false);
+    const native = lazyNotifications(async () => inner, true);
+    expect(native.hasSystemSettings).toBe(true);
+    await native.openSystemSettings();
+    expect(inner.openSystemSettings).toHaveBeenCalledTimes(1);
   });
 
   it('a listener removed before the code came is never added', async () => {

@@ -4,7 +4,7 @@
 // until the new load replaces it. Once the header has scrolled away, a compact score bar stays at
 // the top, the tabs under it.
 import { IonButton, IonSpinner } from '@ionic/react';
-import { refresh as refreshIcon, shareSocial } from 'ionicons/icons';
+import { shareSocial } from 'ionicons/icons';
 import { Icon } from '#/ui/Icon';
 import { useCallback, useMemo, useRef, useState, type MutableRefObject } from 'react';
 import { endpoints } from '#/service/endpoints';
@@ -39,6 +39,10 @@ import { isUnknownId, orUnknownId } from '#/loading/unknownId';
 import { Notice } from '#/ui/Notice';
 import { heldText, RESULT_HIDDEN_TEXT, showResult, useScoreHiding } from '#/ui/spoiler/spoilerDelay';
 import '#/features/match/matchDetails.css';
+
+// Ionicons' "refresh", written out: imported from 'ionicons/icons' it would join the icons of the first page
+const refreshIcon =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' class='ionicon' viewBox='0 0 512 512'><path d='M320 146s24.36-12-64-12a160 160 0 10160 160' stroke-linecap='round' stroke-miterlimit='10' class='ionicon-fill-none ionicon-stroke-width'/><path stroke-linecap='round' stroke-linejoin='round' d='M256 58l80 80-80 80' class='ionicon-fill-none ionicon-stroke-width'/></svg>";
 
 // This code comes in as the app starts (the screens are fetched ahead once the first page is
 // idle): the pictures an earlier run shared are no longer read by any other app.

@@ -1,7 +1,7 @@
 // The INFO tab: the match's facts (series, start, match number, toss, officials), the two squads,
 // the two playing XIs once both are known, and the venue. Every part copes with a document that
 // leaves it out: a missing header, team, squad or official only empties its own row.
-import { chevronForward } from 'ionicons/icons';
+
 import { Icon } from '#/ui/Icon';
 import type { ReactNode } from 'react';
 import { hasPlayingXI, officialRows, startTimeText } from '#/features/match/info/matchInfo';
@@ -12,6 +12,10 @@ import type { MatchDetailItem, Team } from '#/service/formats/matchDetail';
 import { matchTextStyles } from '#/features/match/textStyles';
 import { Notice } from '#/ui/Notice';
 import './InfoTab.css';
+
+// Ionicons' "chevron-forward", written out: imported from 'ionicons/icons' it would join the icons of the first page
+const chevronForward =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' class='ionicon' viewBox='0 0 512 512'><path stroke-linecap='round' stroke-linejoin='round' stroke-width='48' d='M184 112l144 144-144 144' class='ionicon-fill-none'/></svg>";
 
 function LabelRow({ label, value }: { label: string; value: string }) {
   return (
