@@ -74,6 +74,8 @@ describe('the documents a launch asks for', () => {
         'https://ads.example/h.json',
       ],
     ],
+    // a team's page: its three documents, no house ad
+    ['/team/21', ['https://data.example/cbzios/pointtable/3130', 'https://data.example/cbzios/series/3130/matches', 'https://data.example/cbzios/series/3130/teams']],
     // the squad and the teams document that names its captain and its team, as the screen reads them
     ['/team/21/squad', ['https://data.example//cbzios//series//3130//teams//21//squads', 'https://data.example/cbzios/series/3130/teams']],
     ['/player/2101', ['https://data.example/cbzios/stats/player/2101']],
@@ -95,7 +97,7 @@ describe('the documents a launch asks for', () => {
     vi.unstubAllGlobals();
   });
 
-  it.each(['/', '/matches', '/match/30013/', '/match/30013/over', '/team/21/squad', '/player/2101', '/elsewhere'])('the page script asks at %s for what the function names', (path) => {
+  it.each(['/', '/matches', '/match/30013/', '/match/30013/over', '/team/21', '/team/21/squad', '/player/2101', '/elsewhere'])('the page script asks at %s for what the function names', (path) => {
     const fetch = vi.fn(async (_url: string) => new Response('{}'));
     vi.stubGlobal('fetch', fetch);
     // the script is text written into the page, so the test runs it as text, with a window of its own
@@ -122,6 +124,7 @@ describe('the start frame a launch paints', () => {
     ['/points-table', 'points-table'],
     ['/match/30013', 'match'],
     ['/match/30013/charts/', 'match'],
+    ['/team/21/', 'team'],
     ['/team/21/squad', 'squad'],
     ['/player/2101', 'player'],
     ['/series/77', 'series'],

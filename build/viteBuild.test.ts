@@ -103,6 +103,7 @@ describe('the build', () => {
     it.each([
       ['/match/30013', 'MatchDetailScreen'],
       ['/player/2101', 'PlayerDetailsScreen'],
+      ['/team/21', 'TeamScreen'],
       ['/team/21/squad', 'SquadScreen'],
     ])("at %s: the %s chunk first, then what it imports and the main script does not", (path, screen) => {
       const screenChunk = chunkOf(screen);

@@ -144,7 +144,7 @@ test.describe('addresses', () => {
     await page.context().setOffline(false);
   });
 
-  test('home pages select their page; a squad pushed there gets its address and survives a reload', async ({ page }) => {
+  test("home pages select their page; a team's page and its squad pushed there get their addresses and survive a reload", async ({ page }) => {
     await open(page, '/teams');
     await expect(selectedPage(page)).toHaveText('Teams');
     await open(page, '/points-table');
@@ -155,12 +155,18 @@ test.describe('addresses', () => {
     await expect(page).toHaveURL(/\/teams\?/);
     const { teams } = await getJson<{ teams: { id: string; name: string }[] }>(page.request, `/cbzios/series/${SERIES}/teams`);
     await page.getByRole('button', { name: new RegExp(teams[0]!.name) }).first().click();
+    await expect(page).toHaveURL(new RegExp(`/team/${teams[0]!.id}\\?`));
+    await expectTitle(page, teams[0]!.name);
+    await page.locator('.ion-page:not(.ion-page-hidden)').last().getByRole('button', { name: 'Squad', exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`/team/${teams[0]!.id}/squad\\?`));
     const squadTitle = expect.stringMatching(/Squad/);
     await expect.poll(() => page.locator('ion-title:visible').allTextContents()).toEqual([squadTitle]);
     await page.reload();
     await expect.poll(() => page.locator('ion-title:visible').allTextContents()).toEqual([squadTitle]);
     await expect(page).toHaveURL(new RegExp(`/team/${teams[0]!.id}/squad\\?`));
+    await page.goBack();
+    await expectTitle(page, teams[0]!.name);
+    await expect(page).toHaveURL(new RegExp(`/team/${teams[0]!.id}\\?`));
     await page.goBack();
     await expect(selectedPage(page)).toHaveText('Teams');
     await expect(page).toHaveURL(/\/teams\?/);

@@ -3,7 +3,7 @@
 // picture, fetch or form) is refused.
 import type { Page } from '@playwright/test';
 import { SERIES } from './documents';
-import { expect, openApp, openPage, openTab, pressBack, shownPage, shownTitle, test } from './fixtures';
+import { expect, openApp, openPage, openSquadFromTeamPage, openTab, pressBack, shownPage, shownTitle, test } from './fixtures';
 import { matchPath, openMatch, openMatchTab, pick } from './matchHelpers';
 import { E2E_STANDIN_URL } from './ports';
 
@@ -115,16 +115,20 @@ test('every screen runs under the policy without a violation', async ({ page, st
   await expect(shownPage(page).locator('.team-row').first()).toBeVisible();
   await picturesDrawn(page);
   await shownPage(page).locator('.team-row').first().click();
+  await expect(shownPage(page).getByRole('region', { name: 'Results' })).toBeVisible();
+  await picturesDrawn(page);
+  await openSquadFromTeamPage(page);
   await expect(title(page)).toHaveText(/Squad$/);
   await expect(shownPage(page).locator('.squad-player').first()).toBeVisible();
   await picturesDrawn(page);
+  await pressBack(page);
   await pressBack(page);
   await openPage(page, 'Points Table');
   await expect(shownPage(page).locator('.point-table tbody tr').first()).toBeVisible();
   await picturesDrawn(page);
   // a report is queued as a task after the refusal: one more round trip through the page lets it arrive
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  expect(violations, 'teams, squad and points table').toEqual([]);
+  expect(violations, "teams, a team's page, its squad and points table").toEqual([]);
 });
 
 test('the policy refuses an inline script or handler, eval, and a foreign picture, fetch or form', async ({ page }) => {
@@ -207,6 +211,7 @@ test('a biography pointing at a foreign picture fetches nothing from it, and its
   await openApp(page);
   await openPage(page, 'Teams');
   await shownPage(page).locator('.team-row').filter({ hasText: team.name }).first().click();
+  await openSquadFromTeamPage(page);
   await expect(title(page)).toHaveText(/Squad$/);
   await shownPage(page).locator('.squad-player').first().click();
   const profile = shownPage(page).getByRole('region', { name: 'PROFILE' });
@@ -260,6 +265,7 @@ test('hostile commentary and a hostile biography are drawn without one report', 
   await pressBack(page);
   await openPage(page, 'Teams');
   await shownPage(page).locator('.team-row').filter({ hasText: teams[0]!.name }).first().click();
+  await openSquadFromTeamPage(page);
   await expect(title(page)).toHaveText(/Squad$/);
   await shownPage(page).locator('.squad-player').first().click();
   const profile = shownPage(page).getByRole('region', { name: 'PROFILE' });

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import { injectAxe } from './axe';
 import { SERIES } from './documents';
-import { expect, expectTitle, openApp, openPage, openTab, shownPage, test } from './fixtures';
+import { expect, expectTitle, openApp, openPage, openSquadFromTeamPage, openTab, shownPage, test } from './fixtures';
 import { E2E_STANDIN_URL } from './ports';
 import { THEME_CLASS } from '../src/ui/appColors';
 
@@ -51,6 +51,9 @@ test('every screen reads in the dark theme', async ({ page, standin }) => {
   await page.getByRole('button', { name: 'Back' }).click();
 
   await page.locator('.point-table tbody tr').first().locator('td').nth(2).click();
+  await expect(shownPage(page).getByRole('region', { name: 'Results' })).toBeVisible();
+  await look(page, 'team');
+  await openSquadFromTeamPage(page);
   await expect(shownPage(page).locator('.squad-player').first()).toBeVisible();
   await look(page, 'squad');
   await shownPage(page).locator('.squad-player').first().click();

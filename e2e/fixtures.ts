@@ -182,3 +182,8 @@ export async function expectTitle(page: Page, title: string): Promise<void> {
   await expect(page.locator('ion-title:visible')).toHaveCount(1);
   await expect(page.locator('ion-title:visible')).toHaveText(title);
 }
+
+/** A tap on a team (Teams, the points table) opens its page; the squad is one tap further. */
+export async function openSquadFromTeamPage(page: Page): Promise<void> {
+  await shownPage(page).getByRole('button', { name: 'Squad', exact: true }).click();
+}

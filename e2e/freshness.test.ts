@@ -3,7 +3,7 @@
 // that failed, a first load that keeps failing, and screens that reload when the connection
 // returns.
 import { CURRENT_MATCHES, currentMatch, SERIES, TEAMS } from './documents';
-import { expect, openApp, openPage, openTab, pressBack, test } from './fixtures';
+import { expect, openApp, openPage, openSquadFromTeamPage, openTab, pressBack, test } from './fixtures';
 import { doc, LEANBACK_CHECK_MS, matchPath, openMatch, openMatchTab, pick, type Doc } from './matchHelpers';
 
 const { falcons, rangers } = TEAMS;
@@ -94,13 +94,15 @@ test('a squad opened offline loads by itself when the connection returns', async
   await openPage(page, 'Teams');
   const team = page.locator('.list-row:visible').first();
   await expect(team).toBeVisible();
-  // the squad screen's code first, online
+  // the team's page and the squad screen's code first, online
   await team.click();
+  await openSquadFromTeamPage(page);
   await expect(page.locator('.squad-list:visible .squad-player').first()).toBeVisible();
   await pressBack(page);
-  await expect(team).toBeVisible();
+  const squad = page.locator('.team-page:visible').getByRole('button', { name: 'Squad', exact: true });
+  await expect(squad).toBeVisible();
   await page.context().setOffline(true);
-  await team.click();
+  await squad.click();
   await expect(page.getByText('No Internet')).toBeVisible();
   await page.context().setOffline(false);
   await expect(page.locator('.squad-list:visible .squad-player').first()).toBeVisible();

@@ -2,7 +2,7 @@
 // screen is wider than its box (cut, ellipsised or spilling), and the match screen's tab bar
 // keeps room for a fifth tab.
 import type { Page } from '@playwright/test';
-import { expect, openApp, openPage, openTab, test } from './fixtures';
+import { expect, openApp, openPage, openSquadFromTeamPage, openTab, test } from './fixtures';
 import { openMatchTab, pick } from './matchHelpers';
 import { overflowingText } from './overflow';
 
@@ -31,6 +31,9 @@ for (const width of [360, 412]) {
       await expect(page.locator('.point-table tbody tr').first()).toBeVisible();
       await expectNothingCut(page, 'Points Table');
       await page.locator('.point-table tbody tr').first().click();
+      await expect(page.locator('.team-page:visible .team-match-row').first()).toBeVisible();
+      await expectNothingCut(page, "a team's page");
+      await openSquadFromTeamPage(page);
       await expect(page.locator('.squad-player:visible').first()).toBeVisible();
       await expectNothingCut(page, 'Squad');
     });

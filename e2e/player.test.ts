@@ -4,7 +4,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SERIES } from './documents';
 import { seriousViolations } from './axe';
-import { expect, openApp, openPage, SHOWN_PAGE, shownPage, test } from './fixtures';
+import { expect, openApp, openPage, openSquadFromTeamPage, SHOWN_PAGE, shownPage, test } from './fixtures';
 import { E2E_STANDIN_URL } from './ports';
 
 const NO_NET = 'Please connect to your WiFi/Mobile Data to view instant Stumpline';
@@ -49,6 +49,7 @@ async function openPlayer(page: Page, teamName: string, player: SquadPlayer) {
   await openApp(page);
   await openPage(page, 'Teams');
   await page.getByRole('button', { name: new RegExp(escape(teamName)) }).first().click();
+  await openSquadFromTeamPage(page);
   await shownPage(page).getByRole('button', { name: new RegExp(escape(player.f_name)) }).first().click();
   await expect(shownPage(page).locator('ion-title')).toHaveText(player.f_name);
 }
@@ -205,6 +206,7 @@ test.describe('player details', () => {
     await openApp(page);
     await openPage(page, 'Teams');
     await page.getByRole('button', { name: new RegExp(escape(team.name)) }).first().click();
+    await openSquadFromTeamPage(page);
     const row = shownPage(page).getByRole('button', { name: new RegExp(escape(player.f_name)) }).first();
     await expect(row).toBeVisible();
     await page.evaluate(() => ((window as unknown as { e2eOnline: boolean }).e2eOnline = false));

@@ -1,41 +1,12 @@
 // Late in the stand-in's league, with seven league matches left: the points table's marks, its
 // legend and what they rest on, and the stakes on the cards of matches to come; and at the
 // tests' own clock, 16 left, every result played out and nothing at stake yet. Late in the
-// league the app's documents come from a stand-in of this file's own, whose clock stands at that
-// time (standin/README.md names it): the page's requests to the tests' stand-in are answered from it.
-import { spawn, type ChildProcess } from 'node:child_process';
+// league the app's documents come from a stand-in of its own (lateLeague.ts).
 import type { Page } from '@playwright/test';
 import { expect, openApp, openPage, openTab, shownPage, test } from './fixtures';
-import { E2E_CLOCK, E2E_SEED, E2E_STANDIN_PORT, E2E_STANDIN_URL } from './ports';
+import { atLateClock, useLateStandin } from './lateLeague';
 
-/** Seven league matches left: the 22nd at its innings break, the 23rd at the toss, five to come. */
-const LATE_CLOCK = '2026-03-15T18:00:00Z';
-const LATE_PORT = E2E_STANDIN_PORT + 600;
-const LATE_URL = `http://127.0.0.1:${LATE_PORT}`;
-
-let late: ChildProcess | undefined;
-
-test.beforeAll(async () => {
-  late = spawn(process.execPath, ['--import', 'tsx', 'standin/cli.ts', '--port', String(LATE_PORT), '--seed', E2E_SEED, '--anchor', E2E_CLOCK, '--clock', LATE_CLOCK], {
-    stdio: 'ignore',
-  });
-  await expect
-    .poll(() => fetch(`${LATE_URL}/house-ads.json`).then((answer) => answer.status, () => 0), { timeout: 30_000 })
-    .toBe(200);
-});
-
-test.afterAll(() => {
-  late?.kill();
-});
-
-/** The page reads the late stand-in's documents where it asks the tests' one, and its clock reads that time. */
-async function atLateClock(page: Page): Promise<void> {
-  await page.clock.setFixedTime(new Date(LATE_CLOCK));
-  await page.route(`${E2E_STANDIN_URL}/**`, async (route) => {
-    const response = await route.fetch({ url: route.request().url().replace(E2E_STANDIN_URL, LATE_URL) });
-    await route.fulfill({ response });
-  });
-}
+useLateStandin();
 
 /** The card of a match by its two sides, on the page shown. */
 const card = (page: Page, team1: string, team2: string) => shownPage(page).locator('.match-card').filter({ hasText: team1 }).filter({ hasText: team2 });

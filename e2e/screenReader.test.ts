@@ -6,7 +6,7 @@
 // ball circles keep their text inside at twice the root font size.
 import type { Page } from '@playwright/test';
 import { runClockUntil } from './fakeClock';
-import { expect, openApp, openPage, openTab, shownPage, test } from './fixtures';
+import { expect, openApp, openPage, openSquadFromTeamPage, openTab, shownPage, test } from './fixtures';
 import { doc, LEANBACK_CHECK_MS, LIVE_RELOAD_MS, matchPath, openMatch, openMatchTab, pick, players, type Doc } from './matchHelpers';
 import { smallTargets } from './touchTargets';
 
@@ -247,6 +247,9 @@ test.describe('at 360 px', () => {
   await expect(page.locator('.point-table tbody tr').first()).toBeVisible();
   expect(await smallTargets(page), 'Points Table').toEqual([]);
   await page.locator('.point-table tbody tr').first().click();
+  await expect(page.locator('.team-page:visible .team-match-row').first()).toBeVisible();
+  expect(await smallTargets(page), "a team's page").toEqual([]);
+  await openSquadFromTeamPage(page);
   await expect(page.locator('.squad-player:visible').first()).toBeVisible();
   expect(await smallTargets(page), 'Squad').toEqual([]);
   const match = await pick(standin, 'inprogress');

@@ -1,9 +1,9 @@
 // The tournament pages as a person uses them: the points table and the team list open a team's
-// squad, a squad opens a player; hand-made documents show the table's edge cases.
+// page and from it its squad, a squad opens a player; hand-made documents show the table's edge cases.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { seriousViolations } from './axe';
 import { SERIES } from './documents';
-import { expect, openApp, openPage, pullToRefresh, shownTitle, test } from './fixtures';
+import { expect, openApp, openPage, openSquadFromTeamPage, pullToRefresh, shownTitle, test } from './fixtures';
 import { E2E_STANDIN_URL } from './ports';
 import { expectedSquad, KNOWN_GROUPS, type SquadPlayer } from './squad';
 
@@ -64,6 +64,9 @@ test('points table → a team\'s squad → a player', async ({ page, request }) 
   const { teams } = await fetchDoc<{ teams: Team[] }>(request, TEAMS);
   const team = teams.find((t) => t.id === third.id) as Team;
   await tableRows(page).nth(2).locator('td').nth(3).click();
+  // a row opens the team's page; its squad is one tap further
+  await expect(title(page)).toHaveText(team.name);
+  await openSquadFromTeamPage(page);
   await expect(title(page)).toHaveText(`${team.name} Squad`);
   await expect.poll(() => shownSquad(page)).toEqual(expectedSquad(squad, team.captain));
   const bowler = squad.find((p) => p.group === 'Bowlers') as SquadPlayer;
@@ -87,6 +90,8 @@ test('teams → a team\'s squad, with flags, captains and alternating rows', asy
   const last = teams[teams.length - 1] as Team;
   const squad = await fetchDoc<SquadPlayer[]>(request, squadPath(last.id));
   await page.getByRole('button', { name: rowName(last.name, `${last.captain} (C)`) }).click();
+  await expect(title(page)).toHaveText(last.name);
+  await openSquadFromTeamPage(page);
   await expect(title(page)).toHaveText(`${last.name} Squad`);
   await expect.poll(() => shownSquad(page)).toEqual(expectedSquad(squad, last.captain));
   // the whole squad: all four groups, the captain among them, every player once
@@ -192,7 +197,7 @@ test('offline after the first page, Teams and Points Table show the no-internet 
   await context.setOffline(false);
 });
 
-test('Teams, Points Table and Squad have no serious accessibility finding', async ({ page }) => {
+test("Teams, Points Table, a team's page and Squad have no serious accessibility finding", async ({ page }) => {
   // each screen on its own: the home screen's frame around the pages is not theirs
   await openApp(page);
   await openPage(page, 'Teams');
@@ -204,6 +209,10 @@ test('Teams, Points Table and Squad have no serious accessibility finding', asyn
   expect(await seriousViolations(page, '.home-page')).toEqual([]);
 
   await tableRows(page).first().getByRole('button').click();
+  await expect(page.locator('.team-page:visible .team-outlook').first()).toBeVisible();
+  expect(await seriousViolations(page, '.ion-page:not(.ion-page-hidden)')).toEqual([]);
+
+  await openSquadFromTeamPage(page);
   await expect(page.locator('.squad-player:visible').first()).toBeVisible();
   expect(await seriousViolations(page, '.ion-page:not(.ion-page-hidden)')).toEqual([]);
 });

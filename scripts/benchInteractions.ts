@@ -2,11 +2,13 @@
 // Interaction to Next Paint measures it (the Event Timing API: from the input to the next frame
 // painted after its handlers), on a phone-sized page with the CPU slowed down four times. It taps
 // through the bottom bar, opens a match in play from its card (the costly one: a second innings
-// with its whole commentary), then each of the four match tabs, and prints each interaction and
-// the worst against the budget. The points table is tapped twice more for its qualification marks,
-// worked out in a worker: at the benchmarks' clock (16 league matches left, every result played
-// out) and late in the league (seven left, teams marked "Q" and "E"); for those it also prints
-// the longest task on the main thread from the tap until the marks show, against 50 ms.
+// with its whole commentary), then each of the four match tabs and the LIVE tab's filter chips
+// (each one filters that whole commentary), and prints each interaction and the worst against the
+// budget. The points table is tapped twice more for its qualification marks, worked out in a
+// worker: at the benchmarks' clock (16 league matches left, every result played out) and late in
+// the league (seven left, teams marked "Q" and "E"), and from each a row opens its team's page,
+// whose outlook comes from the same working-out; for those it also prints the longest task on the
+// main thread from the tap until the marks (or the outlook) show, against 50 ms.
 import type { Page } from '@playwright/test';
 import { CLOCK, launch, phonePage, putFault, runBench, serveBuild, STANDIN, STANDIN_PORT, startStandin } from './benchApp';
 
@@ -14,6 +16,9 @@ const BENCH_OFFSET = Number.parseInt(process.env.BENCH_PORT_OFFSET ?? '0', 10) |
 const APP_PORT = 4451 + BENCH_OFFSET;
 const CPU_SLOWDOWN = 4;
 const BUDGET_MS = 100;
+/** A chip's answer is the same list, filtered: it has the guide's budget for every interaction. */
+const CHIP_BUDGET_MS = 50;
+const CHIP = 'commentary chip';
 const RUNS = Number.parseInt(process.env.BENCH_RUNS ?? '3', 10) || 3;
 const TEAMS = ['Ironvale Titans', 'Harbour Kestrels'] as const;
 const TASK_BUDGET_MS = 50;
@@ -68,6 +73,8 @@ async function longestTaskSince(page: Page, since: number): Promise<number> {
 
 /** Taps and waits for `done`; returns when the tap began. */
 async function tap(page: Page, label: string, selector: string, done: string, results: Map<string, number[]>): Promise<number> {
+  // a person scrolls to what they tap and taps once the rows scrolled in are drawn
+  await page.locator(selector).first().scrollIntoViewIfNeeded();
   await settle(page);
   const since = await page.evaluate<number>('performance.now()');
   await page.locator(selector).first().tap();
@@ -79,11 +86,14 @@ async function tap(page: Page, label: string, selector: string, done: string, re
 
 const bar = (label: string) => `nav.bottom-nav button:has-text("${label}")`;
 
-/** Taps the points table and waits for `marks`: the tap's figure, and the longest task until the marks show. */
-async function tapForMarks(page: Page, label: string, marks: string, results: Map<string, number[]>, tasks: Map<string, number[]>): Promise<void> {
-  const since = await tap(page, label, bar('Points Table'), marks, results);
+/** Taps `selector` and waits for `shown`: the tap's figure, and the longest task until `shown` is there. */
+async function tapForWorkedOut(page: Page, label: string, selector: string, shown: string, results: Map<string, number[]>, tasks: Map<string, number[]>): Promise<void> {
+  const since = await tap(page, label, selector, shown, results);
   tasks.set(label, [...(tasks.get(label) ?? []), await longestTaskSince(page, since)]);
 }
+
+/** A team in the table's middle, whose page has something to say at both clocks. */
+const TABLE_ROW = '.point-table tbody tr:has-text("Harbour Kestrels")';
 
 async function run(appUrl: string, results: Map<string, number[]>): Promise<void> {
   const browser = await launch();
@@ -107,6 +117,18 @@ async function run(appUrl: string, results: Map<string, number[]>): Promise<void
     for (const tab of ['INFO', 'SCORECARD', 'OVER', 'LIVE'] as const) {
       await tap(page, `match tab: ${tab}`, `.match-tab-toolbar ion-segment-button:has-text("${tab}")`, `.match-tab-page[data-tab="${tab}"]`, results);
     }
+    // a tap that answers nothing: what the browser and this harness take for any tap on the page
+    await tap(page, 'a tap on the title (nothing)', '.commentary-title', '.commentary-title', results);
+    const chip = (label: string) => `.filter-chips .filter-chip:has-text("${label}")`;
+    // the answers are looked for with plain CSS, which the browser matches itself: a text search
+    // of the page's elements while the frame is due would be the harness's time, not the app's
+    const CHIPS = ['All', 'Wickets', 'Boundaries', 'Overs', 'Player'];
+    const chosen = (label: string) => `.filter-chips > .filter-chip:nth-child(${CHIPS.indexOf(label) + 1})[aria-pressed="true"]`;
+    await tap(page, `${CHIP}: Wickets`, chip('Wickets'), chosen('Wickets'), results);
+    await tap(page, `${CHIP}: Boundaries`, chip('Boundaries'), chosen('Boundaries'), results);
+    await tap(page, `${CHIP}: Player`, chip('Player'), '.filter-players:not([hidden])', results);
+    await tap(page, `${CHIP}: a bowler`, '.filter-players-group[aria-label="Bowlers"] .filter-player', '.filter-chip-player[aria-pressed="true"]', results);
+    await tap(page, `${CHIP}: All`, chip('All'), chosen('All'), results);
   } finally {
     await browser.close();
   }
@@ -114,9 +136,9 @@ async function run(appUrl: string, results: Map<string, number[]>): Promise<void
 
 /** A fresh start, so the table's marks are worked out after the tap: at the benchmarks' clock, then late in the league. */
 async function runMarks(appUrl: string, lateUrl: string, results: Map<string, number[]>, tasks: Map<string, number[]>): Promise<void> {
-  for (const [label, from, marks] of [
-    ['points table: 16 left', null, '.qualification-legend'],
-    ['points table: with marks', lateUrl, '.qualification-mark'],
+  for (const [label, from, marks, team] of [
+    ['points table: 16 left', null, '.qualification-legend', "team's page: 16 left"],
+    ['points table: with marks', lateUrl, '.qualification-mark', "team's page: late"],
   ] as const) {
     const browser = await launch();
     try {
@@ -132,7 +154,8 @@ async function runMarks(appUrl: string, lateUrl: string, results: Map<string, nu
       await page.waitForLoadState('networkidle');
       await observe(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      await tapForMarks(page, label, marks, results, tasks);
+      await tapForWorkedOut(page, label, bar('Points Table'), marks, results, tasks);
+      await tapForWorkedOut(page, team, TABLE_ROW, '.team-page .team-outlook li', results, tasks);
     } finally {
       await browser.close();
     }
@@ -154,13 +177,16 @@ async function main(): Promise<void> {
   }
   console.log(`interactions at ${CPU_SLOWDOWN}x CPU slowdown, 412x915 with touch, stand-in clock ${CLOCK}; worst of ${RUNS} runs each (Event Timing duration):`);
   let worst = 0;
+  let worstChip = 0;
   for (const [label, times] of results) {
     const max = Math.max(...times);
-    worst = Math.max(worst, max);
+    if (label.startsWith(CHIP)) worstChip = Math.max(worstChip, max);
+    else worst = Math.max(worst, max);
     console.log(`  ${label.padEnd(28)} ${max.toFixed(0).padStart(4)} ms   [${times.map((t) => t.toFixed(0)).join(', ')}]`);
   }
   console.log(`  worst interaction: ${worst.toFixed(0)} ms (budget ${BUDGET_MS} ms)${worst <= BUDGET_MS ? '' : '  OVER BUDGET'}`);
-  console.log('longest main-thread task from the tap until the marks show (0: none of 50 ms or more):');
+  console.log(`  worst chip tap: ${worstChip.toFixed(0)} ms (budget ${CHIP_BUDGET_MS} ms)${worstChip <= CHIP_BUDGET_MS ? '' : '  OVER BUDGET'}`);
+  console.log('longest main-thread task from the tap until the marks or the outlook show (0: none of 50 ms or more):');
   let longest = 0;
   for (const [label, times] of tasks) {
     const max = Math.max(...times);
@@ -168,7 +194,7 @@ async function main(): Promise<void> {
     console.log(`  ${label.padEnd(28)} ${max.toFixed(0).padStart(4)} ms   [${times.map((t) => t.toFixed(0)).join(', ')}]`);
   }
   console.log(`  longest task: ${longest.toFixed(0)} ms (budget ${TASK_BUDGET_MS} ms)${longest <= TASK_BUDGET_MS ? '' : '  OVER BUDGET'}`);
-  if (worst > BUDGET_MS || longest > TASK_BUDGET_MS) process.exitCode = 1;
+  if (worst > BUDGET_MS || worstChip > CHIP_BUDGET_MS || longest > TASK_BUDGET_MS) process.exitCode = 1;
 }
 
 runBench(main);

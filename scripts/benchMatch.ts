@@ -1,8 +1,8 @@
 // `npm run bench:match`: time from tapping a match card to the first frame with the match header
 // and its scores, with every document of the match answering after LATENCY_MS, for the app (its
 // documents asked for on the tap, together: two round trips) and for a baseline build that reads
-// them one after another (scripts/bench/matchSourcesInOrder.ts swapped in by a Vite alias), side
-// by side in one run. Prints the median of each and two ratios against their budgets: the app
+// them one after another (scripts/vite.bench-in-order.config.ts builds scripts/bench/ in place of
+// the match screen's sources and its tap's prefetch), side by side in one run. Prints the median of each and two ratios against their budgets: the app
 // against the baseline, and the app against two round trips.
 import type { Page } from '@playwright/test';
 import { launch, median, openFixtureCard, phonePage, putFault, runBench, serveBuild, startStandin, STANDIN } from './benchApp';

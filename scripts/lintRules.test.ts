@@ -110,7 +110,7 @@ describe('the feature rule', () => {
 
   it.each([
     ['src/features/teams/X.tsx', "import { SquadScreen } from '#/features/squad/SquadScreen';"],
-    ['src/features/matches/X.tsx', "import { FixtureCard } from '../fixtures/FixtureCard';"],
+    ['src/features/matches/X.tsx', "import { FixtureChips } from '../fixtures/FixtureChips';"],
     ['src/features/match/commentary/X.tsx', "import { PlayingScreen } from '../../playing/PlayingScreen';"],
     ['src/features/fixtures/X.test.tsx', "import { MatchesScreen } from '#/features/matches/MatchesScreen';"],
   ])('%s may not import: %s', async (filePath, code) => {

@@ -1,33 +1,31 @@
 // `npm run bench:match`'s baseline build: the app's own configuration with the match screen's
-// sources swapped for ones that read one document after another, and nothing asked for on the
-// tap that opens it.
+// sources swapped for ones that read one document after another (bench/matchSourcesInOrder.ts),
+// and nothing asked for on the tap that opens it (bench/prefetchRouteWithoutMatch.ts, which wraps
+// the app's prefetch). The swap goes by the file an import resolves to, however the importer
+// spells it, so the app's files import each other as they would without this build.
 import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig, type Plugin } from 'vite';
 import appConfig from '../vite.config';
 
-const APP_PREFETCH = fileURLToPath(new URL('../src/app/prefetchRoute.ts', import.meta.url));
-const BASELINE_PREFETCH = fileURLToPath(new URL('./bench/prefetchRouteWithoutMatch.ts', import.meta.url));
+const file = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
-/** Every import of the app's prefetch, however the importer spells it, gets the baseline's (which wraps the app's). */
-function prefetchWithoutMatch(): Plugin {
-  return {
-    name: 'bench-prefetch-without-match',
-    enforce: 'pre',
-    async resolveId(source, importer, options) {
-      if (importer === BASELINE_PREFETCH) return null;
-      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
-      return resolved?.id === APP_PREFETCH ? BASELINE_PREFETCH : null;
-    },
-  };
-}
+/** The app's file, and the baseline's file built in its place. */
+const BASELINE_FILES = new Map([
+  [file('../src/features/match/matchSources.ts'), file('./bench/matchSourcesInOrder.ts')],
+  [file('../src/app/prefetchRoute.ts'), file('./bench/prefetchRouteWithoutMatch.ts')],
+]);
+const BASELINE_ONLY = new Set(BASELINE_FILES.values());
 
-// mergeConfig puts the second configuration's aliases first, ahead of the app's "#"
-export default mergeConfig(
-  appConfig,
-  defineConfig({
-    plugins: [prefetchWithoutMatch()],
-    resolve: {
-      alias: [{ find: /^#\/features\/match\/matchSources$/, replacement: fileURLToPath(new URL('./bench/matchSourcesInOrder.ts', import.meta.url)) }],
-    },
-  }),
-);
+const baselineFiles: Plugin = {
+  name: 'bench-in-order-files',
+  enforce: 'pre',
+  async resolveId(source, importer, options) {
+    // a baseline file reaches the app's own file it wraps
+    if (importer !== undefined && BASELINE_ONLY.has(importer)) return null;
+    const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+    const baseline = resolved === null ? undefined : BASELINE_FILES.get(resolved.id);
+    return baseline ?? resolved;
+  },
+};
+
+export default mergeConfig(appConfig, defineConfig({ plugins: [baselineFiles] }));

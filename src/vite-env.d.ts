@@ -8,7 +8,6 @@ interface ImportMetaEnv {
   readonly VITE_BANNER_PLACEMENT_ID?: string;
   readonly VITE_AD_TEST_DEVICE_ID?: string;
   readonly VITE_TOURNAMENT_SERIES_ID?: string;
-  /** "true" only in the match-load benchmark's baseline build. */
 }
 
 interface ImportMeta {

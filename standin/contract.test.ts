@@ -11,7 +11,7 @@ import { describe, expect, it } from 'vitest';
 import { endpointsFor } from '#/service/endpoints';
 import { isWebAddress } from '#/platform/address';
 import type { Json } from '#/service/formats/codec';
-import { readHouseAd, type AdKey } from '#/ui/houseAds/AdCard';
+import { decodeHouseAds, HOUSE_AD_KEYS } from '#/service/formats/houseAds';
 import { decodeScorecard } from '#/service/formats/scorecard';
 import { decodeFallbackScorecard } from '#/service/formats/fallbackScorecard';
 import { decodeLeanback } from '#/service/formats/leanback';
@@ -263,10 +263,11 @@ const CONTRACT: Record<Endpoint, (walk: Walk) => void> = {
   },
   houseAds: (walk) => {
     const body = walk.text('houseAds', 'ads', addresses.houseAds());
-    for (const key of ['screen2', 'screen6', 'screen9', 'screen10', 'screen11'] as const satisfies readonly AdKey[]) {
-      const ad = readHouseAd({ status: 200, body }, key);
-      expect(ad?.text, key).toBeTruthy();
-      expect(ad?.link.startsWith(`${ORIGIN}/promo/`) && isWebAddress(ad.link), key).toBe(true);
+    const ads = decodeHouseAds(body);
+    for (const slot of Object.values(HOUSE_AD_KEYS).flat()) {
+      const ad = ads.get(slot);
+      expect(ad?.text, slot).toBeTruthy();
+      expect(ad?.link.startsWith(`${ORIGIN}/promo/`) && isWebAddress(ad.link), slot).toBe(true);
     }
   },
 };

@@ -3,7 +3,12 @@
 // second time with this module in place of src/features/match/matchSources.ts (a Vite alias), so
 // the app itself carries no such switch.
 import { endpoints } from '#/service/endpoints';
-import { decodeMatchDetail } from '#/service/formats/matchDetail';
+import { fallbackScorecardDocument } from '#/service/formats/fallbackScorecard';
+import { leanbackDocument } from '#/service/formats/leanback';
+import { matchDetailDocument } from '#/service/formats/matchDetail';
+import { miniCommentaryDocument, watchMiniCommentaryDocument } from '#/service/formats/overList';
+import { scorecardDocument } from '#/service/formats/scorecard';
+import { commentaryDocument } from '#/features/match/commentary/commentaryLines';
 // types only: in the baseline build that address is this very module
 import type { MatchGet, MatchSources } from '#/features/match/matchSources';
 
@@ -17,15 +22,15 @@ export function matchSources(ctx: MatchGet, id: string): MatchSources {
   const houseAds = once(() => ctx.get(endpoints.houseAds()));
   const matchDetail = once(async () => {
     await houseAds();
-    return decodeMatchDetail((await ctx.get(endpoints.matchDetail(id))).body);
+    return ctx.read(matchDetailDocument(id));
   });
   return {
     matchDetail,
-    leanback: once(() => ctx.get(endpoints.leanback(id), { allow404: true })),
-    scorecard: (dataPath) => ctx.get(endpoints.scorecard(dataPath), { allow404: true }),
-    scorecardFallback: once(() => ctx.get(endpoints.scorecardFallback(id))),
-    miniCommentary: once(() => ctx.get(endpoints.miniCommentary(id))),
-    watchMiniCommentary: once(() => ctx.get(endpoints.watchMiniCommentary(id))),
-    commentary: once(() => ctx.get(endpoints.commentary(id))),
+    leanback: once(() => ctx.read(leanbackDocument(id))),
+    scorecard: (dataPath) => ctx.read(scorecardDocument(dataPath)),
+    scorecardFallback: once(() => ctx.read(fallbackScorecardDocument(id))),
+    miniCommentary: once(() => ctx.read(miniCommentaryDocument(id))),
+    watchMiniCommentary: once(() => ctx.read(watchMiniCommentaryDocument(id))),
+    commentary: once(() => ctx.read(commentaryDocument(id))),
   };
 }

@@ -1,4 +1,4 @@
-// The list screens' loads: what each fetches, what it keeps, and where the house-ad slot goes.
+// The list screens' loads: what each fetches and what it keeps (matches only: the list places its house-ad card).
 import { describe, expect, it } from 'vitest';
 import { config } from '#/config';
 import { fakePlatform } from '#/test/fakePlatform';
@@ -34,19 +34,19 @@ describe('live and upcoming loads', () => {
     current('8', 'preview'),
   ];
 
-  it('keeps the series matches in play, with the house-ad place-holder second', async () => {
+  it('keeps the series matches in play, in the document\'s order', async () => {
     const fake = fakePlatform();
     fake.http.json(endpoints.currentMatches(), doc);
     const data = await loadMatchesInPlay(loadContext());
     expect(data.source).toBe('currentMatches');
-    expect(ids(data.items)).toEqual(['1', null, '3', '7']);
+    expect(ids(data.items)).toEqual(['1', '3', '7']);
     expect(fake.http.requests).toEqual([endpoints.currentMatches()]);
   });
 
   it('keeps the series matches to come, and a "toss" match is not one of them', async () => {
     const fake = fakePlatform();
     fake.http.json(endpoints.currentMatches(), doc);
-    expect(ids((await loadUpcomingMatches(loadContext())).items)).toEqual(['2', null, '8']);
+    expect(ids((await loadUpcomingMatches(loadContext())).items)).toEqual(['2', '8']);
   });
 
   it('switches to the live-matches document when the current matches answer 404', async () => {
@@ -56,14 +56,14 @@ describe('live and upcoming loads', () => {
       .json(endpoints.liveMatches(), { matches: [live('11', 'rain'), live('12', 'preview'), live('13', 'stump', '1'), live('14', 'delay')] });
     const data = await loadMatchesInPlay(loadContext());
     expect(data.source).toBe('liveMatches');
-    expect(ids(data.items)).toEqual(['11', null, '14']);
+    expect(ids(data.items)).toEqual(['11', '14']);
     expect(fake.http.requests).toEqual([endpoints.currentMatches(), endpoints.liveMatches()]);
   });
 
   it.each([200, 203])('decodes a %i answer', async (status) => {
     const fake = fakePlatform();
     fake.http.json(endpoints.currentMatches(), [current('1', 'inprogress')], status);
-    expect(ids((await loadMatchesInPlay(loadContext())).items)).toEqual(['1', null]);
+    expect(ids((await loadMatchesInPlay(loadContext())).items)).toEqual(['1']);
   });
 
   it.each([500, 503, 403, 301])('fails on a %i answer instead of showing an empty list', async (status) => {
@@ -82,7 +82,7 @@ describe('live and upcoming loads', () => {
     await expect(loadMatchesInPlay(loadContext())).rejects.toThrow();
   });
 
-  it('gives an empty list, without a place-holder, when nothing is in play', async () => {
+  it('gives an empty list when nothing is in play', async () => {
     const fake = fakePlatform();
     fake.http.json(endpoints.currentMatches(), [current('2', 'preview')]);
     expect((await loadMatchesInPlay(loadContext())).items).toEqual([]);
@@ -96,7 +96,7 @@ describe('recent load', () => {
     const fake = fakePlatform();
     const body = JSON.stringify([current('1', 'complete'), current('2', 'Complete'), current('3', 'abandon'), current('4', 'complete', '9'), current('5', 'complete')]);
     fake.http.on(url, { status: 200, body: `${body.slice(0, -1)}, ]` });
-    expect(ids(await loadFinishedMatches(loadContext()))).toEqual(['1', null, '5']);
+    expect(ids(await loadFinishedMatches(loadContext()))).toEqual(['1', '5']);
   });
 
   it('does not repair a comma directly before the bracket', async () => {
@@ -111,8 +111,8 @@ describe('fixtures load', () => {
   const fixture = (id: string) => ({ match_id: id, header: { start_time: '0', status: '' }, team1: { id: '07' } });
 
   it.each([
-    [['1', '2', '3'], ['1', null, '2', '3']],
-    [['1'], ['1', null]],
+    [['1', '2', '3'], ['1', '2', '3']],
+    [['1'], ['1']],
     [[], []],
   ])('lists %j as %j', async (given, shown) => {
     const fake = fakePlatform();
@@ -131,7 +131,7 @@ describe('fixtures load', () => {
     fake.http.json(url, { matches: ['1', '2'].map(fixture) });
     const first = await fetchFixtures(loadContext());
     const second = await fetchFixtures(loadContext(first));
-    expect(ids(second)).toEqual(['1', null, '2']);
+    expect(ids(second)).toEqual(['1', '2']);
   });
 
   it('fails as a whole on a decoding error in any fixture', async () => {

@@ -4,23 +4,30 @@ import { describe, expect, it } from 'vitest';
 import { endpoints } from '#/service/endpoints';
 import { createQueryClient } from '#/loading/queryClient';
 import { useScreenLoad } from '#/loading/useScreenLoad';
+import { useHouseAd, withHouseAd } from '#/ui/houseAds/useHouseAd';
 import { fakePlatform } from '#/test/fakePlatform';
 import { DATA_PATH, MATCH_ID, serveMatch } from '#/test/matchDocuments';
 import { matchDetailLoad } from '#/features/match/matchDetailLoad';
 import { prefetchRoute } from './prefetchRoute';
 
-const load = matchDetailLoad(MATCH_ID);
+const load = withHouseAd(matchDetailLoad(MATCH_ID));
 
 function Match() {
-  const match = useScreenLoad(load, { houseAd: true });
-  return <div data-testid="out">{match.phase === 'content' ? match.data.matchDetail.matchId : match.phase}</div>;
+  const match = useScreenLoad(load);
+  const ad = useHouseAd('matchScreen', match.checkedAt);
+  return (
+    <>
+      <div data-testid="out">{match.phase === 'content' ? match.data.matchDetail.matchId : match.phase}</div>
+      <div data-testid="ad">{ad?.text}</div>
+    </>
+  );
 }
 
 describe('the tap on a match card', () => {
-  it('asks for all seven documents, the scorecard by the match detail’s data path, and the screen’s first load asks for none again', async () => {
+  it('asks for all seven documents, the match detail first and the scorecard by its data path, and the screen’s first load asks for none again', async () => {
     const fake = fakePlatform();
     serveMatch(fake.http);
-    fake.http.on(endpoints.houseAds(), { status: 200, body: '{}' });
+    fake.http.on(endpoints.houseAds(), { status: 200, body: '{"screen2": ["Match quiz", "https://quiz.example/"]}' });
     const client = createQueryClient();
     await prefetchRoute('match', { matchID: MATCH_ID }, client);
     const asked = [
@@ -28,6 +35,7 @@ describe('the tap on a match card', () => {
       endpoints.commentary(MATCH_ID), endpoints.matchDetail(MATCH_ID), endpoints.scorecard(DATA_PATH),
     ];
     expect([...fake.http.requests].sort()).toEqual([...asked].sort());
+    expect(fake.http.requests[0]).toBe(endpoints.matchDetail(MATCH_ID));
     expect(fake.http.requests.at(-1)).toBe(endpoints.scorecard(DATA_PATH));
     render(
       <QueryClientProvider client={client}>
@@ -35,6 +43,7 @@ describe('the tap on a match card', () => {
       </QueryClientProvider>,
     );
     await waitFor(() => expect(screen.getByTestId('out').textContent).toBe(MATCH_ID));
+    expect(screen.getByTestId('ad').textContent).toBe('Match quiz');
     expect(fake.http.requests).toHaveLength(asked.length);
   });
 

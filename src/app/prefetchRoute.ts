@@ -3,10 +3,11 @@
 // opens it (while its code and the push are under way). The row's documents go together, and
 // those named by another's answer (a match's scorecard, by its match detail's data path) as soon
 // as that answer is in: the screen's first load then finds every answer fresh or on its way.
-import { documentKey, prefetchDocuments } from '#/loading/documents';
+import { isConnected } from '#/loading/connection';
 import { appQueryClient } from '#/loading/queryClient';
 import { routes, type Route, type RouteArgs, type RouteName } from '#/navigation/routes';
 import type { HttpResponse } from '#/platform';
+import { answerQuery } from '#/service/documents';
 import type { QueryClient } from '@tanstack/react-query';
 
 function jsonOf(response: HttpResponse | undefined): unknown {
@@ -24,14 +25,20 @@ export async function prefetchRoute<K extends RouteName>(name: K, args: RouteArg
   const row = routes[name] as Route<RouteArgs[K]>;
   const documents = row.documents(args);
   if (documents.length === 0) return;
+  if (!(await isConnected().catch(() => false))) return;
+  const ask = (url: string) => client.prefetchQuery(answerQuery(url));
   const following = row.following;
-  if (!following) return prefetchDocuments(client, documents);
+  if (!following) {
+    await Promise.all(documents.map(ask));
+    return;
+  }
+  // the answer that names the others goes out first, and they follow it with nothing between:
+  // that chain is the screen's critical path
   const after = following.after(args);
-  const rest = prefetchDocuments(
-    client,
-    documents.filter((url) => url !== after),
+  const next = client.fetchQuery(answerQuery(after)).then(
+    (answer) => Promise.all(following.documents(jsonOf(answer)).map(ask)),
+    // the load reads the same document and reports the failure
+    () => undefined,
   );
-  await prefetchDocuments(client, [after]);
-  const next = following.documents(jsonOf(client.getQueryData<HttpResponse>(documentKey(after))));
-  await Promise.all([rest, next.length === 0 ? null : prefetchDocuments(client, next)]);
+  await Promise.all([next, ...documents.filter((url) => url !== after).map(ask)]);
 }

@@ -32,6 +32,8 @@ describe("what a pushed screen reads first is its row's documents", () => {
   it.each<{ [K in ScreenName]: [K, ScreenArgs[K], readonly string[]] }[ScreenName]>([
     // whatever series its address names, the screen lists the tournament's fixtures
     ['series', { seriesID: '77' }, [endpoints.houseAds(), endpoints.seriesMatches(TOURNAMENT)]],
+    // a team's page: its place, its matches and its name, none of them the team's own, and no house ad
+    ['team', { id: '21', name: 'Harbour Kestrels' }, [endpoints.pointsTable(TOURNAMENT), endpoints.seriesMatches(TOURNAMENT), endpoints.teams(TOURNAMENT)]],
     // the teams document names the captain and the team
     ['squad', { id: '21', seriesID: TOURNAMENT }, [endpoints.squad(TOURNAMENT, '21'), endpoints.teams(TOURNAMENT)]],
     ['player', { id: '2101' }, [endpoints.playerProfile('2101')]],

@@ -9,7 +9,7 @@ import { ROUTE_NAMES, routes, SCREEN_NAMES, type Route, type RouteArgs, type Rou
 import type { ScreenAddress } from '#/navigation/screenAddress';
 import { lazyScreen, type LazyScreen } from '#/loading/lazyScreen';
 import { HeaderCardWaiting } from '#/features/match/header/HeaderCardWaiting';
-import { FixturesScreen } from '#/features/fixtures/FixturesScreen';
+import { FixturesScreen, warmNarrowedFixtures } from '#/features/fixtures/FixturesScreen';
 import { prefetchRoute } from './prefetchRoute';
 import { savingData } from '#/platform/startFrame';
 
@@ -60,7 +60,7 @@ export function warmScreens(): Promise<void> {
     .then(() => Promise.all([import('#/features/match/MatchDetailScreen'), import('#/features/match/charts/chartsCode')]))
     .then(([screen, charts]) => Promise.all([screen.warmMatchTabs(), charts.warmCharts()]), () => undefined);
   const pushed = SCREEN_NAMES.flatMap((name) => LAZY_SCREENS.get(name) ?? []);
-  return Promise.all([...pushed.map((screen) => screen.warm()), matchParts]).then(() => undefined);
+  return Promise.all([...pushed.map((screen) => screen.warm()), matchParts, warmNarrowedFixtures()]).then(() => undefined);
 }
 
 /** Fetches the code of the screen a launch at this address opens over the home screen, at once. */

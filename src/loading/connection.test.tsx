@@ -2,13 +2,13 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { Connection, HttpResponse } from '#/platform';
+import type { Connection } from '#/platform';
 import { fakePlatform } from '#/test/fakePlatform';
 import { createQueryClient } from './queryClient';
 import { useScreenLoad, type LoadContext } from './useScreenLoad';
+import { ok } from '#/test/answers';
 
 const A = 'https://data.example/a';
-const ok = (body: string): HttpResponse => ({ status: 200, body });
 
 async function loadA(ctx: LoadContext<string>): Promise<string> {
   return (await ctx.get(A)).body;

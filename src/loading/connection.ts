@@ -13,20 +13,24 @@
 // "connected" that is no longer true costs only that: the screens reload, their loads' probes
 // find no connection, and the state is "offline" again.
 import { onlineManager } from '@tanstack/react-query';
-import { platform, type Connection } from '#/platform';
+import { platform } from '#/platform';
 
-/** The platform's connection now; Query's online state learns it too. */
-export async function probeConnection(): Promise<Connection> {
-  const connection = await platform.network.status();
-  onlineManager.setOnline(connection !== 'none');
-  return connection;
+/**
+ * Whether the platform has a connection now; Query's online state learns the answer too. Every
+ * load, prefetch and first look asks this before it asks for anything. Rejects only when the
+ * platform cannot tell.
+ */
+export async function isConnected(): Promise<boolean> {
+  const connected = (await platform.network.status()) !== 'none';
+  onlineManager.setOnline(connected);
+  return connected;
 }
 
 /** Makes Query's online state the platform's, from unknown until the platform's first answer. */
 export function followConnection(): void {
   onlineManager.setOnline(true);
   onlineManager.setEventListener((setOnline) => {
-    probeConnection().catch((error: unknown) => platform.log.debug(`Connection status unknown: ${String(error)}`));
+    isConnected().catch((error: unknown) => platform.log.debug(`Connection status unknown: ${String(error)}`));
     return platform.network.onChange(setOnline);
   });
 }

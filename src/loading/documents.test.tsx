@@ -5,23 +5,26 @@ import { config } from '#/config';
 import type { HttpResponse } from '#/platform';
 import { STARTED_GETS } from '#/platform/startedGets';
 import { fakePlatform } from '#/test/fakePlatform';
+import { withHouseAd } from '#/ui/houseAds/useHouseAd';
 import { FRESH_MS, handOverStartedGets, prefetchDocuments } from './documents';
 import { createQueryClient } from './queryClient';
 import { useScreenLoad, type LoadContext, type ScreenLoad } from './useScreenLoad';
+import { ok } from '#/test/answers';
 
 const DOC = 'https://data.example/fixtures';
 const AD = config.houseAdConfigUrl;
-const ok = (body: string): HttpResponse => ({ status: 200, body });
 
 let handle: ScreenLoad<string> | undefined;
 
+/** A load of two documents asked for together (the house-ad document stands for the second). */
 async function loadDoc(ctx: LoadContext<string>): Promise<string> {
-  return (await ctx.get(DOC)).body;
+  const [ad, doc] = await Promise.all([ctx.get(AD), ctx.get(DOC)]);
+  return `${doc.body} ${ad.body}`;
 }
 
 function Shown() {
-  handle = useScreenLoad(loadDoc, { houseAd: true });
-  return <div data-testid="out">{handle.phase === 'content' ? `${handle.data} ${handle.adResponse?.body}` : handle.phase}</div>;
+  handle = useScreenLoad(loadDoc);
+  return <div data-testid="out">{handle.phase === 'content' ? handle.data : handle.phase}</div>;
 }
 
 function renderScreens(client: QueryClient, count = 1) {
@@ -107,6 +110,45 @@ describe('documents asked for early', () => {
     await act(async () => handle?.refresh());
     await waitFor(() => expect(outs()).toContain('fresh ads again'));
     expect(fake.http.requests).toEqual([AD, DOC, AD, DOC]);
+  });
+});
+
+/** The one document, with the house-ad document asked for beside it as a list screen does. */
+const loadDocBesideHouseAd = withHouseAd(async (ctx: LoadContext<string>) => (await ctx.get(DOC)).body);
+
+describe('a pull', () => {
+  it('hands its answer to another screen that waited for the request it replaced', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const fake = fakePlatform();
+    let slow: (answer: HttpResponse) => void = () => undefined;
+    const stalled = () => new Promise<HttpResponse>((resolve) => (slow = resolve));
+    fake.http.on(DOC, ok('first'), stalled, ok('pulled')).on(AD, ok('{}'), ok('{}'), ok('{}'));
+    const client = createQueryClient();
+    const handles: ScreenLoad<string>[] = [];
+    function Numbered({ index }: { index: number }) {
+      const load = useScreenLoad(loadDocBesideHouseAd);
+      handles[index] = load;
+      return <div data-testid="out">{load.phase === 'content' ? load.data : load.phase}</div>;
+    }
+    const shown = (count: number) => (
+      <QueryClientProvider client={client}>
+        {Array.from({ length: count }, (_, index) => (
+          <Numbered key={index} index={index} />
+        ))}
+      </QueryClientProvider>
+    );
+    const { rerender } = render(shown(1));
+    await waitFor(() => expect(outs()).toEqual(['first']));
+    // past the sharing window, a screen opened now asks the network, and its answer is slow
+    await act(() => vi.advanceTimersByTimeAsync(FRESH_MS + 1));
+    rerender(shown(2));
+    await waitFor(() => expect(fake.http.requests.filter((url) => url === DOC)).toHaveLength(2));
+    await act(() => handles[0]!.refresh());
+    await waitFor(() => expect(outs()).toEqual(['pulled', 'pulled']));
+    // the replaced request's late answer changes nothing
+    await act(async () => slow(ok('late')));
+    expect(outs()).toEqual(['pulled', 'pulled']);
+    expect(fake.logLines).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { retryPause } from '#/loading/useScreenLoad';
+import { fakePlatform } from '#/test/fakePlatform';
 import { lazyCode } from './lazyCode';
 
 function Tabs() {
@@ -70,10 +71,17 @@ describe('lazyCode', () => {
   });
 
   it.each([
-    ['the connection comes back', () => window.dispatchEvent(new Event('online'))],
+    [
+      'the platform reports the connection back',
+      (fake: ReturnType<typeof fakePlatform>) => {
+        fake.setConnection('none');
+        fake.setConnection('wifi');
+      },
+    ],
     ['the pause has passed', () => vi.advanceTimersByTime(retryPause(1))],
   ])('fetches again after a failure when %s', async (_when, next) => {
     vi.useFakeTimers();
+    const fake = fakePlatform();
     const fetchCode = flakyCode(1);
     const Part = partOf(lazyCode(fetchCode));
     render(<Part />);
@@ -83,7 +91,7 @@ describe('lazyCode', () => {
     expect(fetchCode).toHaveBeenCalledTimes(1);
     expect(screen.getByText('waiting')).toBeTruthy();
     act(() => {
-      next();
+      next(fake);
     });
     await act(async () => {
       await vi.advanceTimersByTimeAsync(FRAME_MS);

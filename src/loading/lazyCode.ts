@@ -3,30 +3,15 @@
 // again when the connection is back and after a growing pause, so the part never stays a
 // spinner for good, and nothing of it is thrown into the screen.
 import { startTransition, useCallback, useEffect, useState } from 'react';
+import { platform } from '#/platform';
 import { retryPause } from '#/loading/useScreenLoad';
+import { afterPaint } from '#/ui/afterPaint';
 
 export interface LazyCode<T> {
   /** Fetches the code ahead of use; a failure is left for the first use to handle. */
   readonly warm: () => Promise<void>;
   /** The code once it has arrived, else null: the part draws its stand-in meanwhile. */
   readonly useLoaded: () => T | null;
-}
-
-/** Runs `then` once the next frame has been painted; returns the cancel. */
-function afterPaint(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(then, 0);
-    return () => clearTimeout(timer);
-  }
-  // a frame's callbacks run before its paint; a task queued from them runs after it
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(then, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /** Code fetched once, shared by every use; a failed fetch is forgotten, so the next call fetches again. */
@@ -55,15 +40,21 @@ export function fetchedOnce<T>(fetchCode: () => Promise<T>): FetchedOnce<T> {
   };
 }
 
-/** After `failures` failed fetches (none: nothing), calls `retry` when the connection is back or a growing pause has passed. */
+/**
+ * After `failures` failed fetches (none: nothing), calls `retry` when the platform reports the
+ * connection back (the network plugin's event on Android, the browser's on the web) or a growing
+ * pause has passed.
+ */
 export function useRetryAfterFailure(failures: number, retry: () => void): void {
   useEffect(() => {
     if (failures === 0) return;
     const timer = setTimeout(retry, retryPause(failures));
-    window.addEventListener('online', retry);
+    const stop = platform.network.onChange((connected) => {
+      if (connected) retry();
+    });
     return () => {
       clearTimeout(timer);
-      window.removeEventListener('online', retry);
+      stop();
     };
   }, [failures, retry]);
 }

@@ -3,20 +3,15 @@
 // table and the fixtures, each taken from an answer still fresh when a screen has just read it,
 // worked out in a worker. Its code is a chunk of its own, fetched once a screen has drawn.
 import { config } from '#/config';
-import { endpoints } from '#/service/endpoints';
 import { isUpcomingState } from '#/service/matchStates';
 import type { Qualification } from '#/service/qualification/qualification';
 import type { QualificationInput } from '#/service/qualification/qualificationInput';
 import type { QualificationRequest } from '#/service/qualification/qualificationWorker';
-import { probeConnection } from './connection';
-import { accepted, fetchDocument } from './documents';
+import { isConnected } from './connection';
+import { readDocument } from './documents';
 import { appQueryClient } from './queryClient';
-import { readPointTable } from '#/service/formats/pointTable';
-import { decodeSeriesMatches } from '#/service/formats/seriesMatches';
-
-async function documentText(url: string): Promise<string> {
-  return accepted(url, await fetchDocument(appQueryClient(), url, true)).body;
-}
+import { pointTableDocument } from '#/service/formats/pointTable';
+import { seriesMatchesDocument } from '#/service/formats/seriesMatches';
 
 /** Works it out in a worker, off the main thread. */
 function workedOut(request: QualificationRequest): Promise<Qualification | null> {
@@ -54,12 +49,13 @@ function once(request: QualificationRequest): Promise<Qualification | null> {
  * Stakes are kept for matches still to come only.
  */
 export async function loadQualification(): Promise<Qualification | null> {
-  if ((await probeConnection()) === 'none') throw new Error('offline');
+  if (!(await isConnected())) throw new Error('offline');
   const series = config.tournamentSeriesId;
-  const [table, matches] = await Promise.all([documentText(endpoints.pointsTable(series)), documentText(endpoints.seriesMatches(series))]);
-  const rows = readPointTable(table);
+  const client = appQueryClient();
+  // the answers a screen has just read are taken as they are, decoded once for both
+  const [rows, matches] = await Promise.all([readDocument(client, pointTableDocument(series), true), readDocument(client, seriesMatchesDocument(series), true)]);
   if (rows === null) return null;
-  const fixtures = decodeSeriesMatches(matches).map((match) => ({
+  const fixtures = matches.map((match) => ({
     matchId: match.matchId,
     state: match.header?.state ?? null,
     team1: match.team1?.id ?? null,

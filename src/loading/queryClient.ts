@@ -3,10 +3,7 @@ import { platform } from '#/platform';
 import { followConnection } from './connection';
 import { FRESH_MS } from './documents';
 
-/** Why a load failed, in one line for the debug log. */
-export function describeFailure(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
+export { describeFailure } from '#/service/failureText';
 
 /**
  * The one query client of the app.

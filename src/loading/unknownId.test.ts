@@ -5,7 +5,7 @@ import { orUnknownId, UNKNOWN_ID, type UnknownId } from './unknownId';
 const MAIN = 'https://data.example/main';
 
 function context(previous: string | UnknownId | undefined): LoadContext<string | UnknownId> {
-  return { previous, signal: new AbortController().signal, get: async () => ({ status: 200, body: '' }) };
+  return { previous, signal: new AbortController().signal, get: async () => ({ status: 200, body: '' }), read: async (query) => query.select({ status: 200, body: '' }) };
 }
 
 const failingWith = (error: Error) => async (): Promise<string> => {

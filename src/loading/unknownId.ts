@@ -18,7 +18,7 @@ export function orUnknownId<T>(load: (ctx: LoadContext<T>) => Promise<T>, addres
     const previous = ctx.previous;
     const known = previous === undefined || isUnknownId(previous) ? undefined : previous;
     try {
-      return await load({ previous: known, signal: ctx.signal, get: (url, options) => ctx.get(url, options) });
+      return await load({ previous: known, signal: ctx.signal, get: (url, options) => ctx.get(url, options), read: (query) => ctx.read(query) });
     } catch (error) {
       if (known === undefined && error instanceof HttpStatusError && error.status === 404 && error.url === address) return UNKNOWN_ID;
       throw error;

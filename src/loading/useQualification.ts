@@ -1,9 +1,9 @@
 // The tournament's qualification for a screen: who is through ("Q"), who is out ("E"), what is at
 // stake in each match to come, and each team's outlook in plain words (src/service/qualification/qualification.ts
-// says how it is worked out). Nothing of it is on the first page but these hooks: the work and the
-// code that fetches it come once the screen has drawn (qualificationLoad.ts, and a worker), and
-// until then, or when it cannot be worked out, the screen shows nothing of it. Where there is no
-// worker, nothing is worked out.
+// says how it is worked out). Nothing of it is on the first page but this hook (a team's outlook,
+// useTeamOutlook.ts, comes with the team's page): the work and the code that fetches it come once
+// the screen has drawn (qualificationLoad.ts, and a worker), and until then, or when it cannot be
+// worked out, the screen shows nothing of it. Where there is no worker, nothing is worked out.
 import { useEffect, useState } from 'react';
 import type { Qualification } from '#/service/qualification/qualification';
 
@@ -26,19 +26,4 @@ export function useQualification(after: unknown): Qualification | null | undefin
     };
   }, [after]);
   return result;
-}
-
-export interface TeamOutlook {
-  readonly mark: 'Q' | 'E' | null;
-  /** Its own results first: "Wins both remaining matches: through", "Needs Harbour Gulls to lose to Plains Bison", … */
-  readonly lines: readonly string[];
-  /** What the answer rests on: "Worked out from every result still possible", "Assumes every match has a result". */
-  readonly notes: readonly string[];
-}
-
-/** A team's outlook (undefined until worked out, null when it cannot be). */
-export function useTeamOutlook(teamId: string, after: unknown = teamId): TeamOutlook | null | undefined {
-  const result = useQualification(after);
-  if (result == null || !(teamId in result.outlooks)) return result === undefined ? undefined : null;
-  return { mark: result.marks[teamId] ?? null, lines: result.outlooks[teamId] ?? [], notes: result.notes };
 }

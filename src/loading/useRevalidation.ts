@@ -4,17 +4,16 @@
 // check counts as a successful look at the service (the freshness line starts again from it).
 // A check that fails is a failed look, as a failed reload is: the line says "Couldn't refresh".
 // The request is conditional where it can be: on the web the browser revalidates its own copy
-// (the app fetches with cache: 'no-cache') and hands over a 200 either way.
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+// (the app fetches with cache: 'no-cache') and hands over a 200 either way. A check reads the
+// document's own query, so a check and a load that fall together make one request.
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useSyncExternalStore } from 'react';
 import { useOnTop } from '#/navigation/stack';
-import { platform, type HttpResponse } from '#/platform';
-import { accepted, shownAnswer } from './documents';
+import { platform } from '#/platform';
+import { documentVersion } from '#/service/documents';
+import { fetchDocument } from './documents';
 
-/** What tells one version of a document from another. */
-export function documentVersion(response: HttpResponse): string {
-  return response.etag !== undefined ? `etag:${response.etag}` : `body:${response.body}`;
-}
+export { documentVersion } from '#/service/documents';
 
 /** What a check read: the document's version, and its body when the check had one (a load's version has none). */
 export interface CheckedDocument {
@@ -29,11 +28,12 @@ export const checkKey = (url: string) => ['revalidation', url] as const;
  * followed matches, which reads the same answers for its alerts. The same key and the same
  * function, so a check one of them asks for is the other's too.
  */
-export function documentCheck(url: string) {
+export function documentCheck(client: QueryClient, url: string) {
   return {
     queryKey: checkKey(url),
-    queryFn: async ({ signal }: { signal: AbortSignal }): Promise<CheckedDocument> => {
-      const response = await shownAnswer(url, accepted(url, await platform.http.get(url, signal), { allow404: true }));
+    queryFn: async (): Promise<CheckedDocument> => {
+      // an answer another look got a moment ago, or one on its way, is this check's answer too
+      const response = await fetchDocument(client, url, true);
       return { version: documentVersion(response), body: response.status === 404 ? null : response.body };
     },
   };
@@ -88,7 +88,7 @@ export function useRevalidation({ url, every, enabled, version, onChanged }: Rev
     if (version !== null) client.setQueryData<CheckedDocument>(checkKey(url), (seen) => (seen?.version === version ? seen : { version, body: null }));
   }, [client, url, version]);
   const check = useQuery({
-    ...documentCheck(url),
+    ...documentCheck(client, url),
     enabled: enabled && onTop && version !== null,
     // the first check comes one period after the load, not with it
     initialData: version === null ? undefined : { version, body: null },

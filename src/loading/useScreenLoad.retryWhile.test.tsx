@@ -6,6 +6,7 @@ import type { HttpResponse } from '#/platform';
 import { fakePlatform } from '#/test/fakePlatform';
 import { createQueryClient } from './queryClient';
 import { useScreenLoad, type LoadContext, type ScreenLoad } from './useScreenLoad';
+import { ok } from '#/test/answers';
 
 // A screen whose document the service may not know yet: "missing" stands for the screen's
 // "Not Available", which it shows while it goes on asking.
@@ -37,7 +38,6 @@ function Harness({ every }: { every?: number }) {
 
 const out = () => screen.getByTestId('out').textContent;
 const notFound: HttpResponse = { status: 404, body: 'Not Found' };
-const ok = (body: string): HttpResponse => ({ status: 200, body });
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 /** Runs the clock in one-second steps, noting at which second each request went out. */

@@ -2,17 +2,14 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { config } from '#/config';
-import type { HttpResponse } from '#/platform';
-import { DocumentTooLargeError } from '#/platform/requestBounds';
 import { fakePlatform } from '#/test/fakePlatform';
 import { lastAnnouncement } from '#/ui/announcer';
 import { createQueryClient } from './queryClient';
-import { HOUSE_AD_GRACE_MS, retryPause, useScreenLoad, type LoadContext, type LoadOptions, type ScreenLoad } from './useScreenLoad';
+import { retryPause, useScreenLoad, type LoadContext, type LoadOptions, type ScreenLoad } from './useScreenLoad';
+import { ok, deferredAnswer } from '#/test/answers';
 
 const A = 'https://data.example/a';
 const B = 'https://data.example/b';
-const AD = config.houseAdConfigUrl;
 
 interface Result {
   readonly parts: string[];
@@ -53,13 +50,7 @@ function Harness({ options }: { options?: LoadOptions }) {
 }
 
 const out = () => screen.getByTestId('out').textContent;
-const ok = (body: string): HttpResponse => ({ status: 200, body });
 
-function deferred() {
-  let resolve!: (r: HttpResponse) => void;
-  const promise = new Promise<HttpResponse>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 afterEach(() => {
   handle = undefined;
@@ -70,80 +61,18 @@ describe('useScreenLoad', () => {
   it('shows the offline state without making any request', async () => {
     const fake = fakePlatform();
     fake.connection = 'none';
-    render(<Harness options={{ houseAd: true }} />);
+    render(<Harness />);
     await waitFor(() => expect(out()).toBe('offline'));
     expect(fake.http.requests).toEqual([]);
   });
 
-  it.each(['wifi', 'mobile', 'other'] as const)('loads the documents in order, with the house ads alongside, on %s', async (connection) => {
+  it.each(['wifi', 'mobile', 'other'] as const)('loads the documents in order on %s', async (connection) => {
     const fake = fakePlatform();
     fake.connection = connection;
-    fake.http.on(A, ok('a1')).on(B, ok('b1')).on(AD, ok('{}'));
-    render(<Harness options={{ houseAd: true }} />);
+    fake.http.on(A, ok('a1')).on(B, ok('b1'));
+    render(<Harness />);
     await waitFor(() => expect(out()).toBe('content:a1+b1'));
-    expect(fake.http.requests).toEqual([AD, A, B]);
-    expect(handle?.adResponse).toEqual(ok('{}'));
-  });
-
-  it('asks for the house ads alongside the load\'s first request when told to', async () => {
-    const fake = fakePlatform();
-    const slowA = deferred();
-    fake.http.on(A, () => slowA.promise).on(B, ok('b1')).on(AD, ok('{"screen2":["t","l"]}'));
-    render(<Harness options={{ houseAd: true }} />);
-    // both requests are out while the first document has not answered yet
-    await waitFor(() => expect(fake.http.requests).toEqual([AD, A]));
-    await act(async () => slowA.resolve(ok('a1')));
-    await waitFor(() => expect(out()).toBe('content:a1+b1'));
-    expect(fake.http.requests).toEqual([AD, A, B]);
-    expect(handle?.adResponse).toEqual(ok('{"screen2":["t","l"]}'));
-  });
-
-  it.each([
-    ['a server error', { status: 500, body: 'oops' }, 'HttpStatusError: HTTP 500 for ' + AD],
-    ['a 404', { status: 404, body: 'Not Found' }, 'HttpStatusError: HTTP 404 for ' + AD],
-    ['no route', new Error('no route'), 'Error: no route'],
-    ['a document too large', new DocumentTooLargeError(AD), `DocumentTooLargeError: Document over 5 MB: ${AD}`],
-  ] as const)('shows its content without the house ad after %s on it, and asks for the ad again on the next load', async (_name, ad, reason) => {
-    const fake = fakePlatform();
-    fake.http.on(A, ok('a1'), ok('a2')).on(B, ok('b1'), ok('b2')).on(AD, ad, ok('{}'));
-    render(<Harness options={{ houseAd: true }} />);
-    await waitFor(() => expect(out()).toBe('content:a1+b1'));
-    expect(handle?.adResponse).toBeNull();
-    expect(fake.logLines).toEqual([`House ad left out: ${reason}`]);
-    await act(() => handle!.refresh());
-    await waitFor(() => expect(out()).toBe('content:a2+b2 after a1+b1'));
-    expect(handle?.adResponse).toEqual(ok('{}'));
-    expect(handle?.refreshFailed).toBe(false);
-    expect(fake.http.requests.filter((url) => url === AD)).toHaveLength(2);
-  });
-
-  it('shows its content without the house ad when the ad is still on its way a moment after the documents', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    const fake = fakePlatform();
-    const stalledAd = deferred();
-    fake.http.on(A, ok('a1'), ok('a2')).on(B, ok('b1'), ok('b2')).on(AD, () => stalledAd.promise, ok('{}'));
-    render(<Harness options={{ houseAd: true }} />);
-    await waitFor(() => expect(fake.http.requests).toEqual([AD, A, B]));
-    expect(out()).toBe('loading');
-    await act(() => vi.advanceTimersByTimeAsync(HOUSE_AD_GRACE_MS));
-    await waitFor(() => expect(out()).toBe('content:a1+b1'));
-    expect(handle?.adResponse).toBeNull();
-    expect(fake.logLines).toEqual(['House ad left out: still on its way']);
-    // the late answer changes nothing shown; the next load asks again and takes an answer in time
-    await act(async () => stalledAd.resolve(ok('{"late":true}')));
-    expect(handle?.adResponse).toBeNull();
-    await act(() => handle!.refresh());
-    await waitFor(() => expect(out()).toBe('content:a2+b2 after a1+b1'));
-    expect(handle?.adResponse).toEqual(ok('{}'));
-    expect(fake.http.requests.filter((url) => url === AD)).toHaveLength(2);
-  });
-
-  it('reports its own error when the load fails beside a failing house ad, and shows nothing new', async () => {
-    const fake = fakePlatform();
-    fake.http.on(A, ok('a1')).on(B, { status: 503, body: '' }).on(AD, { status: 500, body: 'oops' });
-    render(<Harness options={{ houseAd: true }} />);
-    await waitFor(() => expect(fake.logLines).toContain('Load failed: HttpStatusError: HTTP 503 for ' + B));
-    expect(out()).toBe('loading');
+    expect(fake.http.requests).toEqual([A, B]);
   });
 
   it('stays on the spinner when the first load fails, and logs one line', async () => {
@@ -248,7 +177,7 @@ describe('useScreenLoad', () => {
 
   it('lets the most recently started of two overlapping loads win, never mixing them', async () => {
     const fake = fakePlatform();
-    const slowB = deferred();
+    const slowB = deferredAnswer();
     fake.http.on(A, ok('a1'), ok('a2'), ok('a3')).on(B, ok('b1'), () => slowB.promise, ok('b3'));
     render(<Harness />);
     await waitFor(() => expect(out()).toBe('content:a1+b1'));
@@ -268,7 +197,7 @@ describe('useScreenLoad', () => {
 
   it('stops a load whose screen was closed, without an error or another request', async () => {
     const fake = fakePlatform();
-    const slowA = deferred();
+    const slowA = deferredAnswer();
     fake.http.on(A, () => slowA.promise).on(B, ok('b1'));
     render(<Harness />);
     await waitFor(() => expect(fake.http.requests).toEqual([A]));
@@ -300,7 +229,7 @@ describe('useScreenLoad', () => {
 
   it('keeps what it shows while a refresh runs, marked as refreshing, until the new load replaces it', async () => {
     const fake = fakePlatform();
-    const slowB = deferred();
+    const slowB = deferredAnswer();
     fake.http.on(A, ok('a1'), ok('a2')).on(B, ok('b1'), () => slowB.promise);
     render(<Harness />);
     await waitFor(() => expect(out()).toBe('content:a1+b1'));

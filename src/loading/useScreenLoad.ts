@@ -1,8 +1,9 @@
 // The loading pattern every data screen follows: probe the connection (no request at all when
-// offline), GET the screen's documents and decode them, with the house-ad configuration asked
-// for alongside, then show the new result whole. A screen's load is a query of its own (one per
-// screen instance, gone with the screen) over the document queries (./documents), which are
-// shared between screens for a few seconds only.
+// offline), GET the screen's documents and decode them, then show the new result whole. A
+// screen's load is a query of its own (one per screen instance, gone with the screen) over the
+// document queries (./documents), which are shared between screens for a few seconds only. A
+// load may read more than it returns: a house-ad card's screen asks for that document beside its
+// own (#/ui/houseAds/useHouseAd).
 //
 // Overlapping loads: a pull or the refresh button cancels the load in flight, so the most
 // recently started load is the one shown and two loads never mix their lists; a timer tick that
@@ -15,24 +16,18 @@
 // the next tick or a pull is. When the connection returns, every shown screen reloads, and so
 // does a screen uncovered or brought back to the foreground after it returned.
 //
-// The house-ad configuration never stops a screen: when it fails (any status but 2xx, no answer,
-// too large) the load goes on without it, the ad card is hidden, and the next load asks again.
-// One that is still on its way a moment after the screen's own documents are in is left out of
-// this load too: a stalled ad server must not hold the tournament back for the GET's deadline.
-//
 // Content a screen marks as not yet its own (`retryWhile`: the service does not know its id, as
 // it may answer for a moment while it redeploys) is shown and loaded again while the screen is
 // shown, after 2, 4, 8 … s, at most 45 s apart; a pull asks at once.
 import { savingData } from '#/platform/startFrame';
 import { onlineManager, useQuery, useQueryClient, type Query, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
-import { endpoints } from '#/service/endpoints';
 import { useOnTop } from '#/navigation/stack';
 import { platform, type HttpResponse } from '#/platform';
 import { announce } from '#/ui/announcer';
-import { onScoreRelease } from '#/ui/spoiler/scoreRelease';
-import { probeConnection } from './connection';
-import { accepted, fetchDocument, type GetOptions } from './documents';
+import type { DocumentQuery } from '#/service/documents';
+import { isConnected } from './connection';
+import { accepted, fetchDocument, readDocument, type GetOptions } from './documents';
 import { describeFailure } from './queryClient';
 
 export { accepted, HttpStatusError, isSuccess, type GetOptions } from './documents';
@@ -43,8 +38,6 @@ export const SAVER_RELOAD_MS = 90_000;
 /** The pause before the first retry of a failed first load; each retry doubles it. */
 export const FIRST_RETRY_MS = 2_000;
 export const MAX_RETRY_MS = 45_000;
-/** How long a load that has its own documents still waits for the house ad. */
-export const HOUSE_AD_GRACE_MS = 1_000;
 
 /** The pause before retry number `attempt` (1, 2, ...) of a first load that keeps failing, or of content not yet the screen's own. */
 export function retryPause(attempt: number): number {
@@ -61,25 +54,32 @@ export interface LoadContext<T> {
    * never be shown as an empty list.
    */
   get(url: string, options?: GetOptions): Promise<HttpResponse>;
+  /** A document's model through its query (decoded once per answer), stopping as `get` does. */
+  read<D>(query: DocumentQuery<D>): Promise<D>;
 }
 
 export interface LoadOptions<T = unknown> {
   /** Reload period while the screen is shown. */
   readonly every?: number;
-  /**
-   * Fetch the house-ad configuration with every load, at its start together with the load's own
-   * first requests. A failed house-ad request only leaves the ad out (`adResponse` null).
-   */
-  readonly houseAd?: boolean;
   /** Written to the debug log at the start of every load. */
   readonly logLine?: string;
   /** Content that is not yet the screen's own: loaded again while shown, after 2, 4, 8 … s (at most 45 s apart). */
   readonly retryWhile?: (data: T) => boolean;
+  /**
+   * What the load reads may be on the device (a screen's code, which the Android app carries):
+   * it is tried whatever the connection, and only a load that fails asks whether there is one.
+   */
+  readonly triedOffline?: boolean;
+  /**
+   * The screen splits the costly part of its first content off itself (the match screen draws its
+   * tabs in the pass after its header): the first content is drawn at once, not as work that
+   * gives way, so what the screen is opened for is not held behind other work of the page.
+   */
+  readonly firstContentAtOnce?: boolean;
 }
 
 interface Content<T> {
   readonly data: T;
-  readonly adResponse: HttpResponse | null;
   /** When the load that built it ended. */
   readonly loadedAt: number;
 }
@@ -92,7 +92,6 @@ interface LoadResult<T> {
 }
 
 interface ScreenState {
-  readonly adResponse: HttpResponse | null;
   /** A load is running while content is shown (a pull, the refresh button, a timer tick). */
   readonly refreshing: boolean;
   /** When the content shown was loaded; null before any. */
@@ -145,8 +144,9 @@ async function runLoad<T>(client: QueryClient, run: Run<T>, signal: AbortSignal)
   const { load, options, previous } = run;
   if (options.logLine !== undefined) platform.log.debug(options.logLine);
   const kept = previous?.content ?? null;
+  const offline = () => ({ content: kept, offlineSince: previous?.offlineSince ?? Date.now() });
   try {
-    if ((await probeConnection()) === 'none') return { content: kept, offlineSince: previous?.offlineSince ?? Date.now() };
+    if (options.triedOffline !== true && !(await isConnected())) return offline();
     // only a screen's first load takes an answer asked for early or just now by another screen:
     // a pull or a timer tick wants the network's answer
     const shared = kept === null;
@@ -154,44 +154,30 @@ async function runLoad<T>(client: QueryClient, run: Run<T>, signal: AbortSignal)
       if (signal.aborted) throw new LoadCancelled();
       return accepted(url, await untilCancelled(fetchDocument(client, url, shared), signal), getOptions);
     };
-    const ad = options.houseAd === true ? houseAd(get, signal) : null;
-    const data = await load({ previous: kept?.data, signal, get });
-    const adResponse = ad === null ? null : await withinGrace(ad, signal);
+    const read = async <D>(query: DocumentQuery<D>) => {
+      if (signal.aborted) throw new LoadCancelled();
+      return untilCancelled(readDocument(client, query, shared), signal);
+    };
+    const data = await load({ previous: kept?.data, signal, get, read });
     if (signal.aborted) throw new LoadCancelled();
-    return { content: { data, adResponse, loadedAt: Date.now() }, offlineSince: null };
+    return { content: { data, loadedAt: Date.now() }, offlineSince: null };
   } catch (error) {
-    if (!signal.aborted && !(error instanceof LoadCancelled)) platform.log.debug(`Load failed: ${describeFailure(error)}`);
+    if (signal.aborted || error instanceof LoadCancelled) throw error;
+    if (options.triedOffline === true && !(await isConnected().catch(() => true))) return offline();
+    platform.log.debug(`Load failed: ${describeFailure(error)}`);
     throw error;
   }
 }
 
-/** The house-ad configuration, or null when it failed: an advertisement never stops a screen. */
-async function houseAd(get: LoadContext<unknown>['get'], signal: AbortSignal): Promise<HttpResponse | null> {
-  try {
-    return await get(endpoints.houseAds());
-  } catch (error) {
-    if (!signal.aborted && !(error instanceof LoadCancelled)) platform.log.debug(`House ad left out: ${describeFailure(error)}`);
-    return null;
-  }
-}
-
-/** The ad's answer if it comes within the grace period from now, else null for this load. */
-function withinGrace(ad: Promise<HttpResponse | null>, signal: AbortSignal): Promise<HttpResponse | null> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<null>((resolve) => {
-    timer = setTimeout(() => {
-      if (!signal.aborted) platform.log.debug('House ad left out: still on its way');
-      resolve(null);
-    }, HOUSE_AD_GRACE_MS);
-  });
-  return Promise.race([ad, late]).finally(() => clearTimeout(timer));
-}
-
 let instances = 0;
+const SCREEN_LOADS = ['screen'] as const;
+
+/** Loads every screen shown now again, as a pull would (one covered by another loads on its own timer once uncovered). */
+export const reloadShownScreens = (client: QueryClient) => void client.refetchQueries({ queryKey: SCREEN_LOADS, type: 'active' });
 
 export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, options: LoadOptions<T> = {}): ScreenLoad<T> {
   const client = useQueryClient();
-  const [queryKey] = useState(() => ['screen', ++instances] as const);
+  const [queryKey] = useState(() => [...SCREEN_LOADS, ++instances] as const);
   const latest = useRef({ load, options });
   latest.current = { load, options };
   const onTop = useOnTop();
@@ -240,20 +226,18 @@ export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, opti
   const refresh = useCallback(async () => {
     await refetch();
   }, [refetch]);
-  // a score held back by the spoiler delay may show now, or the fan has caught up: load again
-  useEffect(() => onScoreRelease(() => void refetch()), [refetch]);
 
   // A screen's first content is its costliest render (every row created): drawn from the deferred
   // value, that render gives way to input and paints every few milliseconds instead of holding
   // the main thread (the query's own updates render synchronously). Reloads replace content
-  // already shown and render at once.
+  // already shown and render at once, as does the first content of a screen that splits off its
+  // costly part itself.
   const deferred = useDeferredValue(query.data);
-  const result = deferred?.content == null ? deferred : query.data;
+  const result = deferred?.content == null && options.firstContentAtOnce !== true ? deferred : query.data;
   const content = result?.content ?? null;
-  useFailedReloadAnnounced(content !== null && query.isError && query.errorUpdatedAt > query.dataUpdatedAt, query.errorUpdatedAt);
+  useFailedReloadAnnounced(content !== null && query.isRefetchError, query.errorUpdatedAt);
   const common = {
     refresh,
-    adResponse: content?.adResponse ?? null,
     checkedAt: content?.loadedAt ?? null,
     firstLoadFailures: content === null ? query.failureCount : 0,
     firstLoadFailure: content === null ? query.failureReason : null,
@@ -267,7 +251,7 @@ export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, opti
     phase: 'content',
     data: content.data,
     refreshing: query.isFetching,
-    refreshFailed: query.isError && query.errorUpdatedAt > query.dataUpdatedAt,
+    refreshFailed: query.isRefetchError,
     offlineSince: result?.offlineSince ?? null,
   };
 }

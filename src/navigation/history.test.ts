@@ -38,6 +38,14 @@ describe('session history of the navigation stack', () => {
     expect(window.history.length).toBe(before + added);
   });
 
+  it('opens a team\'s page over the home screen, and its squad one screen deeper keeps its own address', () => {
+    const team: OpenedScreen = { screen: 'team', args: { id: '21' } };
+    expect(startAt('/team/21')).toEqual({ home: 0, stack: [team] });
+    enterScreen(window.history, 0, { screen: 'squad', args: { id: '21', seriesID: '3130', name: 'Harbour Kestrels' } });
+    expect(window.location.pathname).toBe('/team/21/squad');
+    expect(stackState(window.history.state)?.stack.map((opened) => opened?.screen)).toEqual(['team', 'squad']);
+  });
+
   it('keeps the query (Ionic reads its switches there) on every entry', () => {
     startAt('/player/2101?ionic:animated=false');
     expect(window.location.search).toBe('?ionic:animated=false');

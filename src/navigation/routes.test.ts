@@ -13,7 +13,7 @@ describe('the table of screens', () => {
   it('has the home pages in bottom-bar order, and every other row is a pushed screen', () => {
     expect(HOME_ROUTES).toEqual(['fixtures', 'matches', 'teams', 'points-table']);
     expect(HOME_ROUTES.map((name) => routes[name].path)).toEqual(['/', '/matches', '/teams', '/points-table']);
-    expect(SCREEN_NAMES).toEqual(['match', 'series', 'squad', 'player', 'playing', 'settings']);
+    expect(SCREEN_NAMES).toEqual(['match', 'series', 'team', 'squad', 'player', 'playing', 'settings']);
   });
 
   it("makes each row's documents from the settings given (the first page's: the house ads and the tournament's fixtures)", () => {

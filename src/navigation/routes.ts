@@ -73,6 +73,8 @@ export interface ScreenArgs {
   /** `tab`: the tab the fan chose, kept in the address; absent, the screen picks its opening tab. */
   readonly match: { readonly matchID: string; readonly tab?: MatchTabPath };
   readonly series: { readonly seriesID: string };
+  /** `name`: the team's name where the opener knows it (a row of Teams or of the table), titling the page until its documents come. */
+  readonly team: { readonly id: string; readonly name?: string };
   /** `name`: the team's name where the opener knows it (a match's team); else the squad reads it. */
   readonly squad: { readonly id: string; readonly seriesID: string; readonly name?: string };
   /** The name, where the opener knows it, titles the screen until the profile has come. */
@@ -136,6 +138,14 @@ export function routesFor(settings: RouteSettings) {
       frame: {},
       module: null,
       documents: fixtures,
+    }),
+    team: route<ScreenArgs['team']>({
+      path: '/team/:id',
+      title: ({ name }) => name ?? '',
+      frame: {},
+      module: '/src/features/team/TeamScreen.tsx',
+      // its place, its matches and its name and flag: none of them the team's own, and no house ad
+      documents: () => [at.pointsTable(tournament), at.seriesMatches(tournament), at.teams(tournament)],
     }),
     squad: route<ScreenArgs['squad']>({
       path: '/team/:id/squad',

@@ -16,6 +16,8 @@ describe('screen addresses', () => {
     ['/match/30014/scorecard', { screen: 'match', args: { matchID: '30014', tab: 'scorecard' } }],
     ['/match/30014/info/', { screen: 'match', args: { matchID: '30014', tab: 'info' } }],
     ['/match/30014/charts', { screen: 'match', args: { matchID: '30014', tab: 'charts' } }],
+    ['/team/21', { screen: 'team', args: { id: '21' } }],
+    ['/team/21/', { screen: 'team', args: { id: '21' } }],
     // an address names a squad of the tournament of the settings
     ['/team/21/squad', { screen: 'squad', args: { id: '21', seriesID: '3130' } }],
     ['/player/2101', { screen: 'player', args: { id: '2101' } }],
@@ -25,7 +27,8 @@ describe('screen addresses', () => {
     ['/match/1/2', home(0)],
     ['/match/1/SCORECARD', home(0)],
     ['/match/1/live/2', home(0)],
-    ['/team/21', home(0)],
+    ['/team', home(0)],
+    ['/team/21/players', home(0)],
     ['/player/%3Cb%3E', home(0)],
     ['/Matches', home(0)],
     ['/nowhere', home(0)],
@@ -38,6 +41,7 @@ describe('screen addresses', () => {
     home(3),
     { screen: 'match', args: { matchID: '30013' } },
     { screen: 'match', args: { matchID: '30013', tab: 'over' } },
+    { screen: 'team', args: { id: '21' } },
     { screen: 'squad', args: { id: '21', seriesID: '3130' } },
     { screen: 'player', args: { id: '2101' } },
     { screen: 'series', args: { seriesID: '3130' } },
@@ -49,11 +53,12 @@ describe('screen addresses', () => {
     expect([
       pathOf({ screen: 'match', args: { matchID: '30013' } }),
       pathOf({ screen: 'match', args: { matchID: '30014', tab: 'scorecard' } }),
+      pathOf({ screen: 'team', args: { id: '21', name: 'Harbour Gulls' } }),
       pathOf({ screen: 'squad', args: { id: '21', seriesID: '3130', name: 'Harbour Gulls' } }),
       pathOf({ screen: 'player', args: { id: '2101', name: 'Kiran Opener' } }),
       pathOf(home(3)),
       pathOf({ screen: 'playing', args: { squad: [1], players: [] } }),
-    ]).toEqual(['/match/30013', '/match/30014/scorecard', '/team/21/squad', '/player/2101', '/points-table', null]);
+    ]).toEqual(['/match/30013', '/match/30014/scorecard', '/team/21', '/team/21/squad', '/player/2101', '/points-table', null]);
   });
 
   it('encodes an id outside the address alphabet, so it cannot reach another path', () => {

@@ -117,3 +117,9 @@ export function homeAddress(page: number): ScreenAddress {
 export function homePageOf(address: ScreenAddress): number | null {
   return routes[address.screen].homePage ?? null;
 }
+
+/** A match screen's address, for what opens it from outside the app (a notification's tap). */
+export function matchPath(matchID: string): string {
+  // the match row has an address pattern, so its path is never null
+  return pathOf({ screen: 'match', args: { matchID } }) ?? `/match/${encodeURIComponent(matchID)}`;
+}

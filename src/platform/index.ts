@@ -1,8 +1,11 @@
 // The one door to the device. The build picks the Capacitor-backed facilities on Android and the
 // browser ones elsewhere; tests install the in-memory fakes of the test support
 // (src/test/fakeDevices.ts) with `installPlatform`.
+//
+// The Android facilities (the plugins' bridges, the native GET) are a chunk of their own, so a
+// browser never downloads them with its first page: the start waits for `loadPlatform()` before
+// anything asks the device for something.
 import { Capacitor } from '@capacitor/core';
-import { createNativePlatform } from './native';
 import type { Platform } from './types';
 import { createWebPlatform } from './web';
 
@@ -10,11 +13,20 @@ export type * from './types';
 
 let current: Platform | undefined;
 
-function pick(): Platform {
-  return Capacitor.isNativePlatform() ? createNativePlatform() : createWebPlatform();
+/** Makes the facilities of the device the app runs on ready; the app starts once it has. */
+export async function loadPlatform(): Promise<void> {
+  if (current !== undefined) return;
+  const chosen = Capacitor.isNativePlatform() ? (await import('./native')).createNativePlatform() : createWebPlatform();
+  current ??= chosen;
 }
 
-/** The facilities in use, chosen on first use. */
+function pick(): Platform {
+  // a phone's facilities come only through loadPlatform: the browser's would fail there quietly
+  if (Capacitor.isNativePlatform()) throw new Error('The device was asked for something before loadPlatform() had made it ready');
+  return createWebPlatform();
+}
+
+/** The facilities in use: the browser's are chosen on first use, a phone's by `loadPlatform()`. */
 export const platform: Platform = new Proxy({} as Platform, {
   get: (_, facility) => (current ??= pick())[facility as keyof Platform],
 });

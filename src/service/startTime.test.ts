@@ -104,4 +104,18 @@ describe('openingMatchIndex', () => {
   it('passes over entries without a start', () => {
     expect(openingMatchIndex([null, null], at(1, 0), INDIA)).toBeNull();
   });
+
+  // without a zone given, the day is the device's: its calendar, wherever it is set
+  it.each([
+    ['Asia/Kolkata', 3],
+    ['America/Los_Angeles', 4],
+  ])('in the device zone %s as in that zone given', (zone, expected) => {
+    const device = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      expect(openingMatchIndex(starts, at(25, 15))).toBe(expected);
+    } finally {
+      process.env.TZ = device;
+    }
+  });
 });

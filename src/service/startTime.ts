@@ -47,6 +47,9 @@ export function shortStartText(start: Date, setting: TimeSetting = {}): string {
 
 /** Days since 1970 of the calendar day the instant falls on in the zone. */
 function dayNumber(instant: Date, setting: TimeSetting): number {
+  // the device's own zone is the Date's: a list of cards asks this for each card, and a formatter
+  // made anew each time costs a slow phone about a millisecond
+  if (setting.timeZone === undefined) return Date.UTC(instant.getFullYear(), instant.getMonth(), instant.getDate()) / DAY_MS;
   const parts = new Intl.DateTimeFormat('en-US', {
     timeZone: setting.timeZone,
     year: 'numeric',

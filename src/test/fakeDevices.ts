@@ -73,6 +73,7 @@ export class FakePlatform implements Platform {
   connection: Connection = 'wifi';
   readonly http = new FakeHttp();
   readonly store = new Map<string, number>();
+  /** The preferences stored as text. */
   readonly texts = new Map<string, string>();
   preferencesFail = false;
   openable = true;

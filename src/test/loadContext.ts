@@ -4,5 +4,10 @@ import { platform } from '#/platform';
 /** A load context over the installed (fake) platform, for calling a screen's load directly. */
 export function loadContext<T>(previous?: T): LoadContext<T> {
   const signal = new AbortController().signal;
-  return { previous, signal, get: async (url, options) => accepted(url, await platform.http.get(url, signal), options) };
+  return {
+    previous,
+    signal,
+    get: async (url, options) => accepted(url, await platform.http.get(url, signal), options),
+    read: async (query) => query.select(accepted(String(query.queryKey[1]), await platform.http.get(String(query.queryKey[1]), signal), { allow404: true })),
+  };
 }

@@ -5,7 +5,7 @@ import { resetFavouriteTeam } from '#/ui/favourites/favouriteTeam';
 import { resetFollowedMatches } from '#/ui/following/followedMatches';
 import { resetReminders } from '#/ui/following/reminders';
 import { resetSettings } from '#/ui/settings/settings';
-import { resetSpoilerOn } from '#/ui/spoiler/spoilerOn';
+import { resetSpoilerCode } from '#/ui/spoiler/spoilerSwitch';
 import { resetSpoilerDelay } from '#/ui/spoiler/spoilerDelay';
 import { checkNoUnexpectedRequests } from './fakePlatform';
 
@@ -42,7 +42,7 @@ afterEach(() => {
   checkNoUnexpectedRequests();
   resetFavouriteTeam();
   resetSettings();
-  resetSpoilerOn();
+  resetSpoilerCode();
   resetSpoilerDelay();
   resetFollowedMatches();
   resetReminders();

@@ -3,11 +3,14 @@
 // are built (a long match has hundreds of commentary rows). Rows that arrive at the top while the
 // reader is further down are anchored: the row being read stays where it is on screen. At the
 // top of the list the new rows simply show.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Virtuoso, type Components, type ListProps } from 'react-virtuoso';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Virtuoso, type Components, type ListProps, type VirtuosoHandle } from 'react-virtuoso';
 
 /** Rows drawn before the list has measured itself (and where nothing can be measured). */
 const FIRST_ROWS = 20;
+
+/** How many frames a row brought into view is kept under the bars while the rows around it are measured. */
+const SETTLE_FRAMES = 6;
 
 interface ScrollHost extends HTMLElement {
   getScrollElement?: () => Promise<HTMLElement>;
@@ -43,6 +46,13 @@ export interface VirtualListProps<Row> {
   readonly head?: ReactNode;
   /** The rows' name as a list: with it, the rows are a list for a screen reader (each row drawn as its item). */
   readonly listLabel?: string;
+  /** Lets the owner bring a row into view. */
+  readonly handle?: RefObject<VirtualListHandle | null>;
+}
+
+export interface VirtualListHandle {
+  /** Scrolls the row to the top of what the fan sees, just under the bars stuck over the scroll. */
+  scrollToRow(index: number): void;
 }
 
 /** Virtuoso's box of rows, as a list named so. */
@@ -146,13 +156,34 @@ interface Entry<Row> {
   readonly key: string;
 }
 
-export function VirtualList<Row>({ rows, item, className, keyOf, head, listLabel }: VirtualListProps<Row>) {
+export function VirtualList<Row>({ rows, item, className, keyOf, head, listLabel, handle }: VirtualListProps<Row>) {
   const anchor = useRef<HTMLDivElement>(null);
+  const virtuoso = useRef<VirtuosoHandle>(null);
   const rowsBox = useRef<HTMLDivElement>(null);
   const parent = useScrollParent(anchor);
   useRowsStayPut(rowsBox, parent);
   const count = rows.length;
   const first = useFirstItemIndex(count, keyOf, anchor, parent);
+  useImperativeHandle(handle, () => ({
+    scrollToRow(index: number) {
+      const list = anchor.current;
+      if (list === null || parent === undefined) return;
+      virtuoso.current?.scrollToIndex({ index, align: 'start', offset: -coveredTop(list) });
+      // Virtuoso places the row by what it last measured above its rows (a card that has just
+      // gone still counts), and measures rows as it draws them: once the row is drawn, it is set
+      // under the bars by where it really is, for a few frames while the rows around it settle
+      let frames = 0;
+      const settle = () => {
+        const row = rowsBox.current?.querySelector(`[data-index="${index}"]`);
+        if (row) {
+          const off = row.getBoundingClientRect().top - (parent.getBoundingClientRect().top + coveredTop(list));
+          if (Math.abs(off) >= 1) parent.scrollTop += off;
+        }
+        if (++frames < SETTLE_FRAMES) requestAnimationFrame(settle);
+      };
+      requestAnimationFrame(settle);
+    },
+  }));
   const components = useNamedList<Entry<Row> | undefined>(listLabel);
   const entries = useMemo(() => rows.map((row, index): Entry<Row> => ({ row, key: keyOf?.(index) ?? String(index) })), [rows, keyOf]);
   const firstRows = () => entries.slice(0, FIRST_ROWS).map((entry) => <div key={entry.key}>{item(entry.row)}</div>);
@@ -170,6 +201,7 @@ export function VirtualList<Row>({ rows, item, className, keyOf, head, listLabel
       ) : (
         <div ref={rowsBox}>
           <Virtuoso
+            ref={virtuoso}
             customScrollParent={parent}
             {...(components === undefined ? {} : { components })}
             data={entries}

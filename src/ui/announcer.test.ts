@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '#/test/fakePlatform';
-import { announce, installAnnouncer, lastAnnouncement, READ_MS_PER_CHARACTER } from './announcer';
+import { announce, announceSummary, installAnnouncer, lastAnnouncement, READ_MS_PER_CHARACTER } from './announcer';
 
 const regionText = () => document.getElementById('app-announcer')?.textContent ?? null;
 
@@ -34,6 +34,16 @@ describe('announcer', () => {
     expect(lastAnnouncement()).toBe("Couldn't refresh");
     announce('');
     expect(lastAnnouncement()).toBe("Couldn't refresh");
+  });
+
+  it('keeps a summary over what else is said in its turn, and lets the next turn speak', async () => {
+    announceSummary('Since 4:05 PM: 2 overs, 16 runs, 1 wicket (Arun Rao 27)');
+    announce('Wicket: Arun Rao c Das b Sen 27, Blues 68 for 3');
+    expect(lastAnnouncement()).toBe('Since 4:05 PM: 2 overs, 16 runs, 1 wicket (Arun Rao 27)');
+    await Promise.resolve();
+    // the next turn speaks, read on from the summary it follows
+    announce('End of over 9: 70 for 3');
+    expect(lastAnnouncement()).toBe('Since 4:05 PM: 2 overs, 16 runs, 1 wicket (Arun Rao 27). End of over 9: 70 for 3');
   });
 
   it('reads a text that comes while another is being read with it, as one sentence; a text after it alone', () => {

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { createQueryClient } from '#/loading/queryClient';
 import { checkKey } from '#/loading/useRevalidation';
 import { NavigatorProvider } from '#/navigation/stack';
+import { documentKeys } from '#/service/documents';
 import { endpoints } from '#/service/endpoints';
 import { chooseFavouriteTeam } from '#/ui/favourites/favouriteTeam';
 import { FollowBell } from '#/ui/following/FollowBell';
@@ -39,8 +40,12 @@ function renderWatcher() {
       </NavigatorProvider>
     </QueryClientProvider>,
   );
-  /** The next check of the match's summary, now rather than a period on. */
-  const checkAgain = () => act(() => client.refetchQueries({ queryKey: checkKey(endpoints.leanback('30013')) }));
+  /** The next check of the match's summary, now rather than a period on (the last answer no longer fresh). */
+  const checkAgain = () =>
+    act(async () => {
+      await client.invalidateQueries({ queryKey: documentKeys.of(endpoints.leanback('30013')), refetchType: 'none' });
+      await client.refetchQueries({ queryKey: checkKey(endpoints.leanback('30013')) });
+    });
   return Object.assign(nav, { checkAgain });
 }
 

@@ -4,13 +4,13 @@
 // the background, as far as the system lets a hidden page or a paused app run its timers. A new
 // event is a toast while the app is in front and a system notification while it is not; with
 // notifications refused, it waits for the app to come back as a toast.
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useSyncExternalStore } from 'react';
 import { documentCheck, checkElsewhere } from '#/loading/useRevalidation';
-import { documentQuery } from '#/loading/documents';
-import { addressOf, pathOf } from '#/navigation/screenAddress';
+import { addressOf, matchPath } from '#/navigation/screenAddress';
 import { useNavigator, type Navigator } from '#/navigation/stack';
 import { platform } from '#/platform';
+import { answerQuery } from '#/service/documents';
 import { endpoints } from '#/service/endpoints';
 import { config } from '#/config';
 import { decodeSeriesMatches } from '#/service/formats/seriesMatches';
@@ -55,7 +55,7 @@ async function deliver(nav: Navigator, matchId: string, lines: readonly string[]
     return;
   }
   await platform.notifications
-    .show({ id: alertId(matchId), title: 'Stumpline', body: lines.join('\n'), path: pathOf({ screen: 'match', args: { matchID: matchId } }) ?? '/' })
+    .show({ id: alertId(matchId), title: 'Stumpline', body: lines.join('\n'), path: matchPath(matchId) })
     .catch((error: unknown) => platform.log.debug(`Alert not shown: ${String(error)}`));
 }
 
@@ -86,10 +86,11 @@ async function readSummary(nav: Navigator, matchId: string, body: string): Promi
 
 function MatchWatch({ matchId, nav }: { matchId: string; nav: Navigator }) {
   const url = endpoints.leanback(matchId);
+  const client = useQueryClient();
   useEffect(() => checkElsewhere(url), [url]);
   const every = useDataSaver() ? SAVER_ALERT_CHECK_MS : ALERT_CHECK_MS;
   const check = useQuery({
-    ...documentCheck(url),
+    ...documentCheck(client, url),
     staleTime: every,
     refetchInterval: every,
     refetchIntervalInBackground: true,
@@ -105,7 +106,7 @@ function MatchWatch({ matchId, nav }: { matchId: string; nav: Navigator }) {
 /** With a setting on, the favourite team's matches in play are followed, and those to come reminded. */
 function FavouriteMatches({ favourite, follow, remind }: { favourite: string; follow: boolean; remind: boolean }) {
   // the tournament's fixtures: every match, its state and its start (the first page reads it too)
-  const list = useQuery({ ...documentQuery(endpoints.seriesMatches(config.tournamentSeriesId)), refetchInterval: FAVOURITE_MATCHES_MS, refetchIntervalInBackground: true });
+  const list = useQuery({ ...answerQuery(endpoints.seriesMatches(config.tournamentSeriesId)), refetchInterval: FAVOURITE_MATCHES_MS, refetchIntervalInBackground: true });
   const body = list.data?.status === 200 ? list.data.body : null;
   useEffect(() => {
     if (body === null) return;

@@ -6,15 +6,16 @@
 import { IonButton, IonSpinner } from '@ionic/react';
 import { shareSocial } from 'ionicons/icons';
 import { Icon } from '#/ui/Icon';
-import { useCallback, useMemo, useRef, useState, type MutableRefObject } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef, useState, type MutableRefObject } from 'react';
 import { endpoints } from '#/service/endpoints';
 import { isInPlay } from '#/features/match/matchDetailStates';
 import { MATCH_TAB_PATHS, routes, type MatchTabPath } from '#/navigation/routes';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useRevalidation } from '#/loading/useRevalidation';
 import { LIVE_RELOAD_MS, useScreenLoad } from '#/loading/useScreenLoad';
-import type { HttpResponse } from '#/platform';
-import { AdCard, HOUSE_AD_KEYS } from '#/ui/houseAds/AdCard';
+import type { HouseAd } from '#/service/formats/houseAds';
+import { AdCard } from '#/ui/houseAds/AdCard';
+import { useHouseAd, withHouseAd } from '#/ui/houseAds/useHouseAd';
 import { Banner } from '#/ui/Banner';
 import { FreshnessLine, type FreshnessLineProps } from '#/ui/FreshnessLine';
 import { MatchHeader } from '#/features/match/header/MatchHeader';
@@ -58,15 +59,20 @@ export const warmMatchTabs = tabsCode.warm;
 /** The content; the tab survives a reload (and the first load's spinner after a failed retry). */
 interface MatchBodyProps {
   readonly state: MatchDetailState;
-  readonly adResponse: HttpResponse | null;
+  readonly ad: HouseAd | null;
   /** The tab last shown; null until the first content, which picks LIVE for a match in play. */
   readonly lastTab: MutableRefObject<number | null>;
   readonly freshness: FreshnessLineProps;
   readonly matchID: string;
 }
 
-function MatchBody({ state, adResponse, lastTab, freshness, matchID }: MatchBodyProps) {
-  const MatchTabs = tabsCode.useLoaded();
+function MatchBody({ state, ad, lastTab, freshness, matchID }: MatchBodyProps) {
+  const loadedTabs = tabsCode.useLoaded();
+  // The tabs' first render is the screen's costliest (the commentary's rows): it comes in the pass
+  // after the one that commits the header, so the score is on screen without waiting for it.
+  const tabsDrawn = useDeferredValue(true, false);
+  const MatchTabs = tabsDrawn ? loadedTabs : null;
+  const scoreSentence = scoreSentenceOf(state.leanback);
   const header = useRef<HTMLDivElement>(null);
   const matchState = state.matchDetail.header?.state;
   // the spoiler delay holds a match in play's score back just after opening; Hide results keeps a finished one's out of sight
@@ -88,8 +94,16 @@ function MatchBody({ state, adResponse, lastTab, freshness, matchID }: MatchBody
         <MatchHeader {...state} hidden={hidden} />
       </div>
       {hidden === undefined && <SituationLine {...state} />}
-      <FreshnessLine {...freshness} />
-      <AdCard response={adResponse} adKey={HOUSE_AD_KEYS.matchAndTeams} />
+      {scoreSentence === null || hidden !== undefined ? (
+        <FreshnessLine {...freshness} />
+      ) : (
+        // the button beside the line, not in the app bar: there it would cut the title at 360 px
+        <div className="freshness-row">
+          <FreshnessLine {...freshness} />
+          <ReadScoreButton sentence={scoreSentence} />
+        </div>
+      )}
+      <AdCard ad={ad} />
       {MatchTabs ? (
         <MatchTabs state={state} lastTab={lastTab} hidden={hiding === 'held' ? <p className="score-held">{hiddenText}</p> : hidden} />
       ) : (
@@ -114,7 +128,7 @@ const READ_ICON =
 /** "Read the score": the score as one sentence, said on demand whatever the reading mode. */
 function ReadScoreButton({ sentence }: { sentence: string }) {
   return (
-    <IonButton aria-label="Read the score" onClick={() => announce(sentence)}>
+    <IonButton fill="clear" className="read-score-button" aria-label="Read the score" onClick={() => announce(sentence)}>
       <Icon slot="icon-only" icon={READ_ICON} />
     </IonButton>
   );
@@ -175,13 +189,14 @@ function remindable(matchID: string, state: MatchDetailState | null): Remindable
 }
 
 export function MatchDetailScreen({ matchID, tab }: { matchID: string; tab?: MatchTabPath }) {
-  const load = useMemo(() => orUnknownId(matchDetailLoad(matchID), endpoints.matchDetail(matchID)), [matchID]);
+  const load = useMemo(() => withHouseAd(orUnknownId(matchDetailLoad(matchID), endpoints.matchDetail(matchID))), [matchID]);
   const screen = useScreenLoad(load, {
     every: LIVE_RELOAD_MS,
-    houseAd: true,
     logLine: `Matchdetails of ${matchID}`,
     retryWhile: isUnknownId,
+    firstContentAtOnce: true,
   });
+  const ad = useHouseAd('matchScreen', screen.checkedAt);
   // the tab the address names; else the first content picks one
   const lastTab = useRef<number | null>(tab === undefined ? null : MATCH_TAB_PATHS.indexOf(tab));
   const { refresh } = screen;
@@ -204,10 +219,8 @@ export function MatchDetailScreen({ matchID, tab }: { matchID: string; tab?: Mat
   const matchState = shown?.matchDetail.header?.state;
   const followable = shown !== null && !isCompleteState(matchState) && !isAbandonedState(matchState);
   const toCome = remindable(matchID, shown);
-  const scoreSentence = scoreSentenceOf(shown?.leanback);
   const actions = (
     <>
-      {scoreSentence !== null && <ReadScoreButton sentence={scoreSentence} />}
       {toCome !== null && <RemindButton match={toCome} className="remind-button app-bar-remind" />}
       {followable && <FollowBell matchId={matchID} />}
       {shown !== null && (
@@ -228,7 +241,7 @@ export function MatchDetailScreen({ matchID, tab }: { matchID: string; tab?: Mat
           ) : (
             <MatchBody
               state={state}
-              adResponse={screen.adResponse}
+              ad={ad}
               lastTab={lastTab}
               matchID={matchID}
               freshness={{ checkedAt, refreshFailed: screen.refreshFailed || checkFailed, offlineSince: screen.offlineSince }}

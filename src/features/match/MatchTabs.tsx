@@ -2,11 +2,13 @@
 // chunk, so a launch at a match's address draws the score before the commentary's list, the
 // sanitiser and the pager have arrived (the screen fetches it as it first draws; warmScreens,
 // ahead of a tap).
-import { useDeferredValue, useEffect, useRef, type MutableRefObject, type ReactNode, type RefObject } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState, type MutableRefObject, type ReactNode, type RefObject } from 'react';
 import { MATCH_TAB_PATHS } from '#/navigation/screenAddress';
 import { useScreenArgsKept } from '#/navigation/stack';
 import { InfoTab } from '#/features/match/info/InfoTab';
-import { CommentaryTab } from '#/features/match/commentary/CommentaryTab';
+import { ALL_ROWS, matchPlayers, type CommentaryFilter } from '#/features/match/commentary/commentaryFilter';
+import { CommentaryTab, commentaryLinesOf, type CommentaryTabProps } from '#/features/match/commentary/CommentaryTab';
+import { useWhatYouMissed } from '#/features/match/commentary/useWhatYouMissed';
 import { OverTab } from '#/features/match/overs/OverTab';
 import { ScoreCardTab } from '#/features/match/scorecard/ScoreCardTab';
 import { FallbackScoreCardTab } from '#/features/match/scorecard/FallbackScoreCardTab';
@@ -45,14 +47,30 @@ function PartFailed({ text }: { text: string }) {
   );
 }
 
-function TabBody({ tab, state, hidden }: { tab: number; state: MatchDetailState; hidden: ReactNode }) {
+/** What the LIVE tab keeps while it is not drawn: the fan's filter and what they missed. */
+type CommentaryView = Pick<CommentaryTabProps, 'filter' | 'onFilter' | 'players' | 'missed'>;
+
+/**
+ * The fan's filter survives reloads and the other tabs; what they missed is worked out whichever
+ * tab they come back to.
+ */
+function useCommentaryView(state: MatchDetailState): CommentaryView {
+  const [filter, setFilter] = useState<CommentaryFilter>(ALL_ROWS);
+  const lines = useMemo(() => commentaryLinesOf(state.commentaryRows), [state.commentaryRows]);
+  const { leanback, innings, fallbackInnings, matchDetail } = state;
+  const missed = useWhatYouMissed(matchDetail.matchId ?? null, lines, leanback && { name: leanback.lastWktName, score: leanback.lastWktScore });
+  const players = useMemo(() => matchPlayers(innings, fallbackInnings, matchDetail), [innings, fallbackInnings, matchDetail]);
+  return { filter, onFilter: setFilter, players, missed: { view: missed.card, onDismiss: missed.dismiss } };
+}
+
+function TabBody({ tab, state, commentary, hidden }: { tab: number; state: MatchDetailState; commentary: CommentaryView; hidden: ReactNode }) {
   const { matchDetail, leanback, innings, fallbackInnings, scorecardMissing } = state;
   // every tab but the match's info tells the score
   if (hidden !== undefined && TABS[tab] !== 'INFO') return hidden;
   switch (TABS[tab]) {
     case 'LIVE':
       if (state.parts.commentary === 'failed') return <PartFailed text={COMMENTARY_FAILED} />;
-      return <CommentaryTab rows={state.commentaryRows} leanback={leanback} battingOrder={battingOrderOf(innings, state.fallbackInnings)} />;
+      return <CommentaryTab rows={state.commentaryRows} leanback={leanback} battingOrder={battingOrderOf(innings, state.fallbackInnings)} {...commentary} />;
     case 'SCORECARD':
       return (
         <div className="scorecard-tab" data-testid="scorecard-tab" data-layout={innings === null ? 'fallback' : 'scorecard'}>
@@ -129,6 +147,7 @@ export function MatchTabs({ state, lastTab, hidden }: MatchTabsProps) {
   const tabs = useSwipeTabs(TABS.length, { initial: lastTab.current ?? (opensOnLive(state.matchDetail) ? LIVE_TAB : INFO_TAB), insidePull: true });
   useTabOpensAtItsStart(tabs.tab, tabs.pagesRef);
   useChosenTabInAddress(tabs.tab);
+  const commentary = useCommentaryView(state);
   useEffect(() => {
     lastTab.current = tabs.tab;
   }, [lastTab, tabs.tab]);
@@ -147,7 +166,7 @@ export function MatchTabs({ state, lastTab, hidden }: MatchTabsProps) {
           <>
             <h2 className="visually-hidden">{TAB_HEADINGS[TABS[drawnTab] ?? 'INFO']}</h2>
             <ScreenBoundary key={drawnTab} name={`the ${TABS[drawnTab] ?? ''} tab`}>
-              <TabBody tab={drawnTab} state={state} hidden={hidden} />
+              <TabBody tab={drawnTab} state={state} commentary={commentary} hidden={hidden} />
             </ScreenBoundary>
           </>
         )}

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { endpoints } from '#/service/endpoints';
-import type { HttpResponse } from '#/platform';
 import { GetDeadlineError } from '#/platform/requestBounds';
 import type { FakeAnswer } from '#/test/fakeDevices';
 import { fakePlatform } from '#/test/fakePlatform';
@@ -12,20 +11,19 @@ import {
 import { matchSources as inOrderSources } from '../../../scripts/bench/matchSourcesInOrder';
 import { matchDetailLoad, type MatchDetailState } from './matchDetailLoad';
 import { matchSources, type MatchSourcesOf } from './matchSources';
+import { deferredAnswer } from '#/test/answers';
 
 const id = MATCH_ID;
 const ALL_KINDS = ['partnership', 'partnershipDetails', 'title', 'ball', 'wicket', 'overEnd', 'text'];
 const kinds = (state: MatchDetailState) => state.commentaryRows.map((row) => row.kind);
 /** The benchmark's baseline, with the house-ad answer it waits for first given at once. */
 const baseline: MatchSourcesOf = (ctx, matchId) =>
-  inOrderSources({ get: (url, options) => (url === endpoints.houseAds() ? Promise.resolve({ status: 200, body: '{}' }) : ctx.get(url, options)) }, matchId);
+  inOrderSources(
+    { get: (url, options) => (url === endpoints.houseAds() ? Promise.resolve({ status: 200, body: '{}' }) : ctx.get(url, options)), read: (query) => ctx.read(query) },
+    matchId,
+  );
 const load = (inOrder: boolean, previous?: MatchDetailState) => matchDetailLoad(id, inOrder ? baseline : matchSources)(loadContext(previous));
 
-function deferred() {
-  let resolve!: (r: HttpResponse) => void;
-  const promise = new Promise<HttpResponse>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 describe.each([
   ['together', false],
@@ -188,7 +186,7 @@ describe('the match load, round trips', () => {
   it('asks for everything but the scorecard at once, and the scorecard as soon as the match detail is in', async () => {
     const fake = fakePlatform();
     serveMatch(fake.http);
-    const slow = deferred();
+    const slow = deferredAnswer();
     fake.http.on(endpoints.matchDetail(id), () => slow.promise);
     const pending = load(false);
     await new Promise((r) => setTimeout(r, 0));

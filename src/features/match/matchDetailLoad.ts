@@ -9,19 +9,17 @@
 // succeeds, and that part keeps what the previous result had, or, with nothing to keep, is
 // marked 'failed' for its tab to say so.
 import { describeFailure } from '#/loading/queryClient';
-import { documentVersion } from '#/loading/useRevalidation';
 import type { LoadContext } from '#/loading/useScreenLoad';
 import { platform } from '#/platform';
-import { decodeScorecard, type InningItem } from '#/service/formats/scorecard';
-import { decodeFallbackScorecard, type FallbackInnings } from '#/service/formats/fallbackScorecard';
-import { decodeLeanback, type LeanbackItem } from '#/service/formats/leanback';
+import type { InningItem } from '#/service/formats/scorecard';
+import type { FallbackInnings } from '#/service/formats/fallbackScorecard';
+import type { LeanbackItem } from '#/service/formats/leanback';
 import type { MatchDetailItem } from '#/service/formats/matchDetail';
-import { decodeOverList, type OverItem, type OverListHead } from '#/service/formats/overList';
+import type { OverItem, OverListHead } from '#/service/formats/overList';
 import type { CommentaryRow } from '#/features/match/commentary/commentaryRows';
-import { buildCommentaryRows, decodeCommentaryLines } from './commentary/commentaryLines';
+import { buildCommentaryRows } from './commentary/commentaryLines';
 import { yieldToMain } from '#/features/match/yieldToMain';
-// by its alias, so the benchmark's baseline build can swap in sources that read one after another
-import { matchSources, type MatchSources, type MatchSourcesOf } from '#/features/match/matchSources';
+import { matchSources, type MatchSources, type MatchSourcesOf } from './matchSources';
 
 export interface MatchDetailState {
   readonly matchDetail: MatchDetailItem;
@@ -67,21 +65,18 @@ const MISSING: Scorecard = { innings: [], fallbackInnings: [], missing: true };
 
 async function readScorecard(src: MatchSources, dataPath: string | null): Promise<Scorecard> {
   if (dataPath === null) return MISSING;
-  const response = await src.scorecard(dataPath);
-  if (response.status !== 404) {
-    const innings = decodeScorecard(response.body);
-    return innings === null ? MISSING : { innings, fallbackInnings: [], missing: false };
-  }
-  const fallbackInnings = decodeFallbackScorecard((await src.scorecardFallback()).body);
+  const innings = await src.scorecard(dataPath);
+  if (innings !== 'missing') return innings === null ? MISSING : { innings, fallbackInnings: [], missing: false };
+  const fallbackInnings = await src.scorecardFallback();
   return fallbackInnings.length === 0 ? MISSING : { innings: null, fallbackInnings, missing: false };
 }
 
 /** The rules of one load over its answers, in order; any failure ends the load with nothing shown. */
 export async function readMatchDetail(src: MatchSources, previous: MatchDetailState | undefined): Promise<MatchDetailState> {
   const matchDetail = await src.matchDetail();
-  const leanbackResponse = await src.leanback();
+  const leanbackAnswer = await src.leanback();
   // a 404 means "no summary now": the one the screen had stays
-  const leanback = leanbackResponse.status === 404 ? (previous?.leanback ?? null) : decodeLeanback(leanbackResponse.body);
+  const leanback = leanbackAnswer.leanback ?? previous?.leanback ?? null;
   const scorecard = await readScorecard(src, matchDetail.dataPath);
   // the documents are mostly in by now, all at once: their decoding and the commentary's rows are
   // three pieces of work, not one long task
@@ -91,8 +86,8 @@ export async function readMatchDetail(src: MatchSources, previous: MatchDetailSt
   let oversOutcome: PartOutcome = 'loaded';
   if (!scorecard.missing) {
     const read = await attempt(async () => {
-      const mini = decodeOverList((await src.miniCommentary()).body);
-      return { overs: mini.overs, watchOvers: decodeOverList((await src.watchMiniCommentary()).body).overs, miniCommentary: { battingTeamName: mini.battingTeamName } };
+      const mini = await src.miniCommentary();
+      return { overs: mini.overs, watchOvers: (await src.watchMiniCommentary()).overs, miniCommentary: { battingTeamName: mini.battingTeamName } };
     });
     if ('value' in read) overLists = read.value;
     else {
@@ -104,7 +99,7 @@ export async function readMatchDetail(src: MatchSources, previous: MatchDetailSt
   await yieldToMain();
   const previousRows = previous !== undefined && previous.parts.commentary !== 'failed' ? previous.commentaryRows : null;
   const read = await attempt(async () => {
-    const lines = scorecard.missing ? null : decodeCommentaryLines((await src.commentary()).body);
+    const lines = scorecard.missing ? null : await src.commentary();
     return buildCommentaryRows({ matchDetail, leanback, lines, miniCommentary: overLists.miniCommentary });
   });
   let commentaryOutcome: PartOutcome = 'loaded';
@@ -125,7 +120,7 @@ export async function readMatchDetail(src: MatchSources, previous: MatchDetailSt
     watchOvers: overLists.watchOvers,
     miniCommentary: overLists.miniCommentary,
     scorecardMissing: scorecard.missing,
-    leanbackVersion: documentVersion(leanbackResponse),
+    leanbackVersion: leanbackAnswer.version,
     parts: { commentary: commentaryOutcome, overs: oversOutcome },
   };
 }

@@ -1,25 +1,30 @@
-// Where the match load's answers come from. Only the scorecard depends on another answer (its
-// address needs the match detail's data path), so every other document is asked for at once and
-// the scorecard as soon as the match detail is in: two round trips. The benchmark's baseline
-// build swaps this module for one that asks one document after another (scripts/bench/).
-import { endpoints } from '#/service/endpoints';
+// Where the match load's answers come from: each document's query, decoded as its answer comes
+// in, so the decoding of the answers that arrive first is done while the scorecard is still on
+// its way. Only the scorecard depends on another answer (its address needs the match detail's
+// data path), so every other document is asked for at once and the scorecard as soon as the
+// match detail is in: two round trips.
 import type { LoadContext } from '#/loading/useScreenLoad';
-import type { HttpResponse } from '#/platform';
-import { decodeMatchDetail, type MatchDetailItem } from '#/service/formats/matchDetail';
+import { fallbackScorecardDocument, type FallbackInnings } from '#/service/formats/fallbackScorecard';
+import { leanbackDocument, type LeanbackAnswer } from '#/service/formats/leanback';
+import { matchDetailDocument, type MatchDetailItem } from '#/service/formats/matchDetail';
+import { miniCommentaryDocument, watchMiniCommentaryDocument, type OverList } from '#/service/formats/overList';
+import { scorecardDocument, type InningItem } from '#/service/formats/scorecard';
+import { commentaryDocument, type CommentaryLines } from './commentary/commentaryLines';
 
 /** Each document at most once, asked for when first needed or earlier. */
 export interface MatchSources {
   matchDetail(): Promise<MatchDetailItem>;
-  leanback(): Promise<HttpResponse>;
-  scorecard(dataPath: string): Promise<HttpResponse>;
-  scorecardFallback(): Promise<HttpResponse>;
-  miniCommentary(): Promise<HttpResponse>;
-  watchMiniCommentary(): Promise<HttpResponse>;
-  commentary(): Promise<HttpResponse>;
+  leanback(): Promise<LeanbackAnswer>;
+  /** The innings; null for an empty scorecard, 'missing' for a 404 (the fallback's turn). */
+  scorecard(dataPath: string): Promise<InningItem[] | null | 'missing'>;
+  scorecardFallback(): Promise<FallbackInnings[]>;
+  miniCommentary(): Promise<OverList>;
+  watchMiniCommentary(): Promise<OverList>;
+  commentary(): Promise<CommentaryLines>;
 }
 
-/** What the sources need of a load: its GET. */
-export type MatchGet = Pick<LoadContext<unknown>, 'get'>;
+/** What the sources need of a load: its reads (and its GET, for a baseline that asks for the house ads itself). */
+export type MatchGet = Pick<LoadContext<unknown>, 'get' | 'read'>;
 
 export type MatchSourcesOf = (ctx: MatchGet, id: string) => MatchSources;
 
@@ -36,16 +41,19 @@ function early<T>(promise: Promise<T>): () => Promise<T> {
 
 /** Everything but the scorecard at once; the scorecard as soon as the match detail is in. */
 export function matchSources(ctx: MatchGet, id: string): MatchSources {
-  const matchDetail = ctx.get(endpoints.matchDetail(id)).then((r) => decodeMatchDetail(r.body));
+  const matchDetail = ctx.read(matchDetailDocument(id));
   // asked for by the data path of this very match detail, which is the one the rules read
-  const scorecard = early(matchDetail.then((m) => (m.dataPath === null ? null : ctx.get(endpoints.scorecard(m.dataPath), { allow404: true }))));
+  const scorecard = early(matchDetail.then((m) => (m.dataPath === null ? undefined : ctx.read(scorecardDocument(m.dataPath)))));
   return {
     matchDetail: early(matchDetail),
-    leanback: early(ctx.get(endpoints.leanback(id), { allow404: true })),
-    scorecard: async (dataPath) => (await scorecard()) ?? ctx.get(endpoints.scorecard(dataPath), { allow404: true }),
-    scorecardFallback: once(() => ctx.get(endpoints.scorecardFallback(id))),
-    miniCommentary: early(ctx.get(endpoints.miniCommentary(id))),
-    watchMiniCommentary: early(ctx.get(endpoints.watchMiniCommentary(id))),
-    commentary: early(ctx.get(endpoints.commentary(id))),
+    leanback: early(ctx.read(leanbackDocument(id))),
+    scorecard: async (dataPath) => {
+      const asked = await scorecard();
+      return asked === undefined ? ctx.read(scorecardDocument(dataPath)) : asked;
+    },
+    scorecardFallback: once(() => ctx.read(fallbackScorecardDocument(id))),
+    miniCommentary: early(ctx.read(miniCommentaryDocument(id))),
+    watchMiniCommentary: early(ctx.read(watchMiniCommentaryDocument(id))),
+    commentary: early(ctx.read(commentaryDocument(id))),
   };
 }

@@ -3,15 +3,17 @@ import { LIVE_RELOAD_MS, useScreenLoad, type LoadContext } from '#/loading/useSc
 import { isLiveState } from '#/service/matchStates';
 import { loadUnfinishedMatches, type UnfinishedMatches } from './unfinishedMatches';
 import { UnfinishedMatchesTab } from './UnfinishedMatchesTab';
-import { HOUSE_AD_KEYS } from '#/ui/houseAds/AdCard';
+import { withHouseAd } from '#/ui/houseAds/useHouseAd';
 
 export function loadMatchesInPlay(ctx: LoadContext<UnfinishedMatches>): Promise<UnfinishedMatches> {
   return loadUnfinishedMatches(ctx, isLiveState);
 }
 
+const loadMatchesInPlayWithAd = withHouseAd(loadMatchesInPlay);
+
 export function InPlayTab() {
-  const screen = useScreenLoad(loadMatchesInPlay, { every: LIVE_RELOAD_MS, houseAd: true });
+  const screen = useScreenLoad(loadMatchesInPlayWithAd, { every: LIVE_RELOAD_MS });
   return (
-    <UnfinishedMatchesTab screen={screen} kind="live" emptyText="No Live Matches" adKey={HOUSE_AD_KEYS.matchesInPlay} freshness />
+    <UnfinishedMatchesTab screen={screen} kind="live" emptyText="No Live Matches" adSlot="matchesInPlay" freshness />
   );
 }

@@ -7,11 +7,12 @@ import { useQualification } from '#/loading/useQualification';
 import { useNavigator } from '#/navigation/stack';
 import type { LiveMatch } from '#/service/formats/liveMatches';
 import type { CurrentMatch } from '#/service/formats/currentMatches';
-import { AdCard, type AdKey } from '#/ui/houseAds/AdCard';
+import type { HouseAdSlot } from '#/service/formats/houseAds';
+import { useHouseAd } from '#/ui/houseAds/useHouseAd';
 import { favouriteFirst, isTeam, useFavouriteTeam } from '#/ui/favourites/favouriteTeam';
 import { FreshnessLine } from '#/ui/FreshnessLine';
 import type { UnfinishedKind } from '#/ui/matchCard/matchCardView';
-import { matchKey, MatchList, withAdSlot } from '#/ui/matchCard/MatchList';
+import { matchKey, MatchList } from '#/ui/matchCard/MatchList';
 import { InPlayMatchCard } from './InPlayMatchCard';
 import type { UnfinishedMatches } from './unfinishedMatches';
 import { UpcomingMatchCard } from './UpcomingMatchCard';
@@ -20,7 +21,7 @@ export interface UnfinishedMatchesTabProps {
   readonly screen: ScreenLoad<UnfinishedMatches>;
   readonly kind: UnfinishedKind;
   readonly emptyText: string;
-  readonly adKey: AdKey;
+  readonly adSlot: HouseAdSlot;
   /** Say above the list how fresh it is (the Live tab). */
   readonly freshness?: boolean;
 }
@@ -30,18 +31,6 @@ type Entry = LiveMatch | CurrentMatch;
 const UNFINISHED_HEADINGS: Record<UnfinishedKind, string> = { live: 'Live matches', upcoming: 'Upcoming matches' };
 
 const teamsOf = (item: Entry) => [item.team1?.id, item.team2?.id];
-
-/**
- * The favourite team's matches first, the house-ad slot (index 1) still second; without a
- * favourite, or without its matches, the very list the load built.
- */
-export function favouriteMatchesFirst<T extends Entry>(items: readonly T[], favourite: string | null): readonly T[] {
-  if (favourite === null || items.length < 2) return items;
-  const slot = items[1] as T;
-  const matches = items.filter((_, index) => index !== 1);
-  const ordered = favouriteFirst(matches, teamsOf, favourite);
-  return ordered === matches ? items : withAdSlot(ordered, slot);
-}
 
 /** A card of the favourite team's match carries the team's marker. */
 function marked(card: ReactNode, item: Entry, favourite: string | null): ReactNode {
@@ -56,9 +45,10 @@ function marked(card: ReactNode, item: Entry, favourite: string | null): ReactNo
   );
 }
 
-export function UnfinishedMatchesTab({ screen, kind, emptyText, adKey, freshness = false }: UnfinishedMatchesTabProps) {
+export function UnfinishedMatchesTab({ screen, kind, emptyText, adSlot, freshness = false }: UnfinishedMatchesTabProps) {
   const nav = useNavigator();
   const favourite = useFavouriteTeam();
+  const ad = useHouseAd(adSlot, screen.checkedAt);
   // what is at stake is said on the cards of matches to come
   const stakes = useQualification(kind === 'upcoming' ? screen.data : undefined)?.stakes;
   const line =
@@ -68,12 +58,11 @@ export function UnfinishedMatchesTab({ screen, kind, emptyText, adKey, freshness
   return (
     <ScreenBody screen={screen} ownFreshnessLine={freshness} emptyText={(data) => (data.items.length === 0 ? emptyText : null)}>
       {(data) => {
-        const ad = <AdCard response={screen.adResponse} adKey={adKey} />;
         const card = (item: Entry) =>
           kind === 'live' ? <InPlayMatchCard match={item} nav={nav} /> : <UpcomingMatchCard match={item} nav={nav} stake={stakes?.[item.matchId ?? '']} />;
         const list = (
           <MatchList<Entry>
-            items={favouriteMatchesFirst<Entry>(data.items, favourite)}
+            items={favouriteFirst<Entry>(data.items, teamsOf, favourite)}
             ad={ad}
             keyOf={matchKey}
             heading={UNFINISHED_HEADINGS[kind]}

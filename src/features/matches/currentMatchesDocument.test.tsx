@@ -1,9 +1,9 @@
 // The three tabs that read the current-matches document read it the same way. The service has been
 // seen to end it with ", ]": the Recent tab used to be the only one to read such a document, while
 // Live and Upcoming kept their spinner.
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { config } from '#/config';
 import { endpoints } from '#/service/endpoints';
 import { fakePlatform } from '#/test/fakePlatform';
@@ -11,9 +11,6 @@ import { renderScreen } from '#/test/screenHarness';
 import { InPlayTab } from './InPlayTab';
 import { FinishedTab } from './FinishedTab';
 import { UpcomingTab } from './UpcomingTab';
-
-// the first screen a file draws pays for Ionic's set-up: a busy machine can take over a second
-const DRAWN = { timeout: 5_000 };
 
 const match = (mchState: string) => ({
   matchId: '1',
@@ -33,7 +30,7 @@ describe.each<[string, () => ReactElement, string]>([
     const body = `[${JSON.stringify(match(state))}, ]`;
     fake.http.on(endpoints.currentMatches(), { status: 200, body }).json(endpoints.houseAds(), {});
     renderScreen(Screen);
-    expect(await screen.findByText('Blues', {}, DRAWN)).toBeTruthy();
+    expect(await screen.findByText('Blues')).toBeTruthy();
     expect(screen.getByText('Reds')).toBeTruthy();
     expect(fake.logLines).toEqual([]);
   });
@@ -42,8 +39,8 @@ describe.each<[string, () => ReactElement, string]>([
     const fake = fakePlatform();
     fake.http.on(endpoints.currentMatches(), { status: 200, body: `[${JSON.stringify(match(state))},]` }).json(endpoints.houseAds(), {});
     renderScreen(Screen);
-    expect(await screen.findByText((_, element) => element?.tagName === 'ION-SPINNER', {}, DRAWN)).toBeTruthy();
-    await vi.waitFor(() => expect(fake.logLines.length).toBe(1), DRAWN);
+    expect(await screen.findByText((_, element) => element?.tagName === 'ION-SPINNER')).toBeTruthy();
+    await waitFor(() => expect(fake.logLines.length).toBe(1));
     expect(screen.queryByText('Blues')).toBeNull();
   });
 });

@@ -1,4 +1,6 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { endpoints } from '#/service/endpoints';
 import { appQueryClient } from '#/loading/queryClient';
@@ -28,11 +30,12 @@ describe('openingTabFor', () => {
 
 describe('useOpeningTab', () => {
   const url = endpoints.currentMatches();
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={appQueryClient()}>{children}</QueryClientProvider>;
 
   it('waits for the current-matches document, then picks Live', async () => {
     const fake = fakePlatform();
     fake.http.on(url, { status: 200, body: JSON.stringify([entry('3130', 'inprogress')]) });
-    const { result } = renderHook(() => useOpeningTab());
+    const { result } = renderHook(() => useOpeningTab(), { wrapper });
     expect(result.current).toBeNull();
     await vi.waitFor(() => expect(result.current).toBe('Live'));
   });
@@ -44,8 +47,17 @@ describe('useOpeningTab', () => {
   ])('opens on Upcoming after %s', async (_, answer) => {
     const fake = fakePlatform();
     fake.http.on(url, answer);
-    const { result } = renderHook(() => useOpeningTab());
+    const { result } = renderHook(() => useOpeningTab(), { wrapper });
     await vi.waitFor(() => expect(result.current).toBe('Upcoming'));
+  });
+
+  it('opens on Upcoming without asking while the platform reports no connection', async () => {
+    const fake = fakePlatform();
+    fake.setConnection('none');
+    fake.http.on(url, { status: 200, body: JSON.stringify([entry('3130', 'inprogress')]) });
+    const { result } = renderHook(() => useOpeningTab(), { wrapper });
+    await vi.waitFor(() => expect(result.current).toBe('Upcoming'));
+    expect(fake.http.requests).toEqual([]);
   });
 
   it('opens on Upcoming when the document does not come in time, and keeps it when it comes later', async () => {
@@ -53,7 +65,7 @@ describe('useOpeningTab', () => {
     const fake = fakePlatform();
     let answer: (value: { status: number; body: string }) => void = () => undefined;
     fake.http.on(url, () => new Promise((resolve) => (answer = resolve)));
-    const { result } = renderHook(() => useOpeningTab(3_000));
+    const { result } = renderHook(() => useOpeningTab(3_000), { wrapper });
     await act(async () => {
       await vi.advanceTimersByTimeAsync(3_000);
     });

@@ -2,14 +2,15 @@
 // Upcoming. It is chosen once, from the current-matches document, before any list is drawn, and
 // never changes by itself after that: a list that switched under a reader's thumb would be worse
 // than one that opened on the other tab.
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { config } from '#/config';
-import { endpoints } from '#/service/endpoints';
 import { isLiveState } from '#/service/matchStates';
-import { fetchDocument } from '#/loading/documents';
-import { appQueryClient } from '#/loading/queryClient';
+import { isConnected } from '#/loading/connection';
 import { platform } from '#/platform';
-import { decodeCurrentMatches, type CurrentMatch } from '#/service/formats/currentMatches';
+import { askFor } from '#/service/documents';
+import { endpoints } from '#/service/endpoints';
+import { currentMatchesDocument, type CurrentMatch } from '#/service/formats/currentMatches';
 
 export type OpeningTab = 'Upcoming' | 'Live';
 
@@ -23,35 +24,35 @@ export function openingTabFor(matches: readonly CurrentMatch[], series = config.
   return matches.some((match) => match.srsid === series && isLiveState(match.header?.mchState)) ? 'Live' : 'Upcoming';
 }
 
-/** The current-matches document as the tabs read it (the tap that opened the page asked for it early). */
-async function readOpeningTab(): Promise<OpeningTab> {
-  const url = endpoints.currentMatches();
-  if ((await platform.network.status()) === 'none') return 'Upcoming';
-  // the same document query the tabs' first loads share, so the page asks for it once
-  const response = await fetchDocument(appQueryClient(), url, true);
-  if (response.status < 200 || response.status > 299) return 'Upcoming';
-  return openingTabFor(decodeCurrentMatches(response.body));
-}
-
 /** The tab to open on; null while the document is on its way. Anything that goes wrong opens Upcoming. */
 export function useOpeningTab(wait = OPENING_TAB_WAIT_MS): OpeningTab | null {
-  const [tab, setTab] = useState<OpeningTab | null>(null);
+  const [chosen, setChosen] = useState<OpeningTab | null>(null);
+  const [waited, setWaited] = useState(false);
+  // the same document query the tabs' first loads read (the tap that opened the page asked for
+  // it early): the page asks for it once and decodes it once
+  const currentMatches = currentMatchesDocument();
+  const document = useQuery({
+    ...currentMatches,
+    queryFn: async ({ signal }) => {
+      if (!(await isConnected())) throw new Error('no connection');
+      return askFor(endpoints.currentMatches(), signal);
+    },
+    select: (answer): OpeningTab => {
+      const matches = currentMatches.select(answer);
+      return matches === null ? 'Upcoming' : openingTabFor(matches);
+    },
+    enabled: chosen === null,
+  });
   useEffect(() => {
-    let decided = false;
-    const decide = (chosen: OpeningTab) => {
-      if (decided) return;
-      decided = true;
-      setTab(chosen);
-    };
-    const timer = setTimeout(() => decide('Upcoming'), wait);
-    readOpeningTab().then(decide, (error: unknown) => {
-      platform.log.debug(`Matches page opens on Upcoming: ${String(error)}`);
-      decide('Upcoming');
-    });
-    return () => {
-      decided = true;
-      clearTimeout(timer);
-    };
+    const timer = setTimeout(() => setWaited(true), wait);
+    return () => clearTimeout(timer);
   }, [wait]);
-  return tab;
+  const failure = chosen === null ? document.error : null;
+  useEffect(() => {
+    if (failure !== null) platform.log.debug(`Matches page opens on Upcoming: ${String(failure)}`);
+  }, [failure]);
+  const decided = chosen ?? (document.isSuccess ? document.data : document.isError || waited ? 'Upcoming' : null);
+  // chosen once, during the render that first knows it: a later answer changes nothing
+  if (chosen === null && decided !== null) setChosen(decided);
+  return decided;
 }

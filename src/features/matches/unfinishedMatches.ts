@@ -1,16 +1,9 @@
 // The Live and Upcoming tabs share one load: the current-matches document, or the live-matches
 // document when the first is missing (404), filtered by a state test and the tournament's series.
-//
-// The house-ad card stays an item of the list (a place-holder the load puts at index 1) rather
-// than something MatchList adds: where it goes depends on the list the load built (second, or
-// last after a single match, never in an empty list), so the load that builds the list says so,
-// and the list's keys and emptiness tests see exactly what is drawn.
 import { config } from '#/config';
-import { endpoints } from '#/service/endpoints';
 import type { LoadContext } from '#/loading/useScreenLoad';
-import { decodeLiveMatches, LiveMatch } from '#/service/formats/liveMatches';
-import { decodeCurrentMatches, CurrentMatch } from '#/service/formats/currentMatches';
-import { withAdSlot } from '#/ui/matchCard/MatchList';
+import { liveMatchesDocument, type LiveMatch } from '#/service/formats/liveMatches';
+import { currentMatchesDocument, type CurrentMatch } from '#/service/formats/currentMatches';
 
 /** The entries of whichever document the load read. */
 export type UnfinishedMatches =
@@ -22,14 +15,14 @@ export async function loadUnfinishedMatches(
   takes: (state: string | null | undefined) => boolean,
 ): Promise<UnfinishedMatches> {
   const series = config.tournamentSeriesId;
-  const current = await ctx.get(endpoints.currentMatches(), { allow404: true });
-  if (current.status !== 404) {
-    const items = decodeCurrentMatches(current.body).filter(
+  const current = await ctx.read(currentMatchesDocument());
+  if (current !== null) {
+    const items = current.filter(
       (item) => takes(item.header?.mchState) && item.srsid === series,
     );
-    return { source: 'currentMatches', items: withAdSlot(items, new CurrentMatch()) };
+    return { source: 'currentMatches', items };
   }
-  const live = await ctx.get(endpoints.liveMatches());
-  const items = decodeLiveMatches(live.body).filter((item) => takes(item.header?.state) && item.seriesId === series);
-  return { source: 'liveMatches', items: withAdSlot(items, new LiveMatch()) };
+  const live = await ctx.read(liveMatchesDocument());
+  const items = live.filter((item) => takes(item.header?.state) && item.seriesId === series);
+  return { source: 'liveMatches', items };
 }

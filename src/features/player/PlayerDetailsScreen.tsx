@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { endpoints } from '#/service/endpoints';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
-import { decodePlayerDetails, type PlayerDetailsItem } from '#/service/formats/playerProfile';
+import { playerProfileDocument, type PlayerDetailsItem } from '#/service/formats/playerProfile';
 import { Page } from '#/ui/Page';
 import { TabBar, useSwipeTabs } from '#/ui/SwipeTabs';
 import { InfoPage } from './InfoPage';
@@ -19,8 +19,7 @@ const TABS = ['INFO', 'BATTING', 'BOWLING'] as const;
 
 /** The player-profile document of one player, decoded. */
 export async function loadPlayerDetails(id: string, ctx: LoadContext<PlayerDetailsItem>): Promise<PlayerDetailsItem> {
-  const response = await ctx.get(endpoints.playerProfile(id));
-  return decodePlayerDetails(response.body);
+  return ctx.read(playerProfileDocument(id));
 }
 
 function PlayerTab({ tab, details }: { tab: number; details: PlayerDetailsItem }) {

@@ -9,6 +9,7 @@ import { renderScreen } from '#/test/screenHarness';
 import { loadContext } from '#/test/loadContext';
 import { readPointTable } from '#/service/formats/pointTable';
 import { PointTable, loadPointTable, PointsTableScreen } from './PointsTableScreen';
+import { ok } from '#/test/answers';
 
 setupIonicReact({ mode: 'md' });
 
@@ -16,7 +17,6 @@ const team = (id: string) => ({ id, name: `Team ${id}`, p: '3', w: '2', l: '1', 
 const twoGroups = JSON.stringify({
   group: { A: ['11', '12', '13', '14'].map(team), B: ['21', '22', '23', '24'].map(team) },
 });
-const ok = (body: string) => ({ status: 200, body });
 
 describe('points table area', () => {
   it('has the heading row and one row per team, every other row shaded from the first', () => {
@@ -29,15 +29,15 @@ describe('points table area', () => {
     expect(Array.from((rows[4] as HTMLTableRowElement).cells).map((cell) => cell.textContent)).toEqual(['Team 21', '3', '2', '1', '0', '4', '+0.5']);
   });
 
-  it('opens the squad of the tapped row, by a tap anywhere on it or by its button', () => {
+  it("opens the tapped row's team page, by a tap anywhere on it or by its button", () => {
     const nav = recordingNavigator();
     render(<PointTable rows={readPointTable(twoGroups)} nav={nav} />);
     const third = screen.getAllByRole("row")[3] as HTMLTableRowElement;
     fireEvent.click(third.cells[5] as HTMLElement);
     fireEvent.click(screen.getByRole('button', { name: 'Team 22' }));
     expect(nav.opened).toEqual([
-      { screen: 'squad', args: { id: '13', seriesID: config.tournamentSeriesId } },
-      { screen: 'squad', args: { id: '22', seriesID: config.tournamentSeriesId } },
+      { screen: 'team', args: { id: '13', name: 'Team 13' } },
+      { screen: 'team', args: { id: '22', name: 'Team 22' } },
     ]);
   });
 
@@ -88,7 +88,7 @@ describe('points table load', () => {
     const fake = fakePlatform();
     const url = `${config.dataServiceBaseUrl}/cbzios/pointtable/${config.tournamentSeriesId}`;
     fake.http.on(url, ok('{"group": {"A": [{"id": "5", "name": "Somebody", "p": 1}]}}'));
-    expect(await loadPointTable(loadContext())).toEqual([{ id: '5', cells: ['Somebody', '1', '', '', '', '', ''] }]);
+    expect(await loadPointTable(loadContext())).toEqual([{ id: '5', place: 1, cells: ['Somebody', '1', '', '', '', '', ''] }]);
     expect(fake.http.requests).toEqual([url]);
   });
 

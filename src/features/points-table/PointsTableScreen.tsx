@@ -3,14 +3,13 @@
 // was opened for, it shows the tournament of the settings.
 import { config } from '#/config';
 import type { Mark, Qualification } from '#/service/qualification/qualification';
-import { endpoints } from '#/service/endpoints';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { useQualification } from '#/loading/useQualification';
 import { useNavigator, type Navigator } from '#/navigation/stack';
-import { readPointTable, type PointTableRow } from '#/service/formats/pointTable';
-import { HOUSE_AD_KEYS } from '#/ui/houseAds/AdCard';
+import { pointTableDocument, type PointTableRow } from '#/service/formats/pointTable';
 import { AdColumn } from '#/ui/houseAds/AdColumn';
+import { useHouseAd, withHouseAd } from '#/ui/houseAds/useHouseAd';
 import { DataTable, everyOtherFromFirst } from '#/ui/DataTable';
 import { Notice } from '#/ui/Notice';
 import { Page } from '#/ui/Page';
@@ -23,7 +22,7 @@ export const NO_POINT_TABLE = 'Points Table Not Available';
 
 /** The table's rows, or null when the document holds no table. */
 export async function loadPointTable(ctx: LoadContext<PointTableRow[] | null>): Promise<PointTableRow[] | null> {
-  return readPointTable((await ctx.get(endpoints.pointsTable(config.tournamentSeriesId))).body);
+  return ctx.read(pointTableDocument(config.tournamentSeriesId));
 }
 
 const MARK_WORDS: Record<Mark, string> = { Q: 'through', E: 'out' };
@@ -91,7 +90,7 @@ export function PointTable({
           ),
         ),
         highlighted: isTeam(row.id, favourite),
-        onTap: row.id === '' ? undefined : () => nav.open('squad', { id: row.id, seriesID: config.tournamentSeriesId }),
+        onTap: row.id === '' ? undefined : () => nav.open('team', row.cells[0] ? { id: row.id, name: row.cells[0] } : { id: row.id }),
       }))}
     />
   );
@@ -104,13 +103,16 @@ export function PointTable({
   );
 }
 
+const loadPointTableWithAd = withHouseAd(loadPointTable);
+
 /** What the marks are revealed by, as a finished match's result is by its id. */
 const MARKS_RESULT = 'points-table-marks';
 
 export function PointsTableScreen({ seriesID }: { seriesID: string }) {
   const nav = useNavigator();
   const favourite = useFavouriteTeam();
-  const screen = useScreenLoad(loadPointTable, { houseAd: true, logLine: `Series details of ${seriesID}` });
+  const screen = useScreenLoad(loadPointTableWithAd, { logLine: `Series details of ${seriesID}` });
+  const ad = useHouseAd('pointsTable', screen.checkedAt);
   const worked = useQualification(screen.data ?? undefined);
   // who is through and who is out tells how the last matches ended: with Hide results, only on a tap
   const marksHidden = useScoreHiding(MARKS_RESULT, 'finished').hiding === 'result' && worked != null;
@@ -119,7 +121,7 @@ export function PointsTableScreen({ seriesID }: { seriesID: string }) {
     <Page title="Points Table">
       <ScreenBody screen={screen}>
         {(rows) => (
-          <AdColumn adResponse={screen.adResponse} adKey={HOUSE_AD_KEYS.fixturesAndTable}>
+          <AdColumn ad={ad}>
             <PointTable rows={rows} nav={nav} favourite={favourite} qualification={qualification} />
             {marksHidden && rows !== null && (
               <button type="button" className="result-hidden" onClick={() => showResult(MARKS_RESULT)}>

@@ -9,8 +9,8 @@ import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { routes } from '#/navigation/routes';
 import { useNavigator, type Navigator } from '#/navigation/stack';
-import { decodeSquad, type Player } from '#/service/formats/squad';
-import { decodeTeams } from '#/service/formats/teams';
+import { squadDocument, type Player } from '#/service/formats/squad';
+import { teamsDocument } from '#/service/formats/teams';
 import { ListRow } from '#/ui/ListRow';
 import { Notice } from '#/ui/Notice';
 import { Page } from '#/ui/Page';
@@ -24,8 +24,8 @@ export { buildSquad, type Squad, type SquadRow } from './squadRows';
 export function loadSquad(id: string, seriesID: string) {
   return async (ctx: LoadContext<Squad>): Promise<Squad> => {
     // independent documents: asked for together
-    const [squad, teams] = await Promise.all([ctx.get(endpoints.squad(seriesID, id)), ctx.get(endpoints.teams(seriesID))]);
-    return buildSquad(decodeSquad(squad.body), decodeTeams(teams.body), id);
+    const [squad, teams] = await Promise.all([ctx.read(squadDocument(seriesID, id)), ctx.read(teamsDocument(seriesID))]);
+    return buildSquad(squad, teams, id);
   };
 }
 

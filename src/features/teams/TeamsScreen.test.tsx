@@ -9,14 +9,14 @@ import { fakePlatform } from '#/test/fakePlatform';
 import { renderScreen } from '#/test/screenHarness';
 import { loadContext } from '#/test/loadContext';
 import { TeamList, loadTeams, TeamsScreen } from './TeamsScreen';
+import { ok } from '#/test/answers';
 
 setupIonicReact({ mode: 'md' });
 
 const team = (id: string, extra: Record<string, string> = {}) => ({ id, name: `Team ${id}`, img: `flag_${id}.png`, captain: `Captain ${id}`, ...extra });
-const ok = (body: string) => ({ status: 200, body });
 
 describe('team list', () => {
-  it('shows each team with its flag and captain, in order, and opens the tapped team\'s squad', () => {
+  it('shows each team with its flag and captain, in order, and opens the tapped team\'s page', () => {
     const nav = recordingNavigator();
     const { container } = render(<TeamList teams={['3', '1', '2'].map((id) => TeamItem.fromJson(team(id)))} nav={nav} />);
     const rows = Array.from(container.querySelectorAll('button.team-row'));
@@ -26,7 +26,7 @@ describe('team list', () => {
     );
     // the hidden comma between the lines keeps the two apart when read out
     fireEvent.click(screen.getByRole('button', { name: /^Team 1, ?Captain 1 \(C\)$/ }));
-    expect(nav.opened).toEqual([{ screen: 'squad', args: { id: '1', seriesID: config.tournamentSeriesId } }]);
+    expect(nav.opened).toEqual([{ screen: 'team', args: { id: '1', name: 'Team 1' } }]);
   });
 
   it('leaves out the flag, the title and the subtitle a team does not have', () => {
@@ -35,7 +35,7 @@ describe('team list', () => {
     expect(container.querySelector('button.team-row')?.textContent).toBe('');
   });
 
-  it('cannot open the squad of a team without an id', () => {
+  it('cannot open the page of a team without an id', () => {
     const nav = recordingNavigator();
     render(<TeamList teams={[TeamItem.fromJson({ name: 'Nameless' }), TeamItem.fromJson({ id: '', name: 'Blank' })]} nav={nav} />);
     expect(screen.getByText('Nameless')).toBeTruthy();

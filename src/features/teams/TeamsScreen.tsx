@@ -1,4 +1,4 @@
-// "Teams": the tournament's teams with flag and captain; a row opens the team's squad. Whatever
+// "Teams": the tournament's teams with flag and captain; a row opens the team's page. Whatever
 // series it was opened for, it lists the tournament of the settings. An empty list is just
 // empty: this page has no empty-list text.
 import { config } from '#/config';
@@ -6,9 +6,9 @@ import { endpoints } from '#/service/endpoints';
 import { ScreenBody } from '#/loading/ScreenBody';
 import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
 import { useNavigator, type Navigator } from '#/navigation/stack';
-import { decodeTeams, type TeamItem } from '#/service/formats/teams';
-import { HOUSE_AD_KEYS } from '#/ui/houseAds/AdCard';
+import { teamsDocument, type TeamItem } from '#/service/formats/teams';
 import { AdColumn } from '#/ui/houseAds/AdColumn';
+import { useHouseAd, withHouseAd } from '#/ui/houseAds/useHouseAd';
 import { FavouriteStar } from '#/ui/favourites/FavouriteStar';
 import { ListRow } from '#/ui/ListRow';
 import { initialsOf } from '#/ui/Avatar';
@@ -16,12 +16,11 @@ import { Page } from '#/ui/Page';
 import './TeamsScreen.css';
 
 export async function loadTeams(ctx: LoadContext<TeamItem[]>): Promise<TeamItem[]> {
-  const response = await ctx.get(endpoints.teams(config.tournamentSeriesId));
-  return decodeTeams(response.body);
+  return ctx.read(teamsDocument(config.tournamentSeriesId));
 }
 
-/** A team without an id has no squad to open. */
-const openSquad = (nav: Navigator, id: string) => () => nav.open('squad', { id, seriesID: config.tournamentSeriesId });
+/** A team without an id has no page to open. */
+const openTeam = (nav: Navigator, id: string, name: string | null) => () => nav.open('team', name === null || name === '' ? { id } : { id, name });
 
 export function TeamList({ teams, nav }: { teams: readonly TeamItem[]; nav: Navigator }) {
   return (
@@ -36,7 +35,7 @@ export function TeamList({ teams, nav }: { teams: readonly TeamItem[]; nav: Navi
             initials={initialsOf(team.name)}
             title={team.name ?? ''}
             subtitle={team.captain === null ? '' : `${team.captain} (C)`}
-            onTap={team.id === null || team.id === '' ? undefined : openSquad(nav, team.id)}
+            onTap={team.id === null || team.id === '' ? undefined : openTeam(nav, team.id, team.name)}
           />
           <FavouriteStar teamId={team.id} teamName={team.name ?? ''} />
         </div>
@@ -45,14 +44,17 @@ export function TeamList({ teams, nav }: { teams: readonly TeamItem[]; nav: Navi
   );
 }
 
+const loadTeamsWithAd = withHouseAd(loadTeams);
+
 export function TeamsScreen({ seriesID }: { seriesID: string }) {
   const nav = useNavigator();
-  const screen = useScreenLoad(loadTeams, { houseAd: true, logLine: `Series details of ${seriesID}` });
+  const screen = useScreenLoad(loadTeamsWithAd, { logLine: `Series details of ${seriesID}` });
+  const ad = useHouseAd('teams', screen.checkedAt);
   return (
     <Page title="Teams">
       <ScreenBody screen={screen}>
         {(teams) => (
-          <AdColumn adResponse={screen.adResponse} adKey={HOUSE_AD_KEYS.matchAndTeams}>
+          <AdColumn ad={ad}>
             <TeamList teams={teams} nav={nav} />
           </AdColumn>
         )}

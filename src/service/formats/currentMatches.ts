@@ -2,6 +2,8 @@
 // Live, Upcoming and Recent tabs all read it, through this one table and this one decoder.
 import { decodeList, defineModel, intList, obj, text, untypedList } from './codec';
 import { parseJson, repairTrailingCommaSpace } from './json';
+import { documentQuery } from '../documents';
+import { endpoints } from '../endpoints';
 
 export const Header = defineModel('Header', [
   ['start_time', 'startTime', text],
@@ -113,3 +115,6 @@ export function repairCurrentMatches(text: string): string {
 export function decodeCurrentMatches(body: string): CurrentMatch[] {
   return decodeList(parseJson(repairCurrentMatches(body)), CurrentMatch, '');
 }
+
+/** The current-matches document's query; a 404 (the service has none now: read the live matches) is null. */
+export const currentMatchesDocument = () => documentQuery(endpoints.currentMatches(), decodeCurrentMatches, () => null);

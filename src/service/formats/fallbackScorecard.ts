@@ -2,6 +2,8 @@
 // whose "Innings" array holds one FallbackInnings per innings. It carries fewer figures (no rates).
 import { decodeList, defineModel, list, obj, text } from './codec';
 import { parseObjectDocument, requiredMember } from './envelope';
+import { documentQuery } from '../documents';
+import { endpoints } from '../endpoints';
 
 export const Batsman = defineModel('Batsman', [
   ['id', 'id', text],
@@ -73,3 +75,6 @@ export type FallbackInnings = InstanceType<typeof FallbackInnings>;
 export function decodeFallbackScorecard(body: string): FallbackInnings[] {
   return decodeList(requiredMember(parseObjectDocument(body), 'Innings'), FallbackInnings, 'Innings');
 }
+
+/** A match's fallback scorecard document's query. */
+export const fallbackScorecardDocument = (matchId: string) => documentQuery(endpoints.scorecardFallback(matchId), decodeFallbackScorecard);

@@ -1,5 +1,8 @@
 // The commentary summary ("leanback") document: the live state of one match in compact form.
 import { bool, defineModel, int, intList, list, obj, text } from './codec';
+import type { HttpResponse } from '#/platform';
+import { documentQuery, documentVersion } from '../documents';
+import { endpoints } from '../endpoints';
 import { parseJson } from './json';
 import { Batsman, Bowler, Inning, Venue } from './matchParts';
 
@@ -91,3 +94,15 @@ export type LeanbackItem = InstanceType<typeof LeanbackItem>;
 export function decodeLeanback(body: string): LeanbackItem {
   return LeanbackItem.fromJson(parseJson(body));
 }
+
+/** A leanback answer: the summary (null for a 404, "no summary now") and the answer's version. */
+export interface LeanbackAnswer {
+  readonly leanback: LeanbackItem | null;
+  readonly version: string;
+}
+
+const leanbackAnswer = (body: string, answer: HttpResponse): LeanbackAnswer => ({ leanback: decodeLeanback(body), version: documentVersion(answer) });
+const noLeanbackNow = (answer: HttpResponse): LeanbackAnswer => ({ leanback: null, version: documentVersion(answer) });
+
+/** A match's leanback document's query. */
+export const leanbackDocument = (matchId: string) => documentQuery(endpoints.leanback(matchId), leanbackAnswer, noLeanbackNow);

@@ -3,6 +3,8 @@
 import { decodeList, defineModel, intList, list, obj, text } from './codec';
 import { parseObjectDocument, requiredMember } from './envelope';
 import { Batsman, Bowler, Inning, MatchHeader as Header, TeamLabel, Venue } from './matchParts';
+import { documentQuery } from '../documents';
+import { endpoints } from '../endpoints';
 
 export { Batsman, Bowler, Header, Inning, TeamLabel, Venue };
 
@@ -34,3 +36,6 @@ export type LiveMatch = InstanceType<typeof LiveMatch>;
 export function decodeLiveMatches(body: string): LiveMatch[] {
   return decodeList(requiredMember(parseObjectDocument(body), 'matches'), LiveMatch, 'matches');
 }
+
+/** The live-matches document's query. */
+export const liveMatchesDocument = () => documentQuery(endpoints.liveMatches(), decodeLiveMatches);

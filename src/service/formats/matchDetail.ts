@@ -4,6 +4,8 @@ import { defineModel, emptyAsAbsent, enumOf, intList, list, obj, text, untypedLi
 import { EnumValues } from './enumValues';
 import { parseJson } from './json';
 import { MatchHeader as Header, Venue } from './matchParts';
+import { documentQuery } from '../documents';
+import { endpoints } from '../endpoints';
 
 export { Header, Venue };
 
@@ -119,3 +121,6 @@ export type MatchDetailItem = InstanceType<typeof MatchDetailItem>;
 export function decodeMatchDetail(body: string): MatchDetailItem {
   return MatchDetailItem.fromJson(parseJson(body));
 }
+
+/** A match's detail document's query. */
+export const matchDetailDocument = (matchId: string) => documentQuery(endpoints.matchDetail(matchId), decodeMatchDetail);

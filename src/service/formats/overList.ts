@@ -3,6 +3,8 @@
 import { decodeList, defineModel, list, text } from './codec';
 import { parseObjectDocument, requiredMember } from './envelope';
 import { isJsonObject, type Json } from './json';
+import { documentQuery } from '../documents';
+import { endpoints } from '../endpoints';
 
 export const OverItem = defineModel('OverItem', [
   ['timestamp', 'timestamp', text],
@@ -23,14 +25,23 @@ export interface OverListHead {
   readonly battingTeamName: Json | null;
 }
 
+/** One over-list document as read: its overs and its head. */
+export type OverList = OverListHead & { overs: OverItem[] };
+
 /**
  * One over-list document: its overs (the members the model declares, nothing else of them) and
  * its head. Nothing else of the document is kept: it stays in memory for as long as the match
  * screen is open, and an unknown key can be any size.
  */
-export function decodeOverList(body: string): OverListHead & { overs: OverItem[] } {
+export function decodeOverList(body: string): OverList {
   const document = parseObjectDocument(body);
   const overs = decodeList(requiredMember(document, 'comm_lines'), OverItem, 'comm_lines');
   const team = document.bat_team;
   return { overs, battingTeamName: isJsonObject(team) ? (team.name ?? null) : null };
 }
+
+/** A match's mini-commentary document's query (its over list). */
+export const miniCommentaryDocument = (matchId: string) => documentQuery(endpoints.miniCommentary(matchId), decodeOverList);
+
+/** A match's watch-mini-commentary document's query (its over list). */
+export const watchMiniCommentaryDocument = (matchId: string) => documentQuery(endpoints.watchMiniCommentary(matchId), decodeOverList);

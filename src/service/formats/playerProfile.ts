@@ -3,6 +3,8 @@
 import { bool, defineModel, int, list, obj, text, untyped, untypedList, writtenAsNull } from './codec';
 import { date } from './isoDate';
 import { parseJson } from './json';
+import { documentQuery } from '../documents';
+import { endpoints } from '../endpoints';
 
 export const Style = defineModel('Style', [
   ['bat', 'bat', text],
@@ -129,3 +131,6 @@ export type PlayerDetailsItem = InstanceType<typeof PlayerDetailsItem>;
 export function decodePlayerDetails(body: string): PlayerDetailsItem {
   return PlayerDetailsItem.fromJson(parseJson(body));
 }
+
+/** A player's profile document's query. */
+export const playerProfileDocument = (playerId: string) => documentQuery(endpoints.playerProfile(playerId), decodePlayerDetails);

@@ -19,6 +19,8 @@ describe('readPointTable', () => {
     const rows = readPointTable(body);
     expect(rows?.map((row) => row.id)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
     expect(rows?.[4]?.cells).toEqual(['B1', '3', '2', '1', '0', '4', '+0.512']);
+    // a team's place counts within its own group
+    expect(rows?.map((row) => row.place)).toEqual([1, 2, 3, 4, 1, 2, 3, 4]);
   });
 
   it('keeps integer-like group names in the order the document gives them', () => {
@@ -62,7 +64,7 @@ describe('readPointTable', () => {
 
   it('gives an empty cell for a missing key and for null, and JSON text for other types', () => {
     const body = '{"group": {"A": [{"id": 12, "name": null, "p": 3, "w": true, "l": [1, "2"], "nr": {"b": 1, "a": 2}, "nrr": 0.25}]}}';
-    expect(readPointTable(body)).toEqual([{ id: '12', cells: ['', '3', 'true', '[1,"2"]', '{"b":1,"a":2}', '', '0.25'] }]);
+    expect(readPointTable(body)).toEqual([{ id: '12', place: 1, cells: ['', '3', 'true', '[1,"2"]', '{"b":1,"a":2}', '', '0.25'] }]);
   });
 });
 

@@ -4,6 +4,8 @@
 // exactly as sent.
 import { DecodeError } from './codec';
 import { entriesInOrder, isJsonObject, jsonText, parseJson, type Json, type JsonObject } from './json';
+import { documentQuery } from '../documents';
+import { endpoints } from '../endpoints';
 
 /** One team row's cells, in the table's column order. */
 export const POINT_TABLE_KEYS = ['name', 'p', 'w', 'l', 'nr', 'points', 'nrr'] as const;
@@ -11,6 +13,8 @@ export const POINT_TABLE_KEYS = ['name', 'p', 'w', 'l', 'nr', 'points', 'nrr'] a
 export interface PointTableRow {
   /** The team's id, handed to the squad screen; empty when the row has none. */
   readonly id: string;
+  /** Its place in its own group, from 1, in the document's order (which is the standings'). */
+  readonly place: number;
   readonly cells: readonly string[];
 }
 
@@ -41,9 +45,11 @@ export function readPointTable(body: string): PointTableRow[] | null {
   const rows: PointTableRow[] = [];
   for (const [, teams] of entriesInOrder(groups)) {
     if (!Array.isArray(teams)) continue;
+    let place = 0;
     for (const team of teams) {
       if (!isJsonObject(team)) continue;
-      rows.push({ id: cellText(member(team, 'id')), cells: POINT_TABLE_KEYS.map((key) => cellText(member(team, key))) });
+      place += 1;
+      rows.push({ id: cellText(member(team, 'id')), place, cells: POINT_TABLE_KEYS.map((key) => cellText(member(team, key))) });
     }
   }
   return rows;
@@ -53,3 +59,6 @@ function kindOf(value: Json): string {
   if (value === null) return 'null';
   return Array.isArray(value) ? 'array' : typeof value;
 }
+
+/** A series' points-table document's query. */
+export const pointTableDocument = (seriesId: string) => documentQuery(endpoints.pointsTable(seriesId), readPointTable);

@@ -2,6 +2,8 @@
 import { defineModel, keyPath, list, obj, text } from './codec';
 import { notAnObject, requiredMember } from './envelope';
 import { entriesInOrder, isJsonObject, keysInOrder, parseJson, type Json } from './json';
+import { documentQuery } from '../documents';
+import { endpoints } from '../endpoints';
 
 export const Batsman = defineModel('Batsman', [
   ['batsmanId', 'batsmanId', text],
@@ -99,3 +101,6 @@ export function decodeScorecard(body: string): InningItem[] | null {
   if (!isJsonObject(innings)) return notAnObject('Innings', innings);
   return entriesInOrder(innings).map(([key, value]) => InningItem.fromJson(value, keyPath('Innings', key)));
 }
+
+/** A match's scorecard document's query, by the match detail's data path; a 404 (read the fallback) is 'missing'. */
+export const scorecardDocument = (dataPath: string) => documentQuery(endpoints.scorecard(dataPath), decodeScorecard, () => 'missing' as const);

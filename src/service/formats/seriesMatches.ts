@@ -3,6 +3,8 @@
 import { decodeList, defineModel, list, nullable, obj, text } from './codec';
 import { memberOr, parseObjectDocument } from './envelope';
 import { TeamLabel, Venue } from './matchParts';
+import { documentQuery } from '../documents';
+import { endpoints } from '../endpoints';
 
 export { TeamLabel, Venue };
 
@@ -56,3 +58,6 @@ export type MatchItem = InstanceType<typeof MatchItem>;
 export function decodeSeriesMatches(body: string): MatchItem[] {
   return decodeList(memberOr(parseObjectDocument(body), 'matches', []), MatchItem, 'matches');
 }
+
+/** A series' matches document's query. */
+export const seriesMatchesDocument = (seriesId: string) => documentQuery(endpoints.seriesMatches(seriesId), decodeSeriesMatches);

@@ -1,6 +1,8 @@
 // The squad document: a JSON array (not an object) of one team's players in one series.
 import { decodeList, defineModel, text } from './codec';
 import { parseJson } from './json';
+import { documentQuery } from '../documents';
+import { endpoints } from '../endpoints';
 
 export const Player = defineModel('Player', [
   ['id', 'id', text],
@@ -18,3 +20,6 @@ export type Player = InstanceType<typeof Player>;
 export function decodeSquad(body: string): Player[] {
   return decodeList(parseJson(body), Player, '');
 }
+
+/** A team's squad document's query. */
+export const squadDocument = (seriesId: string, teamId: string) => documentQuery(endpoints.squad(seriesId, teamId), decodeSquad);

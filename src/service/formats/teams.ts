@@ -1,6 +1,8 @@
 // The teams document: the tournament's teams under "teams" of one JSON object.
 import { decodeList, defineModel, text } from './codec';
 import { memberOr, parseObjectDocument } from './envelope';
+import { documentQuery } from '../documents';
+import { endpoints } from '../endpoints';
 
 export const TeamItem = defineModel('TeamItem', [
   ['id', 'id', text],
@@ -19,3 +21,6 @@ export type TeamItem = InstanceType<typeof TeamItem>;
 export function decodeTeams(body: string): TeamItem[] {
   return decodeList(memberOr(parseObjectDocument(body), 'teams', []), TeamItem, 'teams');
 }
+
+/** A series' teams document's query. */
+export const teamsDocument = (seriesId: string) => documentQuery(endpoints.teams(seriesId), decodeTeams);

@@ -5,7 +5,7 @@
 // each start.
 import { useSyncExternalStore } from 'react';
 import { platform } from '#/platform';
-import { pathOf } from '#/navigation/screenAddress';
+import { matchPath } from '#/navigation/screenAddress';
 import { clockText, type TimeSetting } from '#/service/startTime';
 import { keptList } from './keptList';
 
@@ -49,7 +49,7 @@ export function reminderId(matchId: string): number | null {
 async function leaveWithSystem(reminder: Reminder): Promise<void> {
   const id = reminderId(reminder.matchId);
   if (id === null) return;
-  const notification = { id, title: 'Stumpline', body: reminderText(reminder), path: pathOf({ screen: 'match', args: { matchID: reminder.matchId } }) ?? '/' };
+  const notification = { id, title: 'Stumpline', body: reminderText(reminder), path: matchPath(reminder.matchId) };
   await platform.notifications.schedule(notification, reminderTime(reminder.start)).catch((error: unknown) => platform.log.debug(`Reminder not set: ${String(error)}`));
 }
 

@@ -1,5 +1,5 @@
 // The moment held-back scores may show: a hold of the spoiler delay has ended, or the fan caught
-// up. Every shown screen then loads again (loading/useScreenLoad), to show the answer now due.
+// up. Every shown screen then loads again (the start hands over how), to show the answer now due.
 
 const releaseListeners = new Set<() => void>();
 

@@ -1,25 +1,61 @@
-// Where the spoiler protection's code comes from: the settings store, the delay's state and the
-// hidden scores' views, fetched only once some of it is on (./spoilerOn), and before any
-// document's answer is given out (loading/documents.ts waits for it), so no score shows before
-// the code that hides it is in.
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { onSpoilerOnChange, spoilerOn } from './spoilerOn';
+// Where the spoiler protection's code comes from: the delay's state, the settings store and the
+// hidden scores' views, fetched only once some of it is on, and before any document's answer is
+// given out (guardAnswers), so no score shows before the code that hides it is in. All the first
+// page carries of it is this file: the read of the two choices and the switch to that code.
+import { useSyncExternalStore } from 'react';
+import { platform } from '#/platform';
+import { filterAnswers } from '#/service/documents';
+import { onSpoilerOn } from './spoilerOn';
 
 type SpoilerCode = typeof import('./spoilerViews');
 
 let code: SpoilerCode | null = null;
-let fetching: Promise<SpoilerCode> | null = null;
+let fetching: Promise<unknown> | undefined;
+const listeners = new Set<() => void>();
 
-export function loadSpoilerCode(): Promise<SpoilerCode> {
-  return (fetching ??= import('./spoilerViews').then((loaded) => (code = loaded)));
+/** Fetches the spoiler code (once; a failed fetch is tried again by the next caller). */
+export function loadSpoilerCode(): Promise<unknown> {
+  return (fetching ??= import('./spoilerViews').then(
+    (loaded) => {
+      code = loaded;
+      for (const listener of [...listeners]) listener();
+    },
+    (failure: unknown) => {
+      fetching = undefined;
+      throw failure;
+    },
+  ));
 }
 
-/** The spoiler code while any of it is on (fetched then), else null. */
-export function useSpoilerCode(): SpoilerCode | null {
-  const shown = useSyncExternalStore(onSpoilerOnChange, spoilerOn);
-  const [loaded, setLoaded] = useState(code);
-  useEffect(() => {
-    if (shown && loaded === null) void loadSpoilerCode().then(setLoaded);
-  }, [shown, loaded]);
-  return shown ? (loaded ?? code) : null;
+const followCode = (listener: () => void) => {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+};
+
+/** The spoiler code once it is in (some of it was on in this run of the app), else null. */
+export const useSpoilerCode = () => useSyncExternalStore(followCode, () => code);
+
+/**
+ * From the start on, every document's answer waits for the two choices to be read; with either
+ * on, for the spoiler code too, and goes through it (the delay). `reloadShown` loads the shown
+ * screens again: a held score may show, or the fan has caught up.
+ */
+export function guardAnswers(reloadShown: () => void): void {
+  onSpoilerOn(() => void loadSpoilerCode());
+  // an unreadable store: neither is on
+  const read = Promise.all(['spoiler.delaySeconds', 'spoiler.hideResults'].map((key) => platform.preferences.getInt(key))).then(
+    ([delay, hide]) => (delay ?? 0) > 0 || hide === 1,
+    () => false,
+  );
+  filterAnswers(async (url, answer) => {
+    // with some of it on, an answer waits for the code (and fails with its fetch, rather than show what it would hide)
+    if ((await read) || fetching !== undefined) await loadSpoilerCode();
+    return code === null ? answer : code.shownAnswer(url, answer, reloadShown);
+  });
+}
+
+/** For tests: a new run of the app. */
+export function resetSpoilerCode(): void {
+  filterAnswers(null);
+  onSpoilerOn(() => undefined);
 }

@@ -6,8 +6,7 @@ import type { Navigator } from '#/navigation/stack';
 import type { CardSide, MatchCardView } from '#/ui/matchCard/matchCardView';
 import { catchUp, delayedText, heldText, RESULT_HIDDEN_TEXT, showResult, useScoreHiding, useSpoilerDelayState } from './spoilerDelay';
 
-export { activeDelayMs } from './spoilerDelay';
-export { readSettings } from '#/ui/settings/settings';
+export { shownAnswer } from './spoilerAnswers';
 
 /** The card with what gives the match away taken out: its scores, and its result and man of the match, or its status in play. */
 export function withoutScores(view: MatchCardView, inPlayStatus: string): MatchCardView {

@@ -1,17 +1,21 @@
 // The LIVE tab: the partnership rows and the "Commentary" title while in play, then one row per
 // commentary line (ball, wicket, end of over, text), newest first as the service sends them.
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { LeanbackItem } from '#/service/formats/leanback';
 import { matchTextStyles } from '#/features/match/textStyles';
 import { Notice } from '#/ui/Notice';
 import { RichText } from '#/ui/RichText';
 import { BallCircles } from '../BallCircles';
+import { ALL_ROWS, filterId, nothingMatches, rowMatches, type CommentaryFilter, type MatchPlayers } from './commentaryFilter';
+import { CommentaryFilters } from './CommentaryFilters';
 import { commentaryRowName } from './commentaryNames';
 import { rowKeys, type CommentaryRow, type FigureLine } from './commentaryRows';
 import { OverBox } from '../OverBox';
 import { Partnership } from './Partnership';
 import { PartnershipDetails } from './PartnershipDetails';
-import { VirtualList } from '#/ui/VirtualList';
+import { MissedCard } from './MissedCard';
+import type { MissedView } from './useWhatYouMissed';
+import { VirtualList, type VirtualListHandle } from '#/ui/VirtualList';
 
 export { ballRow, overEndRow } from './commentaryRows';
 
@@ -20,9 +24,42 @@ export interface CommentaryTabProps {
   readonly leanback: LeanbackItem | null;
   /** The batsmen's ids in batting order, which keeps them on their sides of the partnership card. */
   readonly battingOrder?: readonly string[];
+  /** The fan's choice of lines, kept by the screen across reloads and tabs; without it every line shows. */
+  readonly filter?: CommentaryFilter;
+  readonly onFilter?: (filter: CommentaryFilter) => void;
+  /** Whom the player chip offers. */
+  readonly players?: MatchPlayers;
+  /** What the fan missed while away, over everything else; null when there is nothing to say. */
+  readonly missed?: { readonly view: MissedView | null; readonly onDismiss: () => void };
 }
 
 const HEAD_KINDS: ReadonlySet<CommentaryRow['kind']> = new Set(['partnership', 'partnershipDetails', 'title']);
+
+/** The commentary's lines: the rows below the partnership cards and the title. */
+export function commentaryLinesOf(rows: readonly CommentaryRow[]): readonly CommentaryRow[] {
+  const headCount = rows.findIndex((row) => !HEAD_KINDS.has(row.kind));
+  return headCount === -1 ? [] : rows.slice(headCount);
+}
+
+const NO_PLAYERS: MatchPlayers = { batters: [], bowlers: [] };
+
+/**
+ * The lines a filter keeps, each with its key. Every line but under "All" has the filter in its
+ * key: rows of another filter are other rows, so switching is no reason to hold any in place.
+ */
+function keptLines(lines: readonly CommentaryRow[], filter: CommentaryFilter) {
+  const keys = rowKeys(lines);
+  if (filter.kind === 'all') return { rows: lines, keys, lineKeys: keys };
+  const rows: CommentaryRow[] = [];
+  const kept: string[] = [];
+  const prefix = filterId(filter);
+  lines.forEach((row, index) => {
+    if (!rowMatches(filter, row)) return;
+    rows.push(row);
+    kept.push(`${prefix}|${keys[index] ?? index}`);
+  });
+  return { rows, keys: kept, lineKeys: keys };
+}
 
 function Figures({ line }: { line: FigureLine }) {
   return (
@@ -96,26 +133,47 @@ const NO_ORDER: readonly string[] = [];
  * The cards and the title head the list and are always drawn; the commentary lines below them
  * are the virtual list's rows, which keep their place when new lines arrive on top.
  */
-export function CommentaryTab({ rows, leanback, battingOrder = NO_ORDER }: CommentaryTabProps) {
+export function CommentaryTab({ rows, leanback, battingOrder = NO_ORDER, filter = ALL_ROWS, onFilter, players = NO_PLAYERS, missed }: CommentaryTabProps) {
   const headCount = rows.findIndex((row) => !HEAD_KINDS.has(row.kind));
   const split = headCount === -1 ? rows.length : headCount;
   const head = rows.slice(0, split);
   const lines = useMemo(() => rows.slice(split), [rows, split]);
-  const keyOf = useMemo(() => {
-    const keys = rowKeys(lines);
-    return (index: number) => keys[index] ?? String(index);
-  }, [lines]);
+  const kept = useMemo(() => keptLines(lines, filter), [lines, filter]);
+  const keyOf = useMemo(() => (index: number) => kept.keys[index] ?? String(index), [kept]);
+  const list = useRef<VirtualListHandle>(null);
+  // "Show": every line again, then the first one not seen brought up, once the list holds it
+  const [showLine, setShowLine] = useState<string | null>(null);
+  useEffect(() => {
+    if (showLine === null || filter.kind !== 'all') return;
+    const index = kept.lineKeys.indexOf(showLine);
+    if (index !== -1) list.current?.scrollToRow(index);
+    setShowLine(null);
+  }, [showLine, filter, kept]);
   if (rows.length === 0) return <Notice text="Live Details Not Available" />;
+  const card = missed?.view ?? null;
+  const show = (view: MissedView) => {
+    onFilter?.(ALL_ROWS);
+    setShowLine(view.firstUnseenKey);
+    missed?.onDismiss();
+  };
   return (
     <VirtualList
       className="commentary-list"
-      listLabel={lines.length > 0 ? 'Commentary' : undefined}
-      head={head.map((row, index) => (
-        <div key={row.kind + index}>
-          <Row row={row} leanback={leanback} battingOrder={battingOrder} />
-        </div>
-      ))}
-      rows={lines}
+      listLabel={kept.rows.length > 0 ? 'Commentary' : undefined}
+      handle={list}
+      head={
+        <>
+          {card !== null && missed && <MissedCard sentence={card.sentence} onShow={() => show(card)} onDismiss={missed.onDismiss} />}
+          {head.map((row, index) => (
+            <div key={row.kind + index}>
+              <Row row={row} leanback={leanback} battingOrder={battingOrder} />
+            </div>
+          ))}
+          {onFilter && lines.length > 0 && <CommentaryFilters filter={filter} onFilter={onFilter} players={players} />}
+          {lines.length > 0 && kept.rows.length === 0 && <Notice text={nothingMatches(filter)} />}
+        </>
+      }
+      rows={kept.rows}
       keyOf={keyOf}
       item={(row) => <CommentaryItem row={row} leanback={leanback} battingOrder={battingOrder} />}
     />

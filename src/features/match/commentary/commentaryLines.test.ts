@@ -41,6 +41,7 @@ describe('ball, wicket and over-end rows', () => {
       striker: { name: 'Arun Rao', figures: '41 (28)' },
       nonStriker: { name: 'Chetan Das', figures: '8 (9)' },
       bowler: { name: 'Dev Sen', figures: 'O:3 M:0 R:24 W:1' },
+      playerIds: ['9001', '9002', '9101'],
     });
   });
 

@@ -1,6 +1,8 @@
 // Which row each commentary line becomes, and the rows of the LIVE tab in order: the partnership
 // rows and the "Commentary" title while in play, then one row per line.
 import { isInPlay } from '#/features/match/matchDetailStates';
+import { documentQuery } from '#/service/documents';
+import { endpoints } from '#/service/endpoints';
 import { DecodeError } from '#/service/formats/codec';
 import { requiredMember, parseObjectDocument } from '#/service/formats/envelope';
 import { isJsonObject, jsonTypeName, type JsonObject } from '#/service/formats/json';
@@ -21,8 +23,14 @@ export function lineKind(line: JsonObject): LineKind {
   return 'text';
 }
 
+/** The commentary document's lines, as the rows read them. */
+export type CommentaryLines = JsonObject[];
+
+/** A match's commentary document's query (its decoder is the commentary's own). */
+export const commentaryDocument = (matchId: string) => documentQuery(endpoints.commentary(matchId), decodeCommentaryLines);
+
 /** The lines of the commentary document, each a JSON object. */
-export function decodeCommentaryLines(body: string): JsonObject[] {
+export function decodeCommentaryLines(body: string): CommentaryLines {
   const lines = requiredMember(parseObjectDocument(body), 'comm_lines');
   if (!Array.isArray(lines)) throw new DecodeError('comm_lines', `expected array, got ${jsonTypeName(lines)}`);
   return lines.map((line, index) => {

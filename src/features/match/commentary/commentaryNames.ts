@@ -15,10 +15,15 @@ function plainText(html: string): string {
   return html.replace(/<[^>]*>/g, '').replace(/&(#39|[a-z]+);/g, (entity, name: string) => ENTITIES[name] ?? entity);
 }
 
+/** The bowler and the batter facing, from a line that starts as the service writes balls: "Quick to Kiran Opener, …". */
+export function ballPlayers(comm: string): { readonly bowler: string; readonly batter: string } | null {
+  const match = /^\s*([^,]+?) to ([^,]+?)\s*,/.exec(plainText(comm));
+  return match ? { bowler: match[1] as string, batter: match[2] as string } : null;
+}
+
 /** The batter facing, from a line that starts as the service writes balls: "Gulls Quick to Kiran Opener, …". */
 export function batterOf(comm: string): string | null {
-  const match = /^\s*[^,]+? to ([^,]+?)\s*,/.exec(plainText(comm));
-  return match?.[1] ?? null;
+  return ballPlayers(comm)?.batter ?? null;
 }
 
 /** "145 for 4" for a side's "145-4" or "145/4"; the text as it stands otherwise. */

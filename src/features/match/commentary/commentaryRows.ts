@@ -33,6 +33,8 @@ export type CommentaryRow =
       readonly striker: FigureLine;
       readonly nonStriker: FigureLine;
       readonly bowler: FigureLine;
+      /** The ids of the striker, the non-striker and the bowler, as the line names them. */
+      readonly playerIds: readonly string[];
     }
   | { readonly kind: 'text'; readonly comm: string };
 
@@ -122,6 +124,7 @@ export function overEndRow(
       name: getPlayerName(m('bowl_name'), matchDetail),
       figures: joined`O:${m('bowl_overs')} M:${m('bowl_maidens')} R:${m('bowl_runs')} W:${m('bowl_wickets')}`,
     },
+    playerIds: ['bat_s_name', 'bat_ns_name', 'bowl_name'].map(m).filter((id): id is string => id !== null && id !== ''),
   };
 }
 
