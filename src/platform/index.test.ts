@@ -1,15 +1,19 @@
+// @vitest-environment jsdom
 // Which facilities the app gets: a browser's from the first page, a phone's only once their chunk
 // is in, and never the browser's on a phone.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-const device = vi.hoisted(() => ({ native: false }));
-
-vi.mock('@capacitor/core', async (original) => {
-  const core = await original<typeof import('@capacitor/core')>();
-  return { ...core, Capacitor: { ...core.Capacitor, isNativePlatform: () => device.native } };
-});
 vi.mock('./native', () => ({ createNativePlatform: () => ({ log: { kind: 'phone' } }) }));
 vi.mock('./web', () => ({ createWebPlatform: () => ({ log: { kind: 'browser' } }) }));
+
+type Shell = { androidBridge?: unknown; webkit?: unknown; CapacitorCustomPlatform?: unknown };
+const shell = window as unknown as Shell;
+
+/** Puts the page in the native shell, as Capacitor's Android bridge does, or takes it out. */
+function inShell(native: boolean): void {
+  if (native) shell.androidBridge = {};
+  else delete shell.androidBridge;
+}
 
 /** A fresh copy of the door, as the app's start meets it. */
 async function freshPlatformModule() {
@@ -18,15 +22,17 @@ async function freshPlatformModule() {
 }
 
 afterEach(() => {
-  device.native = false;
+  inShell(false);
+  delete shell.webkit;
+  delete shell.CapacitorCustomPlatform;
 });
 
 describe('the device facilities', () => {
   it.each([
     { native: false, kind: 'browser' },
     { native: true, kind: 'phone' },
-  ])('on a device where native is $native, loadPlatform gives the $kind facilities', async ({ native, kind }) => {
-    device.native = native;
+  ])('in a page where the shell is $native, loadPlatform gives the $kind facilities', async ({ native, kind }) => {
+    inShell(native);
     const door = await freshPlatformModule();
     await door.loadPlatform();
     expect(door.platform.log).toEqual({ kind });
@@ -38,7 +44,7 @@ describe('the device facilities', () => {
   });
 
   it('on a phone, asking before the load has finished fails loudly, and the load then gives the phone facilities', async () => {
-    device.native = true;
+    inShell(true);
     const door = await freshPlatformModule();
     expect(() => door.platform.log).toThrow(/before loadPlatform/);
     await door.loadPlatform();
@@ -51,5 +57,26 @@ describe('the device facilities', () => {
     door.installPlatform(installed);
     await door.loadPlatform();
     expect(door.platform.log).toEqual({ kind: 'fake' });
+  });
+
+  it.each<[string, Shell]>([
+    ['a plain page', {}],
+    ["Android's bridge", { androidBridge: {} }],
+    ["iOS's bridge", { webkit: { messageHandlers: { bridge: {} } } }],
+  ])('tells a native shell as Capacitor does, in %s', async (_page, page) => {
+    Object.assign(shell, page);
+    const { inNativeShell } = await freshPlatformModule();
+    const { Capacitor } = await import('@capacitor/core');
+    expect(inNativeShell()).toBe(Capacitor.isNativePlatform());
+  });
+
+  // Capacitor takes a custom platform once, as its module starts: the same rule, read here
+  it.each([
+    ['web', false],
+    ['electron', true],
+  ])('a custom platform named %s is native: %s', async (name, native) => {
+    shell.CapacitorCustomPlatform = { name };
+    const { inNativeShell } = await freshPlatformModule();
+    expect(inNativeShell()).toBe(native);
   });
 });

@@ -5,7 +5,6 @@
 // The Android facilities (the plugins' bridges, the native GET) are a chunk of their own, so a
 // browser never downloads them with its first page: the start waits for `loadPlatform()` before
 // anything asks the device for something.
-import { Capacitor } from '@capacitor/core';
 import type { Platform } from './types';
 import { createWebPlatform } from './web';
 
@@ -13,16 +12,32 @@ export type * from './types';
 
 let current: Platform | undefined;
 
+interface ShellWindow {
+  readonly CapacitorCustomPlatform?: { readonly name?: string } | null;
+  readonly androidBridge?: unknown;
+  readonly webkit?: { readonly messageHandlers?: { readonly bridge?: unknown } };
+}
+
+/**
+ * Whether the page runs inside the app's native shell: Capacitor's own test (a custom platform
+ * named by the shell, else the Android or iOS bridge object it puts in the page), read here so
+ * that Capacitor's module, which only the phone's facilities need, stays off a browser's first page.
+ */
+export function inNativeShell(page: ShellWindow = window as ShellWindow): boolean {
+  if (page.CapacitorCustomPlatform) return page.CapacitorCustomPlatform.name !== 'web';
+  return Boolean(page.androidBridge) || Boolean(page.webkit?.messageHandlers?.bridge);
+}
+
 /** Makes the facilities of the device the app runs on ready; the app starts once it has. */
 export async function loadPlatform(): Promise<void> {
   if (current !== undefined) return;
-  const chosen = Capacitor.isNativePlatform() ? (await import('./native')).createNativePlatform() : createWebPlatform();
+  const chosen = inNativeShell() ? (await import('./native')).createNativePlatform() : createWebPlatform();
   current ??= chosen;
 }
 
 function pick(): Platform {
   // a phone's facilities come only through loadPlatform: the browser's would fail there quietly
-  if (Capacitor.isNativePlatform()) throw new Error('The device was asked for something before loadPlatform() had made it ready');
+  if (inNativeShell()) throw new Error('The device was asked for something before loadPlatform() had made it ready');
   return createWebPlatform();
 }
 

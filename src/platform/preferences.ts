@@ -1,16 +1,11 @@
 import { Preferences as CapPreferences } from '@capacitor/preferences';
+import { storedInteger } from './browserPreferences';
 import type { Preferences } from './types';
 
-const INTEGER = /^-?\d+$/;
-
-/** The key-value store of the device (SharedPreferences on Android, localStorage on the web). */
+/** The Android build's key-value store (SharedPreferences, through the plugin). */
 export const capacitorPreferences: Preferences = {
   async getInt(key) {
-    const { value } = await CapPreferences.get({ key });
-    // anything but the decimal integer setInt writes ("12abc", "1e3", "") counts as nothing stored
-    if (value === null || !INTEGER.test(value)) return null;
-    const parsed = Number(value);
-    return Number.isSafeInteger(parsed) ? parsed : null;
+    return storedInteger((await CapPreferences.get({ key })).value);
   },
   async setInt(key, value) {
     await CapPreferences.set({ key, value: String(value) });

@@ -270,14 +270,31 @@ describe('web platform', () => {
     ['1e3', null],
     ['99999999999999999999', null],
   ])('reads the stored text %j as the integer %j', async (stored, value) => {
-    plugins.Preferences.get.mockResolvedValue({ value: stored });
+    localStorage.clear();
+    // where Capacitor's Preferences plugin keeps a key on the web, so what it kept is read
+    if (stored !== null) localStorage.setItem('CapacitorStorage.k', stored);
     expect(await createWebPlatform().preferences.getInt('k')).toBe(value);
-    expect(plugins.Preferences.get).toHaveBeenCalledWith({ key: 'k' });
   });
 
-  it('stores an integer as its decimal text', async () => {
-    await createWebPlatform().preferences.setInt('k', 42);
-    expect(plugins.Preferences.set).toHaveBeenCalledWith({ key: 'k', value: '42' });
+  it('stores an integer as its decimal text, and text as it is, under the plugin\'s names, and removes both', async () => {
+    localStorage.clear();
+    const { preferences } = createWebPlatform();
+    await preferences.setInt('k', 42);
+    await preferences.setText('lastBallSeen', '{"30013":"a1"}');
+    expect(localStorage.getItem('CapacitorStorage.k')).toBe('42');
+    expect(await preferences.getText('lastBallSeen')).toBe('{"30013":"a1"}');
+    await preferences.remove('k');
+    expect(await preferences.getInt('k')).toBeNull();
+    expect(plugins.Preferences.set).not.toHaveBeenCalled();
+  });
+
+  it('a page that may not use its storage fails the call, not the start', async () => {
+    const blocked = vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    });
+    const platform = createWebPlatform();
+    await expect(platform.preferences.getInt('k')).rejects.toThrow('insecure');
+    blocked.mockRestore();
   });
 
   describe('banner ads', () => {

@@ -1,8 +1,7 @@
 // The browser build's facilities: the app runs the same screens in a desktop or phone browser.
-import { App } from '@capacitor/app';
 import { isWebAddress, webAddress } from './address';
 import { lazyNotifications } from './lazyNotifications';
-import { capacitorPreferences } from './preferences';
+import { browserPreferences } from './browserPreferences';
 import { checkDeclaredLength, DocumentTooLargeError, MAX_DOCUMENT_BYTES, withDeadline } from './requestBounds';
 import { takeStartedGet } from './startedGets';
 import type { Platform } from './types';
@@ -74,7 +73,7 @@ export function createWebPlatform(): Platform {
         });
       },
     },
-    preferences: capacitorPreferences,
+    preferences: browserPreferences(),
     launcher: {
       async canOpen(url) {
         return isWebAddress(url);
@@ -99,8 +98,9 @@ export function createWebPlatform(): Platform {
     app: {
       async exit() {
         consoleLog.debug('Exit requested');
-        // a browser tab cannot be closed by the page; the plugin answers "unimplemented" here
-        await App.exitApp().catch(() => undefined);
+        // a browser tab cannot be closed by the page (the plugin answers "unimplemented" here);
+        // its code comes only when asked, never with the first page
+        await import('@capacitor/app').then(({ App }) => App.exitApp()).catch(() => undefined);
       },
       isActive: () => document.visibilityState === 'visible',
       onActiveChange(listener) {
