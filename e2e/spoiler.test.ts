@@ -44,18 +44,17 @@ test('a 30 s delay holds the score back, then shows the one of 30 s before; Catc
   await standin.clear();
   const later = await doc(request, matchPath(match.matchId, '/leanback.json'));
   expect(battingScore(later)).not.toBe(battingScore(earlier));
+  // the 15 s check reads the later score while the first is still held back
+  await runClockUntil(page, page.waitForResponse((response) => response.url().endsWith('/leanback.json')), 20_000);
   const shownBlocks = header(page).locator('.score-block-score');
-  await runClockUntil(page, expect(shownBlocks.first()).toBeVisible({ timeout: 60_000 }), 45_000);
+  // looked for every 50 ms, so the clock stops within a step of the hold's end, well before the later score is 30 s old
+  await runClockUntil(page, expect.poll(() => shownBlocks.count(), { intervals: [50], timeout: 60_000 }).toBeGreaterThan(0), 30_000);
 
-  // 30 s on: the score is the one of 30 s before, and the line says how fresh with the delay
+  // 30 s on: the score is the one of 30 s before, not the later one already in, and the line says how fresh with the delay
   await expect(header(page)).toContainText(battingScore(earlier));
   await expect(header(page)).not.toContainText(battingScore(later));
   await expect(freshnessLine(page)).toHaveText(/^Delayed 30 s · updated (just now|\d+ s ago)Catch up$/);
   await expect(shownPage(page).getByTestId('situation-line')).toBeVisible();
-
-  // a check 15 s on still reads what stood 30 s before
-  await page.clock.runFor(16_000);
-  await expect(header(page)).toContainText(battingScore(earlier));
 
   await freshnessLine(page).getByRole('button', { name: 'Catch up' }).click();
   await expect(header(page)).toContainText(battingScore(later));

@@ -35,8 +35,9 @@ const releaseTimers = new Map<string, ReturnType<typeof setTimeout>>();
 const release = releaseScores;
 
 /**
- * The document's score is held back until `showsAt` (epoch ms), null once it shows. Then, as on
- * a catch-up, every shown screen loads again, to show the answer now old enough.
+ * The document's score is held back until `showsAt` (epoch ms), null once it shows. Then, once
+ * no document is held, as on a catch-up, every shown screen loads again, to show the answer now
+ * old enough.
  */
 export function holdScore(url: string, showsAt: number | null): void {
   if ((holds.get(url) ?? null) === showsAt) return;
@@ -51,7 +52,8 @@ export function holdScore(url: string, showsAt: number | null): void {
         releaseTimers.delete(url);
         holds.delete(url);
         publish();
-        release();
+        // the screens load again once, as the last of the documents opened together is due
+        if (holds.size === 0) release();
       }, showsAt - Date.now()),
     );
   }
