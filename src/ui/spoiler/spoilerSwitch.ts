@@ -54,7 +54,7 @@ export function guardAnswers(reloadShown: () => void): void {
   });
 }
 
-/** For tests: a new run of the app. */
+/** For tests: answers as they came, and no call from the settings store (code once fetched stays, as in a run of the app). */
 export function resetSpoilerCode(): void {
   filterAnswers(null);
   onSpoilerOn(() => undefined);
