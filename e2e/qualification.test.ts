@@ -56,6 +56,20 @@ test.describe('late in the league', () => {
     expect(colours[0]).not.toBe(colours[1]);
   });
 
+  test('with Hide results the marks of who is through and who is out wait for a tap', async ({ page }) => {
+    // Capacitor's preferences live in localStorage on the web, under this prefix
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.spoiler.hideResults', '1'));
+    await openApp(page);
+    await openPage(page, 'Points Table');
+    await expect(shownPage(page).locator('.point-table tbody tr')).toHaveCount(8);
+    const reveal = shownPage(page).getByRole('button', { name: 'Result hidden · tap to show' });
+    await expect(reveal).toBeVisible();
+    await expect(shownPage(page).locator('.qualification-mark, .qualification-legend')).toHaveCount(0);
+    await reveal.click();
+    await expect(shownPage(page).locator('.qualification-legend')).toBeVisible();
+    await expect(shownPage(page).locator('.point-table .qualification-mark')).toHaveText(['Q', 'E', 'E']);
+  });
+
   test('a match to come says what is at stake, on Upcoming and on Fixtures; a match in play or at the toss says nothing', async ({ page }) => {
     await openApp(page);
     await expect(card(page, 'Harbour Kestrels', 'Redcliff Rangers').locator('.match-card-extra')).toHaveText('Winner is through');

@@ -13,14 +13,19 @@ import { installAnnouncer } from '#/ui/announcer';
 import { APP_LOCALE, APP_TITLE, StumplineApp } from './StumplineApp';
 import { handOverStartedGets } from '#/loading/documents';
 import { appQueryClient } from '#/loading/queryClient';
+import { reloadShownScreens } from '#/loading/useScreenLoad';
 import { warmMatchesPage } from './HomeScreen';
 import { addressOf, homePageOf } from '#/navigation/screenAddress';
 import { warmScreenAt } from './registry';
 import { prefetchRoute } from './prefetchRoute';
 import { readFavouriteTeam } from '#/ui/favourites/favouriteTeam';
 import { loadPlatform } from '#/platform';
+import { guardAnswers } from '#/ui/spoiler/spoilerSwitch';
 
 function startApp(): void {
+  // no answer is given out before the spoiler protection's choices are read (and, with one on,
+  // its code is in), the answers of the requests the page's HTML started included
+  guardAnswers(() => reloadShownScreens(appQueryClient()));
   // the page's HTML may have asked for the opening address's documents already: those answers are
   // taken over first
   handOverStartedGets(appQueryClient());

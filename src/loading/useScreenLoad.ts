@@ -170,10 +170,14 @@ async function runLoad<T>(client: QueryClient, run: Run<T>, signal: AbortSignal)
 }
 
 let instances = 0;
+const SCREEN_LOADS = ['screen'] as const;
+
+/** Loads every screen shown now again, as a pull would (one covered by another loads on its own timer once uncovered). */
+export const reloadShownScreens = (client: QueryClient) => void client.refetchQueries({ queryKey: SCREEN_LOADS, type: 'active' });
 
 export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, options: LoadOptions<T> = {}): ScreenLoad<T> {
   const client = useQueryClient();
-  const [queryKey] = useState(() => ['screen', ++instances] as const);
+  const [queryKey] = useState(() => [...SCREEN_LOADS, ++instances] as const);
   const latest = useRef({ load, options });
   latest.current = { load, options };
   const onTop = useOnTop();

@@ -61,9 +61,24 @@ export function answerQuery(url: string) {
   });
 }
 
+/**
+ * What the app makes of an answer before any reader has it, once per answer that comes: the
+ * answer as it came, unless one is installed (the spoiler delay gives an older answer of a
+ * score's document instead). Every screen, check, alert and announcement reads the same moment.
+ */
+export type AnswerFilter = (url: string, answer: HttpResponse) => HttpResponse | Promise<HttpResponse>;
+
+const asItCame: AnswerFilter = (_url, answer) => answer;
+let answerFilter = asItCame;
+
+/** Installs the filter every answer passes through; null puts back the answer as it came. */
+export function filterAnswers(filter: AnswerFilter | null): void {
+  answerFilter = filter ?? asItCame;
+}
+
 /** The document's GET as its query makes it: a 2xx or a 404, any other status fails with the address. */
 export async function askFor(url: string, signal: AbortSignal): Promise<HttpResponse> {
-  return accepted(url, await platform.http.get(url, signal), { allow404: true });
+  return answerFilter(url, accepted(url, await platform.http.get(url, signal), { allow404: true }));
 }
 
 /** Reads one answer: the model, or what a 404 means for this document. Throws for any other status, or a body that does not decode. */

@@ -43,3 +43,4 @@ export function endpointsFor(settings: Settings) {
 }
 
 export const endpoints = endpointsFor(config);
+

@@ -5,6 +5,8 @@ import { resetFavouriteTeam } from '#/ui/favourites/favouriteTeam';
 import { resetFollowedMatches } from '#/ui/following/followedMatches';
 import { resetReminders } from '#/ui/following/reminders';
 import { resetSettings } from '#/ui/settings/settings';
+import { resetSpoilerCode } from '#/ui/spoiler/spoilerSwitch';
+import { resetSpoilerDelay } from '#/ui/spoiler/spoilerDelay';
 import { checkNoUnexpectedRequests } from './fakePlatform';
 
 if (typeof window !== 'undefined') {
@@ -40,6 +42,8 @@ afterEach(() => {
   checkNoUnexpectedRequests();
   resetFavouriteTeam();
   resetSettings();
+  resetSpoilerCode();
+  resetSpoilerDelay();
   resetFollowedMatches();
   resetReminders();
 });

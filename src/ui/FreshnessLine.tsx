@@ -5,6 +5,7 @@
 import { useEffect, useState } from 'react';
 import { freshnessText, untilNextStep, type Freshness } from './freshnessText';
 import { useConnectionLost } from './useConnectionLost';
+import { useSpoilerCode } from './spoiler/spoilerSwitch';
 import './FreshnessLine.css';
 
 export type FreshnessLineProps = Freshness;
@@ -22,11 +23,14 @@ export function FreshnessLine(props: FreshnessLineProps) {
   // read at the render, which may come a moment after the timer that asked for it
   const shownNow = Math.max(Date.now(), checkedAt);
   const kind = offlineSince !== null ? 'offline' : refreshFailed ? 'failed' : 'fresh';
-  return (
+  const text = freshnessText({ checkedAt, refreshFailed, offlineSince }, shownNow);
+  const spoiler = useSpoilerCode();
+  const plain = (
     <p className={`freshness-line freshness-${kind}`} data-testid="freshness-line">
-      {freshnessText({ checkedAt, refreshFailed, offlineSince }, shownNow)}
+      {text}
     </p>
   );
+  return spoiler !== null && offlineSince === null ? <spoiler.DelayedFreshness plain={plain} text={text} kind={kind} /> : plain;
 }
 
 /** The offline banner alone, for screens that show no freshness line. */

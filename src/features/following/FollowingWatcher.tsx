@@ -22,7 +22,7 @@ import { showAlertToast } from '#/ui/following/alertToast';
 import { followedMatches, followMatch, markSeen, onFollowedChange, readFollowedMatches, unfollowMatch } from '#/ui/following/followedMatches';
 import { remindAutomatically, restoreReminders } from '#/ui/following/reminders';
 import { readSettings, settingOf, useDataSaver, useSettings } from '#/ui/settings/settings';
-import { alertsOfSummary } from './alertsOfSummary';
+import { alertedKind, alertsOfSummary } from './alertsOfSummary';
 
 /** How often a followed match's summary is checked (a hidden browser tab stretches it to a minute). */
 export const ALERT_CHECK_MS = 15_000;
@@ -75,7 +75,7 @@ async function readSummary(nav: Navigator, matchId: string, body: string): Promi
   if (!followed) return;
   const before = lastSummaries.get(matchId) ?? null;
   lastSummaries.set(matchId, summary);
-  const alerts = alertsOfSummary(matchId, before, summary, followed.seen, settingOf);
+  const alerts = alertsOfSummary(matchId, before, summary, followed.seen, alertedKind(settingOf));
   await markSeen(matchId, alerts.told);
   if (alerts.lines.length > 0) await deliver(nav, matchId, alerts.lines);
   if (alerts.over) {

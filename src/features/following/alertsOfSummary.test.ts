@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeLeanback } from '#/service/formats/leanback';
-import { alertsOfSummary } from './alertsOfSummary';
+import type { SwitchKey } from '#/ui/settings/settings';
+import { alertedKind, alertsOfSummary } from './alertsOfSummary';
 
 const summary = (wkts: string, lastWicket: string, state = 'inprogress') =>
   decodeLeanback(
@@ -33,6 +34,16 @@ describe('the alerts of one summary', () => {
     const alerts = alertsOfSummary('30013', summary('3', 'Sam Second'), summary('4', 'Paras Third'), [], (key) => key !== 'alerts.wicket');
     expect(alerts.lines).toEqual([]);
     expect(alerts.told).toContain('30013/21.1/w4/wicket');
+  });
+
+  it.each([
+    { hideResults: false, result: true, lines: ['End of innings · Northern Kites 145/4 (16.3)', 'Result · Northern Kites won by 6 wickets'] },
+    { hideResults: true, result: true, lines: ['End of innings · Northern Kites 145/4 (16.3)'] },
+    { hideResults: false, result: false, lines: ['End of innings · Northern Kites 145/4 (16.3)'] },
+  ])('with Hide results $hideResults and result alerts $result, alerts $lines', ({ hideResults, result, lines }) => {
+    const settings = (key: SwitchKey) => (key === 'spoiler.hideResults' ? hideResults : key === 'alerts.result' ? result : true);
+    const alerts = alertsOfSummary('30013', summary('4', 'Paras Third'), summary('4', 'Paras Third', 'complete'), [], alertedKind(settings));
+    expect(alerts.lines).toEqual(lines);
   });
 
   it('says when the match is over', () => {

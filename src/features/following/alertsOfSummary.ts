@@ -14,6 +14,11 @@ export const EVENT_SWITCHES: Readonly<Record<MatchEventKind, SwitchKey>> = {
   result: 'alerts.result',
 };
 
+/** Whether an event kind is alerted: its own switch, and for a result, Hide results off (a hidden result is never alerted). */
+export function alertedKind(settingOf: (key: SwitchKey) => boolean): (key: SwitchKey) => boolean {
+  return (key) => settingOf(key) && !(key === 'alerts.result' && settingOf('spoiler.hideResults'));
+}
+
 export interface SummaryAlerts {
   /** The lines to alert now, in order. */
   readonly lines: readonly string[];

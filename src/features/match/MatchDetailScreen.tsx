@@ -38,6 +38,7 @@ import { announce } from '#/ui/announcer';
 import { useDataSaver } from '#/ui/settings/settings';
 import { isUnknownId, orUnknownId } from '#/loading/unknownId';
 import { Notice } from '#/ui/Notice';
+import { heldText, RESULT_HIDDEN_TEXT, showResult, useScoreHiding } from '#/ui/spoiler/spoilerDelay';
 import '#/features/match/matchDetails.css';
 
 // Ionicons' "refresh", written out: imported from 'ionicons/icons' it would join the icons of the first page
@@ -62,9 +63,10 @@ interface MatchBodyProps {
   /** The tab last shown; null until the first content, which picks LIVE for a match in play. */
   readonly lastTab: MutableRefObject<number | null>;
   readonly freshness: FreshnessLineProps;
+  readonly matchID: string;
 }
 
-function MatchBody({ state, ad, lastTab, freshness }: MatchBodyProps) {
+function MatchBody({ state, ad, lastTab, freshness, matchID }: MatchBodyProps) {
   const loadedTabs = tabsCode.useLoaded();
   // The tabs' first render is the screen's costliest (the commentary's rows): it comes in the pass
   // after the one that commits the header, so the score is on screen without waiting for it.
@@ -72,15 +74,27 @@ function MatchBody({ state, ad, lastTab, freshness }: MatchBodyProps) {
   const MatchTabs = tabsDrawn ? loadedTabs : null;
   const scoreSentence = scoreSentenceOf(state.leanback);
   const header = useRef<HTMLDivElement>(null);
+  const matchState = state.matchDetail.header?.state;
+  // the spoiler delay holds a match in play's score back just after opening; Hide results keeps a finished one's out of sight
+  const { hiding, delay } = useScoreHiding(matchID, isInPlay(matchState) ? 'inPlay' : isCompleteState(matchState) ? 'finished' : 'other');
+  const hiddenText = hiding === 'held' ? heldText(delay) : hiding === 'result' ? RESULT_HIDDEN_TEXT : undefined;
+  const hidden =
+    hiding === 'result' ? (
+      <button type="button" className="result-hidden" onClick={() => showResult(matchID)}>
+        {RESULT_HIDDEN_TEXT}
+      </button>
+    ) : hiding === 'held' ? (
+      <p className="score-held">{hiddenText}</p>
+    ) : undefined;
   return (
     <div className="match-body">
       {/* with the tabs: the bar stays over them, and sets how much of the top they leave */}
-      {MatchTabs && <StayingScoreBar state={state} header={header} freshness={<FreshnessLine {...freshness} />} />}
+      {MatchTabs && <StayingScoreBar state={state} header={header} freshness={<FreshnessLine {...freshness} />} hiddenText={hiddenText} />}
       <div ref={header}>
-        <MatchHeader {...state} />
+        <MatchHeader {...state} hidden={hidden} />
       </div>
-      <SituationLine {...state} />
-      {scoreSentence === null ? (
+      {hidden === undefined && <SituationLine {...state} />}
+      {scoreSentence === null || hidden !== undefined ? (
         <FreshnessLine {...freshness} />
       ) : (
         // the button beside the line, not in the app bar: there it would cut the title at 360 px
@@ -91,7 +105,7 @@ function MatchBody({ state, ad, lastTab, freshness }: MatchBodyProps) {
       )}
       <AdCard ad={ad} />
       {MatchTabs ? (
-        <MatchTabs state={state} lastTab={lastTab} />
+        <MatchTabs state={state} lastTab={lastTab} hidden={hiding === 'held' ? <p className="score-held">{hiddenText}</p> : hidden} />
       ) : (
         <div className="centred match-tabs-waiting">
           <IonSpinner name="circular" aria-label="Loading" />
@@ -229,6 +243,7 @@ export function MatchDetailScreen({ matchID, tab }: { matchID: string; tab?: Mat
               state={state}
               ad={ad}
               lastTab={lastTab}
+              matchID={matchID}
               freshness={{ checkedAt, refreshFailed: screen.refreshFailed || checkFailed, offlineSince: screen.offlineSince }}
             />
           )

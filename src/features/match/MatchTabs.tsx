@@ -2,7 +2,7 @@
 // chunk, so a launch at a match's address draws the score before the commentary's list, the
 // sanitiser and the pager have arrived (the screen fetches it as it first draws; warmScreens,
 // ahead of a tap).
-import { useDeferredValue, useEffect, useMemo, useRef, useState, type MutableRefObject, type RefObject } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState, type MutableRefObject, type ReactNode, type RefObject } from 'react';
 import { MATCH_TAB_PATHS } from '#/navigation/screenAddress';
 import { useScreenArgsKept } from '#/navigation/stack';
 import { InfoTab } from '#/features/match/info/InfoTab';
@@ -63,8 +63,10 @@ function useCommentaryView(state: MatchDetailState): CommentaryView {
   return { filter, onFilter: setFilter, players, missed: { view: missed.card, onDismiss: missed.dismiss } };
 }
 
-function TabBody({ tab, state, commentary }: { tab: number; state: MatchDetailState; commentary: CommentaryView }) {
+function TabBody({ tab, state, commentary, hidden }: { tab: number; state: MatchDetailState; commentary: CommentaryView; hidden: ReactNode }) {
   const { matchDetail, leanback, innings, fallbackInnings, scorecardMissing } = state;
+  // every tab but the match's info tells the score
+  if (hidden !== undefined && TABS[tab] !== 'INFO') return hidden;
   switch (TABS[tab]) {
     case 'LIVE':
       if (state.parts.commentary === 'failed') return <PartFailed text={COMMENTARY_FAILED} />;
@@ -136,10 +138,12 @@ export interface MatchTabsProps {
   readonly state: MatchDetailState;
   /** The tab last shown; null until the first content, which picks LIVE for a match in play. */
   readonly lastTab: MutableRefObject<number | null>;
+  /** In place of every tab's body but INFO's (a score held back, a result hidden). */
+  readonly hidden?: ReactNode;
 }
 
 /** The tab bar and the chosen tab's body; the tab survives a reload (and the first load's spinner after a failed retry). */
-export function MatchTabs({ state, lastTab }: MatchTabsProps) {
+export function MatchTabs({ state, lastTab, hidden }: MatchTabsProps) {
   const tabs = useSwipeTabs(TABS.length, { initial: lastTab.current ?? (opensOnLive(state.matchDetail) ? LIVE_TAB : INFO_TAB), insidePull: true });
   useTabOpensAtItsStart(tabs.tab, tabs.pagesRef);
   useChosenTabInAddress(tabs.tab);
@@ -162,7 +166,7 @@ export function MatchTabs({ state, lastTab }: MatchTabsProps) {
           <>
             <h2 className="visually-hidden">{TAB_HEADINGS[TABS[drawnTab] ?? 'INFO']}</h2>
             <ScreenBoundary key={drawnTab} name={`the ${TABS[drawnTab] ?? ''} tab`}>
-              <TabBody tab={drawnTab} state={state} commentary={commentary} />
+              <TabBody tab={drawnTab} state={state} commentary={commentary} hidden={hidden} />
             </ScreenBoundary>
           </>
         )}

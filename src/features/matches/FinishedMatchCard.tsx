@@ -28,5 +28,5 @@ export function finishedMatchView(item: CurrentMatch): MatchCardView {
 }
 
 export function FinishedMatchCard({ match, nav }: { match: CurrentMatch; nav: Navigator }) {
-  return <MatchCard view={finishedMatchView(match)} nav={nav} />;
+  return <MatchCard view={{ ...finishedMatchView(match), stage: 'finished', resultLine: 'bottom' }} nav={nav} />;
 }

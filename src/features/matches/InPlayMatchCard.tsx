@@ -4,5 +4,5 @@ import { MatchCard } from '#/ui/matchCard/MatchCard';
 import { unfinishedMatchView, type UnfinishedMatch } from './unfinishedMatchView';
 
 export function InPlayMatchCard({ match, nav }: { match: UnfinishedMatch; nav: Navigator }) {
-  return <MatchCard view={unfinishedMatchView('live', match)} nav={nav} />;
+  return <MatchCard view={{ ...unfinishedMatchView('live', match), stage: 'inPlay' }} nav={nav} />;
 }

@@ -14,6 +14,7 @@ import { DataTable, everyOtherFromFirst } from '#/ui/DataTable';
 import { Notice } from '#/ui/Notice';
 import { Page } from '#/ui/Page';
 import { isTeam, useFavouriteTeam } from '#/ui/favourites/favouriteTeam';
+import { RESULT_HIDDEN_TEXT, showResult, useScoreHiding } from '#/ui/spoiler/spoilerDelay';
 import './PointsTableScreen.css';
 
 export const POINT_TABLE_COLUMNS = ['Team', 'P', 'W', 'L', 'NR', 'Pts', 'NRR'] as const;
@@ -104,18 +105,29 @@ export function PointTable({
 
 const loadPointTableWithAd = withHouseAd(loadPointTable);
 
+/** What the marks are revealed by, as a finished match's result is by its id. */
+const MARKS_RESULT = 'points-table-marks';
+
 export function PointsTableScreen({ seriesID }: { seriesID: string }) {
   const nav = useNavigator();
   const favourite = useFavouriteTeam();
   const screen = useScreenLoad(loadPointTableWithAd, { logLine: `Series details of ${seriesID}` });
   const ad = useHouseAd('pointsTable', screen.checkedAt);
-  const qualification = useQualification(screen.data ?? undefined);
+  const worked = useQualification(screen.data ?? undefined);
+  // who is through and who is out tells how the last matches ended: with Hide results, only on a tap
+  const marksHidden = useScoreHiding(MARKS_RESULT, 'finished').hiding === 'result' && worked != null;
+  const qualification = marksHidden ? null : worked;
   return (
     <Page title="Points Table">
       <ScreenBody screen={screen}>
         {(rows) => (
           <AdColumn ad={ad}>
             <PointTable rows={rows} nav={nav} favourite={favourite} qualification={qualification} />
+            {marksHidden && rows !== null && (
+              <button type="button" className="result-hidden" onClick={() => showResult(MARKS_RESULT)}>
+                {RESULT_HIDDEN_TEXT}
+              </button>
+            )}
           </AdColumn>
         )}
       </ScreenBody>

@@ -12,6 +12,7 @@ import { loadContext } from '#/test/loadContext';
 import { leagueDocuments, ThreadWorker } from '#/test/qualificationLeague';
 import { renderScreen } from '#/test/screenHarness';
 import { chooseFavouriteTeam, resetFavouriteTeam } from '#/ui/favourites/favouriteTeam';
+import { changeSetting } from '#/ui/settings/settings';
 import { appQueryClient } from '#/loading/queryClient';
 import { isUnknownId } from '#/loading/unknownId';
 import { loadTeamPage, TEAM_NOT_AVAILABLE, TeamPageView, TeamScreen, TeamStandingView } from './TeamScreen';
@@ -162,6 +163,20 @@ describe('team page sections', () => {
       { screen: 'match', args: { matchID: '5' } },
       { screen: 'squad', args: { id: '21', seriesID: series, name: 'Harbour Kestrels' } },
     ]);
+  });
+
+  it('with Hide results, the results and the mark wait for a tap; the next match and the fixtures to come show', async () => {
+    fakePlatform();
+    await changeSetting('spoiler.hideResults', true);
+    const outlook: TeamOutlook = { mark: 'Q', lines: ['Through to the knockouts'], notes: [] };
+    render(<TeamPageView page={await pageFromFixtures()} nav={recordingNavigator()} outlook={outlook} />);
+    const results = screen.getByRole('region', { name: 'Results' });
+    expect(results.textContent).toBe('ResultsResult hidden · tap to show');
+    expect(screen.getByRole('region', { name: 'In the table' }).textContent).not.toContain('Through to the knockouts');
+    expect(within(screen.getByRole('region', { name: 'Remaining fixtures' })).getAllByRole('button')).toHaveLength(1);
+    fireEvent.click(within(results).getByRole('button', { name: 'Result hidden · tap to show' }));
+    expect(within(screen.getByRole('region', { name: 'Results' })).getAllByText(/Won by 6 wickets|Lost by 14 runs/)).toHaveLength(2);
+    expect(screen.getByRole('region', { name: 'In the table' }).textContent).toContain('Through to the knockouts');
   });
 
   it.each([

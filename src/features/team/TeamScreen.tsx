@@ -28,6 +28,7 @@ import { FixtureCard } from '#/ui/matchCard/FixtureCard';
 import { Notice } from '#/ui/Notice';
 import { Page } from '#/ui/Page';
 import { StartText } from '#/ui/matchCard/StartText';
+import { RESULT_HIDDEN_TEXT, showResult, useScoreHiding } from '#/ui/spoiler/spoilerDelay';
 import { isUnknownId, UNKNOWN_ID, type UnknownId } from '#/loading/unknownId';
 import { buildTeamPage, opponentOf, ordinal, type TeamPage, type TeamResult, type TeamStanding } from './teamPage';
 import './TeamScreen.css';
@@ -219,7 +220,12 @@ export interface TeamPageViewProps {
   readonly outlook?: TeamOutlook | null | undefined;
 }
 
+/** What the team's results and mark are revealed by, as a finished match's result is by its id. */
+const TEAM_RESULTS = 'team-page-results';
+
 export function TeamPageView({ page, nav, outlook }: TeamPageViewProps) {
+  // the team's results and its mark tell how its last matches ended: with Hide results, only on a tap
+  const resultsHidden = useScoreHiding(TEAM_RESULTS, 'finished').hiding === 'result';
   // the lists below the fold come in a render and a commit of their own, so the page's first
   // paint holds the main thread for less (a phone four times slower still stays under 50 ms)
   const lists = useDeferredValue(true, false);
@@ -237,13 +243,21 @@ export function TeamPageView({ page, nav, outlook }: TeamPageViewProps) {
           Squad
         </button>
       </div>
-      <TeamStandingView standing={page.standing} outlook={outlook} />
+      <TeamStandingView standing={page.standing} outlook={resultsHidden ? null : outlook} />
       <Section title="Next match" className="team-next">
         {page.next === null ? <p className="team-none">No more matches</p> : <FixtureCard match={page.next} nav={nav} action={remindButtonFor(page.next)} />}
       </Section>
       {lists && (
         <>
-          <TeamResults results={page.results} teamId={id} nav={nav} />
+          {resultsHidden ? (
+            <Section title="Results" className="team-results">
+              <button type="button" className="result-hidden" onClick={() => showResult(TEAM_RESULTS)}>
+                {RESULT_HIDDEN_TEXT}
+              </button>
+            </Section>
+          ) : (
+            <TeamResults results={page.results} teamId={id} nav={nav} />
+          )}
           <TeamFixtures matches={page.toCome} teamId={id} nav={nav} />
         </>
       )}

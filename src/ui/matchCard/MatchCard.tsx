@@ -12,6 +12,8 @@ import { shown } from '#/service/text';
 import type { Navigator } from '#/navigation/stack';
 import { Avatar, initialsOf } from '../Avatar';
 import { StartText } from './StartText';
+import { useSpoilerCode } from '../spoiler/spoilerSwitch';
+import type { CardDrawingProps } from '../spoiler/spoilerViews';
 import type { CardSide, MatchCardView } from './matchCardView';
 import './MatchCard.css';
 
@@ -59,7 +61,12 @@ function Side({ side, align }: { side: CardSide; align: 'start' | 'end' }) {
 }
 
 /** `action`: a control of its own at the right end of the top strip (a match to come's "Remind me"). */
-export function MatchCard({ view, nav, action }: { view: MatchCardView; nav: Navigator; action?: ReactNode }) {
+export function MatchCard(props: { view: MatchCardView; nav: Navigator; action?: ReactNode }) {
+  const spoiler = useSpoilerCode();
+  return spoiler !== null && props.view.stage !== undefined ? <spoiler.HidingCard {...props} draw={CardDrawing} /> : <CardDrawing {...props} />;
+}
+
+function CardDrawing({ view, nav, action, below }: CardDrawingProps) {
   const { status, seriesId } = view;
   const openMatch = () => nav.open('match', { matchID: view.matchId ?? '' });
   const top = (link: boolean) => (
@@ -98,6 +105,7 @@ export function MatchCard({ view, nav, action }: { view: MatchCardView; nav: Nav
         {view.extra != null && <div className="match-card-extra">{view.extra}</div>}
         <div className="match-card-bottom">{shown(view.bottom)}</div>
       </div>
+      {below}
       {action !== undefined && <div className="match-card-action">{action}</div>}
     </article>
   );

@@ -35,6 +35,13 @@ export interface MatchCardView {
   readonly extra?: string | null;
   readonly bottom: string | null;
   readonly versus: 'circle' | 'pill';
+  /**
+   * What of the card gives the match away: a match in play's score (held back by the spoiler
+   * delay), or a finished match's scores, result and man of the match (hidden by Hide results).
+   */
+  readonly stage?: 'inPlay' | 'finished';
+  /** Where a finished match's card says its result. */
+  readonly resultLine?: 'status' | 'bottom';
 }
 
 /** A side of a card: its flag by team id, its name, and its score line if the list has one. */

@@ -8,6 +8,7 @@ import { useSyncExternalStore } from 'react';
 import { platform } from '#/platform';
 import { savingData } from '#/platform/startFrame';
 import { applyDataSaver, applyTheme, type DataSaverMode, type ThemeChoice } from './startMirrors';
+import { markSpoilerOn } from '#/ui/spoiler/spoilerOn';
 
 export const SWITCH_DEFAULTS = {
   /** A wicket of a followed match. */
@@ -98,6 +99,8 @@ function publish(): void {
   const values = Object.fromEntries(CHOICE_KEYS.map((key) => [key, chosenValues.get(key) ?? CHOICES[key].default])) as unknown as Choices;
   if (CHOICE_KEYS.some((key) => values[key] !== choiceSnapshot[key])) choiceSnapshot = values;
   mirrorChoices();
+  // the first page fetches the spoiler's code only once some of it is on
+  markSpoilerOn(choiceSnapshot['spoiler.delaySeconds'] > 0 || snapshot['spoiler.hideResults']);
   for (const listener of [...listeners]) listener();
 }
 
@@ -166,6 +169,9 @@ export async function changeSetting(key: SwitchKey, on: boolean): Promise<void> 
 export function choiceOf<K extends ChoiceKey>(key: K): ChoiceValue<K> {
   return choiceSnapshot[key];
 }
+
+/** The spoiler delay chosen, in seconds (0 until the store has been read, or when none is). */
+export const spoilerDelayOf = (): SpoilerDelay => choiceOf('spoiler.delaySeconds');
 
 /** Makes a choice at once; when the store refuses it, the choice goes back. */
 export async function changeChoice<K extends ChoiceKey>(key: K, value: ChoiceValue<K>): Promise<void> {

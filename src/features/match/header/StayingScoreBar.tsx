@@ -41,14 +41,17 @@ export interface StayingScoreBarProps {
   /** The match header: the bar shows once it has scrolled out of view. */
   readonly header: RefObject<HTMLElement | null>;
   readonly freshness?: ReactNode;
+  /** In place of the score (a score held back, a result hidden). */
+  readonly hiddenText?: string | undefined;
 }
 
-export function StayingScoreBar({ state, header, freshness }: StayingScoreBarProps) {
+export function StayingScoreBar({ state, header, freshness, hiddenText }: StayingScoreBarProps) {
   const away = useScrolledAway(header);
   const slot = useRef<HTMLDivElement>(null);
   const bar = useRef<HTMLDivElement>(null);
   const { matchDetail, leanback, innings, fallbackInnings } = state;
-  const text = scoreBarText({ matchDetail, leanback, innings, fallbackInnings });
+  const shownText = scoreBarText({ matchDetail, leanback, innings, fallbackInnings });
+  const text = hiddenText === undefined ? shownText : { score: hiddenText, players: '' };
 
   useLayoutEffect(() => {
     const body = slot.current?.parentElement;
