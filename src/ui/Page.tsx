@@ -2,6 +2,7 @@
 // optional actions, the settings on a home page, and an optional bar below it, such as tabs) over
 // the screen's body.
 import { IonButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { arrowBack } from 'ionicons/icons';
 import { Icon } from './Icon';
 import { useRef, type ReactNode } from 'react';
@@ -40,6 +41,9 @@ const GEAR_ICON =
 /** The home pages' way to the fan's settings. */
 function SettingsAction() {
   const nav = useNavigator();
+  // the first page's only bar button: the tap's ripple, which Ionic draws on every button, must be
+  // an element here too, or a touch on the gear throws before any later page has defined it
+  defineRippleEffect();
   return (
     <IonButton aria-label="Settings" onClick={() => nav.open('settings', {})}>
       <Icon slot="icon-only" icon={GEAR_ICON} />
