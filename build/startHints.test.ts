@@ -79,6 +79,8 @@ describe('the documents a launch asks for', () => {
     // the squad and the teams document that names its captain and its team, as the screen reads them
     ['/team/21/squad', ['https://data.example//cbzios//series//3130//teams//21//squads', 'https://data.example/cbzios/series/3130/teams']],
     ['/player/2101', ['https://data.example/cbzios/stats/player/2101']],
+    // a side's playing XI: its match's match detail, which names the squad and the players
+    ['/match/30013/playing/61', ['https://data.example/cbzios/match/30013']],
     // the settings are the preferences: nothing to ask for
     ['/settings', []],
     // whatever series the address names, the screen lists the tournament of the settings
@@ -127,6 +129,7 @@ describe('the start frame a launch paints', () => {
     ['/team/21/', 'team'],
     ['/team/21/squad', 'squad'],
     ['/player/2101', 'player'],
+    ['/match/30013/playing/61', 'playing'],
     ['/series/77', 'series'],
     ['/settings', 'settings'],
     // what the app opens as its home screen paints the fixtures' frame

@@ -132,6 +132,33 @@ test.describe('addresses', () => {
     await expectTitle(page, 'Fixtures');
   });
 
+  test("a side's playing XI opened by its address: its match's document first, titled and listed from it; a reload keeps it, back leads home", async ({ page, request, standin, serviceRequests }) => {
+    const match = (await standin.matches()).find((m) => m.state === 'inprogress' && m.seriesId === SERIES)!;
+    type Side = { id: string; name: string; squad: number[] };
+    const detail = await getJson<{ team1: Side; team2: Side; players: { id: string; f_name: string; role?: string }[] }>(request, `/cbzios/match/${match.matchId}`);
+    const side = detail.team2;
+    const expected = side.squad.map((id) => {
+      const player = detail.players.find((record) => record.id === String(id));
+      return `${player?.f_name ?? ''} ${(player?.role ?? '').toUpperCase()}`;
+    });
+    expect(expected).toHaveLength(11);
+    const rows = () => shownPage(page).locator('.playing-row .list-row-title').allTextContents();
+
+    await open(page, `/match/${match.matchId}/playing/${side.id}`);
+    // the address names the team by its id: the match's document names it
+    await expectTitle(page, `${side.name} Playing XI`);
+    await expect.poll(rows).toEqual(expected);
+    expect(serviceRequests[0]).toBe(`/cbzios/match/${match.matchId}`);
+
+    await page.reload();
+    await expectTitle(page, `${side.name} Playing XI`);
+    await expect(page).toHaveURL(new RegExp(`/match/${match.matchId}/playing/${side.id}\\?`));
+    await expect.poll(rows).toEqual(expected);
+
+    await page.goBack();
+    await expectTitle(page, 'Fixtures');
+  });
+
   test('offline, back from a match opened by its address still leads home, with the page transition', async ({ page, standin }) => {
     const match = (await standin.matches()).find((m) => m.state === 'inprogress' && m.seriesId === SERIES)!;
     // animated, as a fan sees it: the transition's code has not been fetched yet when the signal goes
@@ -183,5 +210,7 @@ test.describe('addresses', () => {
     await expect(page.getByRole('status').filter({ hasText: 'Player Not Available' })).toBeVisible();
     await open(page, '/team/987654321/squad');
     await expect(page.getByRole('status').filter({ hasText: 'Squads Not Available' })).toBeVisible();
+    await open(page, '/match/987654321/playing/1');
+    await expect(page.getByRole('status').filter({ hasText: 'Playing XI Not Available' })).toBeVisible();
   });
 });

@@ -37,8 +37,8 @@ describe("what a pushed screen reads first is its row's documents", () => {
     // the teams document names the captain and the team
     ['squad', { id: '21', seriesID: TOURNAMENT }, [endpoints.squad(TOURNAMENT, '21'), endpoints.teams(TOURNAMENT)]],
     ['player', { id: '2101' }, [endpoints.playerProfile('2101')]],
-    // the opener's records: nothing to read
-    ['playing', { squad: [1], players: [] }, []],
+    // its side's squad and the players' records, as the match screen reads them
+    ['playing', { matchID: '30013', teamID: '61' }, [endpoints.matchDetail('30013')]],
     // the preferences only
     ['settings', {}, []],
   ])('%s %j asks for %j', async (name, args, documents) => {

@@ -61,11 +61,13 @@ describe('session history of the navigation stack', () => {
     expect(startFromAddress(window.history, window.location)).toEqual({ home: 1, stack: [match, player] });
   });
 
-  it('a screen without an address of its own keeps the address under it', () => {
+  it("a side's playing XI over its match has an address of its own, which a reload opens over the match again", () => {
     startAt('/match/30013');
-    enterScreen(window.history, 0, { screen: 'playing', args: { squad: [1], players: [] } });
-    expect(window.location.pathname).toBe('/match/30013');
+    const playing: OpenedScreen = { screen: 'playing', args: { matchID: '30013', teamID: '61', name: 'Blues' } };
+    enterScreen(window.history, 0, playing);
+    expect(window.location.pathname).toBe('/match/30013/playing/61');
     expect(depthOf(window.history)).toBe(2);
+    expect(startFromAddress(window.history, window.location)).toEqual({ home: 0, stack: [match, playing] });
   });
 
   it.each([null, 3, 'x', { stumpline: null }, { stumpline: { home: 0, stack: [{ screen: 'nope', args: {} }] } }, { stumpline: { home: '0', stack: [] } }])(

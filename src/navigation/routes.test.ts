@@ -31,11 +31,13 @@ describe('the table of screens', () => {
     expect(documentsOf('fixtures', {})).toEqual([endpoints.houseAds(), endpoints.seriesMatches(config.tournamentSeriesId)]);
   });
 
-  it.each([
-    ['a squad without a series, which has nothing to ask for', documentsOf('squad', { id: '21', seriesID: '' })],
-    ['the playing XI, built from its opener’s records', documentsOf('playing', { squad: [1], players: [] })],
-  ])('asks for nothing for %s', (_, documents) => {
-    expect(documents).toEqual([]);
+  it('asks for nothing for a squad without a series, which has nothing to ask for', () => {
+    expect(documentsOf('squad', { id: '21', seriesID: '' })).toEqual([]);
+  });
+
+  it("reads a playing XI from its match's match detail, the match screen's first document", () => {
+    expect(documentsOf('playing', { matchID: '30013', teamID: '61' })).toEqual([endpoints.matchDetail('30013')]);
+    expect(documentsOf('playing', { matchID: '30013', teamID: '61' })[0]).toBe(documentsOf('match', { matchID: '30013' })[0]);
   });
 
   it("names the match's scorecard by its match detail's data path, and nothing when the answer has none", () => {

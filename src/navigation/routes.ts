@@ -8,7 +8,6 @@
 // the registry (src/app/registry.tsx) fetches the module a row names.
 import { config, type Config } from '#/config';
 import { endpointsFor } from '#/service/endpoints';
-import type { Player as MatchPlayer } from '#/service/formats/matchDetail';
 
 /** The match screen's tabs as its address names them ("/match/30014/scorecard"), in tab order. */
 export const MATCH_TAB_PATHS = ['info', 'live', 'scorecard', 'over', 'charts'] as const;
@@ -79,8 +78,8 @@ export interface ScreenArgs {
   readonly squad: { readonly id: string; readonly seriesID: string; readonly name?: string };
   /** The name, where the opener knows it, titles the screen until the profile has come. */
   readonly player: { readonly id: string; readonly name?: string };
-  /** One side's squad ids and the match's player records: nothing to read. */
-  readonly playing: { readonly squad: readonly number[]; readonly players: readonly MatchPlayer[]; readonly name?: string };
+  /** One side of one match, by the team's id; `name`: the team's name where the opener knows it, else the match detail gives it. */
+  readonly playing: { readonly matchID: string; readonly teamID: string; readonly name?: string };
   /** The fan's settings: nothing to read but the preferences. */
   readonly settings: Readonly<Record<string, never>>;
 }
@@ -166,12 +165,13 @@ export function routesFor(settings: RouteSettings) {
       documents: ({ id }) => [at.playerProfile(id)],
     }),
     playing: route<ScreenArgs['playing']>({
-      path: null,
+      path: '/match/:matchID/playing/:teamID',
       // "Ironvale Titans Playing XI", or "Playing XI" without a name
-      title: ({ name }) => (name === undefined || name === '' ? 'Playing XI' : `${name} Playing XI`),
-      frame: null,
+      title: ({ name }) => (name == null || name === '' ? 'Playing XI' : `${name} Playing XI`),
+      frame: {},
       module: '/src/features/playing/PlayingScreen.tsx',
-      documents: () => [],
+      // the side's squad ids and the players' records: the match screen's own first document
+      documents: ({ matchID }) => [at.matchDetail(matchID)],
     }),
     settings: route<ScreenArgs['settings']>({
       path: '/settings',

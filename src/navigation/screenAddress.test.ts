@@ -57,8 +57,8 @@ describe('screen addresses', () => {
       pathOf({ screen: 'squad', args: { id: '21', seriesID: '3130', name: 'Harbour Gulls' } }),
       pathOf({ screen: 'player', args: { id: '2101', name: 'Kiran Opener' } }),
       pathOf(home(3)),
-      pathOf({ screen: 'playing', args: { squad: [1], players: [] } }),
-    ]).toEqual(['/match/30013', '/match/30014/scorecard', '/team/21', '/team/21/squad', '/player/2101', '/points-table', null]);
+      pathOf({ screen: 'playing', args: { matchID: '30014', teamID: '61', name: 'Blues' } }),
+    ]).toEqual(['/match/30013', '/match/30014/scorecard', '/team/21', '/team/21/squad', '/player/2101', '/points-table', '/match/30014/playing/61']);
   });
 
   it('encodes an id outside the address alphabet, so it cannot reach another path', () => {
@@ -95,8 +95,16 @@ describe('screen addresses', () => {
     expect(addressOf(`${path}/`)).toEqual(address);
   });
 
-  it('knows every row with an address, and leaves the one without to the screen under it', () => {
+  it('knows every row with an address, and every row has one', () => {
     expect(PATH_PATTERNS.map((pattern) => pattern.name)).toEqual(ROUTE_NAMES.filter((name) => routes[name].path !== null));
-    expect(ROUTE_NAMES.filter((name) => routes[name].path === null)).toEqual(['playing']);
+    expect(ROUTE_NAMES.filter((name) => routes[name].path === null)).toEqual([]);
+  });
+
+  it.each([
+    ['/match/30014/playing/61', { screen: 'playing', args: { matchID: '30014', teamID: '61' } }],
+    // not a tab of the match, and not its playing XI without a team
+    ['/match/30014/playing', { screen: 'fixtures', args: {} }],
+  ])('%s names %j', (path, address) => {
+    expect(addressOf(path)).toEqual(address);
   });
 });

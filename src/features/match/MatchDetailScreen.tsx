@@ -105,7 +105,7 @@ function MatchBody({ state, ad, lastTab, freshness, matchID }: MatchBodyProps) {
       )}
       <AdCard ad={ad} />
       {MatchTabs ? (
-        <MatchTabs state={state} lastTab={lastTab} hidden={hiding === 'held' ? <p className="score-held">{hiddenText}</p> : hidden} />
+        <MatchTabs matchID={matchID} state={state} lastTab={lastTab} hidden={hiding === 'held' ? <p className="score-held">{hiddenText}</p> : hidden} />
       ) : (
         <div className="centred match-tabs-waiting">
           <IonSpinner name="circular" aria-label="Loading" />

@@ -38,7 +38,7 @@ describe('a match tab that throws', () => {
 
   function Tabs() {
     const lastTab = useRef<number | null>(null);
-    return <MatchTabs state={state} lastTab={lastTab} />;
+    return <MatchTabs matchID="70001" state={state} lastTab={lastTab} />;
   }
 
   it('shows the message in that tab only, under the tab bar', async () => {

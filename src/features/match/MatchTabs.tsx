@@ -63,7 +63,7 @@ function useCommentaryView(state: MatchDetailState): CommentaryView {
   return { filter, onFilter: setFilter, players, missed: { view: missed.card, onDismiss: missed.dismiss } };
 }
 
-function TabBody({ tab, state, commentary, hidden }: { tab: number; state: MatchDetailState; commentary: CommentaryView; hidden: ReactNode }) {
+function TabBody({ matchID, tab, state, commentary, hidden }: { matchID: string; tab: number; state: MatchDetailState; commentary: CommentaryView; hidden: ReactNode }) {
   const { matchDetail, leanback, innings, fallbackInnings, scorecardMissing } = state;
   // every tab but the match's info tells the score
   if (hidden !== undefined && TABS[tab] !== 'INFO') return hidden;
@@ -88,7 +88,7 @@ function TabBody({ tab, state, commentary, hidden }: { tab: number; state: Match
       if (state.parts.overs === 'failed') return <PartFailed text={OVERS_FAILED} />;
       return <LazyChartsTab overs={state.overs} innings={innings} fallbackInnings={fallbackInnings} />;
     default:
-      return <InfoTab matchDetail={matchDetail} leanback={leanback} />;
+      return <InfoTab matchID={matchID} matchDetail={matchDetail} leanback={leanback} />;
   }
 }
 
@@ -135,6 +135,8 @@ function useChosenTabInAddress(tab: number): void {
 }
 
 export interface MatchTabsProps {
+  /** The match the screen was opened for, as its address names it. */
+  readonly matchID: string;
   readonly state: MatchDetailState;
   /** The tab last shown; null until the first content, which picks LIVE for a match in play. */
   readonly lastTab: MutableRefObject<number | null>;
@@ -143,7 +145,7 @@ export interface MatchTabsProps {
 }
 
 /** The tab bar and the chosen tab's body; the tab survives a reload (and the first load's spinner after a failed retry). */
-export function MatchTabs({ state, lastTab, hidden }: MatchTabsProps) {
+export function MatchTabs({ matchID, state, lastTab, hidden }: MatchTabsProps) {
   const tabs = useSwipeTabs(TABS.length, { initial: lastTab.current ?? (opensOnLive(state.matchDetail) ? LIVE_TAB : INFO_TAB), insidePull: true });
   useTabOpensAtItsStart(tabs.tab, tabs.pagesRef);
   useChosenTabInAddress(tabs.tab);
@@ -166,7 +168,7 @@ export function MatchTabs({ state, lastTab, hidden }: MatchTabsProps) {
           <>
             <h2 className="visually-hidden">{TAB_HEADINGS[TABS[drawnTab] ?? 'INFO']}</h2>
             <ScreenBoundary key={drawnTab} name={`the ${TABS[drawnTab] ?? ''} tab`}>
-              <TabBody tab={drawnTab} state={state} commentary={commentary} hidden={hidden} />
+              <TabBody matchID={matchID} tab={drawnTab} state={state} commentary={commentary} hidden={hidden} />
             </ScreenBoundary>
           </>
         )}

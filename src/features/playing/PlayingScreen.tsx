@@ -1,19 +1,23 @@
-// One side's playing XI: a row per player, in squad order, built from the squad ids and the
-// match's player records that the match screen passes in. Nothing is fetched but the face
-// pictures; the load only asks whether there is a connection.
-import { IonContent } from '@ionic/react';
-import { useCallback } from 'react';
+// One side's playing XI: a row per player, in squad order, built from the side's squad ids and the
+// match's player records. Both come from the match detail, read through the same document query
+// as the match screen, so a side opened from the match's INFO tab takes the answer the match
+// screen has just had, and an address opened directly asks for it itself.
+import { useEffect, useMemo, useState } from 'react';
 import { endpoints } from '#/service/endpoints';
 import { ScreenBody } from '#/loading/ScreenBody';
-import { useScreenLoad } from '#/loading/useScreenLoad';
-import { routes } from '#/navigation/routes';
+import { isUnknownId, orUnknownId } from '#/loading/unknownId';
+import { useScreenLoad, type LoadContext } from '#/loading/useScreenLoad';
+import { routes, type ScreenArgs } from '#/navigation/routes';
 import { useNavigator } from '#/navigation/stack';
-import type { Player } from '#/service/formats/matchDetail';
+import { matchDetailDocument, type Player } from '#/service/formats/matchDetail';
 import { ListRow } from '#/ui/ListRow';
-import { Notice } from '#/ui/Notice';
 import { Page } from '#/ui/Page';
-import { playingRows, playingSubtitle, playingTitle } from './playingRows';
+import { playingSide, playingSubtitle, playingTitle, type PlayingSide } from './playingRows';
 import './playing.css';
+
+export function loadPlayingSide(matchID: string, teamID: string) {
+  return async (ctx: LoadContext<PlayingSide>): Promise<PlayingSide> => playingSide(await ctx.read(matchDetailDocument(matchID)), teamID);
+}
 
 function PlayingRow({ player }: { player: Player }) {
   const nav = useNavigator();
@@ -28,29 +32,36 @@ function PlayingRow({ player }: { player: Player }) {
   );
 }
 
-export function PlayingScreen({ squad, players, name }: { squad: readonly number[]; players: readonly Player[]; name?: string }) {
-  const load = useCallback(async () => playingRows(squad, players), [squad, players]);
-  const screen = useScreenLoad(load);
-
+function PlayingList({ matchID, teamID, onName }: { matchID: string; teamID: string; onName: (name: string | null) => void }) {
+  // a match the service does not know (an address opened directly) is not available, and asked
+  // for again while shown: a 404 may be the service redeploying
+  const load = useMemo(() => orUnknownId(loadPlayingSide(matchID, teamID), endpoints.matchDetail(matchID)), [matchID, teamID]);
+  const screen = useScreenLoad(load, { retryWhile: isUnknownId });
+  const loadedName = screen.phase === 'content' && !isUnknownId(screen.data) ? screen.data.teamName : null;
+  useEffect(() => onName(loadedName), [loadedName, onName]);
   return (
-    <Page title={routes.playing.title({ squad, players, ...(name === undefined ? {} : { name }) })} pushed>
-      {squad.length === 0 ? (
-        <IonContent className="screen-body" scrollY={false}>
-          <Notice text="Playing XI Not Available" />
-        </IonContent>
-      ) : (
-        <ScreenBody screen={screen} offlineText="No Internet">
-          {(rows) => (
-            <ul className="playing-list">
-              {rows.map((player, index) => (
-                <li key={index}>
-                  <PlayingRow player={player} />
-                </li>
-              ))}
-            </ul>
-          )}
-        </ScreenBody>
-      )}
+    <ScreenBody screen={screen} offlineText="No Internet" emptyText={(side) => (isUnknownId(side) || side.players.length === 0 ? 'Playing XI Not Available' : null)}>
+      {(side) =>
+        isUnknownId(side) ? null : (
+          <ul className="playing-list">
+            {side.players.map((player, index) => (
+              <li key={index}>
+                <PlayingRow player={player} />
+              </li>
+            ))}
+          </ul>
+        )
+      }
+    </ScreenBody>
+  );
+}
+
+export function PlayingScreen({ matchID, teamID, name }: ScreenArgs['playing']) {
+  const [loadedName, setLoadedName] = useState<string | null>(null);
+  const shownName = name || loadedName || '';
+  return (
+    <Page title={routes.playing.title({ matchID, teamID, name: shownName })} pushed>
+      <PlayingList matchID={matchID} teamID={teamID} onName={setLoadedName} />
     </Page>
   );
 }

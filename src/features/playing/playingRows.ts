@@ -1,6 +1,23 @@
 // The rows of one side's playing XI, built from the squad ids and the match's player records.
 import { playersWithId } from '#/service/players';
-import { specialityValues, type Player } from '#/service/formats/matchDetail';
+import { specialityValues, type MatchDetailItem, type Player } from '#/service/formats/matchDetail';
+
+/** One side of a match as its playing XI shows it. */
+export interface PlayingSide {
+  /** The team's name as the match writes it; null when it has none. */
+  readonly teamName: string | null;
+  readonly players: readonly Player[];
+}
+
+/**
+ * The side whose team has this id, in squad order; no players when the match has no such team
+ * or no squad for it (the screen then says the XI is not available).
+ */
+export function playingSide(matchDetail: MatchDetailItem, teamID: string): PlayingSide {
+  const team = [matchDetail.team1, matchDetail.team2].find((side) => side != null && side.id === teamID);
+  const name = team?.name;
+  return { teamName: name == null || name === '' ? null : name, players: playingRows(team?.squad ?? [], matchDetail.players ?? []) };
+}
 
 /**
  * One row per match between a squad id and a player record, in squad order: a squad id that

@@ -19,7 +19,7 @@ const cards = () => Array.from(document.querySelectorAll<HTMLElement>('.info-car
 const titles = () => cards().map((card) => card.firstElementChild?.textContent);
 
 function renderInfo(changes: JsonObject = {}, summary: LeanbackItem | null = leanback()) {
-  return renderWithNavigator(<InfoTab matchDetail={matchDetail(changes)} leanback={summary} />);
+  return renderWithNavigator(<InfoTab matchID="30013" matchDetail={matchDetail(changes)} leanback={summary} />);
 }
 
 describe('INFO tab', () => {
@@ -49,7 +49,7 @@ describe('INFO tab', () => {
   });
 
   it('shows only "Info Not Available" before the match is known', () => {
-    const { container } = renderWithNavigator(<InfoTab matchDetail={null} leanback={null} />);
+    const { container } = renderWithNavigator(<InfoTab matchID="30013" matchDetail={null} leanback={null} />);
     expect(container.textContent).toBe('Info Not Available');
   });
 
@@ -73,11 +73,15 @@ describe('INFO tab', () => {
     ]);
   });
 
-  it('opens a playing XI with the side\'s squad and the match\'s players', () => {
+  it("opens the tapped side's playing XI of the screen's match, named as the match names the side", () => {
     const detail = matchDetail();
-    const { nav } = renderWithNavigator(<InfoTab matchDetail={detail} leanback={null} />);
+    const { nav } = renderWithNavigator(<InfoTab matchID="30013" matchDetail={detail} leanback={null} />);
     fireEvent.click(within(cards()[2] as HTMLElement).getByRole('button', { name: 'Away Side' }));
-    expect(nav.opened).toEqual([{ screen: 'playing', args: { squad: detail.team2?.squad, players: detail.players, name: 'Away Side' } }]);
+    fireEvent.click(within(cards()[2] as HTMLElement).getByRole('button', { name: 'Home Side' }));
+    expect(nav.opened).toEqual([
+      { screen: 'playing', args: { matchID: '30013', teamID: '20', name: 'Away Side' } },
+      { screen: 'playing', args: { matchID: '30013', teamID: '10', name: 'Home Side' } },
+    ]);
     expect(detail.team2?.squad).toHaveLength(11);
   });
 
@@ -125,10 +129,10 @@ describe('INFO tab', () => {
     expect(labelRows(cards().at(-1) as HTMLElement).map(([label]) => label)).toEqual(['Stadium: ', 'Place: ']);
   });
 
-  it('opens the playing XI with no players when the match lists none', () => {
+  it('opens the playing XI when the match lists no players', () => {
     const { nav } = renderInfo({ players: null });
     fireEvent.click(within(cards()[2] as HTMLElement).getByRole('button', { name: 'Home Side' }));
-    expect(nav.opened).toEqual([{ screen: 'playing', args: { squad: Array.from({ length: 11 }, (_, i) => 101 + i), players: [], name: 'Home Side' } }]);
+    expect(nav.opened).toEqual([{ screen: 'playing', args: { matchID: '30013', teamID: '10', name: 'Home Side' } }]);
   });
 
   it('shows the series name without opening anything when the match has no series id', () => {

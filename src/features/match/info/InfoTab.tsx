@@ -86,7 +86,8 @@ function MatchCard({ matchDetail }: { matchDetail: MatchDetailItem }) {
   );
 }
 
-export function InfoTab({ matchDetail, leanback }: { matchDetail: MatchDetailItem | null; leanback: LeanbackItem | null }) {
+/** `matchID`: the match screen's own, so a playing XI reads the very document the screen has read. */
+export function InfoTab({ matchID, matchDetail, leanback }: { matchID: string; matchDetail: MatchDetailItem | null; leanback: LeanbackItem | null }) {
   const nav = useNavigator();
   if (matchDetail == null || matchDetail.seriesId === '') return <Notice text="Info Not Available" />;
   const teams = presentTeams(matchDetail);
@@ -104,7 +105,7 @@ export function InfoTab({ matchDetail, leanback }: { matchDetail: MatchDetailIte
       {hasPlayingXI(matchDetail.team1, matchDetail.team2) && (
         <InfoCard title={<CardTitle text="Playing XI" />}>
           {teams.map((team, index) => (
-            <TeamRow key={index} team={team} onTap={() => nav.open('playing', { squad: team.squad ?? [], players: matchDetail.players ?? [], ...teamName(team) })} />
+            <TeamRow key={index} team={team} onTap={() => nav.open('playing', { matchID, teamID: team.id ?? '', ...teamName(team) })} />
           ))}
         </InfoCard>
       )}
