@@ -50,7 +50,7 @@ describe('start frame', () => {
     const doc = parsed(withFrame(INDEX));
     expect([...doc.querySelectorAll('.start-frame-nav span')].map((s) => s.textContent)).toEqual(['Fixtures', 'Matches', 'Teams', 'Points Table']);
     const titles = Object.fromEntries([...doc.querySelectorAll('.start-frame-bar span')].map((span) => [span.getAttribute('data-frame'), span.textContent]));
-    expect(titles).toEqual({ fixtures: 'Fixtures', matches: 'Matches', teams: 'Teams', 'points-table': 'Points Table', match: 'Match Details', team: '', squad: 'Squad', player: '', series: 'Fixtures', settings: 'Settings' });
+    expect(titles).toEqual({ fixtures: 'Fixtures', matches: 'Matches', teams: 'Teams', 'points-table': 'Points Table', match: 'Match Details', team: '', squad: 'Squad', player: '', playing: 'Playing XI', series: 'Fixtures', settings: 'Settings' });
     // a home page's title is its bottom-bar label
     for (const frame of Object.values(START_FRAMES)) if (frame && frame.homePage !== null) expect(frame.title).toBe(START_NAV_LABELS[frame.homePage]);
   });

@@ -74,7 +74,7 @@ describe('PlayingScreen', () => {
   ])('titles the screen with %s', async (_case, name, title) => {
     open(name === undefined ? {} : { name });
     await screen.findByText('Player 101 (C)');
-    expect(titleShown()).toBe(title);
+    await waitFor(() => expect(titleShown()).toBe(title));
   });
 
   it('shows no subtitle for a player without a speciality', async () => {
