@@ -1,5 +1,6 @@
-// Query's online state follows what the platform says about the connection, so that a shown
-// screen reloads when the connection returns (`refetchOnReconnect`). Query reloads only on a
+// Query's online state follows what the platform says about the connection (never the window's
+// events), so that a screen's load that found no connection, paused, goes on when the connection
+// returns, and every shown screen reloads (`refetchOnReconnect`). Query reloads only on a
 // change of that state, so it must never hold "online" while the device is offline: an app that
 // started offline would otherwise meet the first `online` event with no change, and reload
 // nothing.

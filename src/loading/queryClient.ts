@@ -16,9 +16,10 @@ export { describeFailure } from '#/service/failureText';
  *
  * "Focused" is the platform's app state (the Android app in the foreground, the browser tab
  * visible), so Query's reload timers and retries stand still in the background; "online" is the
- * platform's connection (./connection), so a shown screen reloads when the connection returns,
- * however the app started. Requests go out whatever Query thinks of the connection: each load
- * asks the probe itself.
+ * platform's connection (./connection), so a screen's load that found no connection stays
+ * paused until it returns, however the app started, and then goes on. A document's request goes
+ * out whatever Query thinks of the connection: the load or prefetch that asks for it has just
+ * asked the probe itself.
  */
 export function createQueryClient(): QueryClient {
   focusManager.setEventListener((setFocused) => platform.app.onActiveChange((active) => setFocused(active)));

@@ -147,6 +147,58 @@ describe('useScreenLoad', () => {
     expect(handle?.offlineSince).toBeNull();
   });
 
+  it('answers a pull while it waits for the connection at once, asking for nothing, and loads once when the connection returns', async () => {
+    const fake = fakePlatform();
+    fake.connection = 'none';
+    fake.http.on(A, ok('a1')).on(B, ok('b1'));
+    render(<Harness />);
+    await waitFor(() => expect(out()).toBe('offline'));
+    await act(() => handle!.refresh());
+    await act(() => handle!.refresh());
+    expect(out()).toBe('offline');
+    expect(fake.http.requests).toEqual([]);
+    act(() => fake.setConnection('wifi'));
+    await waitFor(() => expect(out()).toBe('content:a1+b1'));
+    expect(fake.http.requests).toEqual([A, B]);
+  });
+
+  it('makes no request on the ticks that fall while offline, and reloads once, at the return', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const fake = fakePlatform();
+    fake.http.on(A, ok('a1'), ok('a2')).on(B, ok('b1'), ok('b2'));
+    render(<Harness options={{ every: 45_000 }} />);
+    await waitFor(() => expect(out()).toBe('content:a1+b1'));
+    act(() => fake.setConnection('none'));
+    await act(() => vi.advanceTimersByTimeAsync(45_000));
+    await waitFor(() => expect(handle?.offlineSince).not.toBeNull());
+    await act(() => vi.advanceTimersByTimeAsync(135_000));
+    expect(fake.http.requests).toEqual([A, B]);
+    expect(handle?.refreshing).toBe(false);
+    expect(out()).toBe('content:a1+b1');
+    act(() => fake.setConnection('wifi'));
+    await waitFor(() => expect(out()).toBe('content:a2+b2 after a1+b1'));
+    expect(handle?.offlineSince).toBeNull();
+    expect(fake.http.requests).toEqual([A, B, A, B]);
+  });
+
+  it('counts only the failures of a first load, not the tries that found no connection', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const fake = fakePlatform();
+    fake.connection = 'none';
+    fake.http.on(A, { status: 502, body: '' }, ok('a2')).on(B, ok('b2'));
+    render(<Harness />);
+    await waitFor(() => expect(out()).toBe('offline'));
+    act(() => fake.setConnection('wifi'));
+    await waitFor(() => expect(handle?.firstLoadFailures).toBe(1));
+    expect(out()).toBe('loading');
+    expect(handle?.firstLoadFailure).toMatchObject({ status: 502 });
+    // the first retry's pause, as for any first load
+    await act(() => vi.advanceTimersByTimeAsync(1_900));
+    expect(fake.http.requests).toEqual([A]);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    await waitFor(() => expect(out()).toBe('content:a2+b2'));
+  });
+
   it('marks a failed reload until a load succeeds', async () => {
     const fake = fakePlatform();
     fake.http.on(A, ok('a1'), ok('a2'), ok('a3')).on(B, ok('b1'), { status: 500, body: '' }, ok('b3'));

@@ -16,11 +16,18 @@
 // the next tick or a pull is. When the connection returns, every shown screen reloads, and so
 // does a screen uncovered or brought back to the foreground after it returned.
 //
+// Offline is Query's own paused state. A load whose probe finds no connection fails with
+// `NoConnection`, which Query retries once the connection is back (its online state is the
+// platform's: ./connection); until then the load is paused, and the screen's offline view and
+// banner come from that. The load is tried at least once whatever Query believes of the
+// connection (`offlineFirst`): the platform answers asynchronously, so only the probe can tell,
+// and a load's log line and probe come with every load started.
+//
 // Content a screen marks as not yet its own (`retryWhile`: the service does not know its id, as
 // it may answer for a moment while it redeploys) is shown and loaded again while the screen is
 // shown, after 2, 4, 8 … s, at most 45 s apart; a pull asks at once.
 import { savingData } from '#/platform/startFrame';
-import { onlineManager, useQuery, useQueryClient, type Query, type QueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useOnTop } from '#/navigation/stack';
 import { platform, type HttpResponse } from '#/platform';
@@ -84,13 +91,6 @@ interface Content<T> {
   readonly loadedAt: number;
 }
 
-/** A load's outcome: new content, or none because it found no connection (the last content stays). */
-interface LoadResult<T> {
-  readonly content: Content<T> | null;
-  /** Since when loads have found no connection; null once a load has got through. */
-  readonly offlineSince: number | null;
-}
-
 interface ScreenState {
   /** A load is running while content is shown (a pull, the refresh button, a timer tick). */
   readonly refreshing: boolean;
@@ -124,6 +124,14 @@ export class LoadCancelled extends Error {
   }
 }
 
+/** The load's probe found no connection: it waits, paused, for the connection to return. */
+class NoConnection extends Error {
+  constructor() {
+    super('no connection');
+    this.name = 'NoConnection';
+  }
+}
+
 /** The answer, or the load's cancellation as soon as its signal fires. */
 function untilCancelled<T>(answer: Promise<T>, signal: AbortSignal): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -137,19 +145,17 @@ function untilCancelled<T>(answer: Promise<T>, signal: AbortSignal): Promise<T> 
 interface Run<T> {
   readonly load: (ctx: LoadContext<T>) => Promise<T>;
   readonly options: LoadOptions<T>;
-  readonly previous: LoadResult<T> | undefined;
+  readonly previous: Content<T> | undefined;
 }
 
-async function runLoad<T>(client: QueryClient, run: Run<T>, signal: AbortSignal): Promise<LoadResult<T>> {
+async function runLoad<T>(client: QueryClient, run: Run<T>, signal: AbortSignal): Promise<Content<T>> {
   const { load, options, previous } = run;
   if (options.logLine !== undefined) platform.log.debug(options.logLine);
-  const kept = previous?.content ?? null;
-  const offline = () => ({ content: kept, offlineSince: previous?.offlineSince ?? Date.now() });
   try {
-    if (options.triedOffline !== true && !(await isConnected())) return offline();
+    if (options.triedOffline !== true && !(await isConnected())) throw new NoConnection();
     // only a screen's first load takes an answer asked for early or just now by another screen:
     // a pull or a timer tick wants the network's answer
-    const shared = kept === null;
+    const shared = previous === undefined;
     const get = async (url: string, getOptions?: GetOptions) => {
       if (signal.aborted) throw new LoadCancelled();
       return accepted(url, await untilCancelled(fetchDocument(client, url, shared), signal), getOptions);
@@ -158,12 +164,12 @@ async function runLoad<T>(client: QueryClient, run: Run<T>, signal: AbortSignal)
       if (signal.aborted) throw new LoadCancelled();
       return untilCancelled(readDocument(client, query, shared), signal);
     };
-    const data = await load({ previous: kept?.data, signal, get, read });
+    const data = await load({ previous: previous?.data, signal, get, read });
     if (signal.aborted) throw new LoadCancelled();
-    return { content: { data, loadedAt: Date.now() }, offlineSince: null };
+    return { data, loadedAt: Date.now() };
   } catch (error) {
-    if (signal.aborted || error instanceof LoadCancelled) throw error;
-    if (options.triedOffline === true && !(await isConnected().catch(() => true))) return offline();
+    if (signal.aborted || error instanceof LoadCancelled || error instanceof NoConnection) throw error;
+    if (options.triedOffline === true && !(await isConnected().catch(() => true))) throw new NoConnection();
     platform.log.debug(`Load failed: ${describeFailure(error)}`);
     throw error;
   }
@@ -174,6 +180,14 @@ const SCREEN_LOADS = ['screen'] as const;
 
 /** Loads every screen shown now again, as a pull would (one covered by another loads on its own timer once uncovered). */
 export const reloadShownScreens = (client: QueryClient) => void client.refetchQueries({ queryKey: SCREEN_LOADS, type: 'active' });
+
+/** What the screen's load found of the connection, beyond what Query's state says. */
+interface ConnectionFound {
+  /** Since when its loads have found no connection; null once one has got past the probe. */
+  since: number | null;
+  /** How many tries of the load running now found no connection (Query counts them as failures). */
+  triesWithout: number;
+}
 
 export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, options: LoadOptions<T> = {}): ScreenLoad<T> {
   const client = useQueryClient();
@@ -187,64 +201,71 @@ export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, opti
   const every = () => (options.every === LIVE_RELOAD_MS && savingData() ? SAVER_RELOAD_MS : options.every);
   /** How many loads in a row have ended with content not yet the screen's own. */
   const notOwnYet = useRef(0);
-  const isNotOwn = (result: LoadResult<T> | undefined) => {
-    const content = result?.content;
-    return content != null && latest.current.options.retryWhile?.(content.data) === true;
-  };
-  // due at once: content not yet the screen's own, or a load that found no connection when the
-  // connection is back (a screen uncovered, or brought to the foreground, after the return)
-  const dueAtOnce = (query: Query<LoadResult<T>>) =>
-    isNotOwn(query.state.data) || (query.state.data?.offlineSince != null && onlineManager.isOnline());
+  const isNotOwn = (content: Content<T> | undefined) => content !== undefined && latest.current.options.retryWhile?.(content.data) === true;
+  const connection = useRef<ConnectionFound>({ since: null, triesWithout: 0 });
 
-  const query = useQuery<LoadResult<T>>({
+  const query = useQuery<Content<T>>({
     queryKey,
     queryFn: async ({ signal }) => {
-      const previous = client.getQueryData<LoadResult<T>>(queryKey);
+      const previous = client.getQueryData<Content<T>>(queryKey);
+      // the first try of a load: Query's count of its failures starts again, and so does ours
+      if ((client.getQueryState(queryKey)?.fetchFailureCount ?? 0) === 0) connection.current.triesWithout = 0;
       try {
         const result = await runLoad(client, { ...latest.current, previous }, signal);
+        connection.current.since = null;
         notOwnYet.current = isNotOwn(result) ? notOwnYet.current + 1 : 0;
         return result;
       } catch (error) {
-        if (!signal.aborted && !(error instanceof LoadCancelled)) notOwnYet.current = isNotOwn(previous) ? notOwnYet.current + 1 : 0;
+        if (error instanceof NoConnection) {
+          connection.current.since ??= Date.now();
+          connection.current.triesWithout += 1;
+        } else if (!signal.aborted && !(error instanceof LoadCancelled)) {
+          connection.current.since = null;
+          notOwnYet.current = isNotOwn(previous) ? notOwnYet.current + 1 : 0;
+        }
         throw error;
       }
     },
     // a pushed screen on top stops this one's timer and retries; uncovered, it reloads if one fell due
     enabled: onTop,
     gcTime: 0,
-    staleTime: (query) => (dueAtOnce(query) ? 0 : (every() ?? Infinity)),
+    networkMode: 'offlineFirst',
+    // due at once: content not yet the screen's own, or a load that found no connection (a
+    // screen uncovered, or brought to the foreground, after the connection returned)
+    staleTime: (query) => (isNotOwn(query.state.data) || connection.current.since !== null ? 0 : (every() ?? Infinity)),
     refetchInterval: (query) => (isNotOwn(query.state.data) ? retryPause(notOwnYet.current) : (every() ?? false)),
     refetchIntervalInBackground: false,
     refetchOnWindowFocus: true,
     refetchOnReconnect: 'always',
+    // a load that found no connection waits for it, paused, and goes on when it returns
     retry: (_failures, error) =>
-      !(error instanceof LoadCancelled) && onTopNow.current && client.getQueryData<LoadResult<T>>(queryKey)?.content == null,
-    retryDelay: (failures) => retryPause(failures + 1),
+      error instanceof NoConnection || (!(error instanceof LoadCancelled) && onTopNow.current && client.getQueryData<Content<T>>(queryKey) === undefined),
+    retryDelay: (failures, error) => (error instanceof NoConnection ? 0 : retryPause(failures - connection.current.triesWithout + 1)),
   });
 
-  const { refetch } = query;
-  const refresh = useCallback(async () => {
-    await refetch();
-  }, [refetch]);
+  const content = useDeferredContent(query.data, options.firstContentAtOnce === true);
+  // Query's paused state, when what it waits for is the connection: the offline view, or the banner over kept content
+  const waitingForConnection = query.isPaused && query.failureReason instanceof NoConnection;
+  // the last try found no connection, the one it waits to make or the one running since it returned
+  const offline = query.failureReason instanceof NoConnection;
 
-  // A screen's first content is its costliest render (every row created): drawn from the deferred
-  // value, that render gives way to input and paints every few milliseconds instead of holding
-  // the main thread (the query's own updates render synchronously). Reloads replace content
-  // already shown and render at once, as does the first content of a screen that splits off its
-  // costly part itself.
-  const deferred = useDeferredValue(query.data);
-  const result = deferred?.content == null && options.firstContentAtOnce !== true ? deferred : query.data;
-  const content = result?.content ?? null;
+  // A covered screen makes no load of its own: one waiting for the connection stops, and the
+  // screen loads once it is uncovered (its last load found no connection, so it is due at once).
+  useEffect(() => {
+    if (!onTop && waitingForConnection) void client.cancelQueries({ queryKey, exact: true });
+  }, [client, queryKey, onTop, waitingForConnection]);
+
+  const refresh = useRefresh(client, queryKey, query.refetch, waitingForConnection);
   useFailedReloadAnnounced(content !== null && query.isRefetchError, query.errorUpdatedAt);
   const common = {
     refresh,
     checkedAt: content?.loadedAt ?? null,
-    firstLoadFailures: content === null ? query.failureCount : 0,
-    firstLoadFailure: content === null ? query.failureReason : null,
+    firstLoadFailures: content === null ? Math.max(0, query.failureCount - connection.current.triesWithout) : 0,
+    firstLoadFailure: content === null && !offline ? query.failureReason : null,
   };
   if (content === null) {
     const waiting = { ...common, data: undefined, refreshing: false, refreshFailed: false, offlineSince: null };
-    return result?.offlineSince != null ? { ...waiting, phase: 'offline' } : { ...waiting, phase: 'loading' };
+    return offline ? { ...waiting, phase: 'offline' } : { ...waiting, phase: 'loading' };
   }
   return {
     ...common,
@@ -252,8 +273,47 @@ export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, opti
     data: content.data,
     refreshing: query.isFetching,
     refreshFailed: query.isRefetchError,
-    offlineSince: result?.offlineSince ?? null,
+    offlineSince: offline ? (connection.current.since ?? content.loadedAt) : null,
   };
+}
+
+/**
+ * A screen's first content is its costliest render (every row created): drawn from the deferred
+ * value, that render gives way to input and paints every few milliseconds instead of holding
+ * the main thread (the query's own updates render synchronously). Reloads replace content
+ * already shown and render at once, as does the first content of a screen that splits off its
+ * costly part itself.
+ */
+function useDeferredContent<T>(data: Content<T> | undefined, atOnce: boolean): Content<T> | null {
+  const deferred = useDeferredValue(data);
+  return (deferred === undefined && !atOnce ? deferred : data) ?? null;
+}
+
+/**
+ * Runs a load and resolves once it has ended or waits for the connection. A load already waiting
+ * for it asks the platform again: a connection that is back resumes that load (Query's online
+ * state changes), and without one there is nothing to run.
+ */
+function useRefresh(client: QueryClient, queryKey: readonly unknown[], refetch: (options?: { cancelRefetch?: boolean }) => Promise<unknown>, waitingForConnection: boolean) {
+  const untilPaused = useRef(new Set<() => void>());
+  useEffect(() => {
+    if (!waitingForConnection) return;
+    for (const resolve of untilPaused.current) resolve();
+    untilPaused.current.clear();
+  }, [waitingForConnection]);
+  return useCallback(async () => {
+    const state = client.getQueryState(queryKey);
+    const waiting = state?.fetchStatus === 'paused' && state.fetchFailureReason instanceof NoConnection;
+    if (waiting && !(await isConnected().catch(() => false))) return;
+    await new Promise<void>((resolve) => {
+      untilPaused.current.add(resolve);
+      // a load resumed by the connection's return is the one to wait for; otherwise the newest wins
+      void refetch({ cancelRefetch: !waiting }).finally(() => {
+        untilPaused.current.delete(resolve);
+        resolve();
+      });
+    });
+  }, [client, queryKey, refetch]);
 }
 
 /** The screen keeps what it showed when a reload fails; a screen reader is told, once per failure. */
