@@ -6,6 +6,9 @@ import { fakePlatform } from '#/test/fakePlatform';
 import { matchDetailDoc, MATCH_ID } from '#/test/matchDocuments';
 import { wholeProfile } from '#/test/profiles';
 import { renderScreen } from '#/test/screenHarness';
+import { createQueryClient } from '#/loading/queryClient';
+import { readDocument } from '#/loading/documents';
+import { matchDetailDocument } from '#/service/formats/matchDetail';
 import { PlayingScreen } from './PlayingScreen';
 
 const SPECIALITIES = ['Batsman', 'Batting Allrounder', 'Bowler', 'Bowling Allrounder', 'WK-Batsman'];
@@ -60,6 +63,18 @@ describe('PlayingScreen', () => {
     expect(first.querySelector('.list-row-subtitle')?.textContent).toBe('Batsman');
     expect(fake.http.requests).toEqual([endpoints.matchDetail(MATCH_ID)]);
     expect(await seriousViolations(view.container)).toEqual([]);
+  });
+
+  it("takes the match detail the match screen has just read, without asking again", async () => {
+    const fake = fakePlatform();
+    fake.http.json(endpoints.matchDetail(MATCH_ID), detail());
+    const client = createQueryClient();
+    // as the match screen's first load reads it
+    const read = await readDocument(client, matchDetailDocument(MATCH_ID), true);
+    expect(read.team1?.name).toBe('Blues');
+    renderScreen(() => <PlayingScreen matchID={MATCH_ID} teamID={BLUES} />, client);
+    await screen.findByText('Player 101 (C)');
+    expect(fake.http.requests).toEqual([endpoints.matchDetail(MATCH_ID)]);
   });
 
   it('lists the other side by its team id', async () => {
