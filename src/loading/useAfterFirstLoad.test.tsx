@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useAfterFirstLoad } from './useAfterFirstLoad';
@@ -53,6 +53,22 @@ describe('useAfterFirstLoad', () => {
     expect(start).toHaveBeenCalledTimes(1);
     await act(() => load(client, 'second', 'content'));
     expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts once the first load waits, paused, for the connection: the screen shows its offline view', async () => {
+    const { client, start } = setUp();
+    onlineManager.setOnline(false);
+    try {
+      const first = heldLoad(client, 'first');
+      await act(async () => undefined);
+      expect(client.getQueryState(['first'])?.fetchStatus).toBe('paused');
+      expect(start).toHaveBeenCalledTimes(1);
+      onlineManager.setOnline(true);
+      await act(first.end);
+      expect(start).toHaveBeenCalledTimes(1);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it('waits for a load that started before the first one ended', async () => {

@@ -1,6 +1,7 @@
 // Work that must not compete with a page's documents for the connection (the other screens'
 // code): it starts once the first load of any screen has ended — with content, the offline view
-// or a failure — no other load is on its way, and the app has been quiet for `quietMs`: no load
+// (a load paused until the connection returns) or a failure — no other load is on its way, and
+// the app has been quiet for `quietMs`: no load
 // and no tap. A person who taps their way to another page right after the first one showed is
 // asking for that page's documents, which come first; a tap or a load during the wait starts it
 // over. After `latestMs` it starts in any case.
@@ -22,7 +23,8 @@ export function useAfterFirstLoad(start: () => () => void, latestMs: number, qui
     let quietSince = performance.now();
     let quietTimer: ReturnType<typeof setTimeout> | undefined;
     const settled = () =>
-      client.isFetching() === 0 && cache.getAll().some((query) => query.state.dataUpdatedAt > 0 || query.state.errorUpdatedAt > 0);
+      client.isFetching() === 0 &&
+      cache.getAll().some((query) => query.state.dataUpdatedAt > 0 || query.state.errorUpdatedAt > 0 || query.state.fetchStatus === 'paused');
     const check = () => {
       if (stop) return;
       clearTimeout(quietTimer);
