@@ -109,12 +109,7 @@ function MatchBody({ state, ad, lastTab, freshness, matchID, onTabOpened }: Matc
       )}
       <AdCard ad={ad} />
       {MatchTabs ? (
-        <MatchTabs
-          state={state}
-          lastTab={lastTab}
-          hidden={hiding === 'held' ? <p className="score-held">{hiddenText}</p> : hidden}
-          onTabOpened={onTabOpened}
-        />
+        <MatchTabs state={state} lastTab={lastTab} hidden={hiding === 'held' ? <p className="score-held">{hiddenText}</p> : hidden} onTabOpened={onTabOpened} />
       ) : (
         <div className="centred match-tabs-waiting">
           <IonSpinner name="circular" aria-label="Loading" />
