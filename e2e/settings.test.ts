@@ -1,12 +1,14 @@
 // The Settings screen: reached by the gear of a home page, every choice kept across a restart,
 // the theme chosen against the system's (from the first paint on), what the match screen reads
-// aloud in each mode, and the data saver's longer period without the summary checks.
+// aloud in each mode, and the data saver's longer period without the summary checks, and its
+// reloads that ask only for what the tab shown reads.
 import type { Page } from '@playwright/test';
 import { seriousViolations } from './axe';
 import { runClockUntil } from './fakeClock';
 import { expect, openApp, shownPage, shownTitle, SHOWN_PAGE, test } from './fixtures';
 import { standInNotifications } from './notifications';
-import { doc, LEANBACK_CHECK_MS, LIVE_RELOAD_MS, matchPath, openMatch, pick, type Doc } from './matchHelpers';
+import { E2E_CLOCK } from './ports';
+import { doc, LEANBACK_CHECK_MS, LIVE_RELOAD_MS, matchPath, openMatch, openMatchTab, pick, serveMatchAt, type Doc } from './matchHelpers';
 
 const SECTIONS = ['Alerts', 'Start reminders', 'Spoiler delay', 'Reading aloud', 'Data saver', 'Theme'];
 
@@ -268,4 +270,48 @@ test('the data saver: no flags fetched (initials instead), the match screen relo
     2 * LEANBACK_CHECK_MS,
   );
   expect(checks()).toBeGreaterThan(checksNow);
+});
+
+/** The data saver's period of the match screen's reloads. */
+const SAVER_RELOAD_MS = 90_000;
+
+test('the data saver on LIVE: a reload leaves the scorecard out, the run rate the summary\'s; SCORECARD loads it as it opens, LIVE the commentary', async ({ page, request, standin, serviceRequests }) => {
+  test.setTimeout(120_000);
+  await page.clock.install();
+  const match = await pick(standin, 'inprogress');
+  await page.goto('/settings?ionic:animated=false');
+  await option(page, 'Data saver', 'On').click();
+  // the app opens on the match as it stood ten minutes before the tests' clock
+  const { detail, leanback: earlier } = await serveMatchAt(standin, match.matchId, Date.parse(E2E_CLOCK) - 10 * 60_000);
+  await openMatch(page, match);
+  await expect(page.locator('.match-tab-page')).toHaveAttribute('data-tab', 'LIVE');
+  const scorecardPath = `/cbzandroid/3.0/match/${detail.data_path as string}scorecard.json`;
+  const commentaryPath = matchPath(match.matchId, '/commentary');
+  const asked = (path: string) => serviceRequests.filter((p) => p === path).length;
+  const header = shownPage(page).getByTestId('match-header');
+  await expect(header.locator('.run-rate')).toHaveText(`Current Run Rate: ${Number(earlier.crr).toFixed(2)}`);
+  const [scorecards, commentaries] = [asked(scorecardPath), asked(commentaryPath)];
+  expect(scorecards).toBeGreaterThan(0);
+
+  // the service moves on ten minutes; the next reload on LIVE asks for the commentary, not the scorecard
+  await standin.clear();
+  const later = await doc(request, matchPath(match.matchId, '/leanback.json'));
+  expect(later.crr).not.toBe(earlier.crr);
+  await runClockUntil(page, fullLoad(page, match.matchId), SAVER_RELOAD_MS + 5_000);
+  await page.clock.runFor(1_000);
+  await expect(header.locator('.run-rate')).toHaveText(`Current Run Rate: ${Number(later.crr).toFixed(2)}`);
+  expect([asked(scorecardPath), asked(commentaryPath)]).toEqual([scorecards, commentaries + 1]);
+
+  // SCORECARD asks for its document as it opens, and shows the later innings
+  const laterInnings = Object.values((await doc(request, scorecardPath)).Innings as Record<string, Doc>);
+  await openMatchTab(page, 'SCORECARD');
+  await expect.poll(() => asked(scorecardPath)).toBe(scorecards + 1);
+  for (const inning of laterInnings) {
+    await expect(page.getByTestId('scorecard-tab')).toContainText(`${inning.runs as string} / ${inning.wickets as string} (${inning.overs as string})`);
+  }
+  expect(asked(commentaryPath)).toBe(commentaries + 1);
+  // back on LIVE, the commentary left out on SCORECARD is asked for at once
+  await openMatchTab(page, 'LIVE');
+  await expect.poll(() => asked(commentaryPath)).toBe(commentaries + 2);
+  expect(asked(scorecardPath)).toBe(scorecards + 1);
 });

@@ -7,8 +7,10 @@
 // ETag and hands a 304 over as the kept 200) and the Android build's native GET through a fake of
 // the HTTP plugin wrapped in the app's own revalidation. The baseline is the same match followed
 // with full loads every 45 s only, asked for uncompressed and unconditionally. With the data saver
-// on, the app drops the 15 s checks and loads every 90 s: the same two clients are measured that way
-// too, against a budget of their own.
+// on, the app drops the 15 s checks and loads every 90 s, and a reload asks only for what the tab
+// shown reads: the fan follows on LIVE, so after the first load the scorecard stays out (the
+// header's run rate comes from the summary). The same two clients are measured that way too,
+// against a budget of their own.
 import { request } from 'node:http';
 import { gunzipSync } from 'node:zlib';
 import type { HttpOptions, HttpResponse as PluginResponse } from '@capacitor/core';
@@ -111,12 +113,15 @@ function client(name: string, headers: Record<string, string>, revalidates: bool
 interface Addresses {
   readonly matchDetail: string;
   readonly leanback: string;
+  readonly scorecard: string;
+  /** The over lists and the commentary. */
   readonly others: readonly string[];
 }
 
-/** The match screen's documents, as the app's load asks for them. */
-async function fullLoad(c: Client, a: Addresses): Promise<string> {
-  const [, leanback] = await Promise.all([c.get({ url: a.matchDetail }), c.get({ url: a.leanback }), ...a.others.map((url) => c.get({ url }))]);
+/** The match screen's documents, as the app's load asks for them; a data saver's reload on LIVE leaves the scorecard out. */
+async function fullLoad(c: Client, a: Addresses, withScorecard: boolean): Promise<string> {
+  const rest = withScorecard ? [a.scorecard, ...a.others] : a.others;
+  const [, leanback] = await Promise.all([c.get({ url: a.matchDetail }), c.get({ url: a.leanback }), ...rest.map((url) => c.get({ url }))]);
   return versionOf(leanback);
 }
 
@@ -131,7 +136,7 @@ interface Follow {
   readonly shown: number[];
 }
 
-async function follow(c: Client, a: Addresses, from: number, checks: boolean, fullEvery = FULL_LOAD_MS): Promise<Follow> {
+async function follow(c: Client, a: Addresses, from: number, checks: boolean, fullEvery = FULL_LOAD_MS, savingData = false): Promise<Follow> {
   const shown: number[] = [];
   const until = from + HOUR_MS;
   let nextFull = from;
@@ -139,7 +144,7 @@ async function follow(c: Client, a: Addresses, from: number, checks: boolean, fu
   let seen = '';
   const runFull = async (at: number) => {
     now = at;
-    seen = await fullLoad(c, a);
+    seen = await fullLoad(c, a, !savingData || shown.length === 0);
     shown.push(at);
     nextFull = at + fullEvery;
   };
@@ -196,7 +201,8 @@ async function main(): Promise<void> {
     const addresses: Addresses = {
       matchDetail: base,
       leanback: `${base}/leanback.json`,
-      others: [`${standin.url}/cbzandroid/3.0/match/${detail.data_path}scorecard.json`, `${base}/mini-commentary`, `${base}/watch-mini-commentary.json`, `${base}/commentary`],
+      scorecard: `${standin.url}/cbzandroid/3.0/match/${detail.data_path}scorecard.json`,
+      others: [`${base}/mini-commentary`, `${base}/watch-mini-commentary.json`, `${base}/commentary`],
     };
 
     const changes = await changesOf(addresses.leanback, from);
@@ -209,12 +215,12 @@ async function main(): Promise<void> {
     let failed = false;
     const runs = [
       { label: '', saver: false, ratioBudget: RATIO_BUDGET, delayBudget: DELAY_BUDGET_MS },
-      { label: 'data saver (90 s loads, no checks)', saver: true, ratioBudget: SAVER_RATIO_BUDGET, delayBudget: SAVER_DELAY_BUDGET_MS },
+      { label: 'data saver (90 s loads, no checks, on LIVE no scorecard after the first load)', saver: true, ratioBudget: SAVER_RATIO_BUDGET, delayBudget: SAVER_DELAY_BUDGET_MS },
     ];
     for (const run of runs) {
       if (run.label !== '') console.log(`  ${run.label}:`);
       for (const c of [client('browser', BROWSER_HEADERS, true), client('native', NATIVE_HEADERS, true)]) {
-        const { shown } = run.saver ? await follow(c, addresses, from, false, SAVER_FULL_LOAD_MS) : await follow(c, addresses, from, true);
+        const { shown } = run.saver ? await follow(c, addresses, from, false, SAVER_FULL_LOAD_MS, true) : await follow(c, addresses, from, true);
         const ratio = c.wire.bytes / baseline.wire.bytes;
         const delay = worstDelay(changes, shown);
         const within = ratio <= run.ratioBudget && delay <= run.delayBudget;

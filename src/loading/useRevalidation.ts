@@ -7,7 +7,7 @@
 // (the app fetches with cache: 'no-cache') and hands over a 200 either way. A check reads the
 // document's own query, so a check and a load that fall together make one request.
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { useOnTop } from '#/navigation/stack';
 import { platform } from '#/platform';
 import { documentVersion } from '#/service/documents';
@@ -101,7 +101,12 @@ export function useRevalidation({ url, every, enabled, version, onChanged }: Rev
     refetchOnReconnect: false,
   });
   const seen = check.data?.version;
-  const changed = seen !== undefined && version !== null && seen !== version;
+  // A load that read a newer version than the last check is drawn before the effect above puts
+  // that version in the check's place: until then the check still holds the load's before it,
+  // which is no change (it would run a second full load straight after every one that found news).
+  const versions = useRef({ now: version, before: null as string | null });
+  if (versions.current.now !== version) versions.current = { now: version, before: versions.current.now };
+  const changed = seen !== undefined && version !== null && seen !== version && seen !== versions.current.before;
   // the followed matches' watcher checks on in the background; the screen's full load waits for the fan
   const active = useSyncExternalStore(subscribeActive, () => platform.app.isActive());
   useEffect(() => {

@@ -31,6 +31,9 @@ import { isAbandonedState, isCompleteState, isUpcomingState } from '#/service/ma
 import { startInstant } from '#/service/startTime';
 import { lazyCode } from '#/loading/lazyCode';
 import { matchDetailLoad, type MatchDetailState } from './matchDetailLoad';
+import { matchSources } from './matchSources';
+import { partsLeftOut, tabNeedsReload } from './tabParts';
+import { savingData } from '#/platform/startFrame';
 import { APP_NAME, matchShareText } from './matchShareText';
 import { useMatchAnnouncements } from './useMatchAnnouncements';
 import { scoreSentenceOf } from './matchMoments';
@@ -64,9 +67,10 @@ interface MatchBodyProps {
   readonly lastTab: MutableRefObject<number | null>;
   readonly freshness: FreshnessLineProps;
   readonly matchID: string;
+  readonly onTabOpened: (tab: MatchTabPath) => void;
 }
 
-function MatchBody({ state, ad, lastTab, freshness, matchID }: MatchBodyProps) {
+function MatchBody({ state, ad, lastTab, freshness, matchID, onTabOpened }: MatchBodyProps) {
   const loadedTabs = tabsCode.useLoaded();
   // The tabs' first render is the screen's costliest (the commentary's rows): it comes in the pass
   // after the one that commits the header, so the score is on screen without waiting for it.
@@ -105,7 +109,7 @@ function MatchBody({ state, ad, lastTab, freshness, matchID }: MatchBodyProps) {
       )}
       <AdCard ad={ad} />
       {MatchTabs ? (
-        <MatchTabs matchID={matchID} state={state} lastTab={lastTab} hidden={hiding === 'held' ? <p className="score-held">{hiddenText}</p> : hidden} />
+        <MatchTabs matchID={matchID} state={state} lastTab={lastTab} hidden={hiding === 'held' ? <p className="score-held">{hiddenText}</p> : hidden} onTabOpened={onTabOpened} />
       ) : (
         <div className="centred match-tabs-waiting">
           <IonSpinner name="circular" aria-label="Loading" />
@@ -189,7 +193,13 @@ function remindable(matchID: string, state: MatchDetailState | null): Remindable
 }
 
 export function MatchDetailScreen({ matchID, tab }: { matchID: string; tab?: MatchTabPath }) {
-  const load = useMemo(() => withHouseAd(orUnknownId(matchDetailLoad(matchID), endpoints.matchDetail(matchID))), [matchID]);
+  // the tab the address names; else the first content picks one
+  const lastTab = useRef<number | null>(tab === undefined ? null : MATCH_TAB_PATHS.indexOf(tab));
+  const load = useMemo(() => {
+    // read as each load starts: the tab shown then and the saver's state then
+    const leaveOut = (previous: MatchDetailState | undefined) => partsLeftOut(MATCH_TAB_PATHS[lastTab.current ?? -1] ?? null, previous, savingData());
+    return withHouseAd(orUnknownId(matchDetailLoad(matchID, matchSources, leaveOut), endpoints.matchDetail(matchID)));
+  }, [matchID]);
   const screen = useScreenLoad(load, {
     every: LIVE_RELOAD_MS,
     logLine: `Matchdetails of ${matchID}`,
@@ -197,11 +207,17 @@ export function MatchDetailScreen({ matchID, tab }: { matchID: string; tab?: Mat
     firstContentAtOnce: true,
   });
   const ad = useHouseAd('matchScreen', screen.checkedAt);
-  // the tab the address names; else the first content picks one
-  const lastTab = useRef<number | null>(tab === undefined ? null : MATCH_TAB_PATHS.indexOf(tab));
   const { refresh } = screen;
   const reloadNow = useCallback(() => void refresh(), [refresh]);
   const shown = screen.phase === 'content' && !isUnknownId(screen.data) ? screen.data : null;
+  const shownNow = useRef(shown);
+  shownNow.current = shown;
+  const onTabOpened = useCallback(
+    (opened: MatchTabPath) => {
+      if (shownNow.current !== null && tabNeedsReload(opened, shownNow.current)) void refresh();
+    },
+    [refresh],
+  );
   useMatchAnnouncements(shown?.leanback);
   const saving = useDataSaver();
   const check = useRevalidation({
@@ -244,6 +260,7 @@ export function MatchDetailScreen({ matchID, tab }: { matchID: string; tab?: Mat
               ad={ad}
               lastTab={lastTab}
               matchID={matchID}
+              onTabOpened={onTabOpened}
               freshness={{ checkedAt, refreshFailed: screen.refreshFailed || checkFailed, offlineSince: screen.offlineSince }}
             />
           )

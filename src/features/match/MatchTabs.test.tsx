@@ -34,6 +34,7 @@ describe('a match tab that throws', () => {
     scorecardMissing: false,
     leanbackVersion: 'v1',
     parts: { commentary: 'loaded', overs: 'loaded' },
+    leftOut: [],
   } satisfies MatchDetailState;
 
   function Tabs() {

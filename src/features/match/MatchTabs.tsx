@@ -3,7 +3,7 @@
 // sanitiser and the pager have arrived (the screen fetches it as it first draws; warmScreens,
 // ahead of a tap).
 import { useDeferredValue, useEffect, useMemo, useRef, useState, type MutableRefObject, type ReactNode, type RefObject } from 'react';
-import { MATCH_TAB_PATHS } from '#/navigation/screenAddress';
+import { MATCH_TAB_PATHS, type MatchTabPath } from '#/navigation/screenAddress';
 import { useScreenArgsKept } from '#/navigation/stack';
 import { InfoTab } from '#/features/match/info/InfoTab';
 import { ALL_ROWS, matchPlayers, type CommentaryFilter } from '#/features/match/commentary/commentaryFilter';
@@ -142,16 +142,23 @@ export interface MatchTabsProps {
   readonly lastTab: MutableRefObject<number | null>;
   /** In place of every tab's body but INFO's (a score held back, a result hidden). */
   readonly hidden?: ReactNode;
+  /** Told of each tab the fan opens, after `lastTab` has it. */
+  readonly onTabOpened?: (tab: MatchTabPath) => void;
 }
 
 /** The tab bar and the chosen tab's body; the tab survives a reload (and the first load's spinner after a failed retry). */
-export function MatchTabs({ matchID, state, lastTab, hidden }: MatchTabsProps) {
+export function MatchTabs({ matchID, state, lastTab, hidden, onTabOpened }: MatchTabsProps) {
   const tabs = useSwipeTabs(TABS.length, { initial: lastTab.current ?? (opensOnLive(state.matchDetail) ? LIVE_TAB : INFO_TAB), insidePull: true });
   useTabOpensAtItsStart(tabs.tab, tabs.pagesRef);
   useChosenTabInAddress(tabs.tab);
   const commentary = useCommentaryView(state);
+  const opened = useRef(onTabOpened);
+  opened.current = onTabOpened;
   useEffect(() => {
+    const before = lastTab.current;
     lastTab.current = tabs.tab;
+    const path = MATCH_TAB_PATHS[tabs.tab];
+    if (before !== null && before !== tabs.tab && path !== undefined) opened.current?.(path);
   }, [lastTab, tabs.tab]);
   // The tab bar is the first frame; a tab's body (a second innings' whole commentary, a long
   // scorecard) is drawn after it as work that gives way, on opening and on a tab tap alike, so

@@ -5,13 +5,14 @@ import type { FakeAnswer } from '#/test/fakeDevices';
 import { fakePlatform } from '#/test/fakePlatform';
 import { loadContext } from '#/test/loadContext';
 import {
-  ballLine, commentaryDoc, DATA_PATH, fallbackDoc, leanbackDoc, MATCH_ID, matchDetailDoc, overEndLine, overListDoc, scorecardDoc, serveMatch,
+  ballLine, commentaryDoc, DATA_PATH, fallbackDoc, leanbackDoc, MATCH_ID, matchDetailDoc, overEndLine, overListDoc, scorecardDoc, serveMatch, textLine,
   type MatchDocs,
 } from '#/test/matchDocuments';
 import { matchSources as inOrderSources } from '../../../scripts/bench/matchSourcesInOrder';
 import { matchDetailLoad, type MatchDetailState } from './matchDetailLoad';
 import { matchSources, type MatchSourcesOf } from './matchSources';
 import { deferredAnswer } from '#/test/answers';
+import type { TabPart } from './tabParts';
 
 const id = MATCH_ID;
 const ALL_KINDS = ['partnership', 'partnershipDetails', 'title', 'ball', 'wicket', 'overEnd', 'text'];
@@ -206,5 +207,67 @@ describe('the match load, round trips', () => {
       endpoints.matchDetail(id), endpoints.leanback(id), endpoints.scorecard(DATA_PATH), endpoints.scorecardFallback(id),
       endpoints.miniCommentary(id), endpoints.watchMiniCommentary(id), endpoints.commentary(id),
     ]);
+  });
+});
+
+describe('the match load, leaving parts out (the data saver)', () => {
+  const leaving = (leftOut: TabPart[], previous: MatchDetailState) => matchDetailLoad(id, matchSources, () => leftOut)(loadContext(previous));
+
+  it('on LIVE asks for no scorecard and keeps the one it had; the other documents are new', async () => {
+    const fake = fakePlatform();
+    serveMatch(fake.http);
+    const first = await load(false);
+    serveMatch(fake.http, { scorecard: scorecardDoc('200'), leanback: leanbackDoc({ target: '170' }), commentary: commentaryDoc([textLine]) });
+    fake.http.requests.length = 0;
+    const second = await leaving(['scorecard'], first);
+    expect(fake.http.requests).not.toContain(endpoints.scorecard(DATA_PATH));
+    expect(fake.http.requests).toEqual(
+      expect.arrayContaining([endpoints.matchDetail(id), endpoints.leanback(id), endpoints.miniCommentary(id), endpoints.watchMiniCommentary(id), endpoints.commentary(id)]),
+    );
+    expect(second.innings).toBe(first.innings);
+    expect(second.leanback?.target).toBe('170');
+    expect(kinds(second)).toEqual(['partnership', 'partnershipDetails', 'title', 'text']);
+    expect(second.leftOut).toEqual(['scorecard']);
+  });
+
+  it('on another tab asks for no commentary and keeps its rows as they were', async () => {
+    const fake = fakePlatform();
+    serveMatch(fake.http);
+    const first = await load(false);
+    serveMatch(fake.http, { scorecard: scorecardDoc('200'), commentary: commentaryDoc([textLine]) });
+    fake.http.requests.length = 0;
+    const second = await leaving(['commentary'], first);
+    expect(fake.http.requests).not.toContain(endpoints.commentary(id));
+    expect(fake.http.requests).toContain(endpoints.scorecard(DATA_PATH));
+    expect(second.commentaryRows).toBe(first.commentaryRows);
+    expect(second.parts).toEqual({ commentary: 'loaded', overs: 'loaded' });
+    expect(second.innings?.map((i) => i.runs)).toEqual(['200', '160']);
+    expect(second.leftOut).toEqual(['commentary']);
+  });
+
+  it.each<[string, MatchDocs, TabPart]>([
+    ['a missing scorecard', { scorecard: {} }, 'scorecard'],
+    ['a commentary that failed', { commentary: 500 }, 'commentary'],
+  ])('asks for a part it has nothing to keep of: %s', async (_case, docs, part) => {
+    const fake = fakePlatform();
+    serveMatch(fake.http, docs);
+    const first = await load(false);
+    serveMatch(fake.http);
+    fake.http.requests.length = 0;
+    const second = await leaving([part], first);
+    expect(fake.http.requests).toContain(part === 'scorecard' ? endpoints.scorecard(DATA_PATH) : endpoints.commentary(id));
+    expect(second.scorecardMissing).toBe(false);
+    expect(kinds(second)).toEqual(ALL_KINDS);
+    expect(second.leftOut).toEqual([]);
+  });
+
+  it('leaves nothing out of the next load when told nothing, and says so', async () => {
+    const fake = fakePlatform();
+    serveMatch(fake.http);
+    const first = await leaving(['scorecard', 'commentary'], await load(false));
+    fake.http.requests.length = 0;
+    const second = await leaving([], first);
+    expect(fake.http.requests).toEqual(expect.arrayContaining([endpoints.scorecard(DATA_PATH), endpoints.commentary(id)]));
+    expect(second.leftOut).toEqual([]);
   });
 });

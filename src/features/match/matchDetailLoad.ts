@@ -8,6 +8,9 @@
 // load. The commentary and the two over lists are its parts: when one fails, the load still
 // succeeds, and that part keeps what the previous result had, or, with nothing to keep, is
 // marked 'failed' for its tab to say so.
+//
+// A load may leave the scorecard or the commentary out (the data saver's reloads, ./tabParts):
+// that part is the previous result's, and the state says so for the header and the tabs.
 import { describeFailure } from '#/loading/queryClient';
 import type { LoadContext } from '#/loading/useScreenLoad';
 import { platform } from '#/platform';
@@ -20,6 +23,7 @@ import type { CommentaryRow } from '#/features/match/commentary/commentaryRows';
 import { buildCommentaryRows } from './commentary/commentaryLines';
 import { yieldToMain } from '#/features/match/yieldToMain';
 import { matchSources, type MatchSources, type MatchSourcesOf } from './matchSources';
+import type { TabPart } from './tabParts';
 
 export interface MatchDetailState {
   readonly matchDetail: MatchDetailItem;
@@ -37,6 +41,8 @@ export interface MatchDetailState {
   readonly leanbackVersion: string;
   /** How each part came out: this load's rows, the previous result's, or none ('failed'). */
   readonly parts: { readonly commentary: PartOutcome; readonly overs: PartOutcome };
+  /** The parts this load did not ask for: the previous result's, as they were. */
+  readonly leftOut: readonly TabPart[];
 }
 
 export type PartOutcome = 'loaded' | 'kept' | 'failed';
@@ -71,13 +77,19 @@ async function readScorecard(src: MatchSources, dataPath: string | null): Promis
   return fallbackInnings.length === 0 ? MISSING : { innings: null, fallbackInnings, missing: false };
 }
 
+/** The previous result's scorecard, when it has one to keep. */
+function keptScorecard(previous: MatchDetailState | undefined): Scorecard | null {
+  return previous === undefined || previous.scorecardMissing ? null : { innings: previous.innings, fallbackInnings: previous.fallbackInnings, missing: false };
+}
+
 /** The rules of one load over its answers, in order; any failure ends the load with nothing shown. */
-export async function readMatchDetail(src: MatchSources, previous: MatchDetailState | undefined): Promise<MatchDetailState> {
+export async function readMatchDetail(src: MatchSources, previous: MatchDetailState | undefined, leaveOut: readonly TabPart[] = []): Promise<MatchDetailState> {
   const matchDetail = await src.matchDetail();
   const leanbackAnswer = await src.leanback();
   // a 404 means "no summary now": the one the screen had stays
   const leanback = leanbackAnswer.leanback ?? previous?.leanback ?? null;
-  const scorecard = await readScorecard(src, matchDetail.dataPath);
+  const kept = leaveOut.includes('scorecard') ? keptScorecard(previous) : null;
+  const scorecard = kept ?? (await readScorecard(src, matchDetail.dataPath));
   // the documents are mostly in by now, all at once: their decoding and the commentary's rows are
   // three pieces of work, not one long task
   await yieldToMain();
@@ -98,11 +110,12 @@ export async function readMatchDetail(src: MatchSources, previous: MatchDetailSt
   }
   await yieldToMain();
   const previousRows = previous !== undefined && previous.parts.commentary !== 'failed' ? previous.commentaryRows : null;
-  const read = await attempt(async () => {
+  const keepCommentary = leaveOut.includes('commentary') && previous !== undefined && previousRows !== null;
+  const read = keepCommentary ? { value: previousRows } : await attempt(async () => {
     const lines = scorecard.missing ? null : await src.commentary();
     return buildCommentaryRows({ matchDetail, leanback, lines, miniCommentary: overLists.miniCommentary });
   });
-  let commentaryOutcome: PartOutcome = 'loaded';
+  let commentaryOutcome: PartOutcome = keepCommentary ? previous.parts.commentary : 'loaded';
   let commentaryRows: readonly CommentaryRow[];
   if ('value' in read) commentaryRows = read.value;
   else {
@@ -122,6 +135,7 @@ export async function readMatchDetail(src: MatchSources, previous: MatchDetailSt
     scorecardMissing: scorecard.missing,
     leanbackVersion: leanbackAnswer.version,
     parts: { commentary: commentaryOutcome, overs: oversOutcome },
+    leftOut: [...(kept !== null ? (['scorecard'] as const) : []), ...(keepCommentary ? (['commentary'] as const) : [])],
   };
 }
 
@@ -129,7 +143,16 @@ function logPartFailure(part: string, failure: unknown): void {
   platform.log.debug(`Load of the ${part} failed: ${describeFailure(failure)}`);
 }
 
-/** The load of one match, over the sources given (the app's: every document asked for at once). */
-export function matchDetailLoad(id: string, sources: MatchSourcesOf = matchSources) {
-  return (ctx: LoadContext<MatchDetailState>) => readMatchDetail(sources(ctx, id), ctx.previous);
+/** Which parts a load leaves out, chosen as it starts from the result it follows. */
+export type PartsToLeaveOut = (previous: MatchDetailState | undefined) => readonly TabPart[];
+
+/**
+ * The load of one match, over the sources given (the app's: every document asked for at once),
+ * leaving out what `leaveOut` says (by default nothing).
+ */
+export function matchDetailLoad(id: string, sources: MatchSourcesOf = matchSources, leaveOut: PartsToLeaveOut = () => []) {
+  return (ctx: LoadContext<MatchDetailState>) => {
+    const leftOut = leaveOut(ctx.previous);
+    return readMatchDetail(sources(ctx, id, leftOut), ctx.previous, leftOut);
+  };
 }

@@ -78,6 +78,16 @@ describe('header rows', () => {
     expect(headerRows(inputs('inprogress', { innings: decodeScorecard(scorecardDoc('1', 'n/a')) })).runRate).toBeNull();
   });
 
+  it.each<[string, Partial<HeaderInputs>, string | null]>([
+    ['a scorecard of this load', {}, 'Current Run Rate: 8.44'],
+    ['a scorecard kept without asking', { leftOut: ['scorecard'] }, 'Current Run Rate: 9.10'],
+    ['the commentary kept without asking', { leftOut: ['commentary'] }, 'Current Run Rate: 8.44'],
+    ['a fallback scorecard kept without asking', { leftOut: ['scorecard'], innings: null }, null],
+  ])('reads the run rate from %s', (_case, extra, runRate) => {
+    const leanback = LeanbackItem.fromJson(leanbackDoc({ header: { state: 'inprogress' }, crr: '9.1' }));
+    expect(headerRows(inputs('inprogress', { leanback, ...extra })).runRate).toBe(runRate);
+  });
+
   it('shows an absent last-wicket score as "null" and leaves out an empty target', () => {
     const leanback = LeanbackItem.fromJson(leanbackDoc({ last_wkt_score: null, target: '' }));
     const rows = headerRows(inputs('inprogress', { leanback }));

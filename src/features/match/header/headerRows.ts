@@ -9,6 +9,7 @@ import type { InningItem } from '#/service/formats/scorecard';
 import type { LeanbackItem } from '#/service/formats/leanback';
 import type { MatchDetailItem } from '#/service/formats/matchDetail';
 import type { OverItem } from '#/service/formats/overList';
+import type { TabPart } from '../tabParts';
 
 export interface HeaderInputs {
   readonly matchDetail: MatchDetailItem | null;
@@ -17,6 +18,8 @@ export interface HeaderInputs {
   readonly overs: readonly OverItem[];
   readonly watchOvers: readonly OverItem[];
   readonly scorecardMissing: boolean;
+  /** The parts the last load kept without asking: a scorecard kept so gives way to the summary's run rate. */
+  readonly leftOut?: readonly TabPart[];
 }
 
 export interface HeaderRows {
@@ -63,9 +66,11 @@ function manOfTheMatch(matchDetail: MatchDetailItem | null, leanback: LeanbackIt
   return names.length === 0 ? null : `Man of the Match: ${names.join(', ')}`;
 }
 
-export function headerRows({ matchDetail, leanback, innings, overs, watchOvers, scorecardMissing }: HeaderInputs): HeaderRows {
+export function headerRows({ matchDetail, leanback, innings, overs, watchOvers, scorecardMissing, leftOut = [] }: HeaderInputs): HeaderRows {
   const state = matchDetail?.header?.state;
-  const rate = isInPlay(state) ? formatRunRate(innings?.[0]?.rr) : null;
+  // a scorecard kept from an earlier load would show a rate behind the score beside it
+  const rateText = leftOut.includes('scorecard') && innings !== null ? leanback?.crr : innings?.[0]?.rr;
+  const rate = isInPlay(state) ? formatRunRate(rateText) : null;
   const summary = leanback !== null && showsLiveSummary(state);
   const chase = leanback !== null && isInPlay(state) && !isInningsBreak(state) ? chaseWithBallsLeft(leanback) : null;
   const status = statusText(matchDetail, leanback);
