@@ -181,6 +181,23 @@ describe('useScreenLoad', () => {
     expect(fake.http.requests).toEqual([A, B, A, B]);
   });
 
+  it('goes on by itself when the connection returns without the device saying so', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const fake = fakePlatform();
+    fake.connection = 'none';
+    fake.http.on(A, ok('a1')).on(B, ok('b1'));
+    render(<Harness />);
+    await waitFor(() => expect(out()).toBe('offline'));
+    // back, with no event
+    fake.connection = 'wifi';
+    await act(() => vi.advanceTimersByTimeAsync(44_000));
+    expect(out()).toBe('offline');
+    expect(fake.http.requests).toEqual([]);
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    await waitFor(() => expect(out()).toBe('content:a1+b1'));
+    expect(fake.http.requests).toEqual([A, B]);
+  });
+
   it('counts only the failures of a first load, not the tries that found no connection', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const fake = fakePlatform();

@@ -255,6 +255,16 @@ export function useScreenLoad<T>(load: (ctx: LoadContext<T>) => Promise<T>, opti
     if (!onTop && waitingForConnection) void client.cancelQueries({ queryKey, exact: true });
   }, [client, queryKey, onTop, waitingForConnection]);
 
+  // The device's events bring the connection's return. In case one never comes (a radio that
+  // wakes without telling, a bridge that drops it), a screen waiting for the connection asks the
+  // platform again at its own pace, or every 45 s: the answer is the device's, no request goes out.
+  const askAgainEvery = every() ?? LIVE_RELOAD_MS;
+  useEffect(() => {
+    if (!waitingForConnection || !onTop) return;
+    const timer = setInterval(() => void isConnected().catch(() => false), askAgainEvery);
+    return () => clearInterval(timer);
+  }, [waitingForConnection, onTop, askAgainEvery]);
+
   const refresh = useRefresh(client, queryKey, query.refetch, waitingForConnection);
   useFailedReloadAnnounced(content !== null && query.isRefetchError, query.errorUpdatedAt);
   const common = {
