@@ -151,6 +151,41 @@ function useRowsStayPut(rows: RefObject<HTMLElement | null>, scroll: HTMLElement
   }, [rows, scroll, check, take]);
 }
 
+/** How many frames the browser's own scroll anchoring is held off after rows are put on top. */
+const ANCHORING_HELD_FRAMES = 10;
+
+/**
+ * Holds the browser's own scroll anchoring off for the frames after rows are put on top. Before
+ * them it has kept what lies in view in place as the cards around the rows came and went, but
+ * while the list moves its rows down and the scroll with them it can take a box of the list's
+ * own as its anchor and shift the scroll again: once in a few dozen loads of many new rows it
+ * took the fan's place by thousands of pixels. In those frames the list keeps the row being read
+ * in place alone.
+ */
+function useBrowserAnchoringHeld(scroll: HTMLElement | undefined, firstItemIndex: number): void {
+  const placed = useRef(firstItemIndex);
+  useLayoutEffect(() => {
+    const rowsPutOnTop = firstItemIndex < placed.current;
+    placed.current = firstItemIndex;
+    if (!scroll || !rowsPutOnTop) return;
+    scroll.style.overflowAnchor = 'none';
+    let frames = 0;
+    let frame = 0;
+    const release = () => {
+      scroll.style.overflowAnchor = '';
+    };
+    const count = () => {
+      if (++frames < ANCHORING_HELD_FRAMES) frame = requestAnimationFrame(count);
+      else release();
+    };
+    frame = requestAnimationFrame(count);
+    return () => {
+      cancelAnimationFrame(frame);
+      release();
+    };
+  }, [scroll, firstItemIndex]);
+}
+
 interface Entry<Row> {
   readonly row: Row;
   readonly key: string;
@@ -164,6 +199,7 @@ export function VirtualList<Row>({ rows, item, className, keyOf, head, listLabel
   useRowsStayPut(rowsBox, parent);
   const count = rows.length;
   const first = useFirstItemIndex(count, keyOf, anchor, parent);
+  useBrowserAnchoringHeld(parent, first);
   useImperativeHandle(handle, () => ({
     scrollToRow(index: number) {
       const list = anchor.current;

@@ -155,6 +155,11 @@ describe('HTTP', () => {
     const live = tournament.fixtures[12]?.matchId as string;
     const paths = [`/cbzios/match/${live}/commentary`, `/cbzios/match/${live}`, '/cbzandroid/2.0/currentmatches.json'];
     const clock = async () => Date.parse((await (await fetch(`${running.url}/`)).json()).clock);
+    const ticksBetween = (path: string, from: number, to: number): number[] => {
+      const ticks: number[] = [];
+      for (let at = tickOf(tournament, path, from); at !== null; at = at.next === null || at.next > to ? null : tickOf(tournament, path, at.next)) ticks.push(at.tick);
+      return ticks;
+    };
     const seen = new Set<number>();
     try {
       const until = performance.now() + 1500;
@@ -163,8 +168,9 @@ describe('HTTP', () => {
           const before = await clock();
           const body = await (await fetch(`${running.url}${path}`)).text();
           const after = await clock();
-          // the answer was made at a clock between the two readings
-          const ticks = new Set([before, after].map((at) => tickOf(tournament, path, at)?.tick as number));
+          // the answer was made at a clock between the two readings; on a busy machine more than
+          // one change can fall between them
+          const ticks = new Set(ticksBetween(path, before, after));
           const expected = [...ticks].map((tick) => route({ tournament, clockMs: tick, origin: ORIGIN }, path).body.toString());
           expect(expected, path).toContain(body);
           for (const tick of ticks) seen.add(tick);
