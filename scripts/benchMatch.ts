@@ -1,6 +1,7 @@
 // `npm run bench:match`: time from tapping a match card to the first frame with the match header
 // and its scores, with every document of the match answering after LATENCY_MS, for the app (its
-// documents asked for on the tap, together: two round trips) and for a baseline build that reads
+// documents asked for on the tap, together: one round trip, as the card gives the scorecard's data
+// path; two where the match detail must name it) and for a baseline build that reads
 // them one after another (scripts/vite.bench-in-order.config.ts builds scripts/bench/ in place of
 // the match screen's sources and its tap's prefetch), side by side in one run. Prints the median of each and two ratios against their budgets: the app
 // against the baseline, and the app against two round trips.
@@ -70,7 +71,7 @@ async function main() {
     const b = median(times.inOrder);
     const ratio = a / b;
     console.log(`match screen, open to content, ${LATENCY_MS} ms per document (${STANDIN}), median of ${RUNS}:`);
-    console.log(`  documents together (2 round trips): ${a.toFixed(0)} ms   [${times.together.map((t) => t.toFixed(0)).join(', ')}]`);
+    console.log(`  documents together, on the tap:     ${a.toFixed(0)} ms   [${times.together.map((t) => t.toFixed(0)).join(', ')}]`);
     console.log(`  one after another (8 round trips):  ${b.toFixed(0)} ms   [${times.inOrder.map((t) => t.toFixed(0)).join(', ')}]`);
     const trips = a / TWO_ROUND_TRIPS_MS;
     console.log(`  ratio to one after another: ${ratio.toFixed(2)} (budget ${RATIO_BUDGET})${ratio <= RATIO_BUDGET ? '' : '  OVER BUDGET'}`);

@@ -6,8 +6,10 @@ import { createQueryClient } from '#/loading/queryClient';
 import { useScreenLoad } from '#/loading/useScreenLoad';
 import { useHouseAd, withHouseAd } from '#/ui/houseAds/useHouseAd';
 import { fakePlatform } from '#/test/fakePlatform';
-import { DATA_PATH, MATCH_ID, serveMatch } from '#/test/matchDocuments';
-import { matchDetailLoad } from '#/features/match/matchDetailLoad';
+import { DATA_PATH, MATCH_ID, matchDetailDoc, serveMatch } from '#/test/matchDocuments';
+import { readDocument } from '#/loading/documents';
+import { matchSources } from '#/features/match/matchSources';
+import { matchDetailLoad, readMatchDetail } from '#/features/match/matchDetailLoad';
 import { prefetchRoute } from './prefetchRoute';
 
 const load = withHouseAd(matchDetailLoad(MATCH_ID));
@@ -45,6 +47,47 @@ describe('the tap on a match card', () => {
     await waitFor(() => expect(screen.getByTestId('out').textContent).toBe(MATCH_ID));
     expect(screen.getByTestId('ad').textContent).toBe('Match quiz');
     expect(fake.http.requests).toHaveLength(asked.length);
+  });
+
+  it('asks for the scorecard at once when the card gives the data path, and the first load reads that answer', async () => {
+    const fake = fakePlatform();
+    serveMatch(fake.http);
+    fake.http.on(endpoints.houseAds(), { status: 200, body: '{}' });
+    // the match detail is held: everything asked for before its answer came is on the tap
+    let answerDetail: () => void = () => undefined;
+    const detail = new Promise<void>((resolve) => (answerDetail = resolve));
+    fake.http.on(endpoints.matchDetail(MATCH_ID), async () => {
+      await detail;
+      return { status: 200, body: JSON.stringify(matchDetailDoc()) };
+    });
+    const client = createQueryClient();
+    const prefetched = prefetchRoute('match', { matchID: MATCH_ID, dataPath: DATA_PATH }, client);
+    await waitFor(() => expect(fake.http.requests).toContain(endpoints.scorecard(DATA_PATH)));
+    answerDetail();
+    await prefetched;
+    expect(fake.http.requests.filter((url) => url === endpoints.scorecard(DATA_PATH))).toHaveLength(1);
+    render(
+      <QueryClientProvider client={client}>
+        <Match />
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('out').textContent).toBe(MATCH_ID));
+    expect(fake.http.requests).toHaveLength(7);
+  });
+
+  it('reads the scorecard of the match detail’s data path when the card named another', async () => {
+    const fake = fakePlatform();
+    serveMatch(fake.http);
+    fake.http.on(endpoints.houseAds(), { status: 200, body: '{}' });
+    const stale = 'zz/70001/';
+    fake.http.on(endpoints.scorecard(stale), { status: 200, body: '{"Innings": []}' });
+    const client = createQueryClient();
+    await prefetchRoute('match', { matchID: MATCH_ID, dataPath: stale }, client);
+    const read = await client.fetchQuery({ queryKey: ['read'], queryFn: () => readMatchDetail(matchSources({ get: () => Promise.reject(new Error('no GET')), read: (query) => readDocument(client, query, true) }, MATCH_ID), undefined) });
+    expect(read.scorecardMissing).toBe(false);
+    expect(read.innings?.length).toBeGreaterThan(0);
+    expect(fake.http.requests).toContain(endpoints.scorecard(stale));
+    expect(fake.http.requests.filter((url) => url === endpoints.scorecard(DATA_PATH))).toHaveLength(1);
   });
 
   it('asks for nothing while offline', async () => {

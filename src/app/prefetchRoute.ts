@@ -2,7 +2,8 @@
 // address opens, taking over what the page's HTML started for the same row), and on the tap that
 // opens it (while its code and the push are under way). The row's documents go together, and
 // those named by another's answer (a match's scorecard, by its match detail's data path) as soon
-// as that answer is in: the screen's first load then finds every answer fresh or on its way.
+// as that answer is in, or with the rest when the opener can name them already (a match card's
+// data path): the screen's first load then finds every answer fresh or on its way.
 import { isConnected } from '#/loading/connection';
 import { appQueryClient } from '#/loading/queryClient';
 import { routes, type Route, type RouteArgs, type RouteName } from '#/navigation/routes';
@@ -36,9 +37,11 @@ export async function prefetchRoute<K extends RouteName>(name: K, args: RouteArg
   // that chain is the screen's critical path
   const after = following.after(args);
   const next = client.fetchQuery(answerQuery(after)).then(
+    // one the opener named already is on its way: asking again joins it
     (answer) => Promise.all(following.documents(jsonOf(answer)).map(ask)),
     // the load reads the same document and reports the failure
     () => undefined,
   );
-  await Promise.all([next, ...documents.filter((url) => url !== after).map(ask)]);
+  const known = following.known?.(args) ?? [];
+  await Promise.all([next, ...documents.filter((url) => url !== after).map(ask), ...known.map(ask)]);
 }

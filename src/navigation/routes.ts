@@ -32,6 +32,12 @@ export interface FollowingDocuments<A> {
   readonly after: (args: A) => string;
   /** Those documents, from that answer's JSON; none when the answer does not name them. */
   readonly documents: (answer: unknown) => readonly string[];
+  /**
+   * Those the opener can name already, asked for with the row's own documents: what a list's
+   * record says of the answer to come (a match card's data path). The load still reads the
+   * documents the answer names; when the two agree, as they do, it finds them on their way.
+   */
+  readonly known?: (args: A) => readonly string[];
 }
 
 export interface Route<A> {
@@ -69,8 +75,12 @@ const route = <A extends object>(row: Route<A>): Route<A> => row;
  * arguments read back exactly where an update of them is written).
  */
 export interface ScreenArgs {
-  /** `tab`: the tab the fan chose, kept in the address; absent, the screen picks its opening tab. */
-  readonly match: { readonly matchID: string; readonly tab?: MatchTabPath };
+  /**
+   * `tab`: the tab the fan chose, kept in the address; absent, the screen picks its opening tab.
+   * `dataPath`: the match's data path where the opener's list gives it (a match card), so its
+   * scorecard is asked for on the tap, not after the match detail has come.
+   */
+  readonly match: { readonly matchID: string; readonly tab?: MatchTabPath; readonly dataPath?: string };
   readonly series: { readonly seriesID: string };
   /** `name`: the team's name where the opener knows it (a row of Teams or of the table), titling the page until its documents come. */
   readonly team: { readonly id: string; readonly name?: string };
@@ -129,6 +139,7 @@ export function routesFor(settings: RouteSettings) {
           const dataPath = dataPathOf(answer);
           return dataPath === null ? [] : [at.scorecard(dataPath)];
         },
+        known: ({ dataPath }) => (dataPath === undefined || dataPath === '' ? [] : [at.scorecard(dataPath)]),
       },
     }),
     series: route<ScreenArgs['series']>({

@@ -72,10 +72,12 @@ interface MatchBodyProps {
 
 function MatchBody({ state, ad, lastTab, freshness, matchID, onTabOpened }: MatchBodyProps) {
   const loadedTabs = tabsCode.useLoaded();
-  // The tabs' first render is the screen's costliest (the commentary's rows): it comes in the pass
-  // after the one that commits the header, so the score is on screen without waiting for it.
-  const tabsDrawn = useDeferredValue(true, false);
-  const MatchTabs = tabsDrawn ? loadedTabs : null;
+  // The first pass draws the header card and the lines under it, and nothing else: the score is
+  // on screen before the rest is built. The tabs (the commentary's rows, the screen's costliest
+  // render), the house ad and the button that reads the score come in the pass after it; nothing
+  // drawn in the first pass stands under them, so nothing moves when they come.
+  const restDrawn = useDeferredValue(true, false);
+  const MatchTabs = restDrawn ? loadedTabs : null;
   const scoreSentence = scoreSentenceOf(state.leanback);
   const header = useRef<HTMLDivElement>(null);
   const matchState = state.matchDetail.header?.state;
@@ -104,11 +106,11 @@ function MatchBody({ state, ad, lastTab, freshness, matchID, onTabOpened }: Matc
         // the button beside the line, not in the app bar: there it would cut the title at 360 px
         <div className="freshness-row">
           <FreshnessLine {...freshness} />
-          <ReadScoreButton sentence={scoreSentence} />
+          {restDrawn && <ReadScoreButton sentence={scoreSentence} />}
         </div>
       )}
-      <AdCard ad={ad} />
-      {MatchTabs ? (
+      {restDrawn && <AdCard ad={ad} />}
+      {!restDrawn ? null : MatchTabs ? (
         <MatchTabs matchID={matchID} state={state} lastTab={lastTab} hidden={hiding === 'held' ? <p className="score-held">{hiddenText}</p> : hidden} onTabOpened={onTabOpened} />
       ) : (
         <div className="centred match-tabs-waiting">
@@ -232,19 +234,22 @@ export function MatchDetailScreen({ matchID, tab }: { matchID: string; tab?: Mat
   // a failed check says so on the line as a failed reload does, until a load or a check gets
   // through (the live region stays for the reloads: a check every 15 seconds would repeat it)
   const checkFailed = check.failedAt !== null && check.failedAt > checkedAt;
-  const matchState = shown?.matchDetail.header?.state;
-  const followable = shown !== null && !isCompleteState(matchState) && !isAbandonedState(matchState);
-  const toCome = remindable(matchID, shown);
+  // the app bar's actions on the match come in the pass after the first content's, as the tabs do
+  const actionsDrawn = useDeferredValue(shown !== null, false);
+  const acted = actionsDrawn ? shown : null;
+  const matchState = acted?.matchDetail.header?.state;
+  const followable = acted !== null && !isCompleteState(matchState) && !isAbandonedState(matchState);
+  const toCome = remindable(matchID, acted);
   const actions = (
     <>
       {toCome !== null && <RemindButton match={toCome} className="remind-button app-bar-remind" />}
       {followable && <FollowBell matchId={matchID} />}
-      {shown !== null && (
-        <IonButton aria-label="Share" onClick={() => void shareWithFeedback(matchShareText(shown.matchDetail, shown.leanback))}>
+      {acted !== null && (
+        <IonButton aria-label="Share" onClick={() => void shareWithFeedback(matchShareText(acted.matchDetail, acted.leanback))}>
           <Icon slot="icon-only" icon={shareSocial} />
         </IonButton>
       )}
-      {shown !== null && <SharePictureButton state={shown} />}
+      {acted !== null && <SharePictureButton state={acted} />}
       <RefreshButton refresh={screen.refresh} />
     </>
   );

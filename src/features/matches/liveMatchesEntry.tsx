@@ -24,6 +24,7 @@ export function liveMatchView(kind: UnfinishedKind, item: LiveMatch): MatchCardV
     kind === 'live' ? liveMatchSideScore(item.batTeam, item.bowTeam, team?.id ?? null) : undefined;
   const fields: UnfinishedFields = {
     matchId: item.matchId,
+    dataPath: item.dataPath,
     seriesId: item.seriesId,
     seriesName: item.seriesName,
     state: header?.state,

@@ -44,6 +44,17 @@ describe('MatchCard', () => {
     expect(nav.open.mock.calls).toEqual([['match', { matchID: '7' }]]);
   });
 
+  it.each([
+    ['a data path', '3130/7/', { matchID: '7', dataPath: '3130/7/' }],
+    ['none', null, { matchID: '7' }],
+    ['an empty one', '', { matchID: '7' }],
+  ] as const)('opens the match with the data path its list gives (%s)', (_, dataPath, args) => {
+    const nav = navigator();
+    render(<MatchCard view={{ ...VIEW, dataPath }} nav={nav} />);
+    fireEvent.click(screen.getByText('Kings'));
+    expect(nav.open.mock.calls).toEqual([['match', args]]);
+  });
+
   it('writes a start in the device time in place of the status, and badges a match in play', () => {
     const view: MatchCardView = {
       ...VIEW,

@@ -68,7 +68,9 @@ export function MatchCard(props: { view: MatchCardView; nav: Navigator; action?:
 
 function CardDrawing({ view, nav, action, below }: CardDrawingProps) {
   const { status, seriesId } = view;
-  const openMatch = () => nav.open('match', { matchID: view.matchId ?? '' });
+  const { dataPath } = view;
+  // the list's data path lets the tap ask for the scorecard at once, beside the match detail
+  const openMatch = () => nav.open('match', { matchID: view.matchId ?? '', ...(dataPath == null || dataPath === '' ? {} : { dataPath }) });
   const top = (link: boolean) => (
     <div
       className={`match-card-top ${barColorClass(view.topColor)}`}

@@ -14,6 +14,8 @@ export interface CardSide {
 
 export interface MatchCardView {
   readonly matchId: string | null;
+  /** The match's data path where the list gives it: the tap asks for the scorecard with it. */
+  readonly dataPath?: string | null;
   readonly top: string | null;
   /** A start time shown in the top strip in place of `top` (the fixtures' date and time). */
   readonly topStart?: Date;
@@ -59,6 +61,7 @@ export type UnfinishedKind = 'live' | 'upcoming';
 /** The fields the live and upcoming cards read, named the same whichever document they came from. */
 export interface UnfinishedFields {
   readonly matchId: string | null;
+  readonly dataPath?: string | null;
   readonly seriesId: string | null;
   readonly seriesName: string | null;
   readonly state: string | null | undefined;
@@ -85,6 +88,7 @@ export function unfinishedCardView(kind: UnfinishedKind, fields: UnfinishedField
   const look = UNFINISHED_LOOK[kind];
   return {
     matchId: fields.matchId,
+    ...(fields.dataPath == null ? {} : { dataPath: fields.dataPath }),
     top: fields.seriesName,
     topColor: look.topColor,
     seriesId: fields.seriesId,
