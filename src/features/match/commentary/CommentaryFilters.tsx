@@ -5,7 +5,7 @@ import { afterPaint } from '#/ui/afterPaint';
 import './commentaryTools.css';
 import { filterId, type CommentaryFilter, type FilterPlayer, type MatchPlayers } from './commentaryFilter';
 
-const KIND_CHIPS: readonly { readonly filter: CommentaryFilter; readonly label: string }[] = [
+const KIND_CHIPS: readonly { readonly filter: Exclude<CommentaryFilter, { kind: 'player' }>; readonly label: string }[] = [
   { filter: { kind: 'all' }, label: 'All' },
   { filter: { kind: 'wickets' }, label: 'Wickets' },
   { filter: { kind: 'boundaries' }, label: 'Boundaries' },
@@ -73,7 +73,7 @@ const PlayerButton = memo(function PlayerButton({ player, pressed }: { player: F
   );
 });
 
-function PlayerGroup({ title, players, chosen }: { title: string; players: readonly FilterPlayer[]; chosen: string | null }) {
+const PlayerGroup = memo(function PlayerGroup({ title, players, chosen }: { title: string; players: readonly FilterPlayer[]; chosen: string | null }) {
   if (players.length === 0) return null;
   return (
     <div className="filter-players-group" role="group" aria-label={title}>
@@ -83,6 +83,22 @@ function PlayerGroup({ title, players, chosen }: { title: string; players: reado
       ))}
     </div>
   );
+});
+
+/** A chip of one kind of line; like the names in the list, drawn again only when it is pressed or no longer pressed. */
+const KindChip = memo(function KindChip({ kind, label, pressed }: { kind: CommentaryFilter['kind']; label: string; pressed: boolean }) {
+  return (
+    <button type="button" className="filter-chip" data-filter={kind} aria-pressed={pressed}>
+      {label}
+    </button>
+  );
+});
+
+/** The kind chip a tap landed on; null for the player chip or a tap between the chips. */
+function kindTapped(event: React.MouseEvent): CommentaryFilter | null {
+  const chip = event.target instanceof Element ? event.target.closest('[data-filter]') : null;
+  const kind = chip?.getAttribute('data-filter');
+  return KIND_CHIPS.find((candidate) => candidate.filter.kind === kind)?.filter ?? null;
 }
 
 /** The player whose button in the list a tap (or a key) landed on; null for a tap beside the buttons. */
@@ -123,6 +139,10 @@ export function CommentaryFilters({ filter, onFilter, players }: CommentaryFilte
       }),
     );
   };
+  const chooseKind = (event: React.MouseEvent) => {
+    const next = kindTapped(event);
+    if (next !== null) choose(next);
+  };
   // the list closes under the fan's finger: the focus goes back to the chip that opened it
   const choosePlayer = (event: React.MouseEvent) => {
     const player = playerTapped(event, players);
@@ -132,11 +152,9 @@ export function CommentaryFilters({ filter, onFilter, players }: CommentaryFilte
   };
   return (
     <div ref={filters} className="commentary-filters">
-      <div ref={row} className="filter-chips" role="group" aria-label="Show in the commentary">
+      <div ref={row} className="filter-chips" role="group" aria-label="Show in the commentary" onClick={chooseKind}>
         {KIND_CHIPS.map((chip) => (
-          <button key={chip.label} type="button" className="filter-chip" aria-pressed={shown.kind === chip.filter.kind} onClick={() => choose(chip.filter)}>
-            {chip.label}
-          </button>
+          <KindChip key={chip.label} kind={chip.filter.kind} label={chip.label} pressed={shown.kind === chip.filter.kind} />
         ))}
         {hasPlayers && (
           <button
