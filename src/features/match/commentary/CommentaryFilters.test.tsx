@@ -109,6 +109,21 @@ describe('the commentary filters', () => {
     await waitFor(() => expect(shownLines().map((line) => line?.slice(0, 20))).toEqual(['414.2Sen to Rao, FOU', '014.1Sen to Rao, no ', '14Over106114Runs: 13']));
   });
 
+  it.each<[string, () => HTMLElement]>([
+    ['in the list beside the names', () => screen.getByRole('heading', { name: 'Bowlers' })],
+    ['on the row between the chips', () => screen.getByRole('group', { name: 'Show in the commentary' })],
+  ])('keeps the list open and the filter as it was on a tap %s', (_name, beside) => {
+    render(<Filtered />);
+    fireEvent.click(chip('Player'));
+    fireEvent.click(beside());
+    expect(screen.getByRole('group', { name: 'Bowlers' })).toBeTruthy();
+    expect(chip('Player').getAttribute('aria-expanded')).toBe('true');
+    expect(['All', 'Wickets', 'Boundaries', 'Overs', 'Player'].map((name) => chip(name).getAttribute('aria-pressed'))).toEqual(['true', 'false', 'false', 'false', 'false']);
+    // and a name chosen then is the one tapped, among batters and bowlers alike
+    fireEvent.click(within(screen.getByRole('group', { name: 'Bowlers' })).getByRole('button', { name: 'Dev Sen' }));
+    expect(chip('Dev Sen').getAttribute('aria-pressed')).toBe('true');
+  });
+
   it.each<[string, () => void]>([
     ['a tap outside it', () => fireEvent.pointerDown(document.body)],
     ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],

@@ -1,11 +1,11 @@
 // The chips over the LIVE tab's commentary: every line, the wickets, the boundaries, the ends of
 // overs, or one player's balls, chosen from the match's batters and bowlers.
-import { startTransition, useCallback, useEffect, useId, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { afterPaint } from '#/ui/afterPaint';
 import './commentaryTools.css';
 import { filterId, type CommentaryFilter, type FilterPlayer, type MatchPlayers } from './commentaryFilter';
 
-const KIND_CHIPS: readonly { readonly filter: CommentaryFilter; readonly label: string }[] = [
+const KIND_CHIPS: readonly { readonly filter: Exclude<CommentaryFilter, { kind: 'player' }>; readonly label: string }[] = [
   { filter: { kind: 'all' }, label: 'All' },
   { filter: { kind: 'wickets' }, label: 'Wickets' },
   { filter: { kind: 'boundaries' }, label: 'Boundaries' },
@@ -60,18 +60,53 @@ function useClosedFromOutside(open: boolean, filters: React.RefObject<HTMLElemen
   }, [open, filters, close]);
 }
 
-function PlayerGroup({ title, players, chosen, choose }: { title: string; players: readonly FilterPlayer[]; chosen: string | null; choose: (player: FilterPlayer) => void }) {
+/**
+ * One name in the list. The list answers every tap with one handler (it reads the button's
+ * player), so a name is drawn again only when it is chosen or no longer chosen: a pick in the
+ * list is a tap whose frame is due at once, and the whole list built again would delay it.
+ */
+const PlayerButton = memo(function PlayerButton({ player, pressed }: { player: FilterPlayer; pressed: boolean }) {
+  return (
+    <button type="button" className="filter-player" data-player-id={player.id} aria-pressed={pressed}>
+      {player.name}
+    </button>
+  );
+});
+
+const PlayerGroup = memo(function PlayerGroup({ title, players, chosen }: { title: string; players: readonly FilterPlayer[]; chosen: string | null }) {
   if (players.length === 0) return null;
   return (
     <div className="filter-players-group" role="group" aria-label={title}>
       <h3 className="filter-players-title">{title}</h3>
       {players.map((player) => (
-        <button key={player.id} type="button" className="filter-player" aria-pressed={chosen === player.id} onClick={() => choose(player)}>
-          {player.name}
-        </button>
+        <PlayerButton key={player.id} player={player} pressed={chosen === player.id} />
       ))}
     </div>
   );
+});
+
+/** A chip of one kind of line; like the names in the list, drawn again only when it is pressed or no longer pressed. */
+const KindChip = memo(function KindChip({ kind, label, pressed }: { kind: CommentaryFilter['kind']; label: string; pressed: boolean }) {
+  return (
+    <button type="button" className="filter-chip" data-filter={kind} aria-pressed={pressed}>
+      {label}
+    </button>
+  );
+});
+
+/** The kind chip a tap landed on; null for the player chip or a tap between the chips. */
+function kindTapped(event: React.MouseEvent): CommentaryFilter | null {
+  const chip = event.target instanceof Element ? event.target.closest('[data-filter]') : null;
+  const kind = chip?.getAttribute('data-filter');
+  return KIND_CHIPS.find((candidate) => candidate.filter.kind === kind)?.filter ?? null;
+}
+
+/** The player whose button in the list a tap (or a key) landed on; null for a tap beside the buttons. */
+function playerTapped(event: React.MouseEvent, players: MatchPlayers): FilterPlayer | null {
+  const button = event.target instanceof Element ? event.target.closest('[data-player-id]') : null;
+  const id = button?.getAttribute('data-player-id');
+  if (id == null) return null;
+  return players.batters.find((player) => player.id === id) ?? players.bowlers.find((player) => player.id === id) ?? null;
 }
 
 export function CommentaryFilters({ filter, onFilter, players }: CommentaryFiltersProps) {
@@ -104,18 +139,22 @@ export function CommentaryFilters({ filter, onFilter, players }: CommentaryFilte
       }),
     );
   };
+  const chooseKind = (event: React.MouseEvent) => {
+    const next = kindTapped(event);
+    if (next !== null) choose(next);
+  };
   // the list closes under the fan's finger: the focus goes back to the chip that opened it
-  const choosePlayer = (player: FilterPlayer) => {
+  const choosePlayer = (event: React.MouseEvent) => {
+    const player = playerTapped(event, players);
+    if (player === null) return;
     playerChip.current?.focus({ preventScroll: true });
     choose({ kind: 'player', player });
   };
   return (
     <div ref={filters} className="commentary-filters">
-      <div ref={row} className="filter-chips" role="group" aria-label="Show in the commentary">
+      <div ref={row} className="filter-chips" role="group" aria-label="Show in the commentary" onClick={chooseKind}>
         {KIND_CHIPS.map((chip) => (
-          <button key={chip.label} type="button" className="filter-chip" aria-pressed={shown.kind === chip.filter.kind} onClick={() => choose(chip.filter)}>
-            {chip.label}
-          </button>
+          <KindChip key={chip.label} kind={chip.filter.kind} label={chip.label} pressed={shown.kind === chip.filter.kind} />
         ))}
         {hasPlayers && (
           <button
@@ -128,17 +167,15 @@ export function CommentaryFilters({ filter, onFilter, players }: CommentaryFilte
             onClick={() => setListOpen((open) => !open)}
           >
             {shown.kind === 'player' ? shown.player.name : 'Player'}
-            <span className="filter-chip-caret" aria-hidden="true">
-              ▾
-            </span>
+            <span className="filter-chip-caret" aria-hidden="true" />
           </button>
         )}
       </div>
       {hasPlayers && (
         // built with the chips and hidden while closed: a tap that opens or closes it builds nothing
-        <div id={listId} className="filter-players" hidden={!listOpen}>
-          <PlayerGroup title="Batters" players={players.batters} chosen={chosen} choose={choosePlayer} />
-          <PlayerGroup title="Bowlers" players={players.bowlers} chosen={chosen} choose={choosePlayer} />
+        <div id={listId} className="filter-players" hidden={!listOpen} onClick={choosePlayer}>
+          <PlayerGroup title="Batters" players={players.batters} chosen={chosen} />
+          <PlayerGroup title="Bowlers" players={players.bowlers} chosen={chosen} />
         </div>
       )}
     </div>

@@ -6,7 +6,7 @@ import { matchTextStyles } from '#/features/match/textStyles';
 import { Notice } from '#/ui/Notice';
 import { RichText } from '#/ui/RichText';
 import { BallCircles } from '../BallCircles';
-import { ALL_ROWS, filterId, nothingMatches, rowMatches, type CommentaryFilter, type MatchPlayers } from './commentaryFilter';
+import { ALL_ROWS, filterId, nothingMatches, rowFilter, type CommentaryFilter, type MatchPlayers } from './commentaryFilter';
 import { CommentaryFilters } from './CommentaryFilters';
 import { commentaryRowName } from './commentaryNames';
 import { rowKeys, type CommentaryRow, type FigureLine } from './commentaryRows';
@@ -53,8 +53,9 @@ function keptLines(lines: readonly CommentaryRow[], filter: CommentaryFilter) {
   const rows: CommentaryRow[] = [];
   const kept: string[] = [];
   const prefix = filterId(filter);
+  const keeps = rowFilter(filter);
   lines.forEach((row, index) => {
-    if (!rowMatches(filter, row)) return;
+    if (!keeps(row)) return;
     rows.push(row);
     kept.push(`${prefix}|${keys[index] ?? index}`);
   });

@@ -3,7 +3,7 @@ import { MatchDetailItem } from '#/service/formats/matchDetail';
 import { FallbackInnings } from '#/service/formats/fallbackScorecard';
 import { InningItem } from '#/service/formats/scorecard';
 import { matchDetailDoc, overEndLine } from '#/test/matchDocuments';
-import { matchPlayers, nothingMatches, rowMatches, surname, type CommentaryFilter } from './commentaryFilter';
+import { ballOpening, matchPlayers, nothingMatches, rowFilter, rowMatches, surname, type CommentaryFilter } from './commentaryFilter';
 import { ballRow, overEndRow, type CommentaryRow } from './commentaryRows';
 
 const matchDetail = MatchDetailItem.fromJson(matchDetailDoc());
@@ -53,6 +53,43 @@ describe('which rows a filter keeps', () => {
   it('reads the wicket line of the app as the service sends it', () => {
     const row = ballRow({ o_no: '4.2', evt: 'wicket', comm: 'Sen to Das, <b>OUT!</b> edged and held. <b>Chetan Das c Roy b Sen 12(9)</b>' }, true);
     expect([rowMatches(CHETAN_DAS, row), rowMatches(DEV_SEN, row), rowMatches(ARUN_RAO, row)]).toEqual([true, true, false]);
+  });
+});
+
+describe("a ball line's opening", () => {
+  it.each<[string, CommentaryRow, ReturnType<typeof ballOpening>]>([
+    ['a ball, by surname', ball('1', 'Dev Sen to Arun Rao, 1 run'), { bowler: 'sen', batter: 'rao' }],
+    ['a wicket, markup read through', wicket('<b>Sen</b> to Das, <b>OUT!</b>'), { bowler: 'sen', batter: 'das' }],
+    ['a ball whose words do not open "bowler to batter,"', ball('1', 'Rao hits it to the fence'), null],
+    ['a text row', text, null],
+    ['an over end, which names its players by id', overEnd, null],
+  ])('%s', (_name, row, opening) => {
+    expect(ballOpening(row)).toEqual(opening);
+  });
+
+  it('is read once for each row of an answer, and afresh for the rows of the next', () => {
+    const row = ball('1', 'Sen to Rao, 1 run');
+    const first = ballOpening(row);
+    expect(ballOpening(row)).toBe(first);
+    const nextAnswer = { ...row };
+    expect(ballOpening(nextAnswer)).toEqual(first);
+    expect(ballOpening(nextAnswer)).not.toBe(first);
+  });
+
+  it("a player's filter, made once, keeps that player's rows of a whole commentary in order", () => {
+    const lines: CommentaryRow[] = [
+      ball('1', 'Sen to Rao, 1 run'),
+      ball('4', 'Roy to Das, <b>FOUR</b>'),
+      wicket('Sen to Das, <b>OUT!</b>'),
+      text,
+      overEnd,
+      ball('0', 'Roy to Rao, no run'),
+    ];
+    const keeps = rowFilter(DEV_SEN);
+    expect(lines.filter(keeps)).toEqual([lines[0], lines[2], overEnd]);
+    expect(lines.filter(rowFilter(CHETAN_DAS))).toEqual([lines[1], lines[2], overEnd]);
+    // a player with no name names no ball
+    expect(lines.filter(rowFilter(player('9101', ' ')))).toEqual([overEnd]);
   });
 });
 

@@ -28,27 +28,57 @@ export function surname(name: string): string {
   return (words[words.length - 1] ?? '').normalize('NFD').replace(/\p{Mn}/gu, '').toLowerCase();
 }
 
-function namesPlayer(row: CommentaryRow, player: FilterPlayer): boolean {
-  if (row.kind === 'overEnd') return row.playerIds.includes(player.id);
-  if (row.kind !== 'ball' && row.kind !== 'wicket') return false;
-  const opening = ballPlayers(row.comm);
+/** The surnames of a ball line's bowler and batter, as its opening names them. */
+export interface BallOpening {
+  readonly bowler: string;
+  readonly batter: string;
+}
+
+/**
+ * Each ball row's opening, read once: the rows are built once per commentary answer and kept
+ * as they are, so a filter chosen again, another player or a draw of the tab reads no line's
+ * words a second time (a second innings has hundreds of them, every one behind a chip's tap).
+ */
+const openings = new WeakMap<CommentaryRow, BallOpening | null>();
+
+/** The surnames a ball or wicket row opens with ("Sen to Rao," gives "sen" and "rao"); null for any other row or opening. */
+export function ballOpening(row: CommentaryRow): BallOpening | null {
+  if (row.kind !== 'ball' && row.kind !== 'wicket') return null;
+  const known = openings.get(row);
+  if (known !== undefined) return known;
+  const players = ballPlayers(row.comm);
+  const opening = players === null ? null : { bowler: surname(players.bowler), batter: surname(players.batter) };
+  openings.set(row, opening);
+  return opening;
+}
+
+function namesPlayer(player: FilterPlayer): (row: CommentaryRow) => boolean {
   const wanted = surname(player.name);
-  return opening !== null && wanted !== '' && (surname(opening.bowler) === wanted || surname(opening.batter) === wanted);
+  return (row) => {
+    if (row.kind === 'overEnd') return row.playerIds.includes(player.id);
+    const opening = ballOpening(row);
+    return opening !== null && wanted !== '' && (opening.bowler === wanted || opening.batter === wanted);
+  };
+}
+
+/** Whether a row is kept by the filter: worked out once for the filter, then asked of every row. */
+export function rowFilter(filter: CommentaryFilter): (row: CommentaryRow) => boolean {
+  switch (filter.kind) {
+    case 'all':
+      return () => true;
+    case 'wickets':
+      return (row) => row.kind === 'wicket';
+    case 'boundaries':
+      return (row) => row.kind === 'ball' && BOUNDARY_BOX.test(row.box);
+    case 'overs':
+      return (row) => row.kind === 'overEnd';
+    case 'player':
+      return namesPlayer(filter.player);
+  }
 }
 
 export function rowMatches(filter: CommentaryFilter, row: CommentaryRow): boolean {
-  switch (filter.kind) {
-    case 'all':
-      return true;
-    case 'wickets':
-      return row.kind === 'wicket';
-    case 'boundaries':
-      return row.kind === 'ball' && BOUNDARY_BOX.test(row.box);
-    case 'overs':
-      return row.kind === 'overEnd';
-    case 'player':
-      return namesPlayer(row, filter.player);
-  }
+  return rowFilter(filter)(row);
 }
 
 /** What stands in place of the rows when a filter keeps none. */
