@@ -98,7 +98,8 @@ test('a megabyte line of tags shows as the first 20,000 characters of its text a
   await expect(rows.first()).toHaveText('Before the long line');
   const long = rows.nth(1);
   await expect(long).toHaveText(/^x x x /);
-  expect(await long.evaluate((row) => [row.textContent?.length, row.textContent?.slice(-4), row.children.length])).toEqual([20_001, ' x …', 0]);
+  // the first screen of it is drawn at once, the rest after that frame
+  await expect.poll(() => long.evaluate((row) => [row.textContent?.length, row.textContent?.slice(-4), row.children.length])).toEqual([20_001, ' x …', 0]);
 
   // another tab and back: each tap is answered, and the line is drawn the same
   await openMatchTab(page, 'SCORECARD');

@@ -1,7 +1,7 @@
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { RICH_TEXT_MAX_CHARS } from './markupScans';
-import { RICH_TEXT_TAGS, RichText, richTextNodes, sanitisedFragment } from './RichText';
+import { cutPlainText, RICH_TEXT_MAX_CHARS } from './markupScans';
+import { firstScreenCharacters, RICH_TEXT_TAGS, RichText, richTextNodes, sanitisedFragment } from './RichText';
 import { FragmentStore, KEPT_FRAGMENTS, RichTextScope } from './RichTextScope';
 
 const ALLOWED = new Set<string>(RICH_TEXT_TAGS);
@@ -156,14 +156,37 @@ describe('a line over the size limit', () => {
     expect(markupOf(richTextNodes(html))).toBe(shown);
   });
 
-  it('draws the megabyte line of tags as 20,000 characters of text without parsing it', () => {
+  const HUGE_LINE = '<b>x</b> '.repeat(116_509);
+  /** Past the frame after the current one and the tasks it leaves: when the rest of a line is in. */
+  const afterNextPaint = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10)));
+
+  it('draws the megabyte line of tags as 20,000 characters of text without parsing it', async () => {
     const parse = vi.spyOn(DOMParser.prototype, 'parseFromString');
-    const { container } = render(<RichText html={'<b>x</b> '.repeat(116_509)} />);
+    const { container } = render(<RichText html={HUGE_LINE} />);
     const box = container.querySelector('.rich-text');
+    await waitFor(() => expect(box?.textContent).toHaveLength(RICH_TEXT_MAX_CHARS + 1));
     expect(box?.children).toHaveLength(0);
-    expect(box?.textContent).toHaveLength(RICH_TEXT_MAX_CHARS + 1);
     expect(box?.textContent?.endsWith('x …')).toBe(true);
     expect(parse).not.toHaveBeenCalled();
+  });
+
+  it('draws a screen of the cut text at once, and the rest after the frame that shows it', async () => {
+    const whole = cutPlainText(HUGE_LINE);
+    const { container } = render(<RichText html={HUGE_LINE} />);
+    const box = container.querySelector('.rich-text');
+    const first = box?.textContent ?? '';
+    expect(first.length).toBe(firstScreenCharacters());
+    expect(first.length).toBeLessThan(RICH_TEXT_MAX_CHARS);
+    expect(whole.startsWith(first)).toBe(true);
+    await afterNextPaint();
+    expect(box?.textContent).toBe(whole);
+  });
+
+  it('draws none of the rest of a line the box no longer shows', async () => {
+    const { container, rerender } = render(<RichText html={HUGE_LINE} />);
+    rerender(<RichText html="<b>Next</b> ball" />);
+    await afterNextPaint();
+    expect(container.querySelector('.rich-text')?.innerHTML).toBe('<b>Next</b> ball');
   });
 });
 

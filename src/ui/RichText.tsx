@@ -19,10 +19,16 @@
 // clone of it) is moved into the page, never serialised and parsed a second time.
 //
 // A line over RICH_TEXT_MAX_CHARS is drawn as its plain text, cut (markupScans): no parser is
-// fast enough on a megabyte of tags to stay within a frame.
+// fast enough on a megabyte of tags to stay within a frame. Even cut, its 20,000 characters are
+// several screens of text, and laying them out took a slowed-down phone longer than a frame on
+// top of the tab drawn with them (LIVE shown again lays its rows out twice: before and after the
+// list has found its scroll). So the box first gets what a screen can show of the text, and the
+// rest in a task of its own once that frame is painted. The browser breaks lines greedily, so
+// the lines drawn first are the whole text's first lines: the fan sees the same text grow below
+// the screen's edge.
 import DOMPurify, { type Config } from 'dompurify';
 import { useLayoutEffect, useRef, type MouseEvent } from 'react';
-import { cutPlainText, RICH_TEXT_MAX_CHARS, withoutReportedMarkup } from './markupScans';
+import { cutPlainText, plainTextStart, RICH_TEXT_MAX_CHARS, withoutReportedMarkup } from './markupScans';
 import { useFragmentStore, type FragmentStore } from './RichTextScope';
 import './RichText.css';
 
@@ -69,6 +75,44 @@ export function richTextNodes(html: string, store: FragmentStore | null = null):
   return [store === null ? sanitisedFragment(html) : store.fragmentOf(html, sanitisedFragment).cloneNode(true)];
 }
 
+/**
+ * Fewer square pixels than the narrowest character of the body text takes with its line's
+ * height: this many characters fill more than the window, however narrow the text.
+ */
+const PIXELS_PER_CHARACTER = 64;
+
+/** How many characters of an over-long line are drawn at once: more than the window can show. */
+export function firstScreenCharacters(): number {
+  return Math.ceil((window.innerWidth * window.innerHeight) / PIXELS_PER_CHARACTER);
+}
+
+/**
+ * Draws an over-long line into `box`: its first screen now, the whole cut text after the next
+ * paint. Returns what stops the rest (the box gone or given another line first).
+ */
+function drawOverLongLine(box: HTMLElement, html: string): () => void {
+  const first = firstScreenCharacters();
+  if (first >= RICH_TEXT_MAX_CHARS) {
+    box.replaceChildren(cutText(html));
+    return () => {};
+  }
+  const start = document.createTextNode(plainTextStart(html, first));
+  box.replaceChildren(start);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // a timer set in the frame's callback runs after that frame is painted, in a task of its own
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      const whole = cutPlainText(html);
+      if (start.parentNode === box) start.appendData(whole.slice(start.length));
+      else box.replaceChildren(document.createTextNode(whole));
+    }, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 function stayHere(event: MouseEvent) {
   if ((event.target as Element | null)?.closest?.('a')) event.preventDefault();
 }
@@ -78,7 +122,10 @@ export function RichText({ html, className }: { html: string; className?: string
   const store = useFragmentStore();
   // before the paint, so the text is in the first frame that shows the row
   useLayoutEffect(() => {
-    box.current?.replaceChildren(...richTextNodes(html, store));
+    const element = box.current;
+    if (element === null) return;
+    if (html.length > RICH_TEXT_MAX_CHARS) return drawOverLongLine(element, html);
+    element.replaceChildren(...richTextNodes(html, store));
   }, [html, store]);
   return <div ref={box} className={className ? `rich-text ${className}` : 'rich-text'} onClickCapture={stayHere} />;
 }

@@ -3,7 +3,7 @@
 // are built (a long match has hundreds of commentary rows). Rows that arrive at the top while the
 // reader is further down are anchored: the row being read stays where it is on screen. At the
 // top of the list the new rows simply show.
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createContext, useCallback, useContext, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Virtuoso, type Components, type ListProps, type VirtuosoHandle } from 'react-virtuoso';
 
 /** Rows drawn before the list has measured itself (and where nothing can be measured). */
@@ -16,19 +16,36 @@ interface ScrollHost extends HTMLElement {
   getScrollElement?: () => Promise<HTMLElement>;
 }
 
+/** The scroll the lists below it are in, once found (a scope over a screen's tabs). */
+const ScrollParentContext = createContext<HTMLElement | undefined>(undefined);
+
+/** The Ionic content's scroll around `anchor`, which it hands out only once it is ready. */
 function useScrollParent(anchor: React.RefObject<HTMLElement | null>): HTMLElement | undefined {
-  const [parent, setParent] = useState<HTMLElement>();
+  const known = useContext(ScrollParentContext);
+  const [found, setFound] = useState<HTMLElement>();
   useEffect(() => {
+    if (known !== undefined) return;
     const host = anchor.current?.closest('ion-content') as ScrollHost | null | undefined;
     let live = true;
     void host?.getScrollElement?.().then((element) => {
-      if (live) setParent(element);
+      if (live) setFound(element);
     });
     return () => {
       live = false;
     };
-  }, [anchor]);
-  return parent;
+  }, [anchor, known]);
+  return known ?? found;
+}
+
+/**
+ * Finds the scroll once for the lists drawn below it, which come and go (a screen's tabs): a list
+ * that arrives when the scroll is known is drawn virtual from its first frame. Without it, each
+ * list first draws its opening rows plainly and then again in the virtual list, laying all of
+ * them out twice, which on a slowed-down phone took a tab shown again over a frame's time.
+ */
+export function ScrollParentScope({ anchor, children }: { anchor: RefObject<HTMLElement | null>; children: ReactNode }) {
+  const parent = useScrollParent(anchor);
+  return <ScrollParentContext.Provider value={parent}>{children}</ScrollParentContext.Provider>;
 }
 
 export interface VirtualListProps<Row> {

@@ -26,10 +26,10 @@ const isLetter = (c: string | undefined) => c !== undefined && ((c >= 'a' && c <
 const startsTag = (c: string | undefined) => isLetter(c) || c === '/' || c === '!' || c === '?';
 
 /**
- * The text of an over-long line: its tags dropped (from a "<" that opens one to the next ">"; a
- * tag left open drops the rest), the first `max` characters of what is left, then "…".
+ * The first `max` characters of the text of `html`: its tags dropped (from a "<" that opens one to
+ * the next ">"; a tag left open drops the rest). The scan stops there, however long the markup.
  */
-export function cutPlainText(html: string, max = RICH_TEXT_MAX_CHARS): string {
+export function plainTextStart(html: string, max: number): string {
   let text = '';
   let at = 0;
   while (at < html.length && text.length < max) {
@@ -49,7 +49,12 @@ export function cutPlainText(html: string, max = RICH_TEXT_MAX_CHARS): string {
   text = text.slice(0, max);
   // a cut between the two halves of a character outside the BMP would leave half of it
   if (/[\uD800-\uDBFF]$/.test(text)) text = text.slice(0, -1);
-  return text + ELLIPSIS;
+  return text;
+}
+
+/** The text of an over-long line: the first `max` characters of its text, then "…". */
+export function cutPlainText(html: string, max = RICH_TEXT_MAX_CHARS): string {
+  return plainTextStart(html, max) + ELLIPSIS;
 }
 
 interface Cut {

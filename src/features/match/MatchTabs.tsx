@@ -15,6 +15,7 @@ import { FallbackScoreCardTab } from '#/features/match/scorecard/FallbackScoreCa
 import { battingOrderOf, opensOnLive } from '#/features/match/header/scoreBarText';
 import { ScreenBoundary } from '#/ui/ScreenBoundary';
 import { TabBar, useSwipeTabs } from '#/ui/SwipeTabs';
+import { ScrollParentScope } from '#/ui/VirtualList';
 import type { MatchDetailState } from './matchDetailLoad';
 import { LazyChartsTab } from './charts/chartsCode';
 
@@ -171,14 +172,16 @@ export function MatchTabs({ matchID, state, lastTab, hidden, onTabOpened }: Matc
         <TabBar labels={TABS} tabs={tabs} className="match-tab-toolbar" />
       </div>
       <div ref={tabs.pagesRef} className="match-tab-page" data-tab={TABS[drawnTab] ?? TABS[tabs.tab]}>
-        {drawnTab !== NO_TAB && (
-          <>
-            <h2 className="visually-hidden">{TAB_HEADINGS[TABS[drawnTab] ?? 'INFO']}</h2>
-            <ScreenBoundary key={drawnTab} name={`the ${TABS[drawnTab] ?? ''} tab`}>
-              <TabBody matchID={matchID} tab={drawnTab} state={state} commentary={commentary} hidden={hidden} />
-            </ScreenBoundary>
-          </>
-        )}
+        <ScrollParentScope anchor={tabs.pagesRef}>
+          {drawnTab !== NO_TAB && (
+            <>
+              <h2 className="visually-hidden">{TAB_HEADINGS[TABS[drawnTab] ?? 'INFO']}</h2>
+              <ScreenBoundary key={drawnTab} name={`the ${TABS[drawnTab] ?? ''} tab`}>
+                <TabBody matchID={matchID} tab={drawnTab} state={state} commentary={commentary} hidden={hidden} />
+              </ScreenBoundary>
+            </>
+          )}
+        </ScrollParentScope>
       </div>
     </>
   );
