@@ -5,6 +5,7 @@ import jpeg from 'jpeg-js';
 import { injectAxe } from './axe';
 import { SERIES } from './documents';
 import { expect, expectTitle, openApp, openPage, openSquadFromTeamPage, openTab, shownPage, test } from './fixtures';
+import { scrollMatchBy } from './matchTime';
 import { E2E_STANDIN_URL } from './ports';
 import { THEME_CLASS } from '../src/ui/appColors';
 
@@ -73,13 +74,7 @@ test('every screen reads in the dark theme', async ({ page, standin }) => {
     await look(page, `match-${tab.toLowerCase()}`);
   }
   // scrolled down, the score bar stays at the top: it reads in the dark too
-  await page.locator('.match-body').evaluate(async (body) => {
-    const host = body.closest('ion-content') as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
-    const scroller = await host?.getScrollElement();
-    if (!scroller) throw new Error('no scroll');
-    scroller.scrollTop += 1_500;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
+  await scrollMatchBy(page, 1_500);
   await expect(page.getByTestId('score-bar')).toBeVisible();
   await look(page, 'match-score-bar');
   // the colour carries the theme, not only the text: the page is dark

@@ -1,22 +1,11 @@
 // Following a match in play: it opens on LIVE (and the Matches page on Live), the score bar stays
 // at the top once the header has scrolled away, and new commentary leaves the row being read
 // where it is.
-import type { Page } from '@playwright/test';
 import { expect, openApp, openPage, test } from './fixtures';
 import { doc, matchPath, openMatch, pick, type Doc } from './matchHelpers';
+import { scrollMatchBy } from './matchTime';
 
 type Line = Record<string, unknown>;
-
-/** Scrolls the match screen's one scroll by `dy` pixels, as a finger's fling would end up. */
-async function scrollMatchBy(page: Page, dy: number): Promise<void> {
-  await page.locator('.match-body').evaluate(async (body, by) => {
-    const host = body.closest('ion-content') as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
-    const scroller = await host?.getScrollElement();
-    if (!scroller) throw new Error('no scroll');
-    scroller.scrollTop += by;
-    scroller.dispatchEvent(new Event('scroll'));
-  }, dy);
-}
 
 /** New ball lines for the top of the commentary, newest first, told apart by their words. */
 function newBalls(count: number, lines: Line[]): Line[] {

@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { doc, matchPath, openMatch, openMatchTab, pick, serveMatchAt, type Doc } from './matchHelpers';
+import { scrollMatchBy } from './matchTime';
 import { E2E_CLOCK } from './ports';
 
 interface Side {
@@ -19,13 +20,7 @@ const BREAK_MINUTES_BEFORE = 40;
 /** Scrolls the match screen's one scroll far down the LIVE tab, so the header leaves and the bar comes. */
 async function scrollHeaderAway(page: Page): Promise<void> {
   await openMatchTab(page, 'LIVE');
-  await page.locator('.match-body').evaluate(async (body) => {
-    const host = body.closest('ion-content') as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
-    const scroller = await host?.getScrollElement();
-    if (!scroller) throw new Error('no scroll');
-    scroller.scrollTop += 2_000;
-    scroller.dispatchEvent(new Event('scroll'));
-  });
+  await scrollMatchBy(page, 2_000);
   await expect(page.getByTestId('score-bar')).toBeVisible();
 }
 

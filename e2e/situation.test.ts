@@ -4,6 +4,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expect, test, type Standin } from './fixtures';
 import { doc, matchPath, openMatch, openMatchTab, pick, serveMatchAt, type Doc } from './matchHelpers';
+import { scrollMatchBy } from './matchTime';
 import { E2E_CLOCK } from './ports';
 
 /** Minutes before the tests' clock at which the match in play was in its first innings. */
@@ -77,13 +78,7 @@ test.describe('the situation line', () => {
 
     // the score bar, once the header has gone, says the same chase
     await openMatchTab(page, 'LIVE');
-    await page.locator('.match-body').evaluate(async (body) => {
-      const host = body.closest('ion-content') as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
-      const scroller = await host?.getScrollElement();
-      if (!scroller) throw new Error('no scroll');
-      scroller.scrollTop += 2_000;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
+    await scrollMatchBy(page, 2_000);
     await expect(page.getByTestId('score-bar').locator('.score-bar-score')).toContainText(chase);
   });
 

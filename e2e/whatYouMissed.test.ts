@@ -3,7 +3,7 @@
 // app was in the background, or the app was started again. The match is moved on by serving its
 // documents as the stand-in builds them a few balls later, while the page's fake clock runs.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, type Standin } from './fixtures';
 import { matchPath, openMatch, openMatchTab, pick } from './matchHelpers';
 import { MatchTime, rowBeingRead, scrollMatchBy, type Lines } from './matchTime';
 
@@ -69,7 +69,8 @@ async function setHidden(page: Page, hidden: boolean): Promise<void> {
   }, hidden);
 }
 
-test('uncovered after an over, LIVE says what was missed; "Show" goes to the first ball not seen', async ({ page, standin }) => {
+/** Opens LIVE of the match in play as it stood at the last ball the fan saw, on a fake clock. */
+async function openLiveWhereSeen(page: Page, standin: Standin) {
   await page.clock.install({ time: SEEN_AT });
   const match = await pick(standin, 'inprogress');
   const time = new MatchTime(standin, match.matchId);
@@ -77,6 +78,11 @@ test('uncovered after an over, LIVE says what was missed; "Show" goes to the fir
   await time.serveAt(missed.seen);
   await openMatch(page, match);
   await openMatchTab(page, 'LIVE');
+  return { match, time, missed };
+}
+
+test('uncovered after an over, LIVE says what was missed; "Show" goes to the first ball not seen', async ({ page, standin }) => {
+  const { match, time, missed } = await openLiveWhereSeen(page, standin);
   await expect(page.locator('.commentary-list [data-row]').first()).toBeVisible();
   await expect(card(page)).toHaveCount(0);
 
@@ -119,13 +125,7 @@ test('uncovered after an over, LIVE says what was missed; "Show" goes to the fir
 });
 
 test('back in the foreground after an over, the card comes above the list without moving the row being read; "Dismiss" removes it', async ({ page, standin }) => {
-  await page.clock.install({ time: SEEN_AT });
-  const match = await pick(standin, 'inprogress');
-  const time = new MatchTime(standin, match.matchId);
-  const missed = stretch(time);
-  await time.serveAt(missed.seen);
-  await openMatch(page, match);
-  await openMatchTab(page, 'LIVE');
+  const { match, time, missed } = await openLiveWhereSeen(page, standin);
   await scrollMatchBy(page, 1_500);
   await page.clock.runFor(1_000);
   const reading = await rowBeingRead(page);
@@ -147,13 +147,7 @@ test('back in the foreground after an over, the card comes above the list withou
 });
 
 test('after a restart, the card sums up what was bowled since the match was last on screen, said once', async ({ page, standin }) => {
-  await page.clock.install({ time: SEEN_AT });
-  const match = await pick(standin, 'inprogress');
-  const time = new MatchTime(standin, match.matchId);
-  const missed = stretch(time);
-  await time.serveAt(missed.seen);
-  await openMatch(page, match);
-  await openMatchTab(page, 'LIVE');
+  const { match, time, missed } = await openLiveWhereSeen(page, standin);
   // the last line seen is kept
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.lastBallSeen'))).toContain(`"match":"${match.matchId}"`);
 
@@ -173,13 +167,7 @@ test('after a restart, the card sums up what was bowled since the match was last
 });
 
 test('a fan who has watched every ball finds no card when coming back', async ({ page, standin }) => {
-  await page.clock.install({ time: SEEN_AT });
-  const match = await pick(standin, 'inprogress');
-  const time = new MatchTime(standin, match.matchId);
-  const missed = stretch(time);
-  await time.serveAt(missed.seen);
-  await openMatch(page, match);
-  await openMatchTab(page, 'LIVE');
+  const { match } = await openLiveWhereSeen(page, standin);
   await page.locator('.partnership-batsman.tappable').first().click();
   await expect(page.locator('.match-body')).toBeHidden();
   await page.clock.runFor(46_000);

@@ -149,48 +149,45 @@ function MatchRow({ match, teamId, nav, lead, detail }: { match: MatchItem; team
   );
 }
 
+/** A section of match rows, or a line saying there is none. */
+function MatchRowsSection({ title, className, none, children }: { title: string; className: string; none: string; children: ReactNode[] }) {
+  return (
+    <Section title={title} className={className}>
+      {children.length === 0 ? <p className="team-none">{none}</p> : <ul className="team-match-list">{children}</ul>}
+    </Section>
+  );
+}
+
 export function TeamResults({ results, teamId, nav }: { results: readonly TeamResult[]; teamId: string; nav: Navigator }) {
   return (
-    <Section title="Results" className="team-results">
-      {results.length === 0 ? (
-        <p className="team-none">No results yet</p>
-      ) : (
-        <ul className="team-match-list">
-          {results.map((result, index) => (
-            <MatchRow
-              key={`${result.match.matchId ?? ''}:${index}`}
-              match={result.match}
-              teamId={teamId}
-              nav={nav}
-              // the letter is a picture of the line beside it, which says the same in words
-              lead={<span className={`team-result-mark mark-${(result.mark ?? 'none').replace(' ', '-')}`} aria-hidden="true">{result.mark === null ? '–' : MARK_LETTER[result.mark]}</span>}
-              detail={
-                <>
-                  <span className="team-result-text">{result.text}</span>
-                  {result.match.header?.matchDesc ? ` · ${result.match.header.matchDesc}` : ''}
-                </>
-              }
-            />
-          ))}
-        </ul>
-      )}
-    </Section>
+    <MatchRowsSection title="Results" className="team-results" none="No results yet">
+      {results.map((result, index) => (
+        <MatchRow
+          key={`${result.match.matchId ?? ''}:${index}`}
+          match={result.match}
+          teamId={teamId}
+          nav={nav}
+          // the letter is a picture of the line beside it, which says the same in words
+          lead={<span className={`team-result-mark mark-${(result.mark ?? 'none').replace(' ', '-')}`} aria-hidden="true">{result.mark === null ? '–' : MARK_LETTER[result.mark]}</span>}
+          detail={
+            <>
+              <span className="team-result-text">{result.text}</span>
+              {result.match.header?.matchDesc ? ` · ${result.match.header.matchDesc}` : ''}
+            </>
+          }
+        />
+      ))}
+    </MatchRowsSection>
   );
 }
 
 export function TeamFixtures({ matches, teamId, nav }: { matches: readonly MatchItem[]; teamId: string; nav: Navigator }) {
   return (
-    <Section title="Remaining fixtures" className="team-to-come">
-      {matches.length === 0 ? (
-        <p className="team-none">No more matches</p>
-      ) : (
-        <ul className="team-match-list">
-          {matches.map((match, index) => (
-            <MatchRow key={`${match.matchId ?? ''}:${index}`} match={match} teamId={teamId} nav={nav} detail={<FixtureWhen match={match} />} />
-          ))}
-        </ul>
-      )}
-    </Section>
+    <MatchRowsSection title="Remaining fixtures" className="team-to-come" none="No more matches">
+      {matches.map((match, index) => (
+        <MatchRow key={`${match.matchId ?? ''}:${index}`} match={match} teamId={teamId} nav={nav} detail={<FixtureWhen match={match} />} />
+      ))}
+    </MatchRowsSection>
   );
 }
 
